@@ -1,4 +1,5 @@
 import type { ContentOut } from "../tools/content/ContentOut";
+import { tablesGenerator } from "./tables/index";
 
 export interface ContentGenerator {
   name: string;
@@ -6,4 +7,4 @@ export interface ContentGenerator {
 }
 
 /** Every generator of the data set, run in this order by `npm run content`. */
-export const generators: ContentGenerator[] = [];
+export const generators: ContentGenerator[] = [tablesGenerator];

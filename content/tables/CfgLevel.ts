@@ -1,0 +1,2 @@
+export const COLUMNS: string[] = [];
+export const rows: unknown[][] = [];
