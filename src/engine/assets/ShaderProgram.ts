@@ -1,0 +1,37 @@
+export type ShaderParamType = "float" | "vec2" | "vec4" | "color" | "texture";
+
+/** Value of a material parameter: a float, a colour (0..255), a vec2/vec4 array, or a texture. */
+export interface ShaderParam {
+  name: string;
+  type: ShaderParamType;
+  /** Floats: a number; colours: {r, g, b, a}; vectors: a number array; textures: null. */
+  default?: unknown;
+}
+
+/**
+ * A shader program description. The render layer compiles it (the GLSL fragment source plus the
+ * parameter list as uniforms); headless it is just this record.
+ */
+export interface ShaderProgram {
+  name: string;
+  params: ShaderParam[];
+  /** GLSL fragment source. */
+  fragment: string;
+  /** Optional GLSL vertex source; the render layer's default otherwise. */
+  vertex?: string;
+}
+
+const programs = new Map<string, ShaderProgram>();
+
+/** Registers (or replaces) a program by name. */
+export function registerShaderProgram(p: ShaderProgram): void {
+  programs.set(p.name, p);
+}
+
+export function getShaderProgram(name: string): ShaderProgram | undefined {
+  return programs.get(name);
+}
+
+export function getShaderProgramNames(): string[] {
+  return [...programs.keys()];
+}
