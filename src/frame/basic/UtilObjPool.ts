@@ -1,0 +1,113 @@
+import { SpriteFrame } from "../../engine/assets";
+import { Color, Vec2 } from "../../engine/core";
+import { POOL_OWNER_MARK, POOL_TYPE_MARK, PoolMarked, UtilObjPoolType } from "./UtilObjPoolType";
+
+/**
+ * The object pool. `Pop` hands out an object of a pool type to an owner (the calling module's
+ * name), `Push` takes it back. Pools only grow; nothing is freed.
+ */
+export class UtilObjPool {
+  /** owner -> (pool type -> objects handed out to that owner and not yet returned). Diagnosis only. */
+  static mapAppRefCount = new Map<string, Map<UtilObjPoolType<any>, number>>();
+
+  static typeArray = new UtilObjPoolType<any[]>({
+    tag: "Array",
+    instantiate: () => [],
+    onPush: (o) => {
+      o.length = 0;
+    },
+  });
+
+  static typeMap = new UtilObjPoolType<Map<any, any>>({
+    tag: "Map",
+    instantiate: () => new Map(),
+    onPush: (o) => o.clear(),
+  });
+
+  static typeSet = new UtilObjPoolType<Set<any>>({
+    tag: "Set",
+    instantiate: () => new Set(),
+    onPush: (o) => o.clear(),
+  });
+
+  static typeccVec2 = new UtilObjPoolType<Vec2>({
+    tag: "engine.Vec2",
+    instantiate: () => new Vec2(),
+    onPush: (o) => {
+      o.x = 0;
+      o.y = 0;
+    },
+  });
+
+  static typeCCSpriteFrame = new UtilObjPoolType<SpriteFrame>({
+    tag: "engine.SpriteFrame",
+    instantiate: () => new SpriteFrame(),
+  });
+
+  private static _typeColor = new UtilObjPoolType<Color>({
+    tag: "engine.Color",
+    instantiate: () => new Color(),
+  });
+
+  /**
+   * Takes an object of `type` for `owner`: the last returned one, or a new one when the free list is
+   * empty. Gives no object (null) when either argument is absent.
+   */
+  static Pop<T extends object>(type: UtilObjPoolType<T>, owner: string): T {
+    if (!type || !owner) return null as unknown as T;
+    let byType = UtilObjPool.mapAppRefCount.get(owner);
+    if (!byType) UtilObjPool.mapAppRefCount.set(owner, (byType = new Map()));
+    byType.set(type, (byType.get(type) ?? 0) + 1);
+    let o: T & PoolMarked;
+    if (type._coll.length > 0) {
+      o = type._coll.pop() as T & PoolMarked;
+    } else {
+      o = type.instantiate() as T & PoolMarked;
+      type.instantiatedCount++;
+      // Hidden marks stay out of enumeration, copies and deep comparisons.
+      Object.defineProperty(o, POOL_TYPE_MARK, { value: type, enumerable: false });
+      Object.defineProperty(o, POOL_OWNER_MARK, { value: owner, enumerable: false, writable: true });
+    }
+    o[POOL_OWNER_MARK] = owner;
+    type.onPop(o);
+    return o;
+  }
+
+  /**
+   * Returns an object to its pool. Absent objects, objects that never came from a pool and objects
+   * already returned are ignored.
+   */
+  static Push(o: object | null | undefined): void {
+    if (!o) return;
+    const m = o as PoolMarked;
+    const type = m[POOL_TYPE_MARK];
+    if (!type) return;
+    const owner = m[POOL_OWNER_MARK];
+    if (owner == null) return;
+    m[POOL_OWNER_MARK] = null;
+    const byType = UtilObjPool.mapAppRefCount.get(owner);
+    if (byType) byType.set(type, (byType.get(type) ?? 1) - 1);
+    type._coll.push(o);
+    type.onPush(o);
+  }
+
+  /** The owner an object is handed out to, or null (not pooled, or returned). */
+  static GetOwner(o: object): string | null {
+    return (o as PoolMarked)[POOL_OWNER_MARK] ?? null;
+  }
+
+  /** A pooled engine colour with these components. */
+  static PopCCColor(owner: string, r: number, g: number, b: number, a: number): Color {
+    const c = UtilObjPool.Pop(UtilObjPool._typeColor, owner);
+    if (c) c.set(r, g, b, a);
+    return c;
+  }
+
+  /** A new pending result built from the executor; not pooled. */
+  static PopPromise<T>(
+    _owner: string,
+    executor: (resolve: (v: T | PromiseLike<T>) => void, reject: (reason?: unknown) => void) => void,
+  ): Promise<T> {
+    return new Promise<T>(executor);
+  }
+}
