@@ -54,6 +54,13 @@ export class CloudBackEnd {
     return this.env.store;
   }
 
+  /** The store as the in-memory store, for inspection; throws when another store is in use. */
+  memory(): CloudStoreMemory {
+    const s = this.env.store;
+    if (!(s instanceof CloudStoreMemory)) throw new Error("this back end does not run on the in-memory store");
+    return s;
+  }
+
   has(name: string): name is CloudName {
     return this.fns.has(name);
   }
