@@ -1,0 +1,3 @@
+export * from "./PrefabData";
+export * from "./PrefabInstantiator";
+export * from "./PrefabBuilder";
