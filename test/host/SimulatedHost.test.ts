@@ -194,6 +194,15 @@ describe("cloud calls", () => {
     await clock.advance(0);
     expect([d.state, stored()]).toEqual(["fail", 4]);
     expect(host.cloud.callsOf("info_set").map((x) => x.outcome)).toEqual(["failed", "failed", "answered", "failed"]);
+
+    host.cloud.failNext("date_now", Infinity);
+    const always = [callCloud(wx, "date_now"), callCloud(wx, "date_now"), callCloud(wx, "date_now")];
+    await clock.advance(0);
+    expect(always.map((o) => o.state)).toEqual(["fail", "fail", "fail"]);
+    host.cloud.resetControls();
+    const back = callCloud(wx, "date_now");
+    await clock.advance(0);
+    expect(back.state).toBe("ok");
   });
 
   it("malformNext: fixed results (missing included), or made from the real answer", async () => {
@@ -366,6 +375,12 @@ describe("rewarded video", () => {
     await show();
     await show();
     expect(log).toEqual(["load", "show rejected rewardedVideoAd.show:fail simulated", "shown"]);
+
+    unit.close({ isEnded: true });
+    unit.load();
+    unit.failShowNext(Infinity);
+    for (let i = 0; i < 3; i++) await show();
+    expect(log.slice(-3)).toEqual(Array(3).fill("show rejected rewardedVideoAd.show:fail simulated"));
   });
 
   it("auto mode loads after creation and after each close, and closes by itself", async () => {

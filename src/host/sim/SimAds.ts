@@ -23,7 +23,7 @@ export class SimRewardedVideoAd implements WxRewardedVideoAd {
   private readonly loadCbs: (() => void)[] = [];
   private readonly errorCbs: ((e: WxAdError) => void)[] = [];
   private readonly closeCbs: ((r?: WxAdCloseAnswer) => void)[] = [];
-  private readonly showFails: ("reject" | "throw")[] = [];
+  private readonly showFails: { how: "reject" | "throw"; left: number }[] = [];
 
   constructor(
     readonly options: Readonly<WxRewardedVideoAdOptions>,
@@ -52,7 +52,9 @@ export class SimRewardedVideoAd implements WxRewardedVideoAd {
 
   show(): Promise<void> {
     this.showCalls++;
-    const how = this.showFails.shift();
+    const fail = this.showFails[0];
+    if (fail && --fail.left <= 0) this.showFails.shift();
+    const how = fail?.how;
     if (how === "throw") throw new Error("rewardedVideoAd.show:fail simulated");
     if (how === "reject") return Promise.reject({ errCode: 1000, errMsg: "rewardedVideoAd.show:fail simulated" });
     if (this.showing) return Promise.reject({ errCode: 1000, errMsg: "rewardedVideoAd.show:fail already showing" });
@@ -84,9 +86,9 @@ export class SimRewardedVideoAd implements WxRewardedVideoAd {
     this.owner.closed(this);
   }
 
-  /** The next `n` shows fail: by a rejected promise, or by throwing. */
+  /** The next `n` shows fail (Infinity: every show): by a rejected promise, or by throwing. */
   failShowNext(n = 1, how: "reject" | "throw" = "reject"): void {
-    for (let i = 0; i < n; i++) this.showFails.push(how);
+    if (n > 0) this.showFails.push({ how, left: n });
   }
 }
 

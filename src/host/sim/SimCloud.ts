@@ -29,7 +29,7 @@ type Plan =
 interface FnControl {
   delayMs?: number;
   hold: boolean;
-  fails: { afterRun: boolean }[];
+  fails: { afterRun: boolean; left: number }[];
   malformed: { result: SimMalformed; left: number }[];
 }
 
@@ -134,18 +134,18 @@ export class SimCloud {
 
   /**
    * The next `n` calls of `name` fail. With `afterRun` the back end runs them first and only the
-   * answer is lost (the write happened, the game sees a failure).
+   * answer is lost (the write happened, the game sees a failure). Infinity: every call.
    */
   failNext(name: string, n = 1, options: { afterRun?: boolean } = {}): void {
-    for (let i = 0; i < n; i++) this.control(name).fails.push({ afterRun: options.afterRun ?? false });
+    if (n > 0) this.control(name).fails.push({ afterRun: options.afterRun ?? false, left: n });
   }
 
   /**
    * The next `n` calls of `name` answer `{result}` instead of the back end's answer. A function
-   * gets the real answer (the back end runs) and gives the `result` to send.
+   * gets the real answer (the back end runs) and gives the `result` to send. Infinity: every call.
    */
   malformNext(name: string, result: SimMalformed, n = 1): void {
-    this.control(name).malformed.push({ result, left: n });
+    if (n > 0) this.control(name).malformed.push({ result, left: n });
   }
 
   /** While on, calls of `name` wait in `held` until released or failed there. */
@@ -243,8 +243,11 @@ export class SimCloud {
   private plan(name: string): Plan {
     const ctl = this.controls.get(name);
     if (!ctl) return { kind: "run" };
-    const f = ctl.fails.shift();
-    if (f) return { kind: "fail", afterRun: f.afterRun };
+    const f = ctl.fails[0];
+    if (f) {
+      if (--f.left <= 0) ctl.fails.shift();
+      return { kind: "fail", afterRun: f.afterRun };
+    }
     const m = ctl.malformed[0];
     if (m) {
       if (--m.left <= 0) ctl.malformed.shift();

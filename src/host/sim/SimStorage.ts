@@ -33,12 +33,12 @@ export class SimStorage {
     return out;
   }
 
-  /** The next `n` writes throw (Infinity: every write). */
+  /** The next `n` writes throw (Infinity: every write; 0: none). Replaces an earlier count. */
   failSetNext(n = 1): void {
     this.setFails = n;
   }
 
-  /** The next `n` reads throw (Infinity: every read). */
+  /** The next `n` reads throw (Infinity: every read; 0: none). Replaces an earlier count. */
   failGetNext(n = 1): void {
     this.getFails = n;
   }
