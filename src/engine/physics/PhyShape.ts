@@ -1,0 +1,27 @@
+// Vectors, shapes and small value types of the physics layer.
+//
+// These are the @box2d/core classes themselves, re-exported under the engine's names, so a shape or
+// vector handed to the physics layer costs nothing to convert. Every class here is constructible
+// without arguments (pools make them with `new`).
+//
+//   PhyVec2            2-vector (x, y), metres or metres per second
+//   PhyCircleShape     m_p (local centre), m_radius; Set(centre, radius)
+//   PhyPolygonShape    Set(points, count?) builds the convex hull (collinear points dropped);
+//                      SetAsBox(hx, hy, centre?, angle?)
+//   PhyEdgeShape       SetTwoSided(v1, v2)
+//   PhyWorldManifold   normal (A -> B), points[0..1], separations
+//   PhyMassData        mass, center, I
+//
+// A fixture keeps its own copy of the shape given in its definition; live changes (such as moving a
+// circle's m_p every step) go to `fixture.GetShape()`.
+export {
+  b2Vec2 as PhyVec2,
+  b2CircleShape as PhyCircleShape,
+  b2PolygonShape as PhyPolygonShape,
+  b2EdgeShape as PhyEdgeShape,
+  b2Shape as PhyShape,
+  b2ShapeType as PhyShapeType,
+  b2WorldManifold as PhyWorldManifold,
+  b2MassData as PhyMassData,
+} from "@box2d/core";
+export type { XY as PhyXY } from "@box2d/core";

@@ -1,0 +1,209 @@
+// The physics layer of the engine: the only code that talks to @box2d/core. Game code imports
+// "engine/physics" (index.ts) and sees only the Phy* names.
+//
+//   PhyWorld.Create(gx, gy)        world with gravity; sleeping is off, so every body keeps getting
+//                                  contacts and pre-solve calls however long it rests
+//   world.onPreSolve = fn          the contact rule; called for every touching, non-sensor contact
+//                                  of a step, before the solver, with a reused PhyContact
+//   world.Step(seconds)            one step: 1 velocity and 1 position iteration; seconds clamped
+//                                  to [0, 1/60]. A 0 s step still finds contacts and pre-solves
+//                                  them, without moving anything
+//   world.CreateBody(def) / DestroyBody(body), GetBodies(), IsLocked(), Release(), DebugDraw(drawer)
+//   PhyBody, PhyFixture, PhyContact: see their files. PhyBodyDef / PhyFixtureDef: reusable definitions.
+//
+// Rules kept here, which the native engine does not give on its own:
+// - A dynamic body whose fixtures all have density 0 has mass 1 (centre (0, 0), inertia 0), after
+//   creation and after every mass reset (SetFixedRotation, SetType, fixture creation or destruction).
+// - At most one pre-solve call per contact per step. Continuous collision re-runs pre-solve for the
+//   contacts of the bodies it moves back to their time of impact (typically a fast landing on a
+//   static body). A step serial stamped on the contact turns those repeats into a re-application of
+//   the enabled flag chosen at the first call, without calling the listener again.
+// - A contact taken from the native engine's contact pool starts with tangent speed 0 (the native
+//   engine leaves the previous contact's value in it); the reset happens when a contact starts
+//   touching.
+// - Structural changes (bodies, fixtures, transforms, mass, type) are refused with an Error while the
+//   world is stepping; velocities, gravity scale, forces and impulses may be changed inside pre-solve.
+// - An exception thrown by the pre-solve listener is held until the native step has finished (leaving
+//   it half-way would keep the world locked for ever) and then thrown from Step.
+// - After Release the listener is detached, every body is destroyed and the native world is dropped;
+//   further Step, CreateBody or DestroyBody calls throw.
+//
+// Cost: bodies and fixtures are thin forwarding objects; the per-contact work added to a native step
+// is one listener hop, the serial stamp and the flyweight contact (bench/physics.bench.ts).
+import { b2ContactListener, b2World } from "@box2d/core";
+import type { b2BodyDef, b2Contact, b2StepConfig } from "@box2d/core";
+import { PhyBody } from "./PhyBody";
+import type { PhyBodyDefInit } from "./PhyBodyDef";
+import { PhyContact } from "./PhyContact";
+import { PhyDebugDrawBodies } from "./PhyDebugDrawer";
+import type { PhyDebugDrawer } from "./PhyDebugDrawer";
+import { PhyWorldManifold } from "./PhyShape";
+import type { PhyVec2 } from "./PhyShape";
+
+const STEP_CONFIG: b2StepConfig = { velocityIterations: 1, positionIterations: 1 };
+
+// Per-step stamp kept on native contacts (see the pre-solve rule above).
+interface StampedContact {
+  _phyStep?: number;
+  _phyEnabled?: boolean;
+}
+
+class PhyContactRelay extends b2ContactListener {
+  private readonly _world: PhyWorld;
+
+  constructor(world: PhyWorld) {
+    super();
+    this._world = world;
+  }
+
+  override BeginContact(contact: b2Contact): void {
+    contact.SetTangentSpeed(0);
+  }
+
+  override PreSolve(contact: b2Contact): void {
+    this._world._PreSolve(contact);
+  }
+}
+
+export class PhyWorld {
+  // Longest step: frame time beyond it is dropped, not carried over.
+  static readonly MAX_STEP_SECONDS = 1 / 60;
+
+  // The contact rule. Inside it the world is locked (see the rules above).
+  onPreSolve: ((contact: PhyContact) => void) | null = null;
+  // The world's shared manifold, the default target of PhyContact.GetWorldManifold.
+  readonly manifold = new PhyWorldManifold();
+
+  private _w: b2World | null;
+  private readonly _bodies = new Set<PhyBody>();
+  private readonly _contact: PhyContact;
+  private _serial = 0;
+  private _skipped = 0;
+  private _hasError = false;
+  private _error: unknown = undefined;
+
+  static Create(gx: number, gy: number): PhyWorld {
+    return new PhyWorld(gx, gy);
+  }
+
+  private constructor(gx: number, gy: number) {
+    const w = b2World.Create({ x: gx, y: gy });
+    w.SetAllowSleeping(false);
+    w.SetContactListener(new PhyContactRelay(this));
+    this._w = w;
+    this._contact = new PhyContact(this.manifold);
+  }
+
+  // One step of `seconds` (clamped to [0, MAX_STEP_SECONDS]; NaN counts as 0).
+  Step(seconds: number): void {
+    const w = this._Native("Step");
+    if (w.IsLocked()) throw new Error("PhyWorld.Step: called while the world is stepping");
+    const dt = seconds > 0 ? (seconds < PhyWorld.MAX_STEP_SECONDS ? seconds : PhyWorld.MAX_STEP_SECONDS) : 0;
+    this._serial++;
+    w.Step(dt, STEP_CONFIG);
+    if (this._hasError) {
+      const e = this._error;
+      this._hasError = false;
+      this._error = undefined;
+      throw e;
+    }
+  }
+
+  IsLocked(): boolean {
+    return this._w !== null && this._w.IsLocked();
+  }
+
+  IsReleased(): boolean {
+    return this._w === null;
+  }
+
+  GetGravity(): Readonly<PhyVec2> {
+    return this._Native("GetGravity").GetGravity();
+  }
+
+  // Refused while the world steps. The body's fixtures are added with PhyBody.CreateFixture.
+  CreateBody(def: PhyBodyDefInit = {}): PhyBody {
+    const w = this._Native("CreateBody");
+    if (w.IsLocked()) throw new Error("PhyWorld.CreateBody: refused while the world is stepping");
+    const body = new PhyBody(this, w.CreateBody(def as b2BodyDef), def.userData ?? null);
+    this._bodies.add(body);
+    return body;
+  }
+
+  // Destroys the body and its fixtures; a body already destroyed is ignored. Refused while the world
+  // steps.
+  DestroyBody(body: PhyBody): void {
+    const w = this._Native("DestroyBody");
+    if (w.IsLocked()) throw new Error("PhyWorld.DestroyBody: refused while the world is stepping");
+    if (!this._bodies.delete(body)) return;
+    w.DestroyBody(body._b);
+    body._Detach();
+  }
+
+  // The live bodies in creation order (the world's own set: copy it before destroying while walking).
+  GetBodies(): ReadonlySet<PhyBody> {
+    return this._bodies;
+  }
+
+  GetBodyCount(): number {
+    return this._bodies.size;
+  }
+
+  // Pre-solve repeats from continuous collision that were not passed to the listener (diagnostics).
+  GetSkippedPreSolveCount(): number {
+    return this._skipped;
+  }
+
+  // End of the world's life: detaches the listener, destroys every body, drops the native world.
+  // A second call does nothing. Refused while the world steps.
+  Release(): void {
+    const w = this._w;
+    if (w === null) return;
+    if (w.IsLocked()) throw new Error("PhyWorld.Release: refused while the world is stepping");
+    w.SetContactListener(b2ContactListener.b2_defaultListener);
+    this.onPreSolve = null;
+    for (const body of this._bodies) {
+      w.DestroyBody(body._b);
+      body._Detach();
+    }
+    this._bodies.clear();
+    this._w = null;
+  }
+
+  // Hands every fixture's shape to the drawer (see PhyDebugDrawer).
+  DebugDraw(drawer: PhyDebugDrawer): void {
+    this._Native("DebugDraw");
+    PhyDebugDrawBodies(this._bodies, drawer);
+  }
+
+  /** @internal called by the native contact listener */
+  _PreSolve(c: b2Contact): void {
+    const stamp = c as unknown as StampedContact;
+    if (stamp._phyStep === this._serial) {
+      // Repeat within this step (continuous collision): keep the first call's decision.
+      c.SetEnabled(stamp._phyEnabled as boolean);
+      this._skipped++;
+      return;
+    }
+    stamp._phyStep = this._serial;
+    const fn = this.onPreSolve;
+    if (fn !== null) {
+      this._contact._c = c;
+      try {
+        fn(this._contact);
+      } catch (e) {
+        if (!this._hasError) {
+          this._hasError = true;
+          this._error = e;
+        }
+      }
+    }
+    stamp._phyEnabled = c.IsEnabled();
+  }
+
+  private _Native(op: string): b2World {
+    const w = this._w;
+    if (w === null) throw new Error(`PhyWorld.${op}: the world has been released`);
+    return w;
+  }
+}

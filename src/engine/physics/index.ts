@@ -1,0 +1,21 @@
+// The engine's physics layer (see PhyWorld.ts for the rules it keeps).
+export { PhyWorld } from "./PhyWorld";
+export { PhyBody } from "./PhyBody";
+export { PhyFixture } from "./PhyFixture";
+export { PhyContact } from "./PhyContact";
+export { PhyBodyDef, PhyBodyType } from "./PhyBodyDef";
+export type { PhyBodyDefInit } from "./PhyBodyDef";
+export { PhyFixtureDef } from "./PhyFixtureDef";
+export type { PhyFilter, PhyFixtureDefInit } from "./PhyFixtureDef";
+export {
+  PhyVec2,
+  PhyCircleShape,
+  PhyPolygonShape,
+  PhyEdgeShape,
+  PhyShape,
+  PhyShapeType,
+  PhyWorldManifold,
+  PhyMassData,
+} from "./PhyShape";
+export type { PhyXY } from "./PhyShape";
+export type { PhyDebugDrawer } from "./PhyDebugDrawer";
