@@ -16,7 +16,7 @@ class Probe extends Component {
   override onDestroy() {
     log.push(`destroy ${this.tag}`);
   }
-  update(dt: number) {
+  override update(dt: number) {
     log.push(`update ${this.tag} ${dt}`);
   }
 }
