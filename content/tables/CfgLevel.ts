@@ -1,5 +1,5 @@
 import { rows as elementRows } from "./CfgGameElement";
-import { CHAPTERS, cellIds, firstLevel, gelIds, leaderId, levelCount, namedIds, wavePool } from "./gameElement/families";
+import { CHAPTERS, firstLevel, leaderId, levelCount, namedIds, wavePool } from "./gameElement/families";
 import { SeededRandom } from "./gameElement/SeededRandom";
 
 /**
@@ -119,7 +119,3 @@ for (let c = 1; c <= CHAPTERS; c++) {
   chapterWaves(c).forEach((wave, i) => rows.push(levelRow(firstLevel(c) + i, c, i + 1, wave)));
 }
 
-/** The creatures that a chapter's waves may name (its family), exported for checks. */
-export function chapterFamily(chapter: number): number[] {
-  return chapter === 1 ? cellIds(1) : [...cellIds(chapter), ...gelIds(chapter), ...namedIds(chapter)];
-}

@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import { rows, COLUMNS } from "../../content/tables/CfgGameElement";
 import { rows as effRows } from "../../content/tables/CfgEff";
 import { rows as voiceRows } from "../../content/tables/CfgVoiceOgg";
+import { rows as equipRows, COLUMNS as EQUIP_COLUMNS } from "../../content/tables/CfgEquipmentProps";
 
 const fixture = (name: string) => JSON.parse(readFileSync(new URL(`../fixtures/content/${name}`, import.meta.url), "utf8"));
 const shipped = fixture("gameElement-shipped.json");
@@ -248,6 +249,15 @@ describe("CfgGameElement references", () => {
       }
     }
     expect(bad).toEqual([]);
+  });
+
+  it("gives every weapon's arrow an ammunition row named after the weapon", () => {
+    const [name, arrow] = [EQUIP_COLUMNS.indexOf("name"), EQUIP_COLUMNS.indexOf("arrow")];
+    expect(equipRows).toHaveLength(32);
+    for (const w of equipRows) {
+      expect(w[arrow], `arrow of ${w[0]}`).toBe((w[0] as number) * 100 + 1);
+      expect(get(row(w[arrow] as number), "name")).toBe(`${w[name]}-弹药`);
+    }
   });
 
   it("resolves the ids the game names in code", () => {

@@ -5,6 +5,7 @@ import { rows as chapterRows, COLUMNS as CHAPTER_COLUMNS } from "../../content/t
 import { rows as sceneRows, COLUMNS as SCENE_COLUMNS } from "../../content/tables/CfgScene";
 import { rows as elementRows, COLUMNS as ELEMENT_COLUMNS } from "../../content/tables/CfgGameElement";
 import { rows as voiceRows } from "../../content/tables/CfgVoiceOgg";
+import { rows as equipRows, COLUMNS as EQUIP_COLUMNS } from "../../content/tables/CfgEquipmentProps";
 
 const fixture = (name: string) => JSON.parse(readFileSync(new URL(`../fixtures/content/${name}`, import.meta.url), "utf8"));
 const shipped = fixture("levels-shipped.json");
@@ -114,8 +115,8 @@ describe("CfgLevel waves", () => {
   });
 
   it("reaches every registered body logic from some level's waves or some weapon's ammunition", () => {
-    const weapons = [200001, 200002, ...Array.from({ length: 15 }, (_, i) => [200000 + 100 * (i + 2) + 1, 200000 + 100 * (i + 2) + 2]).flat()];
-    const seeds = [1001, ...weapons.map((w) => w * 100 + 1), ...levelRows.flatMap(waveOf)];
+    const arrow = EQUIP_COLUMNS.indexOf("arrow");
+    const seeds = [1001, ...equipRows.map((w) => w[arrow] as number), ...levelRows.flatMap(waveOf)];
     const seen = new Set<number>();
     const stack = [...seeds];
     while (stack.length > 0) {
@@ -141,6 +142,8 @@ describe("CfgChapter", () => {
       expect(r[1]).toEqual(c === 1 ? [200001, 200002] : [200000 + 100 * c + 1, 200000 + 100 * c + 2]);
       expect(r.slice(2)).toEqual([`ch_${c}/scene_chapter_${c}_left`, `ch_${c}/scene_chapter_${c}_right`]);
     }
+    const weapons = new Set(equipRows.map((w) => w[0]));
+    expect(chapterRows.flatMap((r) => r[1] as number[]).filter((id) => !weapons.has(id))).toEqual([]);
   });
 });
 
