@@ -21,6 +21,7 @@ export class AssetManager {
   private _bundles = new Map<string, Bundle>();
   private _bundleLoads = new Map<string, Promise<Bundle>>();
   private _pending = 0;
+  private _generation = 0;
 
   get source(): AssetSource | null {
     return this._source;
@@ -29,6 +30,8 @@ export class AssetManager {
   /** Chooses the source and forgets every loaded bundle. */
   setSource(source: AssetSource | null): void {
     this._source = source;
+    this._generation++;
+    this._pending = 0;
     this._bundles.clear();
     this._bundleLoads.clear();
   }
@@ -115,13 +118,17 @@ export class AssetManager {
   /** @internal Delivers a load's outcome to a callback, always after the current call. */
   _answer<T>(p: Promise<T>, cb: LoadCallback<T>): void {
     this._pending++;
+    const gen = this._generation;
+    const settle = () => {
+      if (gen === this._generation) this._pending--;
+    };
     p.then(
       (v) => {
-        this._pending--;
+        settle();
         cb(null, v);
       },
       (e: unknown) => {
-        this._pending--;
+        settle();
         cb(e instanceof Error ? e : new Error(String(e)), null);
       },
     );
@@ -140,7 +147,6 @@ export class AssetManager {
           asset.dependencies.set(full, await this._dependency(who, full, chain));
         }),
       );
-      asset.invalidate();
     } else if (asset instanceof AnimationClip) {
       const jobs: Promise<void>[] = [];
       for (const tr of asset.tracks) {

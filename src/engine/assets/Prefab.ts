@@ -8,8 +8,6 @@ import { Asset } from "./Asset";
 export class Prefab extends Asset {
   data: PrefabNodeData;
   readonly dependencies = new Map<string, Asset | null>();
-  /** @internal the instantiator's prepared form of `data` */
-  _compiled: unknown = null;
 
   constructor(data: PrefabNodeData = {}) {
     super();
@@ -19,10 +17,5 @@ export class Prefab extends Asset {
   /** The root node's name. */
   get name(): string {
     return this.data.name ?? "";
-  }
-
-  /** Call after editing `data` in place so the next instantiate sees the change. */
-  invalidate(): void {
-    this._compiled = null;
   }
 }
