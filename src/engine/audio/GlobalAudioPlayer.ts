@@ -1,0 +1,15 @@
+import type { AudioPlayer } from "./AudioPlayer";
+import { RecordingAudioPlayer } from "./RecordingAudioPlayer";
+
+let current: AudioPlayer | null = null;
+
+/** The engine's audio player: the one set by `setAudioPlayer`, else a silent recording player. */
+export function getAudioPlayer(): AudioPlayer {
+  if (!current) current = new RecordingAudioPlayer();
+  return current;
+}
+
+/** Installs the player (the browser entry sets a WebAudioPlayer; tests a fresh recording player). */
+export function setAudioPlayer(p: AudioPlayer | null): void {
+  current = p;
+}

@@ -1,0 +1,4 @@
+export * from "./AudioPlayer";
+export * from "./RecordingAudioPlayer";
+export * from "./WebAudioPlayer";
+export * from "./GlobalAudioPlayer";
