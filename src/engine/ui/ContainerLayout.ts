@@ -9,7 +9,7 @@ export type ContainerLayoutType = "vertical" | "horizontal" | "grid";
  * horizontal row, or a grid of fixed cells filled left to right, row by row from the top, with as
  * many columns as the width holds. Inactive children and children at scale 0 are skipped. Runs in
  * the director's layout phase every frame (idempotent), so children coming, going or resizing are
- * picked up before drawing; `updateLayout()` applies it at once.
+ * picked up before drawing; `updateLayout()` applies it at once (also on enable).
  *
  * Stacks place children along their axis only (the cross position is left alone), by their scaled
  * size. A grid centres each child in its cell.

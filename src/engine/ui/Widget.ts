@@ -6,7 +6,8 @@ import { addToLayoutPass, LayoutPassItem, removeFromLayoutPass } from "./Contain
  * Edge alignment: keeps the node's content rect at fixed margins from its parent's content-rect
  * edges. Aligning both edges of an axis stretches the node's size along it. The node's own scale is
  * not taken into account. Applied on enable, whenever the parent's size changes, and in every
- * layout phase.
+ * layout phase (fields set in code after the component is enabled take effect there, or at once
+ * through `applyLayout()`).
  */
 export class Widget extends Component implements LayoutPassItem {
   readonly layoutOrder = 0;
