@@ -1,0 +1,38 @@
+/**
+ * Refresh modules: each names one kind of data change. Code that changes data bumps the module
+ * (`MgrUI.ModuleRefresh`); node-type styles list the modules they depend on. Maps both ways.
+ */
+export enum IndexDataModule {
+  RELOAD = 0,
+  DEFAULT = 1,
+  SCREEN_SHOT = 2,
+  BLUR = 3,
+  GUIDE = 4,
+  LOCK = 5,
+  FONT = 6,
+  SDK = 7,
+  EXIT = 8,
+  FLASH = 9,
+  RED_DOT = 10,
+  INDEXVIEW_CHILDREN_ABLE = 11,
+  INDEXVIEW_MAIN = 12,
+  INDEXVIEW_CHALLENGE = 13,
+  INDEXVIEW_LOTTO = 14,
+  INDEXVIEW_STORE = 15,
+  INDEXVIEW_EQUIP = 16,
+  INDEXVIEW_BOOK = 17,
+  INDEXVIEW_SETTING = 18,
+  INDEXVIEW_SHARE = 19,
+  VOICE_OGG_VIEW = 20,
+  VOLUME_CHANGE = 21,
+  TIPSVIEW = 22,
+  DEBUG_VIEW = 23,
+  PLAYING = 24,
+  REWARD = 25,
+  LV_UP = 26,
+  LV_UP_SUM = 27,
+  CHAPTER_UNLOCK = 28,
+  LV_UP_BATCH_OPACITY = 29,
+  LV_UP_BATCH_POS = 30,
+  SECONDS = 31,
+}
