@@ -1,0 +1,85 @@
+import { UtilObjPool } from "../basic/UtilObjPool";
+import { UtilObjPoolType } from "../basic/UtilObjPoolType";
+import type { UINodeType } from "./UINodeType";
+import type { UIViewComponent } from "./UIViewComponent";
+
+let serial = 0;
+
+/**
+ * A virtual node of the view tree: a wanted node (rebuilt at every refresh of the UI root) or a live
+ * record mirroring a node instance on screen. Returning one returns its whole subtree and its props.
+ */
+export class UINode {
+  static _t = UtilObjPoolType.ForClass<UINode>(
+    "UINode",
+    UINode,
+    (o) => {
+      o.listStyleVersion = UtilObjPool.Pop(UtilObjPool.typeArray, "UINode");
+      o.listChildrenNode = UtilObjPool.Pop(UtilObjPool.typeArray, "UINode");
+    },
+    (o) => o._Release(),
+  );
+
+  static Pop(owner: string): UINode {
+    return UtilObjPool.Pop(UINode._t, owner);
+  }
+
+  /** Serial number of the record object; kept when it is reused. */
+  readonly _id = ++serial;
+  nodeType: UINodeType = null!;
+  /** Per style: the sum of its modules' versions when the node was made. */
+  listStyleVersion: number[] = null!;
+  state: any = null;
+  props: any = null;
+  /** One list of child nodes per children generation. */
+  listChildrenNode: UINode[][] = null!;
+  /** Key among its siblings (view id, item id), or no value. */
+  id: unknown = null;
+  /** Partner record during one reconciliation. */
+  match: UINode | null = null;
+  /** For a live record: the view component of its instance. */
+  com: UIViewComponent | null = null;
+
+  /** Copies type, style versions, state, a clone of the props and the key onto the target. */
+  MapPropsTo(target: UINode): void {
+    if (target.nodeType && target.props != null) target.nodeType._propsType._release(target.props);
+    target.nodeType = this.nodeType;
+    const v = target.listStyleVersion;
+    v.length = 0;
+    for (let i = 0; i < this.listStyleVersion.length; i++) v.push(this.listStyleVersion[i]);
+    target.state = this.state;
+    target.props = this.nodeType._propsType._clone(this.props);
+    target.id = this.id;
+  }
+
+  /** A new record with this node's data and empty child lists. */
+  CopyShallow(): UINode {
+    const n = UINode.Pop("UINode");
+    this.MapPropsTo(n);
+    for (let i = 0; i < this.listChildrenNode.length; i++) {
+      n.listChildrenNode.push(UtilObjPool.Pop(UtilObjPool.typeArray, "UINode"));
+    }
+    return n;
+  }
+
+  private _Release(): void {
+    if (this.nodeType) this.nodeType._propsType._release(this.props);
+    UtilObjPool.Push(this.listStyleVersion);
+    const lists = this.listChildrenNode;
+    if (lists) {
+      for (const l of lists) {
+        for (const c of l) UtilObjPool.Push(c);
+        UtilObjPool.Push(l);
+      }
+      UtilObjPool.Push(lists);
+    }
+    this.nodeType = null!;
+    this.listStyleVersion = null!;
+    this.listChildrenNode = null!;
+    this.state = null;
+    this.props = null;
+    this.id = null;
+    this.match = null;
+    this.com = null;
+  }
+}
