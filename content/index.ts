@@ -1,5 +1,6 @@
 import type { ContentOut } from "../tools/content/ContentOut";
 import { tablesGenerator } from "./tables/index";
+import { soundGenerator } from "./sound/index";
 
 export interface ContentGenerator {
   name: string;
@@ -7,4 +8,4 @@ export interface ContentGenerator {
 }
 
 /** Every generator of the data set, run in this order by `npm run content`. */
-export const generators: ContentGenerator[] = [tablesGenerator];
+export const generators: ContentGenerator[] = [tablesGenerator, soundGenerator];
