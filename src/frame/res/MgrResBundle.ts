@@ -1,0 +1,99 @@
+import { assetManager, type Bundle } from "../../engine/assets";
+import { director } from "../../engine/core";
+import { UtilObjPool } from "../basic/UtilObjPool";
+import { UtilObjPoolType } from "../basic/UtilObjPoolType";
+import type { MgrResBundleSum } from "./MgrResBundleSum";
+import { MgrResConfig, MgrResIsMissing, MgrResLog } from "./MgrResConfig";
+
+/** One bundle loader slot: idle, or loading queued bundles one after another. */
+export class MgrResBundle {
+  static _t = UtilObjPoolType.ForClass("MgrResBundle", MgrResBundle);
+
+  static Pop(owner: string, relMgr: MgrResBundleSum, idx: number): MgrResBundle {
+    const s = UtilObjPool.Pop(MgrResBundle._t, owner);
+    s.relMgr = relMgr;
+    s.idx = idx;
+    s.currStatus = s.statusIdle;
+    return s;
+  }
+
+  idx = 0;
+  relMgr!: MgrResBundleSum;
+  statusIdle: MgrResBundleStatusIdle = MgrResBundleStatusIdle.Pop("MgrResBundle", this);
+  statusLoading: MgrResBundleStatusLoading = MgrResBundleStatusLoading.Pop("MgrResBundle", this);
+  currStatus: MgrResBundleStatus = this.statusIdle;
+
+  EnterStatus(status: MgrResBundleStatus): void {
+    const old = this.currStatus;
+    this.currStatus = status;
+    old.OnExit();
+    status.OnEnter();
+  }
+
+  /** Takes the next queued bundle while the limit allows this slot to work, else goes idle. */
+  Go(): void {
+    const mgr = this.relMgr;
+    if (mgr.listTask.length === 0 || mgr.relRes.asyncAble <= this.idx) {
+      this.EnterStatus(this.statusIdle);
+      return;
+    }
+    const record = mgr.listTask.shift()!;
+    const name = record.path;
+    MgrResLog("加载 [" + name + "]..");
+    assetManager.loadBundle(name, (err, loaded) => {
+      if (err) {
+        if (MgrResIsMissing(err)) {
+          console.error("加载 [" + name + "] 失败，资源包不存在");
+          record.isMissing = true;
+          record.process.resolve(null);
+        } else {
+          record.cd += MgrResConfig.RETRY_STEP_MS;
+          console.error("加载 [" + name + "] 失败，[" + record.cd + "] ms 后重试...");
+          director.scheduleOnce(() => mgr.AddTask(record), record.cd);
+        }
+      } else {
+        const bundle: Bundle | null = assetManager.getBundle(name) ?? loaded;
+        if (bundle) mgr.listLoadedBundle.push(bundle);
+        record.process.resolve(bundle);
+      }
+      this.Go();
+    });
+  }
+}
+
+/** Status base of a bundle slot: every event does nothing. */
+export class MgrResBundleStatus {
+  relSlot!: MgrResBundle;
+
+  OnEnter(): void {}
+  OnExit(): void {}
+  OnTaskAdd(): void {}
+}
+
+export class MgrResBundleStatusIdle extends MgrResBundleStatus {
+  static _t = UtilObjPoolType.ForClass("MgrResBundleStatusIdle", MgrResBundleStatusIdle);
+
+  static Pop(owner: string, slot: MgrResBundle): MgrResBundleStatusIdle {
+    const s = UtilObjPool.Pop(MgrResBundleStatusIdle._t, owner);
+    s.relSlot = slot;
+    return s;
+  }
+
+  override OnTaskAdd(): void {
+    this.relSlot.EnterStatus(this.relSlot.statusLoading);
+  }
+}
+
+export class MgrResBundleStatusLoading extends MgrResBundleStatus {
+  static _t = UtilObjPoolType.ForClass("MgrResBundleStatusLoading", MgrResBundleStatusLoading);
+
+  static Pop(owner: string, slot: MgrResBundle): MgrResBundleStatusLoading {
+    const s = UtilObjPool.Pop(MgrResBundleStatusLoading._t, owner);
+    s.relSlot = slot;
+    return s;
+  }
+
+  override OnEnter(): void {
+    this.relSlot.Go();
+  }
+}

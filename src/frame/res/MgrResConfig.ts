@@ -1,0 +1,24 @@
+import { IndexBuildConfig } from "../../IndexBuildConfig";
+
+/** Loader limits. */
+export class MgrResConfig {
+  /** Slots per side, and the loads that may run at once on each side while a claim is held. */
+  static readonly MAX_ASYNC_COUNT = 100;
+  /** Retry delay added at each failure, ms. */
+  static readonly RETRY_STEP_MS = 1000;
+  /** Sort key of a queued asset that has no priority. */
+  static readonly PRIORITY_NONE = 10000;
+}
+
+/**
+ * The loader's debug lines, printed only in debug builds. (Stands in for the platform facade's
+ * `Log` until that exists; both print under the same switch.)
+ */
+export function MgrResLog(text: string): void {
+  if (IndexBuildConfig.IS_DEBUG) console.log(text);
+}
+
+/** True for the engine's "no such bundle or asset" answer, which no retry can mend. */
+export function MgrResIsMissing(err: unknown): boolean {
+  return !!err && typeof err === "object" && (err as { kind?: unknown }).kind === "missing";
+}
