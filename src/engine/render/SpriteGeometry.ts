@@ -18,12 +18,12 @@ export interface LocalRect {
 }
 
 /**
- * The drawn part of a simple or filled sprite over `r`; null when nothing is drawn (empty rect or
- * fill range 0). Tiled sprites are drawn as one quad by the caller.
+ * The drawn part of a sprite over `r`; null when nothing is drawn (empty rect or fill range 0).
+ * Simple and tiled sprites (and any sprite when `asSimple`) give one quad over the whole rect.
  */
-export function spriteMesh(s: Sprite, r: LocalRect): SpriteMesh | null {
+export function spriteMesh(s: Sprite, r: LocalRect, asSimple = false): SpriteMesh | null {
   if (!(r.w > 0) || !(r.h > 0)) return null;
-  if (s.type !== SpriteType.FILLED) return quad(r, 0, 0, 1, 1);
+  if (asSimple || s.type !== SpriteType.FILLED) return quad(r, 0, 0, 1, 1);
   const start = s.fillStart;
   const range = s.fillRange;
   if (range <= 0) return null;

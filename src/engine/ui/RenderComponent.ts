@@ -59,6 +59,16 @@ export class RenderComponent extends Component {
     return this._materials[0] ?? null;
   }
 
+  /** Switching a renderer on or off redraws its node (also while the node is detached). */
+  override get enabled(): boolean {
+    return super.enabled;
+  }
+  override set enabled(v: boolean) {
+    const was = super.enabled;
+    super.enabled = v;
+    if (was !== super.enabled) this.markRenderDirty();
+  }
+
   override onEnable(): void {
     this.markRenderDirty();
   }
