@@ -1,5 +1,16 @@
 import { SpriteFrame } from "../../engine/assets";
 import { Color, Vec2 } from "../../engine/core";
+import {
+  PhyBodyDef,
+  PhyBodyType,
+  PhyCircleShape,
+  PhyEdgeShape,
+  PhyFixtureDef,
+  PhyPolygonShape,
+  PhyVec2,
+  PhyWorld,
+  PhyWorldManifold,
+} from "../../engine/physics";
 import { POOL_OWNER_MARK, POOL_TYPE_MARK, PoolMarked, UtilObjPoolType } from "./UtilObjPoolType";
 
 /**
@@ -42,6 +53,53 @@ export class UtilObjPool {
   static typeCCSpriteFrame = new UtilObjPoolType<SpriteFrame>({
     tag: "engine.SpriteFrame",
     instantiate: () => new SpriteFrame(),
+  });
+
+  static typeB2Vec2 = new UtilObjPoolType<PhyVec2>({
+    tag: "b2Vec2",
+    instantiate: () => new PhyVec2(),
+    onPush: (o) => {
+      o.x = 0;
+      o.y = 0;
+    },
+  });
+
+  static typeB2WorldManifold = new UtilObjPoolType<PhyWorldManifold>({
+    tag: "b2WorldManifold",
+    instantiate: () => new PhyWorldManifold(),
+  });
+
+  static typeBodyDef = new UtilObjPoolType<PhyBodyDef>({
+    tag: "b2BodyDef",
+    instantiate: () => new PhyBodyDef(),
+    onPush: (o) => {
+      o.type = PhyBodyType.Static;
+      o.position.x = 0;
+      o.position.y = 0;
+    },
+  });
+
+  static typeFixtureDef = new UtilObjPoolType<PhyFixtureDef>({
+    tag: "b2FixtureDef",
+    instantiate: () => new PhyFixtureDef(),
+    onPush: (o) => {
+      o.shape = null;
+    },
+  });
+
+  static typeCircleShape = new UtilObjPoolType<PhyCircleShape>({
+    tag: "b2CircleShape",
+    instantiate: () => new PhyCircleShape(),
+  });
+
+  static typePolygonShape = new UtilObjPoolType<PhyPolygonShape>({
+    tag: "b2PolygonShape",
+    instantiate: () => new PhyPolygonShape(),
+  });
+
+  static typeB2EdgeShape = new UtilObjPoolType<PhyEdgeShape>({
+    tag: "b2EdgeShape",
+    instantiate: () => new PhyEdgeShape(),
   });
 
   private static _typeColor = new UtilObjPoolType<Color>({
@@ -109,5 +167,10 @@ export class UtilObjPool {
     executor: (resolve: (v: T | PromiseLike<T>) => void, reject: (reason?: unknown) => void) => void,
   ): Promise<T> {
     return new Promise<T>(executor);
+  }
+
+  /** A new physics world with gravity (gx, gy); not pooled. */
+  static PopB2World(gx: number, gy: number): PhyWorld {
+    return PhyWorld.Create(gx, gy);
   }
 }

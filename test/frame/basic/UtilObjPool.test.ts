@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { UtilObjPool } from "../../../src/frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../src/frame/basic/UtilObjPoolType";
+import { PhyBodyType } from "../../../src/engine/physics";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -85,6 +86,19 @@ describe("UtilObjPool", () => {
     ["typeMap", () => UtilObjPool.typeMap, (o: Map<any, any>) => o.set(1, 2), (o: Map<any, any>) => o.size === 0],
     ["typeSet", () => UtilObjPool.typeSet, (o: Set<any>) => o.add(1), (o: Set<any>) => o.size === 0],
     ["typeccVec2", () => UtilObjPool.typeccVec2, (o: any) => o.set(3, 4), (o: any) => o.x === 0 && o.y === 0],
+    ["typeB2Vec2", () => UtilObjPool.typeB2Vec2, (o: any) => o.Set(3, 4), (o: any) => o.x === 0 && o.y === 0],
+    [
+      "typeBodyDef",
+      () => UtilObjPool.typeBodyDef,
+      (o: any) => ((o.type = PhyBodyType.Dynamic), o.position.Set(1, 2), (o.gravityScale = 3)),
+      (o: any) => o.type === PhyBodyType.Static && o.position.x === 0 && o.position.y === 0,
+    ],
+    [
+      "typeFixtureDef",
+      () => UtilObjPool.typeFixtureDef,
+      (o: any) => (o.shape = UtilObjPool.Pop(UtilObjPool.typeCircleShape, "reset")),
+      (o: any) => o.shape === null,
+    ],
   ] as const)("%s comes back reset", (_n, type, dirty, isClean) => {
     const t = type() as UtilObjPoolType<any>;
     const o = UtilObjPool.Pop(t, "reset");
@@ -93,6 +107,13 @@ describe("UtilObjPool", () => {
     const again = UtilObjPool.Pop(t, "reset");
     expect(again).toBe(o);
     expect((isClean as (o: any) => boolean)(again)).toBe(true);
+  });
+
+  it("makes a physics world with the given gravity, not pooled", () => {
+    const w = UtilObjPool.PopB2World(0, -5);
+    expect(w.GetGravity().y).toBe(-5);
+    expect(UtilObjPool.PopB2World(0, -5)).not.toBe(w);
+    w.Release();
   });
 
   it("pooled colours carry their components", () => {
