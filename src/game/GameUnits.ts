@@ -1,0 +1,26 @@
+/**
+ * Every unit of the game core that registers something when it loads (fixture types, size marks,
+ * registries and the strategy records that fill them), imported here explicitly, so no bundler can
+ * drop them. The app entry imports this module after the framework's units.
+ */
+import { CfgCacheLotteryUnlockRS } from "./cfg_cache/CfgCacheLotteryUnlockRS";
+import { CfgCacheStoreUnlockRS } from "./cfg_cache/CfgCacheStoreUnlockRS";
+import { GameElementBodyBehaviourRS } from "./game_element/body/GameElementBodyBehaviourRS";
+import { GameSizeMarkRS } from "./game_element/body/GameSizeMarkRS";
+import { GameElementBuffLogic3001001 } from "./game_element/buff/GameElementBuffLogic3001001";
+import { GameElementBuffRS } from "./game_element/buff/GameElementBuffRS";
+import { GameCtxB2BodyFixtureTypeRS } from "./game_element/common/GameCtxB2BodyFixtureTypeRS";
+import { GameState } from "./GameState";
+import { GameStatePhyAbleRS } from "./GameStatePhyAbleRS";
+
+export const GAME_UNITS: readonly unknown[] = [
+  GameCtxB2BodyFixtureTypeRS,
+  GameState,
+  GameStatePhyAbleRS,
+  GameSizeMarkRS,
+  GameElementBodyBehaviourRS,
+  GameElementBuffRS,
+  GameElementBuffLogic3001001,
+  CfgCacheStoreUnlockRS,
+  CfgCacheLotteryUnlockRS,
+];
