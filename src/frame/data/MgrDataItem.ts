@@ -1,0 +1,28 @@
+import { UtilObjPool } from "../basic/UtilObjPool";
+import { UtilObjPoolType } from "../basic/UtilObjPoolType";
+import { MgrData } from "./MgrData";
+import type { MgrDataType } from "./MgrDataType";
+import type { MgrDateItemMediaRS } from "./MgrDateItemMediaRS";
+
+/** One saved item: its key inside its medium, value type, default and medium. */
+export class MgrDataItem<T = unknown> {
+  static _t = UtilObjPoolType.ForClass<MgrDataItem<any>>("MgrDataItem", MgrDataItem);
+
+  /** Makes an item and registers it with the saved-data manager. */
+  static Pop<T>(owner: string, tag: string, valType: MgrDataType, defVal: () => T, media: MgrDateItemMediaRS): MgrDataItem<T> {
+    const item = UtilObjPool.Pop(MgrDataItem._t, owner) as MgrDataItem<T>;
+    item.tag = tag;
+    item.valType = valType;
+    item.defVal = defVal;
+    item.media = media;
+    MgrData.inst.AddModule(item);
+    return item;
+  }
+
+  /** The key under which the value lies in its medium's object. */
+  tag = "";
+  valType!: MgrDataType;
+  /** The default, computed when the medium loads without a value for this item. */
+  defVal!: () => T;
+  media!: MgrDateItemMediaRS;
+}
