@@ -189,6 +189,8 @@ export interface ShotArgs {
   fixture?: GameCtxB2BodyFixtureTypeRS;
   /** remove the shot after its first hit */
   once?: boolean;
+  /** hit nothing by itself (tests call CauseDmg) */
+  passive?: boolean;
 }
 
 /** A shot: one circle without gravity; hits every enemy record that `CheckDmgAble` allows. */
@@ -219,6 +221,7 @@ export class TestShot extends GameElementBodyBehaviour {
     const p = body.commonBody!.b2Body!.GetPosition();
     body.commonFootPos.set(p.x / SPP, p.y / SPP);
     body.commonCenterPos.set(p.x / SPP, p.y / SPP);
+    if (this.args.passive) return;
     for (const r of body.listConcatedBodyEnemy) {
       if (!body.CheckDmgAble(r)) continue;
       this.hitIds.push(r.relFixture!.relBody!.relEle!.id);
@@ -260,7 +263,7 @@ export const LOGIC_SHOT = 9902;
 export const LOGIC_PROBE = 9903;
 
 function Register<L extends GameElementBodyBehaviour & { args: any }>(code: number, make: () => L): void {
-  GameElementBodyBehaviourRS.Pop("test", {
+  GameElementBodyBehaviourRS.Pop<any>("test", {
     logicCode: code,
     cfgToArgs: () => ({}),
     init: (body, args) => {
