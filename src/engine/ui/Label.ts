@@ -52,6 +52,8 @@ export class Label extends RenderComponent {
   private _contentW = 0;
   private _contentH = 0;
   private _hooked = false;
+  /** The node's size before NONE sized it, and what NONE wrote (props may name overflow last). */
+  private _auto: { boxW: number; boxH: number; w: number; h: number } | null = null;
   private _inLayout = false;
   /** Bumped on every change of what is drawn. */
   version = 0;
@@ -171,7 +173,18 @@ export class Label extends RenderComponent {
       return;
     }
     if (v === this._overflow) return;
+    const was = this._overflow;
     this._overflow = v;
+    const n = this.node;
+    const a = this._auto;
+    if (was === Overflow.NONE && n && a && n.width === a.w && n.height === a.h) {
+      // the size NONE wrote was not the authored box: give the box back
+      this._inLayout = true;
+      n.width = a.boxW;
+      n.height = a.boxH;
+      this._inLayout = false;
+    }
+    this._auto = null;
     this._changed();
   }
 
@@ -263,8 +276,11 @@ export class Label extends RenderComponent {
       this._contentH = r.height;
       if (!n) return;
       if (this._overflow === Overflow.NONE) {
+        if (!this._auto) this._auto = { boxW: n.width, boxH: n.height, w: 0, h: 0 };
         n.width = r.width;
         n.height = r.height;
+        this._auto.w = n.width;
+        this._auto.h = n.height;
       } else if (this._overflow === Overflow.RESIZE_HEIGHT) {
         n.height = r.height;
       }

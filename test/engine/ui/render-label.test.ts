@@ -43,8 +43,8 @@ describe("label measure", () => {
 
   it("wraps at the node width in RESIZE_HEIGHT (CJK between any characters, words whole)", () => {
     const { n, l } = label((l) => {
-      l.overflow = Label.Overflow.RESIZE_HEIGHT; // before anything measures: NONE sizes the node
       l.fontSize = 10; // 6 px a character
+      l.overflow = Label.Overflow.RESIZE_HEIGHT;
       l.string = "一二三四五六七 hello world";
     }, 30);
     expect(l.lines).toEqual(["一二三四五", "六七", "hello", "world"]);
@@ -55,14 +55,17 @@ describe("label measure", () => {
     expect(n.height).toBe(24);
   });
 
-  it("CLAMP keeps the node size; NONE ignores the width", () => {
+  it("CLAMP keeps the node size (also when overflow is set after the text); NONE ignores the width", () => {
     const clamp = label((l) => {
-      l.overflow = Label.Overflow.CLAMP;
       l.fontSize = 10;
-      l.string = "aaaa bbbb";
+      l.string = "aaaa bbbb"; // measured in NONE first, as prefab props may come in any order
+      l.overflow = Label.Overflow.CLAMP;
     }, 30);
     expect(clamp.l.lines).toEqual(["aaaa", "bbbb"]);
     expect([clamp.n.width, clamp.n.height]).toEqual([30, 0]);
+    clamp.n.height = 40;
+    clamp.l.string = "x";
+    expect([clamp.n.width, clamp.n.height]).toEqual([30, 40]);
     const none = label((l) => {
       l.fontSize = 10;
       l.string = "aaaa bbbb";

@@ -1,0 +1,125 @@
+import { Rectangle, RenderTexture as PixiRenderTexture, Texture } from "pixi.js";
+import type { SpriteFrame } from "../../assets/SpriteFrame";
+import { RenderTexture } from "../RenderTexture";
+
+interface RtGpu {
+  tex: PixiRenderTexture;
+  version: number;
+}
+
+interface UrlEntry {
+  texture: Texture | null;
+  failed: boolean;
+}
+
+interface FrameGpu {
+  base: Texture;
+  key: string;
+  texture: Texture;
+}
+
+/**
+ * Turns sprite frames and render textures into Pixi textures. Image URLs load asynchronously;
+ * until then a frame has no texture, and `onLoaded` tells the backend to refresh the sprites.
+ */
+export class PixiTextures {
+  private _urls = new Map<string, UrlEntry>();
+  private _images = new WeakMap<object, Texture>();
+  /** Called when a URL finished loading (or failed). */
+  onLoaded: (() => void) | null = null;
+
+  constructor() {
+    RenderTexture.onDestroy = (rt) => {
+      const g = rt._gpu as RtGpu | null;
+      if (g) g.tex.destroy(true);
+      rt._gpu = null;
+    };
+  }
+
+  /** The Pixi texture of a render texture, (re)made when the record was (re)created. */
+  rt(rt: RenderTexture): PixiRenderTexture | null {
+    if (!rt.isValid) return null;
+    let g = rt._gpu as RtGpu | null;
+    if (!g || g.version !== rt.version) {
+      if (g) g.tex.destroy(true);
+      const tex = PixiRenderTexture.create({
+        width: rt.width,
+        height: rt.height,
+        resolution: 1,
+        scaleMode: rt.linear ? "linear" : "nearest",
+        antialias: false,
+      });
+      g = { tex, version: rt.version };
+      rt._gpu = g;
+    }
+    return g.tex;
+  }
+
+  /** The texture to draw for a frame, or null (no frame, or its image is not loaded yet). */
+  frame(f: SpriteFrame | null): Texture | null {
+    if (!f) return null;
+    let base: Texture | null = null;
+    let key = "";
+    if (f.renderTexture instanceof RenderTexture) {
+      base = this.rt(f.renderTexture);
+      key = `rt${f.renderTexture.id}:${f.renderTexture.version}`;
+    } else if (f.image && typeof f.image === "object") {
+      base = this._image(f.image);
+      key = "img";
+    } else if (f.url) {
+      base = this._url(f.url);
+      key = f.url;
+    }
+    if (!base) return null;
+    const r = f.rect;
+    if (!r) return base;
+    key += `|${r.x},${r.y},${r.width},${r.height}`;
+    const cached = f._renderObj as FrameGpu | null;
+    if (cached && cached.base === base && cached.key === key) return cached.texture;
+    const sw = base.source.width;
+    const sh = base.source.height;
+    const x = Math.max(0, Math.min(r.x, sw));
+    const y = Math.max(0, Math.min(r.y, sh));
+    const w = Math.max(1, Math.min(r.width, sw - x));
+    const h = Math.max(1, Math.min(r.height, sh - y));
+    const texture = new Texture({ source: base.source, frame: new Rectangle(x, y, w, h) });
+    f._renderObj = { base, key, texture } satisfies FrameGpu;
+    return texture;
+  }
+
+  private _image(img: object): Texture | null {
+    let t = this._images.get(img);
+    if (!t) {
+      const el = img as HTMLImageElement;
+      if (typeof HTMLImageElement !== "undefined" && el instanceof HTMLImageElement && !el.complete) {
+        el.addEventListener("load", () => this.onLoaded?.(), { once: true });
+        return null;
+      }
+      t = Texture.from(img as HTMLCanvasElement);
+      this._images.set(img, t);
+    }
+    return t;
+  }
+
+  private _url(url: string): Texture | null {
+    let e = this._urls.get(url);
+    if (!e) {
+      e = { texture: null, failed: false };
+      this._urls.set(url, e);
+      const entry = e;
+      const img = new Image();
+      img.crossOrigin = "anonymous";
+      img.onload = () => {
+        entry.texture = Texture.from(img);
+        this.onLoaded?.();
+      };
+      img.onerror = () => {
+        entry.failed = true;
+        console.error(`image failed to load: ${url.length > 120 ? url.slice(0, 120) + "…" : url}`);
+        this.onLoaded?.();
+      };
+      img.src = url;
+    }
+    return e.texture;
+  }
+}
