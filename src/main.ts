@@ -1,0 +1,1 @@
+export {}; // browser entry: placeholder until the game start-up lands

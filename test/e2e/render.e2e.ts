@@ -1,0 +1,94 @@
+import type { E2eContext, E2eTest } from "../../tools/e2e/E2eContext";
+
+interface SceneApi {
+  W: number;
+  H: number;
+  clicks: number;
+  frames: number;
+  labelSize(): [number, number];
+  canvasSize(): [number, number, number];
+  toClient(x: number, y: number): { x: number; y: number };
+  pixel(x: number, y: number): number[];
+  brightCount(x0: number, y0: number, x1: number, y1: number, min: number): number;
+  ready: boolean;
+}
+type Win = { __scene?: SceneApi };
+
+const BG = [30, 30, 60];
+
+/** [what, UI x, UI y, expected rgb] — checked within a tolerance per channel. */
+const PIXELS: [string, number, number, number[]][] = [
+  ["background", 700, 200, BG],
+  ["group-3 node not drawn by the UI camera", 900, 500, BG],
+  ["svg sprite", 150, 480, [255, 140, 0]],
+  ["graphics circle", 150, 250, [0, 200, 255]],
+  ["graphics fill alpha 128 over the background", 350, 90, [143, 15, 158]],
+  ["graphics stroke", 340, 200, [255, 255, 0]],
+  // the camera's RT: red left, green bottom-right, yellow top-right; the material swaps red and blue
+  ["RT sprite A left (red -> blue)", 480, 300, [0, 0, 255]],
+  ["RT sprite A bottom-right (green)", 650, 260, [0, 255, 0]],
+  ["RT sprite A top-right (yellow -> cyan)", 650, 340, [0, 255, 255]],
+  ["RT sprite B left: own material copy tinted green (blue -> black)", 840, 300, [0, 0, 0]],
+  ["RT sprite B top-right (cyan x green)", 960, 320, [0, 255, 0]],
+  ["radial fill: top-right quarter drawn", 175, 105, [255, 255, 255]],
+  ["radial fill: bottom-left not drawn", 125, 55, BG],
+  ["fading parent: opacity 128, red tint", 760, 100, [143, 15, 30]],
+  ["its child: opacity cascades, colour does not", 840, 100, [143, 143, 158]],
+  ["clip rect: inside", 1080, 250, [255, 255, 255]],
+  ["clip rect: child outside the clip", 1130, 250, BG],
+  ["engine time reaches the shader", 1080, 420, [255, 255, 255]],
+  ["button sprite", 940, 520, [32, 192, 64]],
+];
+
+async function loadScene(t: E2eContext): Promise<void> {
+  await t.open("test/e2e/pages/scene.html");
+  await t.until(() => {
+    const s = (window as unknown as Win).__scene;
+    return !!s && s.ready && s.frames > 20;
+  });
+}
+
+/** The test scene draws every kind of renderer where expected, at the device pixel ratio. */
+export const sceneDraws: E2eTest = async (t) => {
+  await loadScene(t);
+  const got = await t.page.evaluate((cases) => {
+    const s = (window as unknown as Win).__scene!;
+    return {
+      pixels: cases.map(([, x, y]) => s.pixel(x, y)),
+      label: s.labelSize(),
+      labelInk: s.brightCount(560 - 150, 540, 560 + 150, 580, 200),
+      canvas: s.canvasSize(),
+      size: [s.W, s.H],
+      tiledInk: s.brightCount(940, 70, 1060, 130, 200),
+    };
+  }, PIXELS);
+  await t.screenshot("render-scene");
+  const bad: string[] = [];
+  PIXELS.forEach(([what, x, y, want], i) => {
+    const px = got.pixels[i];
+    if (want.some((v, k) => Math.abs(v - px[k]) > 14)) bad.push(`${what} at (${x}, ${y}): got ${px.slice(0, 3)} want ${want}`);
+  });
+  t.check(bad.length === 0, `pixels off:\n  ${bad.join("\n  ")}`);
+  t.check(got.size[0] === 1136 && got.size[1] === 640, `UI size ${got.size}, want 1136 x 640 in a 16:9 window`);
+  const [cw, ch, res] = got.canvas;
+  // 1280 x 720 CSS px fit 1136 x 640 at 1.125 (1278 x 720 CSS px), drawn at the device pixel ratio 2
+  t.check(res === 2 && cw === 2556 && ch === 1440, `canvas ${cw} x ${ch} at resolution ${res}`);
+  // canvas measureText: CJK glyphs are full width, well above the headless 0.6 x size
+  t.check(got.label[0] > 10 * 36 * 0.8 && got.label[1] > 36, `label measured ${got.label}`);
+  t.check(got.labelInk > 500, `label drew ${got.labelInk} bright pixels`);
+  t.check(got.tiledInk > 500, `tiled sprite drew ${got.tiledInk} bright pixels`);
+};
+sceneDraws.context = { viewport: { width: 1280, height: 720 }, deviceScaleFactor: 2 };
+
+/** A mouse click at the button's screen position reaches its click listener, once. */
+export const tapReachesButton: E2eTest = async (t) => {
+  await loadScene(t);
+  const at = await t.page.evaluate(() => (window as unknown as Win).__scene!.toClient(1000, 520));
+  await t.page.mouse.click(at.x, at.y);
+  await t.until(() => (window as unknown as Win).__scene!.clicks > 0, 5000);
+  const miss = await t.page.evaluate(() => (window as unknown as Win).__scene!.toClient(700, 200));
+  await t.page.mouse.click(miss.x, miss.y);
+  await t.page.waitForTimeout(100);
+  const clicks = await t.page.evaluate(() => (window as unknown as Win).__scene!.clicks);
+  t.check(clicks === 1, `clicks ${clicks}, want 1`);
+};
