@@ -1,0 +1,336 @@
+// Level world cost: 60 walking creatures, 100 shots and 300 fragments stepped through the world's
+// step event with its overlap bookkeeping (contact rule, records, overlap lists, one-hit checks),
+// against a bare physics step of the same bodies with only the ground rule. Prints ms per step of
+// both, the script time per step (the difference) and the ratio (the figure).
+//   node --import tsx bench/world.bench.ts
+// Fragments are plain elements that move themselves by arithmetic (no physics), as scene fragments do.
+import { pathToFileURL } from "node:url";
+import { Color, Node, random } from "../src/engine/core";
+import { PhyBodyType, PhyCircleShape, PhyFixtureDef, PhyPolygonShape, PhyVec2, PhyWorld } from "../src/engine/physics";
+import type { PhyBody, PhyContact } from "../src/engine/physics";
+import { MgrCfg } from "../src/frame/config/MgrCfg";
+import { CfgGameElement } from "../src/frame/config/src/CfgGameElement";
+import { CfgScene } from "../src/frame/config/src/CfgScene";
+import { UtilObjPool } from "../src/frame/basic/UtilObjPool";
+import { MgrUI } from "../src/frame/ui/MgrUI";
+import { CfgCacheGameElement } from "../src/game/cfg_cache/CfgCacheGameElement";
+import { CfgCacheScene } from "../src/game/cfg_cache/CfgCacheScene";
+import { GameState } from "../src/game/GameState";
+import { GameElementBody } from "../src/game/game_element/body/GameElementBody";
+import { GameElementBodyBehaviour } from "../src/game/game_element/body/GameElementBodyBehaviour";
+import { GameElementBodyBehaviourRS } from "../src/game/game_element/body/GameElementBodyBehaviourRS";
+import { GameElementBodyCtxDmg } from "../src/game/game_element/body/GameElementBodyCtxDmg";
+import { GameElementBodyCtxDmgType } from "../src/game/game_element/body/GameElementBodyCtxDmgType";
+import { GameCtxB2BodyFixtureTypeRS as FT } from "../src/game/game_element/common/GameCtxB2BodyFixtureTypeRS";
+import { GameElement } from "../src/game/game_element/GameElement";
+import { GameElementScene } from "../src/game/game_element/GameElementScene";
+
+const SPP = 1 / 256;
+const STEP_MS = 1000 / 60;
+const CREATURES = 60;
+const SHOTS = 100;
+const FRAGMENTS = 300;
+const WARMUP = 60;
+const STEPS = 600;
+const ROUNDS = 5;
+const SHOT_X0 = 0;
+const SHOT_X1 = 1600;
+const SHOT_SPEED = 0.6; // px/ms
+const WALK_SPEED = 0.05; // px/ms
+
+interface Placement {
+  x: number;
+  y: number;
+  r: number;
+}
+
+function Layout(): { creatures: Placement[]; shots: Placement[] } {
+  let seed = 4242;
+  const rnd = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+  const creatures: Placement[] = [];
+  for (let i = 0; i < CREATURES; i++) creatures.push({ x: 200 + (i * 1200) / CREATURES + rnd() * 10, y: 100 + rnd() * 80, r: 8 + rnd() * 8 });
+  const shots: Placement[] = [];
+  for (let i = 0; i < SHOTS; i++) shots.push({ x: SHOT_X0 + rnd() * (SHOT_X1 - SHOT_X0), y: 104 + rnd() * 30, r: 4 });
+  return { creatures, shots };
+}
+
+// ---- the game world ----
+
+class BenchWalker extends GameElementBodyBehaviour {
+  r = 10;
+  override OnInit(): void {
+    const body = this.relBody;
+    const ctx = body.BodyCreate("bench", {
+      type: PhyBodyType.Dynamic,
+      position: new PhyVec2(body.commonFootPos.x * SPP, body.commonFootPos.y * SPP),
+      fixedRotation: true,
+    });
+    const c = new PhyCircleShape();
+    c.m_radius = this.r * SPP;
+    c.m_p.Set(0, this.r * SPP);
+    const def = new PhyFixtureDef();
+    def.shape = c;
+    ctx.FixtureCreate("bench", def, FT.BODY);
+    body.commonBody = ctx;
+    body.commonHpMax = body.commonHpCurrent = 1e12;
+  }
+  override OnConcatB(c: PhyContact): void {
+    c.SetTangentSpeed(-WALK_SPEED * 1000 * SPP);
+  }
+  override OnDmg(hit: GameElementBodyCtxDmg): void {
+    this.relBody.commonHpCurrent -= hit.dmg;
+    hits++;
+  }
+  override OnTimeStep(): void {
+    const body = this.relBody;
+    const p = body.commonBody!.b2Body!.GetPosition();
+    body.commonFootPos.set(p.x / SPP, p.y / SPP);
+    body.commonCenterPos.set(p.x / SPP, p.y / SPP + this.r);
+    body.commonHeadPos.set(p.x / SPP, p.y / SPP + 2 * this.r);
+  }
+  override OnDestory(): void {
+    for (const ctx of this.relBody.listBodyCtx) this.relBody.BodyDestory(ctx);
+  }
+}
+
+class BenchShot extends GameElementBodyBehaviour {
+  override OnInit(): void {
+    const body = this.relBody;
+    const ctx = body.BodyCreate("bench", {
+      type: PhyBodyType.Dynamic,
+      position: new PhyVec2(body.commonFootPos.x * SPP, body.commonFootPos.y * SPP),
+      fixedRotation: true,
+      gravityScale: 0,
+      linearVelocity: new PhyVec2(SHOT_SPEED * 1000 * SPP, 0),
+    });
+    const c = new PhyCircleShape();
+    c.m_radius = 4 * SPP;
+    const def = new PhyFixtureDef();
+    def.shape = c;
+    ctx.FixtureCreate("bench", def, FT.BODY_BULLET);
+    body.commonBody = ctx;
+  }
+  override OnTimeStep(): void {
+    const body = this.relBody;
+    const p = body.commonBody!.b2Body!.GetPosition();
+    body.commonFootPos.set(p.x / SPP, p.y / SPP);
+    body.commonCenterPos.set(p.x / SPP, p.y / SPP);
+    const list = body.listConcatedBodyEnemy;
+    for (let i = 0; i < list.length; i++) {
+      const r = list[i];
+      if (!body.CheckDmgAble(r)) continue;
+      const hit = GameElementBodyCtxDmg.Pop("bench", {
+        dmg: body.commonInfluence,
+        posX: r.position.x,
+        posY: r.position.y,
+        repel: 0,
+        norX: r.normal.x,
+        norY: r.normal.y,
+        type: GameElementBodyCtxDmgType.equipment,
+      });
+      body.CauseDmg(r, hit);
+      UtilObjPool.Push(hit);
+    }
+    if (body.commonFootPos.x > SHOT_X1) {
+      const world = body.relState!;
+      const y = body.commonFootPos.y;
+      world.RemEle(body);
+      world.AddEle(MakeBody(SHOT_ROW, SHOT_X0, y, 1));
+    }
+  }
+  override OnDestory(): void {
+    for (const ctx of this.relBody.listBodyCtx) this.relBody.BodyDestory(ctx);
+  }
+}
+
+/** Stand-in for a scene fragment: moves itself, falls, and comes back from its own free list. */
+class BenchFragment extends GameElement {
+  static free: BenchFragment[] = [];
+  x = 0;
+  y = 0;
+  vx = 0;
+  vy = 0;
+  life = 0;
+  private _g = 0;
+
+  Start(world: GameState): void {
+    this.x = 200 + random.next() * 1200;
+    this.y = 120 + random.next() * 100;
+    this.vx = (random.next() - 0.5) * 0.64;
+    this.vy = random.next() * 0.32;
+    this.life = 0;
+    this._g = (world.b2Gravity * 0.5) / SPP / 1e6;
+    const id = world.evterSteped.On((ms) => this._Step(ms));
+    this.evterRem.On(() => world.evterSteped.Off(id));
+    world.AddEle(this);
+  }
+
+  private _Step(ms: number): void {
+    this.x += this.vx * ms;
+    this.y += this.vy * ms;
+    this.vy += this._g * ms;
+    this.life += ms;
+    if (this.life > 1000) {
+      const world = this.relState!;
+      world.RemEle(this);
+      const next = BenchFragment.free.pop() ?? new BenchFragment();
+      next.Start(world);
+    }
+  }
+
+  override Release(): void {
+    this.Clear();
+    BenchFragment.free.push(this);
+  }
+}
+
+let WALKER_ROW = 0;
+let SHOT_ROW = 0;
+let hits = 0;
+
+function MakeBody(cfgId: number, x: number, y: number, camp: number): GameElementBody {
+  return GameElementBody.Pop("bench", { posX: x, posY: y, vecX: 0, vecY: 0, cfgId, camp, power: 1, caller: null })!;
+}
+
+function SetUp(): void {
+  const container = new Node("containerUI");
+  container.width = 1136;
+  container.height = 640;
+  MgrUI.inst.Init(null, container);
+  const scene = CfgScene.Pop("bench", [1, "bench"]);
+  MgrCfg.inst.cfgScene.add(scene);
+  CfgCacheScene.SetCache(scene, CfgCacheScene.Pop("bench", 1, new Color(), new Color()));
+  const AddRow = (id: number, logic: number): number => {
+    const row = CfgGameElement.Pop("bench", CfgGameElement.COLUMNS.map((c) => (c === "id" ? id : c === "logic" ? logic : c === "power" || c === "props_influence_count" ? 1 : null)));
+    MgrCfg.inst.cfgGameElement.add(row);
+    CfgCacheGameElement.SetCache(row, CfgCacheGameElement.Pop("bench", new Color(), 255, 1, {}, [], [], []));
+    return id;
+  };
+  const Register = (code: number, make: () => GameElementBodyBehaviour) =>
+    GameElementBodyBehaviourRS.Pop("bench", {
+      logicCode: code,
+      cfgToArgs: () => ({}),
+      init: (body) => {
+        const l = make();
+        l.relBody = body;
+        body.commonBehaviour = l;
+      },
+      instDisplay: () => {},
+      atkGetter: () => 1,
+      hpGetter: () => 1,
+      sizeGetter: () => 10,
+      aditionalBody: () => [],
+      aditionalEff: () => [],
+      aditionalVoice: () => [],
+    });
+  Register(9801, () => new BenchWalker());
+  Register(9802, () => new BenchShot());
+  WALKER_ROW = AddRow(9801, 9801);
+  SHOT_ROW = AddRow(9802, 9802);
+}
+
+function BuildGame(l: ReturnType<typeof Layout>): { step: () => void; end: () => void } {
+  random.seed(7);
+  const world = GameState.Pop("bench", 1, 1);
+  world.AddEle(GameElementScene.Pop("bench"));
+  for (const c of l.creatures) {
+    const b = MakeBody(WALKER_ROW, c.x, c.y, 2);
+    (b.commonBehaviour as BenchWalker).r = c.r;
+    world.AddEle(b);
+  }
+  for (const s of l.shots) world.AddEle(MakeBody(SHOT_ROW, s.x, s.y, 1));
+  for (let i = 0; i < FRAGMENTS; i++) new BenchFragment().Start(world);
+  return { step: () => world.StepMS(STEP_MS), end: () => world.Release() };
+}
+
+// ---- the bare physics world: same bodies and filters, only the ground rule ----
+
+function BuildBare(l: ReturnType<typeof Layout>): { step: () => void; end: () => void } {
+  const w = PhyWorld.Create(0, -640 * SPP * 2);
+  const ground = w.CreateBody({ type: PhyBodyType.Static });
+  const box = new PhyPolygonShape().SetAsBox(1e6 * SPP, 100 * SPP, new PhyVec2((2 * 1624 - 1e6) * SPP, 0), 0);
+  ground.CreateFixture({ shape: box, filter: FT.BODY.b2filter, userData: "ground" });
+  const shots: PhyBody[] = [];
+  const circle = new PhyCircleShape();
+  for (const c of l.creatures) {
+    const b = w.CreateBody({ type: PhyBodyType.Dynamic, position: new PhyVec2(c.x * SPP, c.y * SPP), fixedRotation: true });
+    circle.m_radius = c.r * SPP;
+    circle.m_p.Set(0, c.r * SPP);
+    b.CreateFixture({ shape: circle, filter: FT.BODY.b2filter, userData: "walker" });
+  }
+  circle.m_p.Set(0, 0);
+  circle.m_radius = 4 * SPP;
+  for (const s of l.shots) {
+    const b = w.CreateBody({
+      type: PhyBodyType.Dynamic,
+      position: new PhyVec2(s.x * SPP, s.y * SPP),
+      fixedRotation: true,
+      gravityScale: 0,
+      linearVelocity: new PhyVec2(SHOT_SPEED * 1000 * SPP, 0),
+    });
+    b.CreateFixture({ shape: circle, filter: FT.BODY_BULLET.b2filter, userData: "shot" });
+    shots.push(b);
+  }
+  const walk = -WALK_SPEED * 1000 * SPP;
+  w.onPreSolve = (c) => {
+    const a = c.GetFixtureA();
+    const b = c.GetFixtureB();
+    const on = a.userData === "ground" && b.userData === "walker" && b.GetBody().GetLinearVelocity().y <= 0;
+    c.SetEnabled(on);
+    if (on) c.SetTangentSpeed(walk);
+  };
+  const back = new PhyVec2();
+  return {
+    step: () => {
+      w.Step(STEP_MS / 1000);
+      for (const s of shots) {
+        const p = s.GetPosition();
+        if (p.x / SPP > SHOT_X1) s.SetTransform(back.Set(SHOT_X0 * SPP, p.y));
+      }
+    },
+    end: () => w.Release(),
+  };
+}
+
+function Time(build: (l: ReturnType<typeof Layout>) => { step: () => void; end: () => void }, l: ReturnType<typeof Layout>): number {
+  const world = build(l);
+  for (let i = 0; i < WARMUP; i++) world.step();
+  const t0 = performance.now();
+  for (let i = 0; i < STEPS; i++) world.step();
+  const ms = (performance.now() - t0) / STEPS;
+  world.end();
+  return ms;
+}
+
+function Median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[s.length >> 1];
+}
+
+export function run(): void {
+  SetUp();
+  const l = Layout();
+  hits = 0;
+  const game: number[] = [];
+  const bare: number[] = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    // alternate the order so neither side always runs on a warmer JIT
+    if (r % 2 === 0) {
+      game.push(Time(BuildGame, l));
+      bare.push(Time(BuildBare, l));
+    } else {
+      bare.push(Time(BuildBare, l));
+      game.push(Time(BuildGame, l));
+    }
+  }
+  const mg = Median(game);
+  const mb = Median(bare);
+  console.log(`world: ${CREATURES} creatures, ${SHOTS} shots, ${FRAGMENTS} fragments; ${STEPS} steps × ${ROUNDS} rounds (median)`);
+  console.log(`  bare physics step     ${mb.toFixed(4)} ms/step`);
+  console.log(`  world step            ${mg.toFixed(4)} ms/step`);
+  console.log(`  script time           ${(mg - mb).toFixed(4)} ms/step`);
+  console.log(`  ratio world / bare    ${(mg / mb).toFixed(3)}`);
+  console.log(`  hits per world step   ${(hits / (ROUNDS * (WARMUP + STEPS))).toFixed(2)}`);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) run();
