@@ -10,6 +10,9 @@ interface SceneApi {
   toClient(x: number, y: number): { x: number; y: number };
   pixel(x: number, y: number): number[];
   brightCount(x0: number, y0: number, x1: number, y1: number, min: number): number;
+  colourCount(x0: number, y0: number, x1: number, y1: number, rgb: number[], tol: number): number;
+  resizes: number;
+  fit(): [number, number, number, number];
   ready: boolean;
 }
 type Win = { __scene?: SceneApi };
@@ -36,6 +39,7 @@ const PIXELS: [string, number, number, number[]][] = [
   ["its child: opacity cascades, colour does not", 840, 100, [143, 143, 158]],
   ["clip rect: inside", 1080, 250, [255, 255, 255]],
   ["clip rect: child outside the clip", 1130, 250, BG],
+  ["sprite from an image element", 1080, 160, [128, 64, 255]],
   ["engine time reaches the shader", 1080, 420, [255, 255, 255]],
   ["button sprite", 940, 520, [32, 192, 64]],
 ];
@@ -60,6 +64,9 @@ export const sceneDraws: E2eTest = async (t) => {
       canvas: s.canvasSize(),
       size: [s.W, s.H],
       tiledInk: s.brightCount(940, 70, 1060, 130, 200),
+      // red text through the swapping material comes out blue, none of it red
+      labelMatBlue: s.colourCount(240, 350, 360, 410, [0, 0, 255], 40),
+      labelMatRed: s.colourCount(240, 350, 360, 410, [255, 0, 0], 40),
     };
   }, PIXELS);
   await t.screenshot("render-scene");
@@ -77,6 +84,7 @@ export const sceneDraws: E2eTest = async (t) => {
   t.check(got.label[0] > 10 * 36 * 0.8 && got.label[1] > 36, `label measured ${got.label}`);
   t.check(got.labelInk > 500, `label drew ${got.labelInk} bright pixels`);
   t.check(got.tiledInk > 500, `tiled sprite drew ${got.tiledInk} bright pixels`);
+  t.check(got.labelMatBlue > 300 && got.labelMatRed === 0, `label material: ${got.labelMatBlue} blue, ${got.labelMatRed} red pixels`);
 };
 sceneDraws.context = { viewport: { width: 1280, height: 720 }, deviceScaleFactor: 2 };
 
@@ -91,4 +99,15 @@ export const tapReachesButton: E2eTest = async (t) => {
   await t.page.waitForTimeout(100);
   const clicks = await t.page.evaluate(() => (window as unknown as Win).__scene!.clicks);
   t.check(clicks === 1, `clicks ${clicks}, want 1`);
+};
+
+/** A window resize re-fits: W follows the aspect ratio at H = 640, "resize" fires, the canvas fits. */
+export const resizeRefits: E2eTest = async (t) => {
+  await loadScene(t);
+  await t.page.setViewportSize({ width: 800, height: 600 });
+  await t.until(() => (window as unknown as Win).__scene!.resizes > 0, 5000);
+  const [w, h, cw, ch] = await t.page.evaluate(() => (window as unknown as Win).__scene!.fit());
+  t.check(w === 852 && h === 640, `UI size ${w} x ${h}, want 852 x 640`);
+  t.check(Math.abs(cw - 799) <= 1 && ch === 600, `canvas CSS size ${cw} x ${ch}, want 799 x 600`);
+  await t.screenshot("render-scene-4x3");
 };

@@ -45,6 +45,17 @@ void main(void) {
 }`,
 });
 
+/** A frame made from an image element (here a canvas), as remote avatars are. */
+function imageFrame(): SpriteFrame {
+  const c = document.createElement("canvas");
+  c.width = 8;
+  c.height = 8;
+  const ctx = c.getContext("2d")!;
+  ctx.fillStyle = "#8040ff";
+  ctx.fillRect(0, 0, 8, 8);
+  return new SpriteFrame({ image: c, width: 8, height: 8 });
+}
+
 async function main(): Promise<void> {
   const backend = await PixiBackend.create({ preserveDrawingBuffer: true });
   const W = screenFit.width;
@@ -100,6 +111,10 @@ async function main(): Promise<void> {
     .child("clip", { x: 1080, y: 250, width: 60, height: 60 }, (b) =>
       b.comp("Mask").child("clipped", { width: 160, height: 160 }, (c) => c.comp("Sprite", { spriteFrame: white })),
     )
+    .child("label_mat", { x: 300, y: 380 }, (b) =>
+      b.comp("Label", { string: "材质", fontSize: 48, bold: true, color: { r: 255, g: 0, b: 0 }, materials: [swap] }),
+    )
+    .child("from_image", { x: 1080, y: 160, width: 40, height: 40 }, (b) => b.comp("Sprite", { spriteFrame: imageFrame() }))
     .child("time_probe", { x: 1080, y: 420, width: 40, height: 40 }, (b) =>
       b.comp("Sprite", { spriteFrame: white, materials: [new Material("e2e_time")] }),
     )
@@ -144,6 +159,8 @@ async function main(): Promise<void> {
   view.getChildByName("rt_view_b")!.getComponent(Sprite)!.getMaterial(0)!.setProperty("tint", { r: 0, g: 255, b: 0 });
 
   let clicks = 0;
+  let resizes = 0;
+  director.on("resize", () => resizes++);
   view.getChildByName("button")!.on(Button.EVENT_CLICK, () => clicks++);
 
   director.runScene(root);
@@ -161,6 +178,11 @@ async function main(): Promise<void> {
       return director.frameCount;
     },
     labelSize: () => [label.node.width, label.node.height],
+    get resizes() {
+      return resizes;
+    },
+    /** UI size and the canvas's CSS size. */
+    fit: () => [screenFit.width, screenFit.height, backend.canvas.clientWidth, backend.canvas.clientHeight],
     canvasSize: () => [backend.canvas.width, backend.canvas.height, backend.renderer.resolution],
     stats: () => ({ ...backend.stats }),
     /** Client coordinates of a UI point. */
@@ -178,6 +200,22 @@ async function main(): Promise<void> {
       const px = Math.floor((x / W) * c.width);
       const py = Math.floor((1 - y / H) * c.height);
       return [...ctx.getImageData(px, py, 1, 1).data];
+    },
+    /** Number of pixels in a UI rect within `tol` of an rgb colour. */
+    colourCount(x0: number, y0: number, x1: number, y1: number, rgb: number[], tol: number): number {
+      const c = backend.canvas;
+      probe.width = c.width;
+      probe.height = c.height;
+      const ctx = probe.getContext("2d")!;
+      ctx.drawImage(c, 0, 0);
+      const sx = c.width / W;
+      const sy = c.height / H;
+      const d = ctx.getImageData(Math.floor(x0 * sx), Math.floor((H - y1) * sy), Math.ceil((x1 - x0) * sx), Math.ceil((y1 - y0) * sy)).data;
+      let n = 0;
+      for (let i = 0; i < d.length; i += 4) {
+        if (Math.abs(d[i] - rgb[0]) <= tol && Math.abs(d[i + 1] - rgb[1]) <= tol && Math.abs(d[i + 2] - rgb[2]) <= tol) n++;
+      }
+      return n;
     },
     /** Number of pixels in a UI rect whose brightest channel passes `min`. */
     brightCount(x0: number, y0: number, x1: number, y1: number, min: number): number {

@@ -126,8 +126,8 @@ export class NodeView implements SyncView {
     else ctx.labelViews.delete(this);
     if (rc instanceof Sprite) this._sprite(rc, ctx);
     else if (rc instanceof Label) this._label(rc, ctx);
-    else if (rc instanceof Graphics) this._graphics(rc, ctx);
-    else this._setKind("", ctx);
+    else if (rc instanceof Graphics) this._graphics(rc);
+    else this._setKind("");
     if (this.binding) ctx.materialViews.add(this);
     else ctx.materialViews.delete(this);
     this.applyTint();
@@ -179,21 +179,21 @@ export class NodeView implements SyncView {
     if (frame && frame.renderTexture) ctx.rtViews.add(this);
     const binding = this._bind(s, ctx);
     if (!tex || !(n.width > 0) || !(n.height > 0)) {
-      this._setKind("", ctx);
+      this._setKind("");
       return;
     }
     this.tex = tex;
     const ax = n.anchorX;
     const ay = n.anchorY;
     if (!binding && s.type === SpriteType.SIMPLE) {
-      const sp = this._setKind("sprite", ctx) as PixiSprite;
+      const sp = this._setKind("sprite") as PixiSprite;
       sp.texture = tex;
       sp.anchor.set(ax, 1 - ay);
       sp.setSize(n.width, n.height);
       return;
     }
     if (!binding && s.type === SpriteType.TILED) {
-      const ts = this._setKind("tiling", ctx) as TilingSprite;
+      const ts = this._setKind("tiling") as TilingSprite;
       ts.texture = tex;
       ts.anchor.set(ax, 1 - ay);
       ts.width = n.width;
@@ -205,13 +205,13 @@ export class NodeView implements SyncView {
     // a material on a tiled sprite stretches the frame like a simple one
     const mesh = spriteMesh(s, this._rect(), !!binding && s.type === SpriteType.TILED);
     if (!mesh) {
-      this._setKind("", ctx);
+      this._setKind("");
       return;
     }
-    this._mesh(mesh, tex, binding, ctx);
+    this._mesh(mesh, tex, binding);
   }
 
-  private _mesh(m: SpriteMesh, tex: Texture, binding: MaterialBinding | null, ctx: ViewContext): void {
+  private _mesh(m: SpriteMesh, tex: Texture, binding: MaterialBinding | null): void {
     const pos = new Float32Array(m.positions.length);
     for (let i = 0; i < pos.length; i += 2) {
       pos[i] = m.positions[i];
@@ -235,14 +235,13 @@ export class NodeView implements SyncView {
       g.uvs = uvs;
       if (mesh.texture !== tex) mesh.texture = tex;
     }
-    void ctx;
   }
 
   private _label(l: Label, ctx: ViewContext): void {
     const n = this.node;
     const binding = this._bind(l, ctx);
     if (!(n.width > 0) || !(n.height > 0) || l.string === "") {
-      this._setKind("", ctx);
+      this._setKind("");
       return;
     }
     if (!this.painter) this.painter = new PixiLabelPainter();
@@ -258,19 +257,19 @@ export class NodeView implements SyncView {
         uvs: [0, 0, 1, 0, 1, 1, 0, 1],
         indices: [0, 1, 2, 0, 2, 3],
       };
-      this._mesh(mesh, tex, binding, ctx);
+      this._mesh(mesh, tex, binding);
       return;
     }
-    const sp = this._setKind("label", ctx) as PixiSprite;
+    const sp = this._setKind("label") as PixiSprite;
     sp.texture = tex;
     sp.anchor.set(0, 0);
     sp.position.set(left, top);
     sp.setSize(p.width, p.height);
   }
 
-  private _graphics(g: Graphics, ctx: ViewContext): void {
+  private _graphics(g: Graphics): void {
     this._dropBinding();
-    const pg = this._setKind("graphics", ctx) as PixiGraphics;
+    const pg = this._setKind("graphics") as PixiGraphics;
     if (g.version === this._gfxVersion) return;
     this._gfxVersion = g.version;
     replayGraphics(pg, g.commands);
@@ -297,7 +296,7 @@ export class NodeView implements SyncView {
   }
 
   /** Makes sure the renderable is of `kind` (creating it at index 0); returns it. */
-  private _setKind(kind: Kind, _ctx: ViewContext): Container | null {
+  private _setKind(kind: Kind): Container | null {
     if (kind === this.kind) return this.r;
     this._destroyRenderable();
     if (kind === "") return null;

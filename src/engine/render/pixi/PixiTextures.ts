@@ -25,6 +25,7 @@ interface FrameGpu {
 export class PixiTextures {
   private _urls = new Map<string, UrlEntry>();
   private _images = new WeakMap<object, Texture>();
+  private _pendingImages = new WeakSet<object>();
   /** Called when a URL finished loading (or failed). */
   onLoaded: (() => void) | null = null;
 
@@ -92,7 +93,10 @@ export class PixiTextures {
     if (!t) {
       const el = img as HTMLImageElement;
       if (typeof HTMLImageElement !== "undefined" && el instanceof HTMLImageElement && !el.complete) {
-        el.addEventListener("load", () => this.onLoaded?.(), { once: true });
+        if (!this._pendingImages.has(el)) {
+          this._pendingImages.add(el);
+          el.addEventListener("load", () => this.onLoaded?.(), { once: true });
+        }
         return null;
       }
       t = Texture.from(img as HTMLCanvasElement);
