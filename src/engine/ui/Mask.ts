@@ -26,6 +26,16 @@ export class Mask extends Component {
     return this.node.hitTest(wx, wy);
   }
 
+  // Toggling while detached fires no hooks, so the switch itself must mark the node.
+  override get enabled(): boolean {
+    return super.enabled;
+  }
+  override set enabled(v: boolean) {
+    const was = super.enabled;
+    super.enabled = v;
+    if (was !== super.enabled) this.markRenderDirty();
+  }
+
   override onEnable(): void {
     this.markRenderDirty();
   }
