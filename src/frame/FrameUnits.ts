@@ -19,9 +19,14 @@ import { ComponentNodeEventer } from "./component/ComponentNodeEventer";
 import { GlobalLockRotation0 } from "./component/GlobalLockRotation0";
 import { PlayAnimationOnEnable } from "./component/PlayAnimationOnEnable";
 import { PlayAudioOnEnable } from "./component/PlayAudioOnEnable";
+import { MgrData } from "./data/MgrData";
+import { MgrDateNow } from "./date/MgrDateNow";
 import { MgrEvter } from "./evter/MgrEvter";
 import { Vorrak } from "./global/Vorrak";
 import { MgrRes } from "./res/MgrRes";
+import { MgrSdk } from "./sdk/MgrSdk";
+import { MgrSdkEnterRS } from "./sdk/MgrSdkEnterRS";
+import { IndexStorageItem } from "../IndexStorageItem";
 import { MgrUI } from "./ui/MgrUI";
 import { UIMask } from "./ui/UIMask";
 import { UINode } from "./ui/UINode";
@@ -64,4 +69,9 @@ export const FRAME_UNITS: readonly unknown[] = [
   UIRoot,
   MgrRes,
   MgrCfg,
+  MgrData,
+  MgrSdk,
+  MgrSdkEnterRS,
+  MgrDateNow,
+  IndexStorageItem,
 ];

@@ -1,0 +1,165 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { LoadKit, type Kit, type KitOptions } from "../sdk/SdkKit";
+
+let kit: Kit | null = null;
+afterEach(() => {
+  kit?.dispose();
+  kit = null;
+  vi.restoreAllMocks();
+});
+
+/** Units loaded, platform started, saved data loaded. */
+async function loaded(options: KitOptions = {}): Promise<Kit> {
+  const k = await LoadKit(options);
+  kit = k;
+  await k.until(k.core.Init());
+  await k.until(k.dateNow.OnTime());
+  k.data.Init();
+  await k.until(k.data.initPromise._promise);
+  return k;
+}
+
+function webMedium(k: Kit, which: "local" | "server"): Record<string, unknown> | undefined {
+  const text = k.page!.map.get("MgrSdkCoreH5_" + which);
+  return text === undefined ? undefined : JSON.parse(text);
+}
+
+function cloudWrites(k: Kit): Record<string, unknown>[] {
+  return k.hostOrFail().cloud.callsOf("info_set").map((c) => (c.data as { info_json: Record<string, unknown> }).info_json);
+}
+
+describe("loading", () => {
+  it("gives every item its default on a first start and writes nothing until something changes", async () => {
+    const k = await loaded({ host: null });
+    const i = k.items;
+    const values = Object.fromEntries(
+      (Object.keys(i) as (keyof typeof i)[]).filter((n) => n !== "version").map((n) => [n, k.data.Get(i[n] as never)]),
+    );
+    expect(values).toEqual({
+      storageKey: 0,
+      selectedChapter: 1,
+      challengeLev: 1,
+      listBackpackProp: [
+        { idCfg: 10001, count: 1, isRead: true },
+        { idCfg: 20001, count: 0, isRead: true },
+      ],
+      listEquipment: [
+        { idCfg: 200001, count: 588, isRead: true },
+        { idCfg: 200002, count: 588, isRead: true },
+      ],
+      listCurrentEquiped: [200001, 200002],
+      volumeMusic: 1,
+      volumeVoice: 1,
+      guideStep: 0,
+      altarInitLev: -1,
+      altarInitListBody: [],
+      goldEquipLev: 1,
+      goldLastDate: k.dateNow.DateNow(),
+    });
+    await k.frames(3);
+    expect(k.page!.map.size).toBe(0);
+  });
+
+  it("uses stored values as they stand, null as missing, and drops keys of another version at the next write", async () => {
+    const k = await loaded({
+      host: null,
+      seed: {
+        MgrSdkCoreH5_local: JSON.stringify({ volumeMusic_122: 0, selectedChapter_122: null, volumeVoice_121: 0.3 }),
+        MgrSdkCoreH5_server: JSON.stringify({ storage_key: 5, challengeLev_121: 40, altarInitListBody_122: [], guideStep_122: 0 }),
+      },
+    });
+    expect(k.data.Get(k.items.volumeMusic)).toBe(0);
+    expect(k.data.Get(k.items.selectedChapter)).toBe(1);
+    expect(k.data.Get(k.items.volumeVoice)).toBe(1);
+    expect(k.data.Get(k.items.storageKey)).toBe(5);
+    expect(k.data.Get(k.items.challengeLev)).toBe(1);
+    k.data.Set(k.items.volumeVoice, 0.5);
+    k.data.Set(k.items.guideStep, 3);
+    await k.frame();
+    expect(webMedium(k, "local")).toEqual({ selectedChapter_122: 1, volumeMusic_122: 0, volumeVoice_122: 0.5 });
+    const server = webMedium(k, "server")!;
+    expect(server.storage_key).toBe(5);
+    expect(server.guideStep_122).toBe(3);
+    expect("challengeLev_121" in server).toBe(false);
+    expect(Object.keys(server)).toHaveLength(10);
+  });
+
+  it("loads defaults over unreadable local text on the host and keeps the text aside", async () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const k = await loaded({ seed: { MgrSdkCoreWX_local: "{bad" } });
+    expect(k.data.Get(k.items.volumeMusic)).toBe(1);
+    expect(k.hostOrFail().storage.get("MgrSdkCoreWX_local_bak")).toBe("{bad");
+    expect(err).toHaveBeenCalledTimes(1);
+  });
+
+  it("defaults goldLastDate to server time at load", async () => {
+    const k = await LoadKit({});
+    kit = k;
+    k.hostOrFail().backEnd.env.now = () => k.clock.localMs + 3_600_000;
+    await k.until(k.core.Init());
+    await k.until(k.dateNow.OnTime());
+    k.data.Init();
+    await k.until(k.data.initPromise._promise);
+    const diff = k.data.Get(k.items.goldLastDate) - k.clock.localMs;
+    expect(Math.abs(diff - 3_600_000)).toBeLessThan(1000);
+  });
+});
+
+describe("writing", () => {
+  it("writes a medium once at the next frame however many changes came in one frame", async () => {
+    const k = await loaded();
+    const host = k.hostOrFail();
+    const list = k.data.Get(k.items.listEquipment);
+    for (let n = 0; n < 3; n++) {
+      list[0].count += 100;
+      k.items.listEquipment.media.onSet();
+    }
+    expect(cloudWrites(k)).toHaveLength(0);
+    await k.frames(3);
+    expect(cloudWrites(k)).toHaveLength(1);
+    expect(cloudWrites(k)[0].listEquipment_122).toEqual([
+      { idCfg: 200001, count: 888, isRead: true },
+      { idCfg: 200002, count: 588, isRead: true },
+    ]);
+    expect(host.storage.writes).toHaveLength(0);
+  });
+
+  it("writes its whole medium on a Set even with an unchanged value", async () => {
+    const k = await loaded({ host: null });
+    k.data.Set(k.items.selectedChapter, 1);
+    await k.frame();
+    expect(webMedium(k, "local")).toEqual({ selectedChapter_122: 1, volumeMusic_122: 1, volumeVoice_122: 1 });
+    expect(webMedium(k, "server")).toBeUndefined();
+  });
+
+  it("writes both media at app hide, and a change not yet saved then is written again next frame", async () => {
+    const k = await loaded();
+    const host = k.hostOrFail();
+    k.data.Set(k.items.challengeLev, 7);
+    k.data.DoSave();
+    expect(host.storage.writes.map((w) => w.key)).toEqual(["MgrSdkCoreWX_local"]);
+    await k.frames(3);
+    expect(cloudWrites(k).map((o) => o.challengeLev_122)).toEqual([7, 7]);
+  });
+
+  it("writes nothing before its medium has loaded", async () => {
+    const k = await LoadKit({ host: null });
+    kit = k;
+    k.data.DoSave();
+    await k.frames(2);
+    expect(k.page!.map.size).toBe(0);
+  });
+
+  it("an older write that is being retried never overwrites a newer one", async () => {
+    const k = await loaded();
+    const host = k.hostOrFail();
+    host.cloud.failNext("info_set", 1, { afterRun: true });
+    k.data.Set(k.items.challengeLev, 2);
+    await k.frames(3);
+    k.data.Set(k.items.challengeLev, 3);
+    await k.advance(3000);
+    expect(cloudWrites(k).map((o) => o.challengeLev_122)).toEqual([2, 3]);
+    const stored = (await host.backEnd.memory().get("save", host.openId)) as { info: Record<string, unknown> };
+    expect(stored.info.challengeLev_122).toBe(3);
+  });
+});
