@@ -12,6 +12,9 @@ import { GameElementBuffRS } from "./game_element/buff/GameElementBuffRS";
 import { GameCtxB2BodyFixtureTypeRS } from "./game_element/common/GameCtxB2BodyFixtureTypeRS";
 import { GameState } from "./GameState";
 import { GameStatePhyAbleRS } from "./GameStatePhyAbleRS";
+import { VoiceOggView } from "./view/voice_ogg/VoiceOggView";
+import { VoiceOggViewItem } from "./view/voice_ogg/VoiceOggViewItem";
+import { VoiceOggViewState } from "./view/voice_ogg/VoiceOggViewState";
 
 export const GAME_UNITS: readonly unknown[] = [
   GameCtxB2BodyFixtureTypeRS,
@@ -23,4 +26,7 @@ export const GAME_UNITS: readonly unknown[] = [
   GameElementBuffLogic3001001,
   CfgCacheStoreUnlockRS,
   CfgCacheLotteryUnlockRS,
+  VoiceOggViewState,
+  VoiceOggViewItem,
+  VoiceOggView,
 ];
