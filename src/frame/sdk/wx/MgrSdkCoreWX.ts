@@ -82,6 +82,8 @@ export class MgrSdkCoreWX extends MgrSdkCore {
 
   playerHeadUrl: string | undefined = undefined;
   openId: string | undefined = undefined;
+  /** True while sign-in waits for the player's tap on the user-info button (a prompt shows meanwhile). */
+  isAuthButtonWaiting = false;
 
   cloudStatusIdle: MgrSdkCoreWXCloudStatusIdle;
   cloudStatusIniting: MgrSdkCoreWXCloudStatusIniting;
@@ -434,9 +436,11 @@ export class MgrSdkCoreWX extends MgrSdkCore {
           style: { left: 0, top: 0, width: screenFit.cssWidth, height: screenFit.cssHeight, backgroundColor: "#00000000" },
         });
         let done = false;
+        this._SetAuthButtonWaiting(true);
         btn.onTap((r) => {
           if (done || !r?.userInfo) return;
           done = true;
+          this._SetAuthButtonWaiting(false);
           MgrSdkLog.Log("wx: createUserInfoButton", r);
           try {
             btn.destroy();
@@ -450,6 +454,12 @@ export class MgrSdkCoreWX extends MgrSdkCore {
         resolve();
       }
     });
+  }
+
+  private _SetAuthButtonWaiting(flag: boolean): void {
+    if (this.isAuthButtonWaiting === flag) return;
+    this.isAuthButtonWaiting = flag;
+    Vorrak.mgrUI.ModuleRefresh(IndexDataModule.SDK);
   }
 
   /** The user info; a refusal, or an answer without it, is tried again with growing waits. */
