@@ -2,6 +2,7 @@ import { isPlainObject } from "../../host/HostJson";
 import { Vorrak } from "../global/Vorrak";
 import type { MgrSdkCore, MgrSdkMedium } from "../sdk/MgrSdkCore";
 import type { MgrData } from "./MgrData";
+import type { MgrDataItem } from "./MgrDataItem";
 
 const LOG_OWNER = "MgrDataItemMediaRS";
 
@@ -56,10 +57,20 @@ export class MgrDateItemMediaRS {
         for (const item of data._moduleSet) {
           if (item.media !== this) continue;
           const v = Object.prototype.hasOwnProperty.call(stored, item.tag) ? stored[item.tag] : undefined;
-          data._dataCache.set(item, v == null ? item.defVal() : v);
+          data._dataCache.set(item, v == null ? MgrDateItemMediaRS._Default(item) : v);
         }
         this._isLoaded = true;
       });
+  }
+
+  /** The item's default; a default that fails is reported and leaves the item without a value. */
+  private static _Default(item: MgrDataItem<unknown>): unknown {
+    try {
+      return item.defVal();
+    } catch (e) {
+      console.error(LOG_OWNER + ": the default of saved item [" + item.tag + "] failed", e);
+      return undefined;
+    }
   }
 
   /** Marks the medium changed (call it after changing a cached list or record in place). */

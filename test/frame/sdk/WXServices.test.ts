@@ -39,6 +39,11 @@ describe("rewarded video", () => {
     expect(k.tips).toEqual([]);
     expect(k.locks.size).toBe(0);
     expect(k.overlay.bgmResets).toBe(1);
+    // The unit waits for its next video; a stray close changes nothing.
+    const inst = k.MgrSdkCoreWX.inst!.mgrAd.listInst[1];
+    ads.unit(1).close({ isEnded: false });
+    expect(inst.loadCurrStatus).toBe(inst.loadStatusLoading);
+    expect(k.overlay.bgmResets).toBe(1);
   });
 
   it.each([
@@ -74,9 +79,6 @@ describe("rewarded video", () => {
     expect(k.locks.size).toBe(0);
     expect(err).toHaveBeenCalled();
     const inst = k.MgrSdkCoreWX.inst!.mgrAd.listInst[0];
-    expect(inst.loadCurrStatus).toBe(inst.loadStatusReady);
-    // A close arriving afterwards finds nothing playing.
-    ads.unit(0).close({ isEnded: true });
     expect(inst.loadCurrStatus).toBe(inst.loadStatusReady);
   });
 
