@@ -12,6 +12,23 @@ import { GameElementBuffRS } from "./game_element/buff/GameElementBuffRS";
 import { GameCtxB2BodyFixtureTypeRS } from "./game_element/common/GameCtxB2BodyFixtureTypeRS";
 import { GameState } from "./GameState";
 import { GameStatePhyAbleRS } from "./GameStatePhyAbleRS";
+import { BlurView } from "./view/blur_view/BlurView";
+import { BlurViewScreenShot } from "./view/blur_view/BlurViewScreenShot";
+import { BlurViewState } from "./view/blur_view/BlurViewState";
+import { ExitView } from "./view/exit_view/ExitView";
+import { ExitViewState } from "./view/exit_view/ExitViewState";
+import { FlashView } from "./view/flash_view/FlashView";
+import { FlashViewState } from "./view/flash_view/FlashViewState";
+import { FontView } from "./view/font_view/FontView";
+import { FontViewState } from "./view/font_view/FontViewState";
+import { LoadingView } from "./view/loading_view/LoadingView";
+import { LoadingViewState } from "./view/loading_view/LoadingViewState";
+import { LockView } from "./view/lock_view/LockView";
+import { LockViewState } from "./view/lock_view/LockViewState";
+import { ScreenShotView } from "./view/screen_shot_view/ScreenShotView";
+import { TipsView } from "./view/tips_view/TipsView";
+import { TipsViewLine } from "./view/tips_view/TipsViewLine";
+import { TipsViewState } from "./view/tips_view/TipsViewState";
 import { VoiceOggView } from "./view/voice_ogg/VoiceOggView";
 import { VoiceOggViewItem } from "./view/voice_ogg/VoiceOggViewItem";
 import { VoiceOggViewState } from "./view/voice_ogg/VoiceOggViewState";
@@ -29,4 +46,21 @@ export const GAME_UNITS: readonly unknown[] = [
   VoiceOggViewState,
   VoiceOggViewItem,
   VoiceOggView,
+  LockViewState,
+  LockView,
+  TipsViewState,
+  TipsView,
+  TipsViewLine,
+  LoadingViewState,
+  LoadingView,
+  FlashViewState,
+  FlashView,
+  FontViewState,
+  FontView,
+  ExitViewState,
+  ExitView,
+  ScreenShotView,
+  BlurViewState,
+  BlurView,
+  BlurViewScreenShot,
 ];
