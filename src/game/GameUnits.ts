@@ -10,6 +10,9 @@ import { GameSizeMarkRS } from "./game_element/body/GameSizeMarkRS";
 import { GameElementBuffLogic3001001 } from "./game_element/buff/GameElementBuffLogic3001001";
 import { GameElementBuffRS } from "./game_element/buff/GameElementBuffRS";
 import { GameCtxB2BodyFixtureTypeRS } from "./game_element/common/GameCtxB2BodyFixtureTypeRS";
+import { GameElementEff } from "./game_element/GameElementEff";
+import { GameElementTxt } from "./game_element/GameElementTxt";
+import { GameElementParticleRainMgr } from "./game_element/particle/GameElementParticleRainMgr";
 import { GameState } from "./GameState";
 import { GameStatePhyAbleRS } from "./GameStatePhyAbleRS";
 import { BlurView } from "./view/blur_view/BlurView";
@@ -43,6 +46,9 @@ export const GAME_UNITS: readonly unknown[] = [
   GameElementBuffLogic3001001,
   CfgCacheStoreUnlockRS,
   CfgCacheLotteryUnlockRS,
+  GameElementEff,
+  GameElementTxt,
+  GameElementParticleRainMgr,
   VoiceOggViewState,
   VoiceOggViewItem,
   VoiceOggView,
