@@ -1,0 +1,40 @@
+import type { Node } from "../../../engine/core";
+import type { InputTouch } from "../../../engine/input/InputTouch";
+
+/** A status of the player's trigger machine, as the tutorial's hooks drive it. */
+export interface GuideMgrTriggerStatus {
+  OnFire(x: number, y: number): void;
+  OnArmo(): void;
+  OnStep(ms: number): void;
+  OnDraw(drawer: unknown): void;
+}
+
+/** The player's behaviour, as far as the tutorial reaches into it. */
+export interface GuideMgrPlayerBehaviour {
+  playerMgrEquipment: { machine: { currStatus: GuideMgrTriggerStatus } };
+}
+
+/** The in-level view state, as the tutorial keeps it: the aim touch and the level's world. */
+export interface GuideMgrPlayViewState {
+  /** The last aim touch, UI container px, origin at the bottom-left. */
+  firePos: { x: number; y: number };
+  playMachine: { gameState: { player: { commonBehaviour: unknown } | null } | null } | null;
+}
+
+/** The in-level view component, as the tutorial keeps it: the HUD nodes its style hook shows and hides. */
+export interface GuideMgrPlayView {
+  containerEquipmentList: Node | null;
+  btnForward: Node | null;
+  btnOptions: Node | null;
+  nodeHp: Node | null;
+  /** The aim-guide drawing layer. */
+  drawer: unknown;
+}
+
+/** The in-level view's class: its static fire operation turns the stored aim touch into a scene point. */
+export interface GuideMgrPlayViewClass {
+  CallFired(behaviour: GuideMgrPlayerBehaviour, view: GuideMgrPlayView, state: GuideMgrPlayViewState): void;
+}
+
+/** The touch an aim hook receives. */
+export type GuideMgrTouch = Pick<InputTouch, "getLocationX" | "getLocationY">;
