@@ -9,6 +9,7 @@ import { GameElementBodyBehaviourRS } from "./game_element/body/GameElementBodyB
 import { GameSizeMarkRS } from "./game_element/body/GameSizeMarkRS";
 import { GameElementBuffLogic3001001 } from "./game_element/buff/GameElementBuffLogic3001001";
 import { GameElementBuffRS } from "./game_element/buff/GameElementBuffRS";
+import { GameCfgBodyCacheDropRS } from "./game_element/common/GameCfgBodyCacheDropRS";
 import { GameCtxB2BodyFixtureTypeRS } from "./game_element/common/GameCtxB2BodyFixtureTypeRS";
 import { GameElementEff } from "./game_element/GameElementEff";
 import { GameElementTxt } from "./game_element/GameElementTxt";
@@ -49,6 +50,7 @@ export const GAME_UNITS: readonly unknown[] = [
   GameElementEff,
   GameElementTxt,
   GameElementParticleRainMgr,
+  GameCfgBodyCacheDropRS,
   VoiceOggViewState,
   VoiceOggViewItem,
   VoiceOggView,
