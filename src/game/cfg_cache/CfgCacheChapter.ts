@@ -1,6 +1,9 @@
 import { UtilObjPool } from "../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../frame/basic/UtilObjPoolType";
+import { MgrCfg } from "../../frame/config/MgrCfg";
 import type { CfgChapter } from "../../frame/config/src/CfgChapter";
+import { Vorrak } from "../../frame/global/Vorrak";
+import { IndexStorageItem } from "../../IndexStorageItem";
 import { CfgCacheSlot } from "./CfgCacheSlot";
 
 /** Derived record of a `CfgChapter` row: its creatures, level range and powers. */
@@ -27,6 +30,21 @@ export class CfgCacheChapter {
 
   static GetCache(row: CfgChapter | null | undefined): CfgCacheChapter | undefined {
     return CfgCacheChapter._slot.Get(row);
+  }
+
+  /**
+   * The chapter of the saved latest level: the last chapter, in table order, whose first level is
+   * at or below it; 1 when none is. A level past the table gives the last chapter; a chapter without
+   * levels is never chosen.
+   */
+  static GetChallengeChapter(): number {
+    const lev = Vorrak.mgrData.Get(IndexStorageItem.challengeLev);
+    let result = 1;
+    for (const row of MgrCfg.inst.cfgChapter._list) {
+      const c = CfgCacheChapter.GetCache(row);
+      if (c && c.levelMin !== undefined && c.levelMin <= lev) result = c.idCfg;
+    }
+    return result;
   }
 
   idCfg = 0;
