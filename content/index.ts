@@ -1,6 +1,8 @@
 import type { ContentOut } from "../tools/content/ContentOut";
 import { tablesGenerator } from "./tables/index";
 import { soundGenerator } from "./sound/index";
+import { artGenerator } from "./art/index";
+import { prefabsGenerator } from "./prefabs/index";
 
 export interface ContentGenerator {
   name: string;
@@ -8,4 +10,4 @@ export interface ContentGenerator {
 }
 
 /** Every generator of the data set, run in this order by `npm run content`. */
-export const generators: ContentGenerator[] = [tablesGenerator, soundGenerator];
+export const generators: ContentGenerator[] = [tablesGenerator, soundGenerator, artGenerator, prefabsGenerator];
