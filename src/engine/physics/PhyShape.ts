@@ -11,6 +11,8 @@
 //   PhyEdgeShape       SetTwoSided(v1, v2)
 //   PhyWorldManifold   normal (A -> B), points[0..1], separations
 //   PhyMassData        mass, center, I
+//   PhyVec3, PhyMat33  3-vector and 3x3 matrix (pooled value types)
+//   PhyMouseJointDef   mouse-joint definition (dragging a body by a point)
 //
 // A fixture keeps its own copy of the shape given in its definition; live changes (such as moving a
 // circle's m_p every step) go to `fixture.GetShape()`.
@@ -23,5 +25,8 @@ export {
   b2ShapeType as PhyShapeType,
   b2WorldManifold as PhyWorldManifold,
   b2MassData as PhyMassData,
+  b2Vec3 as PhyVec3,
+  b2Mat33 as PhyMat33,
+  b2MouseJointDef as PhyMouseJointDef,
 } from "@box2d/core";
 export type { XY as PhyXY } from "@box2d/core";

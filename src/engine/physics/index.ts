@@ -16,6 +16,9 @@ export {
   PhyShapeType,
   PhyWorldManifold,
   PhyMassData,
+  PhyVec3,
+  PhyMat33,
+  PhyMouseJointDef,
 } from "./PhyShape";
 export type { PhyXY } from "./PhyShape";
 export type { PhyDebugDrawer } from "./PhyDebugDrawer";

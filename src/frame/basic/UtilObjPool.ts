@@ -6,8 +6,11 @@ import {
   PhyCircleShape,
   PhyEdgeShape,
   PhyFixtureDef,
+  PhyMat33,
+  PhyMouseJointDef,
   PhyPolygonShape,
   PhyVec2,
+  PhyVec3,
   PhyWorld,
   PhyWorldManifold,
 } from "../../engine/physics";
@@ -64,6 +67,16 @@ export class UtilObjPool {
     },
   });
 
+  static typeB2Vec3 = new UtilObjPoolType<PhyVec3>({
+    tag: "b2Vec3",
+    instantiate: () => new PhyVec3(),
+  });
+
+  static typeB2Mat33 = new UtilObjPoolType<PhyMat33>({
+    tag: "b2Mat33",
+    instantiate: () => new PhyMat33(),
+  });
+
   static typeB2WorldManifold = new UtilObjPoolType<PhyWorldManifold>({
     tag: "b2WorldManifold",
     instantiate: () => new PhyWorldManifold(),
@@ -100,6 +113,12 @@ export class UtilObjPool {
   static typeB2EdgeShape = new UtilObjPoolType<PhyEdgeShape>({
     tag: "b2EdgeShape",
     instantiate: () => new PhyEdgeShape(),
+  });
+
+  /** Only the physics debug drawing drags bodies with mouse joints. */
+  static typeB2MouseJointDef = new UtilObjPoolType<PhyMouseJointDef>({
+    tag: "b2MouseJointDef",
+    instantiate: () => new PhyMouseJointDef(),
   });
 
   private static _typeColor = new UtilObjPoolType<Color>({
