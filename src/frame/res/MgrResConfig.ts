@@ -1,4 +1,4 @@
-import { IndexBuildConfig } from "../../IndexBuildConfig";
+import { MgrSdkLog } from "../sdk/MgrSdkLog";
 
 /** Loader limits. */
 export class MgrResConfig {
@@ -10,12 +10,9 @@ export class MgrResConfig {
   static readonly PRIORITY_NONE = 10000;
 }
 
-/**
- * The loader's debug lines, printed only in debug builds. (Stands in for the platform facade's
- * `Log` until that exists; both print under the same switch.)
- */
+/** The loader's debug lines: the platform facade's `Log`, printed only in debug builds. */
 export function MgrResLog(text: string): void {
-  if (IndexBuildConfig.IS_DEBUG) console.log(text);
+  MgrSdkLog.Log(text);
 }
 
 /** True for the engine's "no such bundle or asset" answer, which no retry can mend. */
