@@ -36,7 +36,7 @@ export class UIMask extends UIViewComponent {
     const idx = mgrUI._maskIdx;
     if (idx == null) return;
     const info = mgrUI._listViewDisplay[idx];
-    if (info) info.tState.OnMaskTouch();
+    if (info && !info._closing) info.tState.OnMaskTouch();
   }
 }
 

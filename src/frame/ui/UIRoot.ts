@@ -225,8 +225,15 @@ export class UIRoot extends UIViewComponent {
     const will = this.viewListWill;
     for (const n of will) UtilObjPool.Push(n);
     will.length = 0;
-    for (const info of mgrUI._listViewDisplay) will.push(info.nodeType.CreateNode(info.tState, info.tProps, info.id));
-    if (mgrUI._maskIdx != null) will.splice(mgrUI._maskIdx, 0, UIMask.nodeType.CreateNode(0, 0, 0));
+    // A view closed since the list was last evaluated (by a frame listener) leaves the screen now,
+    // its mask with it, instead of showing one more frame with live buttons.
+    const disp = mgrUI._listViewDisplay;
+    for (let i = 0; i < disp.length; i++) {
+      const info = disp[i];
+      if (info._closing) continue;
+      if (i === mgrUI._maskIdx) will.push(UIMask.nodeType.CreateNode(0, 0, 0));
+      will.push(info.nodeType.CreateNode(info.tState, info.tProps, info.id));
+    }
 
     const provider = UIRoot.prefabProvider;
     if (provider) for (const rec of provider.GetQueuedLoads()) rec.priorityForUI = UIRoot.PRIORITY_UNWANTED;

@@ -106,6 +106,21 @@ describe("reconciliation", () => {
     expect(reset).toHaveBeenCalledTimes(1);
   });
 
+  it("an instance taken over by another node type of its prefab leaves no child in the old type's container", () => {
+    addKinds("a", "s");
+    const s = openList("v", [{ key: 1, kind: "a", label: "p", children: [{ key: 2, kind: "a", label: "q" }, { key: 3, kind: "s", label: "r" }] }]);
+    kit.settle();
+    const com = liveItems()[0].com as KitView;
+    s.items = [{ key: 1, kind: "a@btn", label: "p", children: [{ key: 2, kind: "a", label: "q" }] }];
+    bump();
+    kit.settle();
+    expect(liveItems()[0].com).toBe(com);
+    expect(com.container!.children.filter((n) => n.scale !== 0)).toEqual([]);
+    expect(com.btn!.node.childrenCount).toBe(1);
+    checkMirror(kit.root.node, kit.root.viewListCurrent);
+    checkEqual(kit.root.viewListCurrent, kit.root.viewListWill);
+  });
+
   it("reports duplicate keys among live siblings and keeps going", () => {
     addKinds("a");
     const s = openList("v", [
@@ -367,6 +382,23 @@ describe("the frame", () => {
     mgr.Close(p2._idView);
     kit.frame();
     expect(ids()).toEqual([home._idView, 0, p1._idView]);
+  });
+
+  it("a popup closed by a frame listener leaves the screen, with its mask, in a frame that rebuilds", () => {
+    const home = openList("home", []);
+    const p = openList("p", [], BG_TYPE.MASK);
+    kit.settle();
+    const maskRec = kit.root.viewListCurrent[1];
+    const relay = (maskRec.com as unknown as { btnMask: { evterTouchEnd: { Call(e: unknown): void } } }).btnMask;
+    const id = Vorrak.mgrEvter.evterUpdate.On(() => {
+      mgr.Close(p._idView);
+      bump();
+      Vorrak.mgrEvter.evterUpdate.Off(id);
+    });
+    kit.frame();
+    expect(kit.root.viewListCurrent.map((r) => r.id)).toEqual([home._idView]);
+    relay.evterTouchEnd.Call({});
+    expect(p.maskTouches).toBe(0);
   });
 
   it("a view opened inside a frame listener shows by the next frame", () => {

@@ -111,12 +111,16 @@ const itemProps = BCType.Pop<Item | null>(
 
 const itemTypes = new Map<string, UINodeType<KitView, KitState, Item | null>>();
 
-/** Node type of an item kind: prefab "kit/<kind>"; kinds starting with "s" hide at scale 0. */
+/**
+ * Node type of an item kind: prefab "kit/<kind>"; kinds starting with "s" hide at scale 0. A kind
+ * "<k>@btn" is a second type of prefab "kit/<k>" that keeps its children under the "btn" node.
+ */
 export function itemType(kind: string): UINodeType<KitView, KitState, Item | null> {
   let t = itemTypes.get(kind);
   if (!t) {
+    const [base, where] = kind.split("@");
     t = UINodeType.Pop<KitView, KitState, Item | null>("kit", {
-      prefabPath: "kit/" + kind,
+      prefabPath: "kit/" + base,
       componentGetter: (n) => n.getComponent(KitView),
       listModuleStyle: [
         ModuleStyle.Pop<KitView, KitState, Item | null>("kit", {
@@ -130,14 +134,14 @@ export function itemType(kind: string): UINodeType<KitView, KitState, Item | nul
       ],
       childrenCreator: [
         ChildrenGeneration.Pop<KitView, KitState, Item | null>("kit", {
-          containerGetter: (com) => com.container,
+          containerGetter: (com) => (where === "btn" ? com.btn?.node : com.container),
           uiNodeCreator: (state, props, out) => {
             for (const c of props?.children ?? []) out.push(itemType(c.kind).CreateNode(state, c, c.key));
           },
         }),
       ],
       propsType: itemProps,
-      hideRS: kind.startsWith("s") ? UINodeInstHideRS.localScale0 : UINodeInstHideRS.setParentNull,
+      hideRS: base.startsWith("s") ? UINodeInstHideRS.localScale0 : UINodeInstHideRS.setParentNull,
       enterRS: UINodeInstEnterRS.none,
     });
     itemTypes.set(kind, t);
