@@ -32,6 +32,19 @@ function InstallHost(query: URLSearchParams): SimulatedHost | null {
   return host;
 }
 
+/** The label styles shipped with the start-up bundle, registered before any label uses them. */
+async function RegisterTextStyles(assets: typeof import("./engine/assets")): Promise<void> {
+  const { registerTextStyle } = await import("./engine/ui/TextStyle");
+  try {
+    const json = await assets.assetManager.loadAssetAsync("resource_sub/styles/text_styles");
+    const styles = json instanceof assets.JsonAsset ? json.json : null;
+    if (!styles || typeof styles !== "object" || Array.isArray(styles)) throw new Error("not an object of styles");
+    for (const [name, style] of Object.entries(styles as Record<string, object>)) registerTextStyle(name, style);
+  } catch (e) {
+    console.error("the label styles could not be loaded; labels keep their own looks", e);
+  }
+}
+
 async function Main(): Promise<void> {
   const host = InstallHost(new URLSearchParams(location.search));
 
@@ -68,6 +81,7 @@ async function Main(): Promise<void> {
   audio.setAudioPlayer(new audio.WebAudioPlayer());
 
   await PixiBackend.create();
+  await RegisterTextStyles(assets);
   const scene = await assets.assetManager.loadAssetAsync("resource_sub/scene/Index");
   if (!(scene instanceof assets.Prefab)) throw new Error("resource_sub/scene/Index is not a scene");
   // For inspection from a debugging console and for the browser tests; nothing in the game reads it.
