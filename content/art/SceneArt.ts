@@ -17,6 +17,8 @@ export const SKY_DENSITY = 2;
 /** The level's ground top (`GROUND_Y`) and the sky's centre above it at H = 640. */
 export const SCENE_GROUND_Y = 100;
 export const SCENE_CAMERA_Y = 180;
+/** Scene px the level camera shows vertically (H / 2 at zoom 2). */
+export const SCENE_VIEW_H = 320;
 /** Chapter page halves (the page is 1320 × 640) and the chapter card. */
 export const PAGE_HALF_W = 660;
 export const PAGE_H = 640;
@@ -55,11 +57,19 @@ export class SceneArt {
   static sky(lib: ArtLibrary, n: number): string {
     return lib.image(SceneArt.bundle(n), `${SCENE_IMAGE_FOLDER}/scene_chapter_${n}_sky`, () => {
       const d = new SvgDoc(SKY_W, SKY_H, SKY_DENSITY);
-      const bottomY = SCENE_CAMERA_Y + yOffset(n) - SKY_H / 2;
-      const horizon = SKY_H - (SCENE_GROUND_Y - bottomY);
-      d.add(ScenePainter.paint(d, sceneTheme(n), { w: SKY_W, h: SKY_H, horizon, seed: 1000 + n, ground: false }));
+      d.add(ScenePainter.paint(d, sceneTheme(n), { ...SceneArt.skyFrame(n), seed: 1000 + n, ground: false }));
       return d;
     });
+  }
+
+  /**
+   * Where the sky of scene n meets the ground and what of it is seen: the camera shows scene y 20 to
+   * 340 at H = 640, the ground covers up to y 100, and the sky is centred at 180 + `bg_y_offset`.
+   */
+  static skyFrame(n: number): { w: number; h: number; horizon: number; top: number } {
+    const bottomY = SCENE_CAMERA_Y + yOffset(n) - SKY_H / 2;
+    const viewTop = SCENE_CAMERA_Y + SCENE_VIEW_H / 2;
+    return { w: SKY_W, h: SKY_H, horizon: SKY_H - (SCENE_GROUND_Y - bottomY), top: Math.max(0, SKY_H - (viewTop - bottomY)) };
   }
 
   /** The ground strip tile of scene n: 64 × 128, surface 8 px below the top, repeating every 64 px. */
@@ -143,9 +153,8 @@ export class SceneArt {
   /** A labelled preview of a scene's pictures (for looking at the art; not part of the data set). */
   static previewDoc(n: number): SvgDoc {
     const d = new SvgDoc(SKY_W, SKY_H + 60, 1);
-    const bottomY = SCENE_CAMERA_Y + yOffset(n) - SKY_H / 2;
-    const horizon = SKY_H - (SCENE_GROUND_Y - bottomY);
-    d.add(ScenePainter.paint(d, sceneTheme(n), { w: SKY_W, h: SKY_H, horizon, seed: 1000 + n, ground: false }));
+    const { horizon } = SceneArt.skyFrame(n);
+    d.add(ScenePainter.paint(d, sceneTheme(n), { ...SceneArt.skyFrame(n), seed: 1000 + n, ground: false }));
     const tile = d.pattern(GROUND_TILE_W, GROUND_TILE_H, ScenePainter.groundTileMarkup(d, sceneTheme(n).ground, n + 11), 0, horizon - GROUND_SURFACE);
     d.add(Svg.rect(0, horizon - GROUND_SURFACE, SKY_W, SKY_H + 60 - horizon + GROUND_SURFACE, 0, { fill: tile }));
     d.add(Svg.text(12, 28, `${n} ${sceneName(n)}`, { "font-family": ART_FONT, "font-size": 22, fill: "#ffffff", stroke: ArtColor.darken("#ffffff", 0.9), "stroke-width": 4, "paint-order": "stroke" }));

@@ -14,6 +14,8 @@ export interface SceneFrame {
   h: number;
   /** y from the top of the ground surface; the sky and the silhouettes sit above it. */
   horizon: number;
+  /** y of the top edge that is seen (the rows above it may be cut off); default 0. */
+  top?: number;
   seed: number;
   /** Draw the ground strip below the horizon (the level backdrop leaves it to its tiled strip). */
   ground: boolean;
@@ -405,30 +407,31 @@ export class ScenePainter {
     };
     const rnd = new ArtRandom(f.seed);
     const { w, h, horizon } = f;
-    const S = horizon;
+    const top = f.top ?? 0;
+    const S = horizon - top;
     const k = S / 260;
-    add(Svg.rect(-2, -2, w + 4, h + 4, 0, { fill: d.linearUser(t.sky, 0, 0, 0, horizon) }));
+    add(Svg.rect(-2, -2, w + 4, h + 4, 0, { fill: d.linearUser(t.sky, 0, top, 0, horizon) }));
 
     if (t.stars) {
       const out: string[] = [];
       for (let i = 0; i < (t.stars.count * w) / 840; i++) {
-        out.push(Svg.circle(rnd.range(0, w), rnd.range(0, S * 0.7), rnd.range(0.5, 1.8) * Math.max(0.8, k), { fill: t.stars.color, opacity: rnd.range(0.35, 1) }));
+        out.push(Svg.circle(rnd.range(0, w), top + rnd.range(0, S * 0.7), rnd.range(0.5, 1.8) * Math.max(0.8, k), { fill: t.stars.color, opacity: rnd.range(0.35, 1) }));
       }
       for (let i = 0; i < Math.max(3, w / 160); i++) {
         const x = rnd.range(20, w - 20);
-        const y = rnd.range(10, S * 0.55);
+        const y = top + rnd.range(10, S * 0.55);
         const r = rnd.range(4, 8) * k;
         out.push(Svg.path(`M${x} ${y - r}Q${x} ${y} ${x + r} ${y}Q${x} ${y} ${x} ${y + r}Q${x} ${y} ${x - r} ${y}Q${x} ${y} ${x} ${y - r}Z`, { fill: t.stars.color, opacity: 0.9 }));
       }
       add(...out);
       for (let i = 0; i < 3; i++) {
-        add(Svg.ellipse(rnd.range(0.1, 0.9) * w, rnd.range(0.2, 0.6) * S, rnd.range(0.2, 0.35) * w, rnd.range(0.1, 0.2) * S, { fill: d.radial([[0, i % 2 ? "#5a6cff" : "#ff5ae8", 0.28], [1, "#ff5ae8", 0]]) }));
+        add(Svg.ellipse(rnd.range(0.1, 0.9) * w, top + rnd.range(0.2, 0.6) * S, rnd.range(0.2, 0.35) * w, rnd.range(0.1, 0.2) * S, { fill: d.radial([[0, i % 2 ? "#5a6cff" : "#ff5ae8", 0.28], [1, "#ff5ae8", 0]]) }));
       }
     }
 
     if (t.sun) {
       const sx = t.sun.x * w;
-      const sy = t.sun.y * S;
+      const sy = top + t.sun.y * S;
       const r = t.sun.r * Math.max(0.7, k);
       add(Svg.circle(sx, sy, r * 4.5, { fill: d.radial([[0, t.sun.glow, 0.65], [0.35, t.sun.glow, 0.22], [1, t.sun.glow, 0]]) }));
       add(Svg.circle(sx, sy, r, { fill: d.radial([[0, "#ffffff"], [1, t.sun.color]]), stroke: "#ffffff", "stroke-width": r * 0.12, "stroke-opacity": 0.6 }));
@@ -438,14 +441,14 @@ export class ScenePainter {
       const n = Math.max(2, Math.round((t.clouds.count * w) / 840));
       for (let i = 0; i < n; i++) {
         const cx = ((i + 0.5 + rnd.range(-0.3, 0.3)) * w) / n;
-        add(cloud(cx, rnd.range(0.1, 0.45) * S, rnd.range(24, 42) * Math.max(0.8, k), t.clouds.color, t.clouds.shade));
+        add(cloud(cx, top + rnd.range(0.1, 0.45) * S, rnd.range(24, 42) * Math.max(0.8, k), t.clouds.color, t.clouds.shade));
       }
     }
 
     if (t.islands) {
       for (let i = 0; i < Math.max(2, Math.round((t.islands.count * w) / 840)); i++) {
         const cx = ((i + 0.5 + rnd.range(-0.25, 0.25)) * w) / Math.max(2, Math.round((t.islands.count * w) / 840));
-        const cy = rnd.range(0.18, 0.48) * S;
+        const cy = top + rnd.range(0.18, 0.48) * S;
         const iw = rnd.range(40, 90) * k;
         const ln = line(t.islands.color);
         add(
@@ -542,12 +545,12 @@ export class ScenePainter {
   private static _ceiling(d: SvgDoc, add: (...m: string[]) => void, t: SceneTheme, f: SceneFrame, rnd: ArtRandom): void {
     const c = t.ceiling!;
     const { w } = f;
-    const S = f.horizon;
+    const S = f.horizon - (f.top ?? 0);
     const k = S / 260;
-    const bandY = S * 0.1;
+    const bandY = (f.top ?? 0) + S * 0.1;
     const band: Ridge = { pts: [], smooth: true };
     for (let x = -100; ; x += rnd.range(60, 120)) {
-      band.pts.push([Math.min(x, w + 100), bandY + rnd.range(-0.3, 0.5) * bandY]);
+      band.pts.push([Math.min(x, w + 100), bandY + rnd.range(-0.3, 0.5) * S * 0.1]);
       if (x >= w + 100) break;
     }
     const bandPath = new PathData().M(-120, -20).L(-120, band.pts[0][1]).smooth(band.pts).L(w + 120, -20).Z().toString();
@@ -574,11 +577,12 @@ export class ScenePainter {
   private static _lavaFalls(d: SvgDoc, add: (...m: string[]) => void, t: SceneTheme, f: SceneFrame, rnd: ArtRandom): void {
     const lf = t.lavaFalls!;
     const { w, horizon } = f;
-    const k = horizon / 260;
+    const S = horizon - (f.top ?? 0);
+    const k = S / 260;
     const n = Math.max(1, Math.round((lf.count * w) / 840));
     for (let i = 0; i < n; i++) {
       const x = ((i + 0.5 + rnd.range(-0.25, 0.25)) * w) / n;
-      const top = horizon * 0.12;
+      const top = (f.top ?? 0) + S * 0.12;
       const wd = rnd.range(10, 18) * k;
       const bot = horizon + 4;
       add(Svg.rect(x - wd * 2.2, top, wd * 4.4, bot - top, wd * 2, { fill: d.linear([[0, lf.color, 0], [0.5, lf.color, 0.35], [1, lf.color, 0]], 0, 0, 1, 0) }));
@@ -659,7 +663,8 @@ export class ScenePainter {
     if (deco === "rune") {
       for (const [x, y] of [[16, 52], [48, 92]] as const) {
         out.push(Svg.circle(x, y, 9, { fill: g.accent, opacity: 0.2 }));
-        out.push(Svg.path(`M${x - 4} ${y + 4}L${x} ${y - 5}L${x + 4} ${y + 4}M${x - 3} ${y}L${x + 3} ${y}`, { fill: "none", stroke: g.accent, "stroke-width": 1.8, "stroke-linecap": "round" }));
+        out.push(Svg.circle(x, y, 6, { fill: "none", stroke: g.accent, "stroke-width": 1.2, opacity: 0.8 }));
+        out.push(Svg.polygon([[x, y - 4], [x + 2.5, y], [x, y + 4], [x - 2.5, y]], { fill: g.accent }));
       }
       out.push(Svg.rect(0, 40, W, 1.5, 0, { fill: g.soilDark }), Svg.rect(0, 80, W, 1.5, 0, { fill: g.soilDark }));
       out.push(Svg.rect(31, 8, 1.5, 32, 0, { fill: g.soilDark }), Svg.rect(0, 41, 1.5, 39, 0, { fill: g.soilDark }), Svg.rect(31, 81, 1.5, 47, 0, { fill: g.soilDark }));
@@ -742,7 +747,7 @@ export class ScenePainter {
         if (g.accent !== g.stone) out.push(Svg.circle(46, S0 + 6, 1.5, { fill: g.accent, opacity: 0.7 }));
         break;
       case "ice":
-        for (const x of [22, 50]) {
+        for (const x of [40]) {
           out.push(Svg.polygon([[x - 3, S0 + 2], [x - 1, S0 - 6], [x + 1.5, S0 - 8], [x + 3, S0 + 2]], { fill: g.accent, stroke: g.lipDark, "stroke-width": 1, "stroke-linejoin": "round" }));
         }
         break;
