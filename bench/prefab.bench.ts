@@ -13,7 +13,7 @@ class BenchView extends Component {
   title = "";
 }
 registerComponent("BenchSprite", BenchSprite);
-registerComponent("BenchView", BenchView);
+registerComponent("PrefabBenchView", BenchView);
 
 /** A 1,000-node prefab (groups of 10 rows of 10 leaves) with node, component and asset references. */
 export function makeBenchPrefab(): { prefab: Prefab; nodes: number } {
@@ -45,7 +45,7 @@ export function makeBenchPrefab(): { prefab: Prefab; nodes: number } {
       }
     });
   }
-  root.comp("BenchView", { listNodeTint: tints, sprites, title: "bench" });
+  root.comp("PrefabBenchView", { listNodeTint: tints, sprites, title: "bench" });
   root.withAsset("bench/frame", frame).withAsset("bench/mat", mat);
   return { prefab: root.build("bench/prefab"), nodes };
 }

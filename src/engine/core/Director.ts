@@ -163,9 +163,10 @@ export class Director {
     this._lastRaf = Clock.wallNow();
     const loop = (ts: number) => {
       if (!this._running) return;
+      // Not clamped: code that needs a cap (the level step, enter animations) applies its own.
       const dt = Math.max(0, ts - this._lastRaf);
       this._lastRaf = ts;
-      this.tick(Math.min(dt, 1000));
+      this.tick(dt);
       this._raf = requestAnimationFrame(loop);
     };
     this._raf = requestAnimationFrame(loop);

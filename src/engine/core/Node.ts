@@ -349,7 +349,8 @@ export class Node {
       const enables: Component[] = [];
       this._collectActivate(loads, enables);
       for (const c of loads) {
-        if (!c._loaded && !c._destroyed) {
+        // an earlier onLoad may have switched this node or component off: it loads when shown
+        if (!c._loaded && !c._destroyed && c.enabled && c.node._activeInHierarchy) {
           c._loaded = true;
           c.onLoad();
         }

@@ -116,6 +116,43 @@ describe("component lifecycle", () => {
     expect(seen).toEqual(["micro", "t0", "t10a", "t10b", "t30"]);
   });
 
+  it.each([
+    ["hides its child node", (own: Node) => (own.children[0].active = false), (own: Node) => (own.children[0].active = true)],
+    ["disables its child's component", (own: Node) => (own.children[0].getComponent(Probe)!.enabled = false), (own: Node) => (own.children[0].getComponent(Probe)!.enabled = true)],
+  ])("a parent whose onLoad %s: the child loads only when shown", (_n, hide, show) => {
+    class Hider extends Component {
+      override onLoad() {
+        log.push("load hider");
+        hide(this.node);
+      }
+    }
+    const p = new Node("p");
+    p.addComponent(Hider);
+    p.addChild(probe("kid"));
+    scene.addChild(p);
+    expect(log).toEqual(["load hider"]);
+    show(p);
+    expect(log).toEqual(["load hider", "load kid", "enable kid"]);
+  });
+
+  it("a frame runs due timers, input, updates, late updates, layout, then render", async () => {
+    class Frame extends Component {
+      override update() {
+        log.push("update");
+      }
+      override lateUpdate() {
+        log.push("late");
+      }
+    }
+    scene.addChild(new Node("f"));
+    scene.children[0].addComponent(Frame);
+    for (const phase of ["render", "layout", "input"] as const) director.addPhase(phase, () => log.push(phase));
+    director.scheduleOnce(() => log.push("timer"), 5);
+    log.length = 0;
+    await clock.tick(5);
+    expect(log).toEqual(["timer", "input", "update", "late", "layout", "render"]);
+  });
+
   it("getComponent matches subclasses; getComponentsInChildren is pre-order with the root", () => {
     class Sub extends Probe {}
     const r = new Node("r");
