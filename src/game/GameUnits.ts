@@ -6,11 +6,14 @@
 import { CfgCacheLotteryUnlockRS } from "./cfg_cache/CfgCacheLotteryUnlockRS";
 import { CfgCacheStoreUnlockRS } from "./cfg_cache/CfgCacheStoreUnlockRS";
 import { GameElementBodyBehaviourRS } from "./game_element/body/GameElementBodyBehaviourRS";
+import { Logic3031 } from "./game_element/body/logic_3031/Logic3031";
 import { GameSizeMarkRS } from "./game_element/body/GameSizeMarkRS";
 import { GameElementBuffLogic3001001 } from "./game_element/buff/GameElementBuffLogic3001001";
 import { GameElementBuffRS } from "./game_element/buff/GameElementBuffRS";
 import { GameCfgBodyCacheDropRS } from "./game_element/common/GameCfgBodyCacheDropRS";
 import { GameCtxB2BodyFixtureTypeRS } from "./game_element/common/GameCtxB2BodyFixtureTypeRS";
+import { EquipmentInstRS } from "./game_element/equipment/EquipmentInstRS";
+import { GEEI_2004 } from "./game_element/equipment/geei_2004/GEEI_2004";
 import { GameElementEff } from "./game_element/GameElementEff";
 import { GameElementTxt } from "./game_element/GameElementTxt";
 import { GameElementParticleRainMgr } from "./game_element/particle/GameElementParticleRainMgr";
@@ -43,6 +46,9 @@ export const GAME_UNITS: readonly unknown[] = [
   GameStatePhyAbleRS,
   GameSizeMarkRS,
   GameElementBodyBehaviourRS,
+  Logic3031,
+  EquipmentInstRS,
+  GEEI_2004,
   GameElementBuffRS,
   GameElementBuffLogic3001001,
   CfgCacheStoreUnlockRS,
