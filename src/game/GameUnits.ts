@@ -14,6 +14,9 @@ import { GameCfgBodyCacheDropRS } from "./game_element/common/GameCfgBodyCacheDr
 import { GameCtxB2BodyFixtureTypeRS } from "./game_element/common/GameCtxB2BodyFixtureTypeRS";
 import { EquipmentInstRS } from "./game_element/equipment/EquipmentInstRS";
 import { GEEI_2004 } from "./game_element/equipment/geei_2004/GEEI_2004";
+import { GEEI_2005 } from "./game_element/equipment/geei_2005/GEEI_2005";
+import { GEEI_2006 } from "./game_element/equipment/geei_2006/GEEI_2006";
+import { GEEI_2007 } from "./game_element/equipment/geei_2007/GEEI_2007";
 import { GameElementEff } from "./game_element/GameElementEff";
 import { GameElementTxt } from "./game_element/GameElementTxt";
 import { GameElementParticleRainMgr } from "./game_element/particle/GameElementParticleRainMgr";
@@ -49,6 +52,9 @@ export const GAME_UNITS: readonly unknown[] = [
   Logic3031,
   EquipmentInstRS,
   GEEI_2004,
+  GEEI_2005,
+  GEEI_2006,
+  GEEI_2007,
   GameElementBuffRS,
   GameElementBuffLogic3001001,
   CfgCacheStoreUnlockRS,
