@@ -146,8 +146,14 @@ export class Director {
   private _runTimers(): void {
     const now = this.timeMs;
     const list = this._timers;
-    while (list.length && list[0].due <= now) {
-      const t = list.shift()!;
+    // Timers made while this frame's timers run wait for the next frame, even at 0 ms.
+    const lastSeq = this._seq;
+    for (let i = 0; i < list.length && list[i].due <= now; ) {
+      if (list[i].seq > lastSeq) {
+        i++;
+        continue;
+      }
+      const t = list.splice(i, 1)[0];
       try {
         t.fn();
       } catch (e) {

@@ -187,3 +187,22 @@ describe("node tree", () => {
     expect(a.hitTest(100, 60)).toBe(false);
   });
 });
+
+describe("timers made by timers", () => {
+  const clock = new TestClock();
+  beforeEach(() => clock.install());
+  afterEach(() => clock.uninstall());
+
+  it("a 0 ms timer scheduled inside a timer waits for the next frame", async () => {
+    let runs = 0;
+    const again = () => {
+      runs++;
+      director.scheduleOnce(again, 0);
+    };
+    director.scheduleOnce(again, 0);
+    await clock.tick(16);
+    expect(runs).toBe(1);
+    await clock.tick(16);
+    expect(runs).toBe(2);
+  });
+});

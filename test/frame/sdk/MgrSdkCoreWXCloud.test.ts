@@ -71,7 +71,8 @@ describe("certain calls", () => {
     const t = watch((await k.inFrame(() => k.core.DateNow())).value);
     await k.advance(8000);
     const at = host.cloud.callsOf("date_now").map((c) => c.at);
-    expect(at.slice(1).map((a, i) => a - at[i])).toEqual([1000, 2000, 3000]);
+    // Each failure answers one 100 ms frame after its call, then the wait starts.
+    expect(at.slice(1).map((a, i) => a - at[i])).toEqual([1100, 2100, 3100]);
     expect(t.value).toBe(42_000);
   });
 
@@ -182,7 +183,8 @@ describe("main medium writes", () => {
     void k.core.ServerSet({ ...loaded, v: 2 });
     await k.advance(5000);
     const calls = host.cloud.callsOf("info_set");
-    expect(calls.slice(1).map((c, i) => c.at - calls[i].at)).toEqual([1000, 2000, 3000]);
+    // Each failure answers one 100 ms frame after its call, then the wait starts.
+    expect(calls.slice(1).map((c, i) => c.at - calls[i].at)).toEqual([1100, 2100, 3100]);
     expect(infoSets(k).map((o) => (o as { v: number }).v)).toEqual([0, 1, 2, 2]);
     expect(w.value).toBe(true);
   });
