@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { GraphicsDrawer } from "../../../src/frame/extend/graphics_drawer/GraphicsDrawer";
 
 async function load() {
   vi.resetModules();
@@ -31,7 +32,7 @@ function level(e: Env) {
     OnFire: (x: number, y: number) => calls.push(`fire ${x},${y}`),
     OnArmo: () => calls.push("armo"),
     OnStep: (ms: number) => calls.push(`step ${ms}`),
-    OnDraw: (d: unknown) => calls.push(`draw ${String(d)}`),
+    OnDraw: (d: unknown) => calls.push(`draw ${(d as { name: string }).name}`),
   };
   const behaviour = { playerMgrEquipment: { machine: { currStatus: trigger } } };
   const state = { firePos: { x: 0, y: 0 }, playMachine: { gameState: { player: { commonBehaviour: behaviour } } } };
@@ -41,7 +42,7 @@ function level(e: Env) {
     btnForward = node();
     btnOptions = node();
     nodeHp = node();
-    drawer = "drawer";
+    drawer = { name: "drawer" } as unknown as GraphicsDrawer;
     static CallFired(b: unknown, v: unknown, s: typeof state): void {
       calls.push(`CallFired ${b === behaviour} ${v instanceof View} ${s.firePos.x},${s.firePos.y}`);
     }

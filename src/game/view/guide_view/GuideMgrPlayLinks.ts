@@ -1,18 +1,14 @@
 import type { Node } from "../../../engine/core";
 import type { InputTouch } from "../../../engine/input/InputTouch";
+import type { GraphicsDrawer } from "../../../frame/extend/graphics_drawer/GraphicsDrawer";
+import type { MBPlayer } from "../../game_element/body/logic_3031/MBPlayer";
+import type { MgrEquipmentMachineStatus } from "../../game_element/equipment/MgrEquipmentMachine";
 
 /** A status of the player's trigger machine, as the tutorial's hooks drive it. */
-export interface GuideMgrTriggerStatus {
-  OnFire(x: number, y: number): void;
-  OnArmo(): void;
-  OnStep(ms: number): void;
-  OnDraw(drawer: unknown): void;
-}
+export type GuideMgrTriggerStatus = MgrEquipmentMachineStatus;
 
-/** The player's behaviour, as far as the tutorial reaches into it. */
-export interface GuideMgrPlayerBehaviour {
-  playerMgrEquipment: { machine: { currStatus: GuideMgrTriggerStatus } };
-}
+/** The player's behaviour. */
+export type GuideMgrPlayerBehaviour = MBPlayer;
 
 /** The in-level view state, as the tutorial keeps it: the aim touch and the level's world. */
 export interface GuideMgrPlayViewState {
@@ -28,7 +24,7 @@ export interface GuideMgrPlayView {
   btnOptions: Node | null;
   nodeHp: Node | null;
   /** The aim-guide drawing layer. */
-  drawer: unknown;
+  drawer: GraphicsDrawer | null;
 }
 
 /** The in-level view's class: its static fire operation turns the stored aim touch into a scene point. */

@@ -64,7 +64,7 @@ export class GuideMgrStatus {
   /** The HUD's aim-guide drawing, after it was cleared. */
   P1U2OnDraw(): void {
     const view = this.relMgr.gamePlayView;
-    if (!view) return;
+    if (!view?.drawer) return;
     this.relMgr.GetTriggerStatus()?.OnDraw(view.drawer);
   }
 
