@@ -3,6 +3,8 @@ import { CfgCacheBuild } from "../../../src/game/cfg_cache/CfgCacheBuild";
 import { CfgCacheEquipment } from "../../../src/game/cfg_cache/CfgCacheEquipment";
 import { GameMath } from "../../../src/game/GameMath";
 import { EquipmentInstRS } from "../../../src/game/game_element/equipment/EquipmentInstRS";
+import "../../../src/game/game_element/equipment/geei_2005/GEEI_2005";
+import "../../../src/game/game_element/equipment/geei_2006/GEEI_2006";
 import { WeaponRow } from "../player/PlayerTestKit";
 
 afterEach(() => vi.restoreAllMocks());
@@ -13,6 +15,8 @@ describe("what the equipment screens show", () => {
     [200001, "0.50", 0, 108, 119],
     [200501, "1.00", 20, 346, 381],
     [201102, "0.60", 15, 238, 262],
+    [201601, "1.35", 0, 28, 30],
+    [200502, "0.20", 0, 43, 47],
   ])("weapon %i: %s s, cost %i, damage %i (level 2: %i)", (id, spacing, cost, dmg1, dmg2) => {
     expect(EquipmentInstRS.GetDisplaySpacing(id)).toBe(spacing);
     expect(EquipmentInstRS.GetDisplayCost(id)).toBe(cost);
