@@ -1,0 +1,162 @@
+import type { E2eContext, E2eTest } from "../../tools/e2e/E2eContext";
+
+interface GameApi {
+  IndexLoading: { promiseAllLoad: { isResolved: boolean } };
+  allLoadedAt: number | null;
+  homeLabel(): string | null;
+  isLocked(): boolean;
+  home(): { nodeInited: { active: boolean } | null; nodeSignIn: { active: boolean } | null } | null;
+  host: {
+    cloud: { initCalls: number; calls: { name: string; data: unknown }[] };
+    auth: { buttons: unknown[] };
+  } | null;
+}
+type Win = { __game?: GameApi; __labels?: string[]; vorrak?: { mgrSdk: { core: { openId?: string } } } };
+
+const STAGES = ["1/4 加载资源..", "2/4 加载配置..", "3/4 加载预制..", "4/4 读取存档.."];
+
+/**
+ * Console errors of parts that are not built yet: rows whose body logic or weapon behaviour has no
+ * registered unit (the cache build skips them), and the prefabs of screens still to come that the
+ * start-up preloads. Every other error fails the test; drop an entry once its part has landed.
+ */
+const KNOWN_GAPS: RegExp[] = [
+  /^console\.error: (CfgGameElement|CfgEquipmentProps)\[\d+\] 的逻辑 \[\d+\] 未注册，已跳过/,
+  /^console\.error: 加载 \[resource_sub\] \[prefab_ui\/(lv_up_sum_view|lv_up_sum_view_item|lv_up_batch_view|lv_up_batch_view_item|index_view_btn|index_view_tag|guide_mgr_view)\] 失败，资源不存在/,
+];
+
+/** Leaves only the errors that are not known gaps, and logs how many were set aside. */
+function dropKnownGaps(t: E2eContext): void {
+  const kept = t.errors.filter((e) => !KNOWN_GAPS.some((re) => re.test(e)));
+  if (kept.length !== t.errors.length) t.log(`${t.errors.length - kept.length} console errors of parts not built yet set aside`);
+  t.errors.splice(0, t.errors.length, ...kept);
+}
+
+/** Records every loading label the home view draws, from the first frame on. */
+async function recordLabels(t: E2eContext): Promise<void> {
+  // Given as text: the page runs it before the game's first frame.
+  await t.page.addInitScript(`
+    window.__labels = [];
+    (function rec() {
+      const l = window.__game ? window.__game.homeLabel() : null;
+      const list = window.__labels;
+      if (l !== null && list[list.length - 1] !== l) list.push(l);
+      requestAnimationFrame(rec);
+    })();
+  `);
+}
+
+/** Waits for the all-loaded home view with the start-up lock released. */
+async function untilHome(t: E2eContext): Promise<void> {
+  await t.until(() => {
+    const g = (window as unknown as Win).__game;
+    return !!g && g.IndexLoading.promiseAllLoad.isResolved && !g.isLocked() && !!g.home()?.nodeInited?.active;
+  }, 30000);
+}
+
+/** Share of the drawn picture that is not near black (the game shows more than an empty screen). */
+async function inkShare(t: E2eContext): Promise<number> {
+  // Read in an animation frame after the game's own, while the drawn picture is still in the canvas.
+  return t.page.evaluate(
+    () =>
+      new Promise<number>((done) =>
+        requestAnimationFrame(() => {
+          const c = document.querySelector("canvas")!;
+          const probe = document.createElement("canvas");
+          probe.width = 64;
+          probe.height = 36;
+          const ctx = probe.getContext("2d")!;
+          ctx.drawImage(c, 0, 0, 64, 36);
+          const d = ctx.getImageData(0, 0, 64, 36).data;
+          let n = 0;
+          for (let i = 0; i < d.length; i += 4) if (Math.max(d[i], d[i + 1], d[i + 2]) > 40) n++;
+          done(n / (64 * 36));
+        }),
+      ),
+  );
+}
+
+/** The built game boots through the four stage texts to the all-loaded home view, with no console error. */
+export const bootsToHome: E2eTest = async (t) => {
+  await recordLabels(t);
+  await t.open("index.html");
+  await t.until(() => ((window as unknown as Win).__labels?.length ?? 0) > 0, 15000);
+  await t.screenshot("boot-loading-16x9");
+  await untilHome(t);
+  await t.page.waitForTimeout(800);
+  await t.screenshot("boot-home-16x9");
+  const labels = await t.page.evaluate(() => (window as unknown as Win).__labels!);
+  const order = STAGES.map((s) => labels.findIndex((l) => l.startsWith(s)));
+  t.check(order.every((i) => i >= 0), `stage texts seen: ${labels.join(" | ")}`);
+  t.check(order.every((i, k) => k === 0 || i > order[k - 1]), `stages out of order: ${labels.join(" | ")}`);
+  t.check(labels.every((l) => /^[1-4]\/4 \S+\d+%$/.test(l)), `malformed label among: ${labels.join(" | ")}`);
+  t.check((await inkShare(t)) > 0.3, "the home view looks empty");
+  dropKnownGaps(t);
+};
+
+/** Wider than 16:9 (a 19.5:9 phone held landscape): the same boot, screenshot for the layout. */
+export const bootsToHomeWide: E2eTest = async (t) => {
+  await t.open("index.html");
+  await untilHome(t);
+  await t.page.waitForTimeout(800);
+  await t.screenshot("boot-home-19.5x9");
+  t.check((await inkShare(t)) > 0.3, "the home view looks empty");
+  dropKnownGaps(t);
+};
+bootsToHomeWide.context = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+
+/** A saved change survives a reload: the web core keeps both media in the page's storage. */
+export const reloadKeepsSave: E2eTest = async (t) => {
+  await t.open("index.html");
+  await untilHome(t);
+  await t.page.evaluate(() => {
+    const data = (window as unknown as { vorrak: { mgrData: { _moduleSet: Set<{ tag: string }>; Set(i: unknown, v: unknown): void } } }).vorrak
+      .mgrData;
+    const item = [...data._moduleSet].find((i) => i.tag === "challengeLev_122");
+    data.Set(item, 37);
+  });
+  // Written at the next frame.
+  await t.page.waitForTimeout(300);
+  await t.page.reload({ waitUntil: "load" });
+  await untilHome(t);
+  const lev = await t.page.evaluate(() => {
+    const data = (window as unknown as { vorrak: { mgrData: { _moduleSet: Set<{ tag: string }>; Get(i: unknown): unknown } } }).vorrak.mgrData;
+    return data.Get([...data._moduleSet].find((i) => i.tag === "challengeLev_122"));
+  });
+  t.check(lev === 37, `challengeLev after reload: ${String(lev)}`);
+  dropKnownGaps(t);
+};
+
+/** On the simulated host, unauthorised: the prompt shows until the tap, then sign-in completes. */
+export const hostBootSignsIn: E2eTest = async (t) => {
+  await t.open("index.html?host=wx&auth=0");
+  await t.until(() => {
+    const g = (window as unknown as Win).__game;
+    return !!g && g.IndexLoading.promiseAllLoad.isResolved && !!g.home()?.nodeSignIn?.active;
+  }, 30000);
+  await t.page.waitForTimeout(400);
+  await t.screenshot("boot-host-sign-in-prompt");
+  t.check(await t.page.evaluate(() => (window as unknown as Win).__game!.isLocked()), "input not locked while sign-in waits");
+  await t.page.mouse.click(640, 360);
+  await untilHome(t);
+  const got = await t.page.evaluate(() => {
+    const w = window as unknown as Win;
+    const host = w.__game!.host!;
+    return {
+      init: host.cloud.initCalls,
+      names: host.cloud.calls.map((c) => c.name),
+      help: host.cloud.calls.find((c) => c.name === "help_commit")?.data,
+      openId: w.vorrak!.mgrSdk.core.openId ?? null,
+      prompt: w.__game!.home()!.nodeSignIn!.active,
+      buttons: host.auth.buttons.length,
+    };
+  });
+  t.check(got.init > 0, "no cloud init");
+  for (const name of ["info_get", "date_now", "msg_commit", "help_commit"]) t.check(got.names.includes(name), `no "${name}" call: ${got.names}`);
+  t.check(got.names.indexOf("msg_commit") > got.names.indexOf("info_get"), `sign-in before the saved data: ${got.names}`);
+  t.check(got.buttons === 1 && !got.prompt, `user-info button ${got.buttons}, prompt still shown ${got.prompt}`);
+  t.check(!!got.openId, "no open id after sign-in");
+  t.check(JSON.stringify(got.help) === JSON.stringify({ help_open_id: "self_init", help_id_prop: 0 }), `help_commit ${JSON.stringify(got.help)}`);
+  await t.screenshot("boot-host-home");
+  dropKnownGaps(t);
+};
