@@ -96,7 +96,10 @@ export const bootsToHome: E2eTest = async (t) => {
 
 /** Wider than 16:9 (a 19.5:9 phone held landscape): the same boot, screenshot for the layout. */
 export const bootsToHomeWide: E2eTest = async (t) => {
+  await recordLabels(t);
   await t.open("index.html");
+  await t.until(() => ((window as unknown as Win).__labels?.length ?? 0) > 0, 15000);
+  await t.screenshot("boot-loading-19.5x9");
   await untilHome(t);
   await t.page.waitForTimeout(800);
   await t.screenshot("boot-home-19.5x9");
