@@ -3,6 +3,7 @@ import { tablesGenerator } from "./tables/index";
 import { soundGenerator } from "./sound/index";
 import { artGenerator } from "./art/index";
 import { prefabsGenerator } from "./prefabs/index";
+import { bootPrefabsGenerator } from "./prefabs/BootPrefabs";
 
 export interface ContentGenerator {
   name: string;
@@ -10,4 +11,4 @@ export interface ContentGenerator {
 }
 
 /** Every generator of the data set, run in this order by `npm run content`. */
-export const generators: ContentGenerator[] = [tablesGenerator, soundGenerator, artGenerator, prefabsGenerator];
+export const generators: ContentGenerator[] = [tablesGenerator, soundGenerator, artGenerator, prefabsGenerator, bootPrefabsGenerator];

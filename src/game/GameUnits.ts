@@ -22,6 +22,7 @@ import { GameElementTxt } from "./game_element/GameElementTxt";
 import { GameElementParticleRainMgr } from "./game_element/particle/GameElementParticleRainMgr";
 import { GameState } from "./GameState";
 import { GameStatePhyAbleRS } from "./GameStatePhyAbleRS";
+import { ShaderEffFloatUpDown } from "./shaders/ShaderEffFloatUpDown";
 import { BlurView } from "./view/blur_view/BlurView";
 import { BlurViewScreenShot } from "./view/blur_view/BlurViewScreenShot";
 import { BlurViewState } from "./view/blur_view/BlurViewState";
@@ -83,6 +84,7 @@ export const GAME_UNITS: readonly unknown[] = [
   BlurViewState,
   BlurView,
   BlurViewScreenShot,
+  ShaderEffFloatUpDown,
 ];
 
 // The size marks play their landing sounds through the sound player.

@@ -20,6 +20,7 @@ import "../../src/engine/ui/Sprite";
 import "../../src/engine/ui/Widget";
 import "../../src/game/view/loading_view/ShaderEffLoading";
 import "../../src/game/view/blur_view/ShaderEffScreenshotMat";
+import "../../src/game/shaders/ShaderEffFloatUpDown";
 
 // ---- a strict little XML reader: well-formedness and the root's attributes ----
 
