@@ -17,12 +17,11 @@ const STAGES = ["1/4 加载资源..", "2/4 加载配置..", "3/4 加载预制.."
 
 /**
  * Console errors of parts that are not built yet: rows whose body logic or weapon behaviour has no
- * registered unit (the cache build skips them), and the prefabs of screens still to come that the
- * start-up preloads. Every other error fails the test; drop an entry once its part has landed.
+ * registered unit (the cache build skips them). Every other error fails the test; drop the entry
+ * once the logics have landed.
  */
 const KNOWN_GAPS: RegExp[] = [
   /^console\.error: (CfgGameElement|CfgEquipmentProps)\[\d+\] 的逻辑 \[\d+\] 未注册，已跳过/,
-  /^console\.error: 加载 \[resource_sub\] \[prefab_ui\/(lv_up_sum_view|lv_up_sum_view_item|lv_up_batch_view|lv_up_batch_view_item|index_view_btn|index_view_tag|guide_mgr_view)\] 失败，资源不存在/,
 ];
 
 /** Leaves only the errors that are not known gaps, and logs how many were set aside. */
