@@ -7,7 +7,8 @@ import { GameElementBody } from "../../../src/game/game_element/body/GameElement
 import { EquipmentInstAimed } from "../../../src/game/game_element/equipment/EquipmentInstAimed";
 import { EquipmentInstRS } from "../../../src/game/game_element/equipment/EquipmentInstRS";
 import { GEEI_2004 } from "../../../src/game/game_element/equipment/geei_2004/GEEI_2004";
-import type { GEEI_2004_status_atk_c_end, GEEI_2004_status_cd } from "../../../src/game/game_element/equipment/geei_2004/GEEI_2004_status";
+import type { GEEI_2004_status_atk_c_end } from "../../../src/game/game_element/equipment/geei_2004/GEEI_2004_status_atk_c_end";
+import type { GEEI_2004_status_cd } from "../../../src/game/game_element/equipment/geei_2004/GEEI_2004_status_cd";
 import { ElementRow, NewArmedRider, RecordingDrawer, SPP, Steps, WeaponRow, sounds } from "../player/PlayerTestKit";
 import type { Rider } from "../player/PlayerTestKit";
 

@@ -9,6 +9,7 @@ import { MgrDefendAct } from "../../../src/game/game_element/body/logic_3031/Mgr
 import { MgrDefendCD } from "../../../src/game/game_element/body/logic_3031/MgrDefendCD";
 import { MgrHealth } from "../../../src/game/game_element/body/logic_3031/MgrHealth";
 import { MgrHorseFrame } from "../../../src/game/game_element/body/logic_3031/MgrHorseFrame";
+import type { EquipmentInstCycle } from "../../../src/game/game_element/equipment/EquipmentInstCycle";
 import { MgrEquipment } from "../../../src/game/game_element/equipment/MgrEquipment";
 import { GameElementPart } from "../../../src/game/game_element/particle/GameElementPart";
 import { Hit } from "../world/GameTestWorld";
@@ -257,5 +258,28 @@ describe("fades", () => {
     player.animTraceFlash.currStatus.OnFlash();
     Steps(world, 5, 10);
     expect(player.GetTraceOpacity()).toBeCloseTo(0.2 * 255 * 0.5, 9);
+  });
+});
+
+describe("a new level", () => {
+  it("starts from fresh machines, whatever the previous level left", () => {
+    const a = NewArmedRider([200501]);
+    a.player.playerMgrEquipment.machine.currStatus.OnFire(400, 250);
+    Steps(a.world, 300, 10);
+    const w1 = a.player.playerMgrEquipment.equipInst as EquipmentInstCycle;
+    expect([a.player.playerMgrDefendCD.statusReady.dir, w1.angleOffset > 0, a.player.mpCurrent > 0]).toEqual([1, true, true]);
+
+    const b = NewArmedRider([200501]);
+    const p = b.player;
+    const cd = p.playerMgrDefendCD;
+    const eq = p.playerMgrEquipment;
+    const w = eq.equipInst as EquipmentInstCycle;
+    for (const k of ["playerMgrHealth", "playerMgrEquipment", "playerMgrAction", "playerMgrBodyDir", "playerMgrDefendCD", "playerMgrDefendAct", "playerMgrHorseFrame"] as const) {
+      expect(p[k]).not.toBe(a.player[k]);
+    }
+    expect([p.mpCurrent, b.body.commonHpCurrent, cd.currStatus, cd.statusTimeCount.msWait, cd.opacitySkill, cd.statusReady.dir]).toEqual([0, 2, cd.statusTimeCount, 0, 255, -1]);
+    expect([p.playerMgrDefendAct._mapBodyToActionId.size, p.playerMgrHorseFrame.currStatus.idx, b.world._timeScale]).toEqual([0, 0, 1]);
+    expect([eq.machine.currStatus, eq.aimVec.x, eq.aimVec.y, eq.listEquipmentInst.length]).toEqual([eq.machine.statusArmo, 318, 0, 1]);
+    expect([w === w1, w.currStatus, (w.statusCD as unknown as { msWait: number }).msWait, w.angleOffset, w.angleOffsetFire]).toEqual([false, w.statusCD, 900, 0, 0]);
   });
 });

@@ -128,6 +128,7 @@ export class GEEI_2007 extends GEEI_2006 {
     const args = this.args;
     this.SpendShotCost();
     this.angleOffsetFire = 0;
+    // No cap at straight up: an aim above the launch height is reached by a shot rising to the left.
     const theta = this.atkAngle;
     const s = Math.sqrt(this.vx * this.vx + this.vy * this.vy);
     const ux = Math.cos(theta) * s;
