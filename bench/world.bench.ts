@@ -3,7 +3,7 @@
 // against a bare physics step of the same bodies with only the ground rule. Prints ms per step of
 // both, the script time per step (the difference) and the ratio (the figure).
 //   node --import tsx bench/world.bench.ts
-// Fragments are plain elements that move themselves by arithmetic (no physics), as scene fragments do.
+// Fragments are the scene's own (no physics: they move themselves by arithmetic), reused from their pool.
 import { pathToFileURL } from "node:url";
 import { Color, Node, random } from "../src/engine/core";
 import { PhyBodyType, PhyCircleShape, PhyFixtureDef, PhyPolygonShape, PhyVec2, PhyWorld } from "../src/engine/physics";
@@ -22,8 +22,8 @@ import { GameElementBodyBehaviourRS } from "../src/game/game_element/body/GameEl
 import { GameElementBodyCtxDmg } from "../src/game/game_element/body/GameElementBodyCtxDmg";
 import { GameElementBodyCtxDmgType } from "../src/game/game_element/body/GameElementBodyCtxDmgType";
 import { GameCtxB2BodyFixtureTypeRS as FT } from "../src/game/game_element/common/GameCtxB2BodyFixtureTypeRS";
-import { GameElement } from "../src/game/game_element/GameElement";
 import { GameElementScene } from "../src/game/game_element/GameElementScene";
+import { GameElementPart } from "../src/game/game_element/particle/GameElementPart";
 
 const SPP = 1 / 256;
 const STEP_MS = 1000 / 60;
@@ -37,6 +37,7 @@ const SHOT_X0 = 0;
 const SHOT_X1 = 1600;
 const SHOT_SPEED = 0.6; // px/ms
 const WALK_SPEED = 0.05; // px/ms
+const FRAGMENT_COLOR = { r: 200, g: 120, b: 80, a: 255 };
 
 interface Placement {
   x: number;
@@ -143,45 +144,21 @@ class BenchShot extends GameElementBodyBehaviour {
   }
 }
 
-/** Stand-in for a scene fragment: moves itself, falls, and comes back from its own free list. */
-class BenchFragment extends GameElement {
-  static free: BenchFragment[] = [];
-  x = 0;
-  y = 0;
-  vx = 0;
-  vy = 0;
-  life = 0;
-  private _g = 0;
-
-  Start(world: GameState): void {
-    this.x = 200 + random.next() * 1200;
-    this.y = 120 + random.next() * 100;
-    this.vx = (random.next() - 0.5) * 0.64;
-    this.vy = random.next() * 0.32;
-    this.life = 0;
-    this._g = (world.b2Gravity * 0.5) / SPP / 1e6;
-    const id = world.evterSteped.On((ms) => this._Step(ms));
-    this.evterRem.On(() => world.evterSteped.Off(id));
-    world.AddEle(this);
-  }
-
-  private _Step(ms: number): void {
-    this.x += this.vx * ms;
-    this.y += this.vy * ms;
-    this.vy += this._g * ms;
-    this.life += ms;
-    if (this.life > 1000) {
-      const world = this.relState!;
-      world.RemEle(this);
-      const next = BenchFragment.free.pop() ?? new BenchFragment();
-      next.Start(world);
-    }
-  }
-
-  override Release(): void {
-    this.Clear();
-    BenchFragment.free.push(this);
-  }
+/** Keeps 300 scene fragments alive: each one that ends its life is replaced by a new one from the pool. */
+function AddFragment(world: GameState): void {
+  const p = GameElementPart.Pop(
+    "bench",
+    200 + random.next() * 1200,
+    120 + random.next() * 100,
+    (random.next() - 0.5) * 0.64,
+    random.next() * 0.32,
+    FRAGMENT_COLOR,
+    null,
+    1000,
+    0.5,
+  );
+  p.evterRem.On(() => AddFragment(world));
+  world.AddEle(p);
 }
 
 let WALKER_ROW = 0;
@@ -239,7 +216,7 @@ function BuildGame(l: ReturnType<typeof Layout>): { step: () => void; end: () =>
     world.AddEle(b);
   }
   for (const s of l.shots) world.AddEle(MakeBody(SHOT_ROW, s.x, s.y, 1));
-  for (let i = 0; i < FRAGMENTS; i++) new BenchFragment().Start(world);
+  for (let i = 0; i < FRAGMENTS; i++) AddFragment(world);
   return { step: () => world.StepMS(STEP_MS), end: () => world.Release() };
 }
 

@@ -2,6 +2,8 @@ import { UtilObjPool } from "../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../frame/basic/UtilObjPoolType";
 import { GameElementBody } from "./game_element/body/GameElementBody";
 import { GameElementScene } from "./game_element/GameElementScene";
+import { GameElementPart } from "./game_element/particle/GameElementPart";
+import { GameElementParticle } from "./game_element/particle/GameElementParticle";
 
 /** One pair of element classes (physics tags) and whether they may touch. */
 export class GameStatePhyAbleRSRec {
@@ -22,8 +24,8 @@ export class GameStatePhyAbleRSRec {
 
 /**
  * The symmetric table of element classes that may touch, by physics tag (`GetPhysicsTag`). It is a
- * description only: contacts are decided by fixture type alone. Units with physics tags of their own
- * add their pairs with `Pop` when they load.
+ * description only: contacts are decided by fixture type alone. The ground may touch bodies,
+ * fragments and weather particles.
  */
 export class GameStatePhyAbleRS {
   /** tag -> other tag -> record (both directions point at the same record). */
@@ -47,4 +49,6 @@ export class GameStatePhyAbleRS {
   }
 
   static groundBody = GameStatePhyAbleRS.Pop("GameStatePhyAbleRS", GameElementScene, GameElementBody, true);
+  static groundPart = GameStatePhyAbleRS.Pop("GameStatePhyAbleRS", GameElementScene, GameElementPart, true);
+  static groundParticle = GameStatePhyAbleRS.Pop("GameStatePhyAbleRS", GameElementScene, GameElementParticle, true);
 }

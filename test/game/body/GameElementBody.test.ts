@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Color, random } from "../../../src/engine/core";
+import { CfgCacheGameElement } from "../../../src/game/cfg_cache/CfgCacheGameElement";
 import type { CfgCacheGameElementDrop } from "../../../src/game/cfg_cache/CfgCacheGameElementDrop";
 import { GameElementBody } from "../../../src/game/game_element/body/GameElementBody";
 import { GameElementBodyBehaviourRS } from "../../../src/game/game_element/body/GameElementBodyBehaviourRS";
@@ -39,6 +40,17 @@ const BODY_STILL = AddRow({ id: 5014, logic: LOGIC_SHOT, args: { radius: 6, fixt
 const AREA = AddRow({ id: 5015, logic: LOGIC_SHOT, args: { radius: 30, fixture: FT.AREA, passive: true } });
 const PROBE = AddRow({ id: 5020, logic: LOGIC_PROBE, power: 0 });
 const UNREGISTERED = AddRow({ id: 5030, logic: 123456 });
+// A row the start-up build skipped: its logic cannot parse it, so it has no cache record.
+const LOGIC_UNPARSABLE = 9909;
+GameElementBodyBehaviourRS.Pop<any>("test", {
+  ...GameElementBodyBehaviourRS.instMap.get(LOGIC_PROBE)!,
+  logicCode: LOGIC_UNPARSABLE,
+  cfgToArgs: () => {
+    throw new Error("bad prop");
+  },
+});
+const UNPARSABLE = AddRow({ id: 5031, logic: LOGIC_UNPARSABLE });
+CfgCacheGameElement.SetCache(UNPARSABLE, undefined as unknown as CfgCacheGameElement);
 
 afterEach(() => {
   TestProbe.onStep = null;
@@ -69,6 +81,7 @@ describe("factory", () => {
   it.each([
     ["an id without a row", 4242],
     ["a row whose logic is not registered", UNREGISTERED.id],
+    ["a row whose arguments cannot be parsed", UNPARSABLE.id],
   ])("reports %s and makes nothing", (_label, id) => {
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
     const caller = Make(WALKER.id);
@@ -141,6 +154,17 @@ describe("life of a body", () => {
     world.StepMS(12);
     expect(Logic<TestProbe>(child!).log).toEqual(["OnInit", "OnTimeStep"]);
     expect(child!.commonEnabledMS).toBe(12);
+    world.Release();
+  });
+
+  it("the world counts the live bodies of a row", () => {
+    const { world } = NewWorld();
+    const a = Spawn(world, WALKER_STRONG.id, { x: 300, y: 400 });
+    Spawn(world, WALKER_STRONG.id, { x: 400, y: 400, caller: a });
+    Spawn(world, PROBE.id, { x: 0, y: 0 });
+    expect([world.GetIdCfgCount(WALKER_STRONG.id), world.GetIdCfgCount(PROBE.id), world.GetIdCfgCount(4242)]).toEqual([2, 1, 0]);
+    world.RemEle(a);
+    expect(world.GetIdCfgCount(WALKER_STRONG.id)).toBe(1);
     world.Release();
   });
 

@@ -73,8 +73,9 @@ export class GameElementBody extends GameElement {
   static txtMaker: GameElementBodyTxtMaker | null = null;
 
   /**
-   * A body of the row `a.cfgId`, not yet added. An id without a row, or a row whose logic is not
-   * registered, is reported and makes nothing (null): the caller skips that body.
+   * A body of the row `a.cfgId`, not yet added. An id without a row, a row whose logic is not
+   * registered, or one whose arguments cannot be parsed, is reported and makes nothing (null): the
+   * caller skips that body.
    */
   static Pop(owner: string, a: GameElementBodyArgs): GameElementBody | null {
     const row = GameElementBody._Row(a.cfgId);
@@ -84,12 +85,21 @@ export class GameElementBody extends GameElement {
       console.error("GameElementBody: CfgGameElement [" + a.cfgId + "] 的逻辑 [" + row.logic + "] 未注册");
       return null;
     }
+    const cache = CfgCacheGameElement.GetCache(row) ?? null;
+    // A row the start-up build could not parse has no record; parsing it here fails the same way.
+    let args: unknown;
+    try {
+      args = cache ? cache.logicArgs : rs.cfgToArgs(row);
+    } catch (e) {
+      console.error("GameElementBody: CfgGameElement [" + a.cfgId + "] 无法解析: " + (e instanceof Error ? e.message : String(e)));
+      return null;
+    }
     const b = UtilObjPool.Pop(GameElementBody._t, owner);
     b.commonCaller = a.caller ?? null;
     b.commonArgsPower = a.power;
     b.commonInfluence = row.props_influence_count * a.power;
     b.commonArgsCfg = row;
-    b.commonCache = CfgCacheGameElement.GetCache(row) ?? null;
+    b.commonCache = cache;
     b.commonArgsInitPos.set(a.posX, a.posY === -1 ? GameCommon.GROUND_Y : a.posY);
     b.commonArgsInitVec.set(a.vecX, a.vecY);
     b.commonArgsCamp = a.camp;
@@ -103,7 +113,7 @@ export class GameElementBody extends GameElement {
     b.evterContactGroundA.On((c) => b.commonBehaviour?.OnConcatA(c));
     b.evterContactGroundB.On((c) => b.commonBehaviour?.OnConcatB(c));
     b.evterRem.On(() => b._OnRem());
-    rs.init(b, b.commonCache ? b.commonCache.logicArgs : rs.cfgToArgs(row));
+    rs.init(b, args);
     return b;
   }
 
