@@ -57,10 +57,22 @@ export class MgrDateItemMediaRS {
         for (const item of data._moduleSet) {
           if (item.media !== this) continue;
           const v = Object.prototype.hasOwnProperty.call(stored, item.tag) ? stored[item.tag] : undefined;
-          data._dataCache.set(item, v == null ? MgrDateItemMediaRS._Default(item) : v);
+          data._dataCache.set(item, v == null ? MgrDateItemMediaRS._Default(item) : MgrDateItemMediaRS._Checked(item, v));
         }
         this._isLoaded = true;
       });
+  }
+
+  /**
+   * A stored value that is not of the item's type (a list where the default is a list, a record
+   * where it is a record) is reported and replaced by the default.
+   */
+  private static _Checked(item: MgrDataItem<unknown>, v: unknown): unknown {
+    const isValid = item.valType.IsValid(v);
+    const def = isValid && typeof v !== "object" ? undefined : MgrDateItemMediaRS._Default(item);
+    if (isValid && (typeof v !== "object" || Array.isArray(v) === Array.isArray(def))) return v;
+    console.error(LOG_OWNER + ": saved item [" + item.tag + "] holds a value of the wrong type; its default is used", v);
+    return def;
   }
 
   /** The item's default; a default that fails is reported and leaves the item without a value. */

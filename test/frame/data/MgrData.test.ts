@@ -84,6 +84,32 @@ describe("loading", () => {
     expect(Object.keys(server)).toHaveLength(10);
   });
 
+  it("reports each stored value of the wrong type and loads the item's default in its place", async () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const k = await loaded({
+      host: null,
+      seed: {
+        MgrSdkCoreH5_local: JSON.stringify({ volumeMusic_122: "0.5", volumeVoice_122: 0.25 }),
+        MgrSdkCoreH5_server: JSON.stringify({
+          challengeLev_122: true,
+          listBackpackProp_122: { idCfg: 10002 },
+          listCurrentEquiped_122: 200001,
+          altarInitListBody_122: [],
+        }),
+      },
+    });
+    const get = (name: keyof typeof k.items) => k.data.Get(k.items[name] as never);
+    expect([get("volumeMusic"), get("volumeVoice"), get("challengeLev"), get("listCurrentEquiped"), get("altarInitListBody")]).toEqual([
+      1,
+      0.25,
+      1,
+      [200001, 200002],
+      [],
+    ]);
+    expect(get("listBackpackProp")).toHaveLength(2);
+    expect(err).toHaveBeenCalledTimes(4);
+  });
+
   it("loads defaults over unreadable local text on the host and keeps the text aside", async () => {
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
     const k = await loaded({ seed: { MgrSdkCoreWX_local: "{bad" } });

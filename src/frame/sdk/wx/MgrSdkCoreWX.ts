@@ -175,8 +175,9 @@ export class MgrSdkCoreWX extends MgrSdkCore {
             record.success(result);
             return;
           }
-          console.error("MgrSdkCoreWX: cloud function [" + rs.name + "] gave an unusable answer (" + why + "); trying again", result);
-          MgrSdkLog.Log("wx: cloud call [" + rs.name + "] fail", why);
+          // The answer itself may carry the player's ids; it is printed in debug builds only.
+          console.error("MgrSdkCoreWX: cloud function [" + rs.name + "] gave an unusable answer (" + why + "); trying again");
+          MgrSdkLog.Log("wx: cloud call [" + rs.name + "] fail", why, result);
           record.fail(new Error(why));
         },
         (e) => record.fail(e),

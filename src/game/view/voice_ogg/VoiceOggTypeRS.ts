@@ -2,10 +2,10 @@ import { MgrData } from "../../../frame/data/MgrData";
 import type { MgrDataItem } from "../../../frame/data/MgrDataItem";
 import { IndexStorageItem } from "../../../IndexStorageItem";
 
-/** The saved volume of an item, 0..1; the item's default 1 while no saved value is at hand. */
+/** The saved volume of an item, kept within 0..1; the item's default 1 while no saved value is at hand. */
 function SavedVolume(item: MgrDataItem<number>): number {
   const v = MgrData.inst.Get(item);
-  return typeof v === "number" && Number.isFinite(v) ? v : 1;
+  return typeof v === "number" && Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 1;
 }
 
 /** A kind of sound: music loops at the music volume, effects play once at the effect volume. */
