@@ -4,6 +4,7 @@ import { rows, COLUMNS } from "../../content/tables/CfgGameElement";
 import { rows as effRows } from "../../content/tables/CfgEff";
 import { rows as voiceRows } from "../../content/tables/CfgVoiceOgg";
 import { rows as equipRows, COLUMNS as EQUIP_COLUMNS } from "../../content/tables/CfgEquipmentProps";
+import { rows as propRows } from "../../content/tables/CfgBackpackProp";
 
 const fixture = (name: string) => JSON.parse(readFileSync(new URL(`../fixtures/content/${name}`, import.meta.url), "utf8"));
 const shipped = fixture("gameElement-shipped.json");
@@ -232,6 +233,16 @@ describe("CfgGameElement references", () => {
         const v = Number(get(r, c));
         if (v !== 0 && !voiceIds.has(v)) bad.push(`${where} 的附加音效 [${v}] 不存在`);
       }
+    }
+    expect(bad).toEqual([]);
+  });
+
+  it("drops only items that exist: kind 1 a weapon, kind 2 a backpack prop, kind 0 nothing", () => {
+    const items: Record<number, Set<unknown>> = { 1: new Set(equipRows.map((w) => w[0])), 2: new Set(propRows.map((p) => p[0])) };
+    const bad: string[] = [];
+    for (const r of rows) {
+      const [type, val] = [get(r, "drop_0_type") as number, get(r, "drop_0_val")];
+      if (type === 0 ? val !== 0 : !items[type]?.has(val)) bad.push(`CfgGameElement[${r[0]}] drops ${type} / ${val}`);
     }
     expect(bad).toEqual([]);
   });

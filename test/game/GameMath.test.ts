@@ -12,6 +12,7 @@ import { DefineEff } from "../../src/game/DefineEff";
 import { DefineVoice } from "../../src/game/DefineVoice";
 import { GameCommon } from "../../src/game/GameCommon";
 import { GameMath } from "../../src/game/GameMath";
+import { VideoStatusRS } from "../../src/game/VideoStatusRS";
 
 let errors: string[];
 
@@ -115,6 +116,14 @@ describe("counts and rewards", () => {
     [16, true],
   ])("IsStandardRewardScene(%s) is %s", (scene, standard) => {
     expect(GameMath.IsStandardRewardScene(scene)).toBe(standard);
+  });
+
+  it("the video status of the build is the record of its switch", () => {
+    expect([...VideoStatusRS.mapStatusToRS.entries()]).toEqual([
+      [true, VideoStatusRS.enable],
+      [false, VideoStatusRS.disable],
+    ]);
+    expect(VideoStatusRS.Current()).toBe(VideoStatusRS.enable);
   });
 });
 

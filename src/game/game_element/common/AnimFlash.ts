@@ -75,11 +75,11 @@ export class AnimFlashStatusIn extends AnimFlashStatus {
   override OnStep(ms: number): void {
     const m = this.relAnimFlash;
     if (m.msFadeIn > 0) {
-      if (!(ms > 0)) return;
-      m.rateVisibility = Math.min(1, m.rateVisibility + ms / m.msFadeIn);
+      if (ms > 0) m.rateVisibility = Math.min(1, m.rateVisibility + ms / m.msFadeIn);
     } else {
       m.rateVisibility = 1;
     }
+    // A flash taken at the peak starts its fall at the next step, even a step of 0 ms.
     if (m.rateVisibility >= 1) m.Enter(m.statusOut);
   }
 }

@@ -50,6 +50,15 @@ describe("AnimFlash", () => {
     steps(f, 1, 50);
     expect(steps(f, 3, 0)).toEqual([0.25, 0.25, 0.25]);
 
+    // Flashed again right at the peak: the next step, even of 0 ms, starts the fall.
+    const peak = AnimFlash.Pop("test", 50, 100);
+    peak.currStatus.OnFlash();
+    steps(peak, 1, 50);
+    peak.currStatus.OnFlash();
+    expect([peak.currStatus, peak.rateVisibility]).toEqual([peak.statusIn, 1]);
+    expect(steps(peak, 1, 0)).toEqual([1]);
+    expect(peak.currStatus).toBe(peak.statusOut);
+
     const instant = AnimFlash.Pop("test", 0, 0);
     instant.currStatus.OnFlash();
     expect(steps(instant, 1, 0)).toEqual([1]);
@@ -132,6 +141,37 @@ describe("GameCD", () => {
     cd.currStatus.OnTryCall();
     expect(seen).toEqual(["exit ready, current ing", "enter ing"]);
     expect(cd.currentCD).toBe(100);
+  });
+});
+
+describe("step sizes", () => {
+  // Fade and cool-down times that the steps divide exactly in binary, so every count is exact.
+  it.each([
+    [10, 80, 160],
+    [25, 100, 200],
+    [50, 200, 400],
+  ])("at %i ms a step: %i ms rise, %i ms fall and cool-down take their exact number of steps", (ms, msIn, msOut) => {
+    const rise = msIn / ms;
+    const fall = msOut / ms;
+    const f = AnimFlash.Pop("test", msIn, msOut);
+    f.currStatus.OnFlash();
+    const up = steps(f, rise, ms);
+    expect(up).toEqual(Array.from({ length: rise }, (_, i) => (i + 1) / rise));
+    expect(f.currStatus).toBe(f.statusOut);
+    expect(steps(f, fall, ms)).toEqual(Array.from({ length: fall }, (_, i) => (fall - i - 1) / fall));
+
+    const k = AnimKeep.Pop("test", msIn, msOut);
+    k.currStatus.OnFadeIn();
+    expect(steps(k, rise + 3, ms).slice(rise - 1)).toEqual([1, 1, 1, 1]);
+    k.currStatus.OnFadeOut();
+    expect(steps(k, fall, ms)[fall - 1]).toBe(0);
+
+    const cd = GameCD.Pop("test", msOut);
+    cd.currStatus.OnTryCall();
+    for (let i = 1; i < fall; i++) cd.currStatus.OnStep(ms);
+    expect([cd.currStatus, cd.currentCD, cd.currStatus.OnTryCall()]).toEqual([cd.statusIng, ms, false]);
+    cd.currStatus.OnStep(ms);
+    expect(cd.currStatus.OnTryCall()).toBe(true);
   });
 });
 
