@@ -128,6 +128,15 @@ export class PhyBody {
     this._b.SetGravityScale(scale);
   }
 
+  // The worlds never let bodies sleep; waking matters only for a body put to sleep by hand.
+  SetAwake(flag: boolean): void {
+    this._b.SetAwake(flag);
+  }
+
+  IsAwake(): boolean {
+    return this._b.IsAwake();
+  }
+
   ApplyForce(force: XY, point: XY, wake = true): void {
     this._b.ApplyForce(force, point, wake);
   }

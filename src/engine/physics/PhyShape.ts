@@ -12,7 +12,11 @@
 //   PhyWorldManifold   normal (A -> B), points[0..1], separations
 //   PhyMassData        mass, center, I
 //   PhyVec3, PhyMat33  3-vector and 3x3 matrix (pooled value types)
-//   PhyMouseJointDef   mouse-joint definition (dragging a body by a point)
+//   PhyMouseJointDef   mouse-joint definition (dragging a body by a point): target, maxForce,
+//                      stiffness, damping (both 0 by default: set them, e.g. PhyLinearStiffness)
+//   PhyDistanceJointDef, PhyPulleyJointDef, PhyRevoluteJointDef
+//                      joint definitions with local anchors (the pulley's ground anchors are world
+//                      points); bodies are given to PhyWorld.CreateJoint
 //
 // A fixture keeps its own copy of the shape given in its definition; live changes (such as moving a
 // circle's m_p every step) go to `fixture.GetShape()`.
@@ -28,5 +32,8 @@ export {
   b2Vec3 as PhyVec3,
   b2Mat33 as PhyMat33,
   b2MouseJointDef as PhyMouseJointDef,
+  b2DistanceJointDef as PhyDistanceJointDef,
+  b2PulleyJointDef as PhyPulleyJointDef,
+  b2RevoluteJointDef as PhyRevoluteJointDef,
 } from "@box2d/core";
 export type { XY as PhyXY } from "@box2d/core";

@@ -9,6 +9,9 @@
 //                                  to [0, 1/60]. A 0 s step still finds contacts and pre-solves
 //                                  them, without moving anything
 //   world.CreateBody(def) / DestroyBody(body), GetBodies(), IsLocked(), Release(), DebugDraw(drawer)
+//   world.CreateJoint(def, bodyA, bodyB) / DestroyJoint(joint), GetJoints()
+//   world.ForEachTouchingContact(fn)   every touching contact, outside a step
+//   world.QueryPoint(point, out)       the fixtures whose shapes hold a world point
 //   PhyBody, PhyFixture, PhyContact: see their files. PhyBodyDef / PhyFixtureDef: reusable definitions.
 //
 // Rules kept here, which the native engine does not give on its own:
@@ -25,18 +28,22 @@
 //   world is stepping; velocities, gravity scale, forces and impulses may be changed inside pre-solve.
 // - An exception thrown by the pre-solve listener is held until the native step has finished (leaving
 //   it half-way would keep the world locked for ever) and then thrown from Step.
-// - After Release the listener is detached, every body is destroyed and the native world is dropped;
+// - Destroying a body destroys its joints (their wrappers report IsValid() false).
+// - After Release the listener is detached, every joint and body is destroyed and the native world is dropped;
 //   further Step, CreateBody or DestroyBody calls throw.
 //
 // Cost: bodies and fixtures are thin forwarding objects; the per-contact work added to a native step
 // is one listener hop, the serial stamp and the flyweight contact (bench/physics.bench.ts).
 import { b2ContactListener, b2World } from "@box2d/core";
-import type { b2BodyDef, b2Contact, b2StepConfig } from "@box2d/core";
+import type { b2Body, b2BodyDef, b2Contact, b2Fixture, b2Joint, b2StepConfig, XY } from "@box2d/core";
 import { PhyBody } from "./PhyBody";
 import type { PhyBodyDefInit } from "./PhyBodyDef";
 import { PhyContact } from "./PhyContact";
 import { PhyDebugDrawBodies } from "./PhyDebugDrawer";
 import type { PhyDebugDrawer } from "./PhyDebugDrawer";
+import type { PhyFixture } from "./PhyFixture";
+import { PhyJoint, PhyJointType, PhyMouseJoint, PhyPulleyJoint } from "./PhyJoint";
+import type { PhyJointDef } from "./PhyJoint";
 import { PhyWorldManifold } from "./PhyShape";
 import type { PhyVec2 } from "./PhyShape";
 
@@ -76,7 +83,15 @@ export class PhyWorld {
 
   private _w: b2World | null;
   private readonly _bodies = new Set<PhyBody>();
+  private readonly _joints = new Set<PhyJoint>();
   private readonly _contact: PhyContact;
+  private readonly _contactIter: PhyContact;
+  private _queryPoint: XY = { x: 0, y: 0 };
+  private _queryOut: PhyFixture[] | null = null;
+  private readonly _queryFn = (f: b2Fixture): boolean => {
+    if (f.TestPoint(this._queryPoint)) (this._queryOut as PhyFixture[]).push(f.GetUserData() as PhyFixture);
+    return true;
+  };
   private _serial = 0;
   private _skipped = 0;
   private _hasError = false;
@@ -92,6 +107,7 @@ export class PhyWorld {
     w.SetContactListener(new PhyContactRelay(this));
     this._w = w;
     this._contact = new PhyContact(this.manifold);
+    this._contactIter = new PhyContact(this.manifold);
   }
 
   // One step of `seconds` (clamped to [0, MAX_STEP_SECONDS]; NaN counts as 0).
@@ -136,6 +152,7 @@ export class PhyWorld {
     const w = this._Native("DestroyBody");
     if (w.IsLocked()) throw new Error("PhyWorld.DestroyBody: refused while the world is stepping");
     if (!this._bodies.delete(body)) return;
+    this._DetachJointsOf(body._b);
     w.DestroyBody(body._b);
     body._Detach();
   }
@@ -149,19 +166,109 @@ export class PhyWorld {
     return this._bodies.size;
   }
 
+  // ---- joints ----
+
+  // Joins the two bodies of this world by the definition's joint (PhyMouseJointDef, PhyDistanceJointDef,
+  // PhyPulleyJointDef, PhyRevoluteJointDef ...; the definition's own bodyA and bodyB are not read and
+  // are left cleared). A mouse joint comes back as a PhyMouseJoint, a pulley as a PhyPulleyJoint.
+  // Refused while the world steps.
+  CreateJoint(def: PhyJointDef, bodyA: PhyBody, bodyB: PhyBody): PhyJoint {
+    const w = this._Native("CreateJoint");
+    if (w.IsLocked()) throw new Error("PhyWorld.CreateJoint: refused while the world is stepping");
+    if (!this._bodies.has(bodyA) || !this._bodies.has(bodyB)) {
+      throw new Error("PhyWorld.CreateJoint: both bodies must be live bodies of this world");
+    }
+    if (bodyA === bodyB) throw new Error("PhyWorld.CreateJoint: a joint needs two different bodies");
+    def.bodyA = bodyA._b;
+    def.bodyB = bodyB._b;
+    let native: b2Joint;
+    try {
+      // The native overloads differ only in the definition's class; its type field picks the joint.
+      native = w.CreateJoint(def as never);
+    } finally {
+      def.bodyA = null as unknown as b2Body;
+      def.bodyB = null as unknown as b2Body;
+    }
+    const type = native.GetType();
+    const joint =
+      type === PhyJointType.Mouse
+        ? new PhyMouseJoint(this, native, bodyA, bodyB)
+        : type === PhyJointType.Pulley
+          ? new PhyPulleyJoint(this, native, bodyA, bodyB)
+          : new PhyJoint(this, native, bodyA, bodyB);
+    joint.userData = def.userData ?? null;
+    this._joints.add(joint);
+    return joint;
+  }
+
+  // Destroys the joint; a joint already destroyed (also with one of its bodies) is ignored. Refused
+  // while the world steps.
+  DestroyJoint(joint: PhyJoint): void {
+    const w = this._Native("DestroyJoint");
+    if (w.IsLocked()) throw new Error("PhyWorld.DestroyJoint: refused while the world is stepping");
+    if (!this._joints.delete(joint)) return;
+    w.DestroyJoint(joint._j);
+    joint._Detach();
+  }
+
+  // The live joints in creation order (the world's own set: copy it before destroying while walking).
+  GetJoints(): ReadonlySet<PhyJoint> {
+    return this._joints;
+  }
+
+  // ---- contacts and queries ----
+
+  // Calls fn for every touching contact of the last step (disabled ones included), with one reused
+  // PhyContact valid only during that call; fn must not change the world. Refused while the world
+  // steps (inside pre-solve use the listener's own contact).
+  ForEachTouchingContact(fn: (contact: PhyContact) => void): void {
+    const w = this._Native("ForEachTouchingContact");
+    if (w.IsLocked()) throw new Error("PhyWorld.ForEachTouchingContact: refused while the world is stepping");
+    const flyweight = this._contactIter;
+    try {
+      for (let c = w.GetContactList(); c !== null; c = c.GetNext()) {
+        if (!c.IsTouching()) continue;
+        flyweight._c = c;
+        fn(flyweight);
+      }
+    } finally {
+      flyweight._c = null as unknown as b2Contact;
+    }
+  }
+
+  // Appends to `out` every fixture whose shape holds the world point (sensors included), in the
+  // broad phase's order, and returns `out`.
+  QueryPoint(point: Readonly<XY>, out: PhyFixture[]): PhyFixture[] {
+    const w = this._Native("QueryPoint");
+    this._queryPoint.x = point.x;
+    this._queryPoint.y = point.y;
+    this._queryOut = out;
+    try {
+      w.QueryPointAABB(this._queryPoint, this._queryFn);
+    } finally {
+      this._queryOut = null;
+    }
+    return out;
+  }
+
   // Pre-solve repeats from continuous collision that were not passed to the listener (diagnostics).
   GetSkippedPreSolveCount(): number {
     return this._skipped;
   }
 
-  // End of the world's life: detaches the listener, destroys every body, drops the native world.
-  // A second call does nothing. Refused while the world steps.
+  // End of the world's life: detaches the listener, destroys every joint and body, drops the native
+  // world. A second call does nothing. Refused while the world steps.
   Release(): void {
     const w = this._w;
     if (w === null) return;
     if (w.IsLocked()) throw new Error("PhyWorld.Release: refused while the world is stepping");
     w.SetContactListener(b2ContactListener.b2_defaultListener);
     this.onPreSolve = null;
+    for (const joint of this._joints) {
+      w.DestroyJoint(joint._j);
+      joint._Detach();
+    }
+    this._joints.clear();
     for (const body of this._bodies) {
       w.DestroyBody(body._b);
       body._Detach();
@@ -199,6 +306,14 @@ export class PhyWorld {
       }
     }
     stamp._phyEnabled = c.IsEnabled();
+  }
+
+  private _DetachJointsOf(b: b2Body): void {
+    for (let e = b.GetJointList(); e !== null; e = e.next) {
+      const joint = e.joint.GetUserData() as PhyJoint;
+      this._joints.delete(joint);
+      joint._Detach();
+    }
   }
 
   private _Native(op: string): b2World {

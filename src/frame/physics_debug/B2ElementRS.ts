@@ -1,8 +1,9 @@
-import type { PhyBody, PhyDebugDrawer, PhyWorld } from "../../engine/physics";
+import type { PhyBody, PhyContact, PhyDebugDrawer, PhyJoint, PhyWorld } from "../../engine/physics";
 import { UtilObjPool } from "../basic/UtilObjPool";
 import { UtilObjPoolType } from "../basic/UtilObjPoolType";
 import type { DrawPoint, GraphicsDrawer } from "../extend/graphics_drawer/GraphicsDrawer";
 import { B2EleSetting } from "./B2EleSetting";
+import { B2JointRS } from "./B2JointRS";
 import { B2ShapeRS } from "./B2ShapeRS";
 
 const OWNER = "B2ElementRS";
@@ -11,12 +12,13 @@ const OWNER = "B2ElementRS";
 export type B2EleDrawFunc = (world: PhyWorld, drawer: GraphicsDrawer, flags: number) => void;
 
 /**
- * The kinds of the physics debug drawing, each with its flag bit:
+ * The kinds of the physics debug drawing, each with its flag bit, in drawing order:
+ *   JOINT          1  every joint (B2JointRS)
  *   BODY_TRANSFORM 2  every body's axes (x red, y green) from its origin
  *   AABB           4  the bounding box of every shape child (a chain's segments one by one)
  *   SHAPE          8  every fixture's shape (B2ShapeRS)
- * Bit 1 (joints), 16 (particles), 32 (controllers) and 64 (contact points) are kept free for those
- * kinds; the physics layer gives none of them out.
+ *   CONTACT       64  a dot at each manifold point of every touching contact
+ * Bits 16 (particles) and 32 (controllers) are kept free: the physics engine has neither.
  *
  *   B2ElementRS.Draw(world, drawer, B2ElementRS.SHAPE | B2ElementRS.AABB)
  */
@@ -35,9 +37,11 @@ export class B2ElementRS {
   flag = 0;
   draw: (world: PhyWorld, drawer: GraphicsDrawer) => void = () => {};
 
+  static readonly JOINT = 1;
   static readonly BODY_TRANSFORM = 2;
   static readonly AABB = 4;
   static readonly SHAPE = 8;
+  static readonly CONTACT = 64;
 
   /** The registered kinds, in registration order. */
   static listKind: B2ElementRS[] = [];
@@ -81,6 +85,36 @@ function drawBodyTransforms(world: PhyWorld, drawer: GraphicsDrawer): void {
     drawAxis(b, drawer, s.yAxis, width, s.colorAxisY);
   }
   UtilObjPool.Push(bodies);
+}
+
+function drawJoints(world: PhyWorld, drawer: GraphicsDrawer): void {
+  const joints: PhyJoint[] = UtilObjPool.Pop(UtilObjPool.typeArray, OWNER);
+  for (const j of world.GetJoints()) joints.push(j);
+  for (const j of joints) B2JointRS.Draw(j, drawer);
+  UtilObjPool.Push(joints);
+}
+
+/** Collects the manifold points of the touching contacts, x and y in turn. */
+const contactPoints: { list: number[] } = { list: null! };
+function collectContactPoints(c: PhyContact): void {
+  const n = c.GetPointCount();
+  if (n <= 0) return;
+  const m = c.GetWorldManifold();
+  for (let i = 0; i < n; i++) contactPoints.list.push(m.points[i].x, m.points[i].y);
+}
+
+function drawContacts(world: PhyWorld, drawer: GraphicsDrawer): void {
+  const s = B2EleSetting.inst;
+  const list: number[] = UtilObjPool.Pop(UtilObjPool.typeArray, OWNER);
+  contactPoints.list = list;
+  try {
+    world.ForEachTouchingContact(collectContactPoints);
+  } finally {
+    contactPoints.list = null!;
+  }
+  const r = drawer.Pixel(s.dotRadius);
+  for (let i = 0; i + 1 < list.length; i += 2) drawer.RoundFill(list[i], list[i + 1], r, s.colorContact);
+  UtilObjPool.Push(list);
 }
 
 /** Outlines the box around each shape child the world hands out. */
@@ -140,6 +174,7 @@ class B2AabbDrawer implements PhyDebugDrawer {
 const aabbDrawer = B2AabbDrawer.Pop(OWNER);
 const shapeDrawer = B2ShapeRS.Pop(OWNER, null!);
 
+B2ElementRS.Register(B2ElementRS.Pop(OWNER, "joint", B2ElementRS.JOINT, drawJoints));
 B2ElementRS.Register(B2ElementRS.Pop(OWNER, "bodyTransform", B2ElementRS.BODY_TRANSFORM, drawBodyTransforms));
 B2ElementRS.Register(
   B2ElementRS.Pop(OWNER, "aabb", B2ElementRS.AABB, (world, drawer) => {
@@ -155,3 +190,4 @@ B2ElementRS.Register(
     shapeDrawer.drawer = null!;
   }),
 );
+B2ElementRS.Register(B2ElementRS.Pop(OWNER, "contact", B2ElementRS.CONTACT, drawContacts));

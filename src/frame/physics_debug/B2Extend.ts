@@ -1,10 +1,20 @@
-import { PhyShapeType } from "../../engine/physics";
-import type { PhyBody, PhyCircleShape, PhyEdgeShape, PhyPolygonShape, PhyShape, PhyXY } from "../../engine/physics";
+import { PhyJointType, PhyShapeType } from "../../engine/physics";
+import type {
+  PhyBody,
+  PhyCircleShape,
+  PhyEdgeShape,
+  PhyJoint,
+  PhyMouseJoint,
+  PhyPulleyJoint,
+  PhyPolygonShape,
+  PhyShape,
+  PhyXY,
+} from "../../engine/physics";
 
 /** A 3×3 matrix, row by row: [m00, m01, m02, m10, m11, m12, m20, m21, m22]; points are columns (x, y, 1). */
 export type B2Mat3 = number[];
 
-/** Matrix helpers and shape downcasts for the physics debug drawing. */
+/** Matrix helpers and shape and joint downcasts for the physics debug drawing. */
 export class B2Extend {
   /** Rotation by `angle` radians, counter-clockwise. */
   static RotateMat(angle: number, out: B2Mat3 = []): B2Mat3 {
@@ -57,6 +67,19 @@ export class B2Extend {
 
   static AsEdge(shape: PhyShape): PhyEdgeShape | null {
     return shape.GetType() === PhyShapeType.e_edge ? (shape as PhyEdgeShape) : null;
+  }
+
+  static AsMouseJoint(joint: PhyJoint): PhyMouseJoint | null {
+    return joint.GetType() === PhyJointType.Mouse ? (joint as PhyMouseJoint) : null;
+  }
+
+  static AsPulleyJoint(joint: PhyJoint): PhyPulleyJoint | null {
+    return joint.GetType() === PhyJointType.Pulley ? (joint as PhyPulleyJoint) : null;
+  }
+
+  /** The joint when it is of the given type (for types without a class of their own). */
+  static AsJoint(joint: PhyJoint, type: PhyJointType): PhyJoint | null {
+    return joint.GetType() === type ? joint : null;
   }
 
   private static _Set(out: B2Mat3, a: number, b: number, c: number, d: number, e: number, f: number): B2Mat3 {

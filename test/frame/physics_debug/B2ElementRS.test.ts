@@ -133,9 +133,11 @@ describe("physics debug drawing", () => {
     const colours = g.commands.filter((c) => c.op === "stroke" || c.op === "fill").map((c) => (c as { color: Color }).color.toHex());
     expect(colours).toEqual([0xff0000, 0x00ff00, ...Array(4).fill(0x0000ff), 0x64ff64, 0x64ff64]);
     expect(B2ElementRS.listKind.map((k) => [k.name, k.flag])).toEqual([
+      ["joint", 1],
       ["bodyTransform", 2],
       ["aabb", 4],
       ["shape", 8],
+      ["contact", 64],
     ]);
     w.Release();
     g.clear();
