@@ -6,6 +6,18 @@ export function AnimFadeMs(ms: number): number {
   return Number.isFinite(ms) && ms > 0 ? ms : 0;
 }
 
+/** Visibility after rising for `ms` over a fade of `msFade` (0: instant); a step of no time changes nothing. */
+export function AnimFadeRise(rate: number, ms: number, msFade: number): number {
+  if (!(msFade > 0)) return 1;
+  return ms > 0 ? Math.min(1, rate + ms / msFade) : rate;
+}
+
+/** Visibility after falling for `ms` over a fade of `msFade` (0: instant); a step of no time changes nothing. */
+export function AnimFadeFall(rate: number, ms: number, msFade: number): number {
+  if (!(msFade > 0)) return 0;
+  return ms > 0 ? Math.max(0, rate - ms / msFade) : rate;
+}
+
 /**
  * A visibility that rises and falls once per flash. The owner steps `currStatus` with its own
  * (time-scaled) ms; displays read `rateVisibility` or `Get255`. A fade time of 0 is instant.
@@ -74,11 +86,7 @@ export class AnimFlashStatusIn extends AnimFlashStatus {
 
   override OnStep(ms: number): void {
     const m = this.relAnimFlash;
-    if (m.msFadeIn > 0) {
-      if (ms > 0) m.rateVisibility = Math.min(1, m.rateVisibility + ms / m.msFadeIn);
-    } else {
-      m.rateVisibility = 1;
-    }
+    m.rateVisibility = AnimFadeRise(m.rateVisibility, ms, m.msFadeIn);
     // A flash taken at the peak starts its fall at the next step, even a step of 0 ms.
     if (m.rateVisibility >= 1) m.Enter(m.statusOut);
   }
@@ -96,12 +104,7 @@ export class AnimFlashStatusOut extends AnimFlashStatus {
 
   override OnStep(ms: number): void {
     const m = this.relAnimFlash;
-    if (m.msFadeOut > 0) {
-      if (!(ms > 0)) return;
-      m.rateVisibility = Math.max(0, m.rateVisibility - ms / m.msFadeOut);
-    } else {
-      m.rateVisibility = 0;
-    }
+    m.rateVisibility = AnimFadeFall(m.rateVisibility, ms, m.msFadeOut);
   }
 
   override OnFlash(): void {

@@ -1,6 +1,6 @@
 import { UtilObjPool } from "../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../frame/basic/UtilObjPoolType";
-import { AnimFadeMs } from "./AnimFlash";
+import { AnimFadeFall, AnimFadeMs, AnimFadeRise } from "./AnimFlash";
 
 /**
  * A visibility that rises and holds until told to fall. The owner steps `currStatus` with its own
@@ -63,12 +63,7 @@ export class AnimKeepStatusIn extends AnimKeepStatus {
 
   override OnStep(ms: number): void {
     const m = this.relGameFade;
-    if (m.msFadeIn > 0) {
-      if (!(ms > 0)) return;
-      m.rateVisibility = Math.min(1, m.rateVisibility + ms / m.msFadeIn);
-    } else {
-      m.rateVisibility = 1;
-    }
+    m.rateVisibility = AnimFadeRise(m.rateVisibility, ms, m.msFadeIn);
   }
 
   override OnFadeOut(): void {
@@ -89,12 +84,7 @@ export class AnimKeepStatusOut extends AnimKeepStatus {
 
   override OnStep(ms: number): void {
     const m = this.relGameFade;
-    if (m.msFadeOut > 0) {
-      if (!(ms > 0)) return;
-      m.rateVisibility = Math.max(0, m.rateVisibility - ms / m.msFadeOut);
-    } else {
-      m.rateVisibility = 0;
-    }
+    m.rateVisibility = AnimFadeFall(m.rateVisibility, ms, m.msFadeOut);
   }
 
   override OnFadeIn(): void {
