@@ -31,7 +31,7 @@ export interface EquipmentInstAimedArgs extends EquipmentInstCycleArgs {
  * rider's ground speed added.
  *
  * A behaviour changes the parts that differ by overriding `SetAimPosition`, `GetShotOriginX/Y`,
- * `DrawSpread`, `GetSpawnJitterX` and `GetRiderSpeedX`.
+ * `DrawSpread`, `GetLaunchAngle`, `GetSpawnJitterX` and `GetRiderSpeedX`.
  */
 export abstract class EquipmentInstAimed<A extends EquipmentInstAimedArgs = EquipmentInstAimedArgs> extends EquipmentInstCycle<A> {
   /** The reference distance in px: the half diagonal of the visible scene beside the camera offsets (≈ 525.5). */
@@ -108,6 +108,11 @@ export abstract class EquipmentInstAimed<A extends EquipmentInstAimedArgs = Equi
     return 0;
   }
 
+  /** Launch direction of a shot: the aim plus this shot's spread, never past straight up. */
+  GetLaunchAngle(): number {
+    return Math.min(this.atkAngle + this.angleOffsetFire, Math.PI / 2);
+  }
+
   /** The rider's ground speed in px/ms (negative: the rider travels towards −x). */
   GetRiderSpeedX(): number {
     return this.GetPlayer().b2GetSpeedX() / Vorrak.mgrUI._sizePerPixel / 1000;
@@ -119,7 +124,7 @@ export abstract class EquipmentInstAimed<A extends EquipmentInstAimedArgs = Equi
     const args = this.args;
     this.SpendShotCost();
     this.angleOffsetFire = this.DrawSpread();
-    const theta = Math.min(this.atkAngle + this.angleOffsetFire, Math.PI / 2);
+    const theta = this.GetLaunchAngle();
     const s = Math.sqrt(this.vx * this.vx + this.vy * this.vy);
     const ux = Math.cos(theta) * s;
     const uy = Math.sin(theta) * s;

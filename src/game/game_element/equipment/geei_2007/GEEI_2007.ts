@@ -3,8 +3,6 @@ import { UtilObjPool } from "../../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { MgrUI } from "../../../../frame/ui/MgrUI";
 import { GameCommon } from "../../../GameCommon";
-import { VoiceOggViewState } from "../../../view/voice_ogg/VoiceOggViewState";
-import { GameElementBody } from "../../body/GameElementBody";
 import { EquipmentInstAimed } from "../EquipmentInstAimed";
 import { EquipmentInstRS } from "../EquipmentInstRS";
 import { GEEI_2006 } from "../geei_2006/GEEI_2006";
@@ -122,37 +120,26 @@ export class GEEI_2007 extends GEEI_2006 {
    * radius after this shot's spread increase. Nothing while the aim cannot fire.
    */
   override Fire(): void {
-    if (!this.aimAble) return;
-    const npc = this.GetPlayer();
-    const body = npc.relBody;
-    const args = this.args;
-    this.SpendShotCost();
-    this.angleOffsetFire = 0;
-    // No cap at straight up: an aim above the launch height is reached by a shot rising to the left.
-    const theta = this.atkAngle;
-    const s = Math.sqrt(this.vx * this.vx + this.vy * this.vy);
-    const ux = Math.cos(theta) * s;
-    const uy = Math.sin(theta) * s;
-    this.angleOffset = Math.min(this.angleOffset + args.angleOfffsetUnit, args.angleOffsetMax);
-    const g = this.GetGravity();
-    const t0 = s > 0 ? this.cfgProps.distance_o_to_output / s : 0;
-    const dx = ux * t0;
-    const dy = uy * t0 + 0.5 * g * t0 * t0;
-    const r = this.GetJitterRadius();
-    VoiceOggViewState.inst?.VoiceSet(args.voice);
-    const world = body.relState;
-    if (!world) return;
-    const shot = GameElementBody.Pop("GEEI_2007", {
-      posX: this.GetEquipPosX() + dx + r * UtilMath.RandomLowerToUpper(),
-      posY: this.GetEquipPosY() + dy,
-      vecX: ux,
-      vecY: uy + g * t0,
-      cfgId: this.cfgProps.arrow,
-      camp: body.commonArgsCamp,
-      power: this.power,
-      caller: body,
-    });
-    if (shot) world.AddEle(shot);
+    if (this.aimAble) super.Fire();
+  }
+
+  /** The falling fire has no angular spread. */
+  override DrawSpread(): number {
+    return 0;
+  }
+
+  /** No cap at straight up: an aim above the launch height is reached by a shot rising to the left. */
+  override GetLaunchAngle(): number {
+    return this.atkAngle;
+  }
+
+  override GetSpawnJitterX(): number {
+    return this.GetJitterRadius() * UtilMath.RandomLowerToUpper();
+  }
+
+  /** Shots fall from the sky: the rider's speed does not carry into them. */
+  override GetRiderSpeedX(): number {
+    return 0;
   }
 
   override GetShotOwner(): string {
