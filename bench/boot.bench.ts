@@ -13,7 +13,8 @@ const MIN_WAITS_MS = 800;
 export async function run(): Promise<void> {
   const exe = findChromium();
   if (!exe) return console.log("boot bench: skipped - no Chromium found (set CHROMIUM_PATH)");
-  if (!existsSync(join(DIST, "index.html"))) return console.log("boot bench: skipped - no build in dist/ (run `vite build` first)");
+  if (!existsSync(join(DIST, "index.html")))
+    return console.log("boot bench: skipped - no build in dist/ (run `vite build` first)");
   const server = await StaticServer.start(DIST);
   const browser = await launchChromium(exe);
   const times: number[] = [];
@@ -25,12 +26,18 @@ export async function run(): Promise<void> {
       const errors: string[] = [];
       page.on("pageerror", (e) => errors.push(e.message));
       await page.goto(`${server.url}/index.html`, { waitUntil: "load" });
-      const h = await page.waitForFunction(() => (window as unknown as { __game?: { allLoadedAt: number | null } }).__game?.allLoadedAt, undefined, {
-        timeout: 60000,
-        polling: 50,
-      });
+      const h = await page.waitForFunction(
+        () =>
+          (window as unknown as { __game?: { allLoadedAt: number | null } }).__game?.allLoadedAt,
+        undefined,
+        {
+          timeout: 60000,
+          polling: 50,
+        },
+      );
       times.push((await h.jsonValue()) as number);
-      if (errors.length) console.log(`boot bench: page errors in run ${i + 1}: ${errors.join("; ")}`);
+      if (errors.length)
+        console.log(`boot bench: page errors in run ${i + 1}: ${errors.join("; ")}`);
       await ctx.close();
     }
   } finally {
@@ -39,6 +46,10 @@ export async function run(): Promise<void> {
   }
   const sorted = [...times].sort((a, b) => a - b);
   const median = sorted[Math.floor(sorted.length / 2)];
-  console.log(`navigation to all-loaded, ${RUNS} cold starts (ms): ${times.map((t) => t.toFixed(0)).join(", ")}`);
-  console.log(`median ${median.toFixed(0)} ms, min ${sorted[0].toFixed(0)} ms; minimum waits ${MIN_WAITS_MS} ms; overhead ${(median - MIN_WAITS_MS).toFixed(0)} ms`);
+  console.log(
+    `navigation to all-loaded, ${RUNS} cold starts (ms): ${times.map((t) => t.toFixed(0)).join(", ")}`,
+  );
+  console.log(
+    `median ${median.toFixed(0)} ms, min ${sorted[0].toFixed(0)} ms; minimum waits ${MIN_WAITS_MS} ms; overhead ${(median - MIN_WAITS_MS).toFixed(0)} ms`,
+  );
 }

@@ -2,9 +2,24 @@
 // directly on @box2d/core. Prints ms per step for both and their ratio (target: below 1.3).
 //   node --import tsx bench/physics.bench.ts
 import { pathToFileURL } from "node:url";
-import { b2BodyType, b2CircleShape, b2ContactListener, b2MassData, b2PolygonShape, b2Vec2, b2World, b2WorldManifold } from "@box2d/core";
+import {
+  b2BodyType,
+  b2CircleShape,
+  b2ContactListener,
+  b2MassData,
+  b2PolygonShape,
+  b2Vec2,
+  b2World,
+  b2WorldManifold,
+} from "@box2d/core";
 import type { b2Contact } from "@box2d/core";
-import { PhyBodyType, PhyCircleShape, PhyPolygonShape, PhyVec2, PhyWorld } from "../src/engine/physics/index";
+import {
+  PhyBodyType,
+  PhyCircleShape,
+  PhyPolygonShape,
+  PhyVec2,
+  PhyWorld,
+} from "../src/engine/physics/index";
 import type { PhyContact } from "../src/engine/physics/index";
 
 const SPP = 1 / 256;
@@ -31,7 +46,7 @@ interface Placement {
 
 function Layout(): Placement[] {
   let seed = 12345;
-  const rnd = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+  const rnd = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
   const out: Placement[] = [];
   for (let i = 0; i < BODIES; i++) {
     // clusters of overlapping circles spread along 2400 px of ground, some in the air
@@ -61,7 +76,12 @@ const WALK_SPEED = -0.18 * 1000 * SPP;
 function BuildWrapped(placements: Placement[]): { step: () => void; hits: () => number } {
   const w = PhyWorld.Create(0, -5);
   const ground = w.CreateBody({ type: PhyBodyType.Static });
-  const box = new PhyPolygonShape().SetAsBox(1e6 * SPP, 100 * SPP, new PhyVec2((2 * 1624 - 1e6) * SPP, 0), 0);
+  const box = new PhyPolygonShape().SetAsBox(
+    1e6 * SPP,
+    100 * SPP,
+    new PhyVec2((2 * 1624 - 1e6) * SPP, 0),
+    0,
+  );
   const gt: Tag = { ground: true, walker: false, hits: 0 };
   ground.CreateFixture({ shape: box, userData: gt });
   const circle = new PhyCircleShape();
@@ -119,7 +139,12 @@ function BuildBare(placements: Placement[]): { step: () => void; hits: () => num
   const w = b2World.Create({ x: 0, y: -5 });
   w.SetAllowSleeping(false);
   const ground = w.CreateBody({ type: b2BodyType.b2_staticBody });
-  const box = new b2PolygonShape().SetAsBox(1e6 * SPP, 100 * SPP, new b2Vec2((2 * 1624 - 1e6) * SPP, 0), 0);
+  const box = new b2PolygonShape().SetAsBox(
+    1e6 * SPP,
+    100 * SPP,
+    new b2Vec2((2 * 1624 - 1e6) * SPP, 0),
+    0,
+  );
   const gt: Tag = { ground: true, walker: false, hits: 0 };
   ground.CreateFixture({ shape: box, userData: gt });
   const circle = new b2CircleShape();
@@ -143,7 +168,10 @@ function BuildBare(placements: Placement[]): { step: () => void; hits: () => num
   return { step: () => w.Step(DT, iterations), hits: () => 0 };
 }
 
-function Time(build: (s: Placement[]) => { step: () => void; hits: () => number }, placements: Placement[]): { ms: number; hits: number } {
+function Time(
+  build: (s: Placement[]) => { step: () => void; hits: () => number },
+  placements: Placement[],
+): { ms: number; hits: number } {
   const world = build(placements);
   for (let i = 0; i < WARMUP; i++) world.step();
   const t0 = performance.now();

@@ -68,7 +68,12 @@ export async function run(): Promise<void> {
   };
   UIRoot.prefabProvider = provider;
 
-  const cellProps = BCType.Pop<Cell | null>("bench", (a, b) => !!a && !!b && a.label === b.label, () => {}, (v) => (v ? { ...v } : v));
+  const cellProps = BCType.Pop<Cell | null>(
+    "bench",
+    (a, b) => !!a && !!b && a.label === b.label,
+    () => {},
+    (v) => (v ? { ...v } : v),
+  );
   let styleRuns = 0;
   const cellType = UINodeType.Pop<BenchView, BenchState, Cell | null>("bench", {
     prefabPath: "bench/cell",
@@ -118,15 +123,19 @@ export async function run(): Promise<void> {
     root.update(1 / 60);
     frames++;
   } while (!root.renderIteratorResult);
-  console.log(`first build of ${N} keyed nodes: ${fmt(Clock.wallNow() - t)} over ${frames} frame(s)`);
+  console.log(
+    `first build of ${N} keyed nodes: ${fmt(Clock.wallNow() - t)} over ${frames} frame(s)`,
+  );
 
   const pick = (n: number) => Math.floor(random.next() * n);
   const change10 = () => {
     const c = state.cells;
     for (let i = 0; i < N / 10; i++) {
       const r = i % 3;
-      if (r === 0) c[pick(N)].label++; // restyle
-      else if (r === 1) c.splice(pick(N - 1), 0, c.splice(pick(N), 1)[0]); // move
+      if (r === 0)
+        c[pick(N)].label++; // restyle
+      else if (r === 1)
+        c.splice(pick(N - 1), 0, c.splice(pick(N), 1)[0]); // move
       else c[pick(N)] = { key: nextKey++, label: -1 }; // new key takes over a freed instance
     }
   };
@@ -139,10 +148,13 @@ export async function run(): Promise<void> {
       const t0 = Clock.wallNow();
       root.update(1 / 60);
       times.push(Clock.wallNow() - t0);
-      if (!root.renderIteratorResult) throw new Error(label + ": reconciliation did not finish in one frame");
+      if (!root.renderIteratorResult)
+        throw new Error(label + ": reconciliation did not finish in one frame");
     }
     const mean = times.reduce((a, b) => a + b, 0) / times.length;
-    console.log(`${label}: median ${fmt(median(times))}, mean ${fmt(mean)} per frame, ${(styleRuns / FRAMES).toFixed(1)} style runs per frame`);
+    console.log(
+      `${label}: median ${fmt(median(times))}, mean ${fmt(mean)} per frame, ${(styleRuns / FRAMES).toFixed(1)} style runs per frame`,
+    );
   };
 
   measure(`10% of ${N} changed per frame (restyles, moves, new keys)`, () => {
@@ -174,13 +186,17 @@ export async function run(): Promise<void> {
     for (let i = 0; i < 1000; i++) UtilObjPool.Push(batch[i]);
   }
   dt = Clock.wallNow() - t;
-  console.log(`pool: 1,000 vectors out then back: ${((dt * 1e6) / POOL_N).toFixed(1)} ns per pair, ${vecType.instantiatedCount} made`);
+  console.log(
+    `pool: 1,000 vectors out then back: ${((dt * 1e6) / POOL_N).toFixed(1)} ns per pair, ${vecType.instantiatedCount} made`,
+  );
 
   const plainType = new UtilObjPoolType({ tag: "bench.plain", instantiate: () => ({ x: 0 }) });
   t = Clock.wallNow();
   for (let i = 0; i < POOL_N; i++) UtilObjPool.Push(UtilObjPool.Pop(plainType, "bench"));
   dt = Clock.wallNow() - t;
-  console.log(`pool: Pop + Push of a plain record: ${((dt * 1e6) / POOL_N).toFixed(1)} ns per pair`);
+  console.log(
+    `pool: Pop + Push of a plain record: ${((dt * 1e6) / POOL_N).toFixed(1)} ns per pair`,
+  );
 
   director.reset();
   UIRoot.prefabProvider = null;

@@ -64,8 +64,11 @@ export async function run(): Promise<void> {
     sync.camera(cam);
     const t0 = performance.now();
     sync.flush(root);
-    console.log(`headless: first sync of 2,000 nodes (all views made): ${(performance.now() - t0).toFixed(3)} ms`);
-    const fmt = (r: { mean: number; p95: number }) => `mean ${r.mean.toFixed(4)} ms, p95 ${r.p95.toFixed(4)} ms`;
+    console.log(
+      `headless: first sync of 2,000 nodes (all views made): ${(performance.now() - t0).toFixed(3)} ms`,
+    );
+    const fmt = (r: { mean: number; p95: number }) =>
+      `mean ${r.mean.toFixed(4)} ms, p95 ${r.p95.toFixed(4)} ms`;
     const moved = measure(2000, (f) => {
       for (let i = f % 10; i < 2000; i += 10) {
         const n = nodes[i];
@@ -91,7 +94,10 @@ export async function run(): Promise<void> {
     Camera.cameras.length = 0;
   }
 
-  const b = (await runBrowserBench("test/e2e/pages/bench.html")) as Record<string, Record<string, number>> | null;
+  const b = (await runBrowserBench("test/e2e/pages/bench.html")) as Record<
+    string,
+    Record<string, number>
+  > | null;
   if (b) {
     for (const k of ["moved", "mixed", "structural"]) {
       const r = b[k];

@@ -5,7 +5,9 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 // Runs every bench/*.bench.ts that exports run(); each prints its own figures.
 const dir = dirname(fileURLToPath(import.meta.url));
 const only = process.argv[2];
-for (const f of readdirSync(dir).filter((f) => f.endsWith(".bench.ts")).sort()) {
+for (const f of readdirSync(dir)
+  .filter((f) => f.endsWith(".bench.ts"))
+  .sort()) {
   if (only && !f.includes(only)) continue;
   const mod = await import(pathToFileURL(join(dir, f)).href);
   if (typeof mod.run === "function") {

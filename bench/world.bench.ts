@@ -6,7 +6,14 @@
 // Fragments are the scene's own (no physics: they move themselves by arithmetic), reused from their pool.
 import { pathToFileURL } from "node:url";
 import { Color, Node, random } from "../src/engine/core";
-import { PhyBodyType, PhyCircleShape, PhyFixtureDef, PhyPolygonShape, PhyVec2, PhyWorld } from "../src/engine/physics";
+import {
+  PhyBodyType,
+  PhyCircleShape,
+  PhyFixtureDef,
+  PhyPolygonShape,
+  PhyVec2,
+  PhyWorld,
+} from "../src/engine/physics";
 import type { PhyBody, PhyContact } from "../src/engine/physics";
 import { MgrCfg } from "../src/frame/config/MgrCfg";
 import { CfgGameElement } from "../src/frame/config/src/CfgGameElement";
@@ -47,11 +54,17 @@ interface Placement {
 
 function Layout(): { creatures: Placement[]; shots: Placement[] } {
   let seed = 4242;
-  const rnd = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+  const rnd = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
   const creatures: Placement[] = [];
-  for (let i = 0; i < CREATURES; i++) creatures.push({ x: 200 + (i * 1200) / CREATURES + rnd() * 10, y: 100 + rnd() * 80, r: 8 + rnd() * 8 });
+  for (let i = 0; i < CREATURES; i++)
+    creatures.push({
+      x: 200 + (i * 1200) / CREATURES + rnd() * 10,
+      y: 100 + rnd() * 80,
+      r: 8 + rnd() * 8,
+    });
   const shots: Placement[] = [];
-  for (let i = 0; i < SHOTS; i++) shots.push({ x: SHOT_X0 + rnd() * (SHOT_X1 - SHOT_X0), y: 104 + rnd() * 30, r: 4 });
+  for (let i = 0; i < SHOTS; i++)
+    shots.push({ x: SHOT_X0 + rnd() * (SHOT_X1 - SHOT_X0), y: 104 + rnd() * 30, r: 4 });
   return { creatures, shots };
 }
 
@@ -166,7 +179,16 @@ let SHOT_ROW = 0;
 let hits = 0;
 
 function MakeBody(cfgId: number, x: number, y: number, camp: number): GameElementBody {
-  return GameElementBody.Pop("bench", { posX: x, posY: y, vecX: 0, vecY: 0, cfgId, camp, power: 1, caller: null })!;
+  return GameElementBody.Pop("bench", {
+    posX: x,
+    posY: y,
+    vecX: 0,
+    vecY: 0,
+    cfgId,
+    camp,
+    power: 1,
+    caller: null,
+  })!;
 }
 
 function SetUp(): void {
@@ -178,9 +200,23 @@ function SetUp(): void {
   MgrCfg.inst.cfgScene.add(scene);
   CfgCacheScene.SetCache(scene, CfgCacheScene.Pop("bench", 1, new Color(), new Color()));
   const AddRow = (id: number, logic: number): number => {
-    const row = CfgGameElement.Pop("bench", CfgGameElement.COLUMNS.map((c) => (c === "id" ? id : c === "logic" ? logic : c === "power" || c === "props_influence_count" ? 1 : null)));
+    const row = CfgGameElement.Pop(
+      "bench",
+      CfgGameElement.COLUMNS.map((c) =>
+        c === "id"
+          ? id
+          : c === "logic"
+            ? logic
+            : c === "power" || c === "props_influence_count"
+              ? 1
+              : null,
+      ),
+    );
     MgrCfg.inst.cfgGameElement.add(row);
-    CfgCacheGameElement.SetCache(row, CfgCacheGameElement.Pop("bench", new Color(), 255, 1, {}, [], [], []));
+    CfgCacheGameElement.SetCache(
+      row,
+      CfgCacheGameElement.Pop("bench", new Color(), 255, 1, {}, [], [], []),
+    );
     return id;
   };
   const Register = (code: number, make: () => GameElementBodyBehaviour) =>
@@ -225,12 +261,21 @@ function BuildGame(l: ReturnType<typeof Layout>): { step: () => void; end: () =>
 function BuildBare(l: ReturnType<typeof Layout>): { step: () => void; end: () => void } {
   const w = PhyWorld.Create(0, -640 * SPP * 2);
   const ground = w.CreateBody({ type: PhyBodyType.Static });
-  const box = new PhyPolygonShape().SetAsBox(1e6 * SPP, 100 * SPP, new PhyVec2((2 * 1624 - 1e6) * SPP, 0), 0);
+  const box = new PhyPolygonShape().SetAsBox(
+    1e6 * SPP,
+    100 * SPP,
+    new PhyVec2((2 * 1624 - 1e6) * SPP, 0),
+    0,
+  );
   ground.CreateFixture({ shape: box, filter: FT.BODY.b2filter, userData: "ground" });
   const shots: PhyBody[] = [];
   const circle = new PhyCircleShape();
   for (const c of l.creatures) {
-    const b = w.CreateBody({ type: PhyBodyType.Dynamic, position: new PhyVec2(c.x * SPP, c.y * SPP), fixedRotation: true });
+    const b = w.CreateBody({
+      type: PhyBodyType.Dynamic,
+      position: new PhyVec2(c.x * SPP, c.y * SPP),
+      fixedRotation: true,
+    });
     circle.m_radius = c.r * SPP;
     circle.m_p.Set(0, c.r * SPP);
     b.CreateFixture({ shape: circle, filter: FT.BODY.b2filter, userData: "walker" });
@@ -252,7 +297,8 @@ function BuildBare(l: ReturnType<typeof Layout>): { step: () => void; end: () =>
   w.onPreSolve = (c) => {
     const a = c.GetFixtureA();
     const b = c.GetFixtureB();
-    const on = a.userData === "ground" && b.userData === "walker" && b.GetBody().GetLinearVelocity().y <= 0;
+    const on =
+      a.userData === "ground" && b.userData === "walker" && b.GetBody().GetLinearVelocity().y <= 0;
     c.SetEnabled(on);
     if (on) c.SetTangentSpeed(walk);
   };
@@ -269,7 +315,10 @@ function BuildBare(l: ReturnType<typeof Layout>): { step: () => void; end: () =>
   };
 }
 
-function Time(build: (l: ReturnType<typeof Layout>) => { step: () => void; end: () => void }, l: ReturnType<typeof Layout>): number {
+function Time(
+  build: (l: ReturnType<typeof Layout>) => { step: () => void; end: () => void },
+  l: ReturnType<typeof Layout>,
+): number {
   const world = build(l);
   for (let i = 0; i < WARMUP; i++) world.step();
   const t0 = performance.now();
@@ -302,7 +351,9 @@ export function run(): void {
   }
   const mg = Median(game);
   const mb = Median(bare);
-  console.log(`world: ${CREATURES} creatures, ${SHOTS} shots, ${FRAGMENTS} fragments; ${STEPS} steps × ${ROUNDS} rounds (median)`);
+  console.log(
+    `world: ${CREATURES} creatures, ${SHOTS} shots, ${FRAGMENTS} fragments; ${STEPS} steps × ${ROUNDS} rounds (median)`,
+  );
   console.log(`  bare physics step     ${mb.toFixed(4)} ms/step`);
   console.log(`  world step            ${mg.toFixed(4)} ms/step`);
   console.log(`  script time           ${(mg - mb).toFixed(4)} ms/step`);

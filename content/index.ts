@@ -11,4 +11,10 @@ export interface ContentGenerator {
 }
 
 /** Every generator of the data set, run in this order by `npm run content`. */
-export const generators: ContentGenerator[] = [tablesGenerator, soundGenerator, artGenerator, prefabsGenerator, bootPrefabsGenerator];
+export const generators: ContentGenerator[] = [
+  tablesGenerator,
+  soundGenerator,
+  artGenerator,
+  prefabsGenerator,
+  bootPrefabsGenerator,
+];

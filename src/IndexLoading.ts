@@ -112,7 +112,10 @@ function EnterLoad(idx: number, list: readonly Promise<unknown>[], info: string)
     Promise.resolve(p).then(
       () => _OnEntryDone(),
       (e: unknown) => {
-        console.error("IndexLoading: stage " + idx + " (" + info + ") entry " + i + " failed; start-up goes on", e);
+        console.error(
+          "IndexLoading: stage " + idx + " (" + info + ") entry " + i + " failed; start-up goes on",
+          e,
+        );
         _OnEntryDone();
       },
     ),
@@ -176,7 +179,9 @@ async function _Run(): Promise<void> {
     await _Step("stage 3 (core prefabs)", () => {
       const assets = MgrRes.inst.mgrAssets;
       const list = LIST_PREFAB_PRELOAD.map((p) => assets.GetLoadRecord(p).process._promise);
-      list.push(assets.GetLoadRecord(_SoundPath(DefineVoice.EQUIPMENT_DROP_TRIGGER)).process._promise);
+      list.push(
+        assets.GetLoadRecord(_SoundPath(DefineVoice.EQUIPMENT_DROP_TRIGGER)).process._promise,
+      );
       return EnterLoad(3, list, "加载预制..");
     });
     await _Step("the platform start", () => MgrSdk.inst.core.Init());
@@ -246,7 +251,11 @@ function _AllLoaded(): void {
 function _SoundPath(id: number): string {
   const row = MgrCfg.inst.cfgVoiceOgg.select(CfgVoiceOgg.idGetter, id)._list[0];
   if (!row || typeof row.res !== "string" || row.res === "") {
-    console.error("IndexLoading: CfgVoiceOgg has no sound [" + id + "]; its prefab is looked for at the usual path");
+    console.error(
+      "IndexLoading: CfgVoiceOgg has no sound [" +
+        id +
+        "]; its prefab is looked for at the usual path",
+    );
     return GameCommon.SUB_MAIN + "/prefab_voice_ogg/ogg_" + id;
   }
   return row.res;

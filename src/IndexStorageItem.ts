@@ -20,7 +20,9 @@ const OWNER = "indexDataStorageItem";
 function StartingWeaponCount(): number {
   const count = Math.ceil(GameMath.equip.ParsePowerToCount(GameMath.ParseLevToPower(1)));
   if (Number.isFinite(count)) return count;
-  console.error("IndexStorageItem: the starting weapon count cannot be computed from CfgCommon; 0 is used");
+  console.error(
+    "IndexStorageItem: the starting weapon count cannot be computed from CfgCommon; 0 is used",
+  );
   return 0;
 }
 
@@ -40,11 +42,29 @@ export namespace IndexStorageItem {
   const server = MgrDateItemMediaRS.server;
 
   /** The storage key found in the stored main medium; only the back end sets it, the game sends it back as loaded. */
-  export const storageKey = MgrDataItem.Pop<number>(OWNER, "storage_key", MgrDataType.typeNumber, () => 0, server);
+  export const storageKey = MgrDataItem.Pop<number>(
+    OWNER,
+    "storage_key",
+    MgrDataType.typeNumber,
+    () => 0,
+    server,
+  );
   /** The chapter shown on the chapter page. */
-  export const selectedChapter = MgrDataItem.Pop<number>(OWNER, Key("selectedChapter"), MgrDataType.typeNumber, () => 1, local);
+  export const selectedChapter = MgrDataItem.Pop<number>(
+    OWNER,
+    Key("selectedChapter"),
+    MgrDataType.typeNumber,
+    () => 1,
+    local,
+  );
   /** The level the start button plays. */
-  export const challengeLev = MgrDataItem.Pop<number>(OWNER, Key("challengeLev"), MgrDataType.typeNumber, () => 1, server);
+  export const challengeLev = MgrDataItem.Pop<number>(
+    OWNER,
+    Key("challengeLev"),
+    MgrDataType.typeNumber,
+    () => 1,
+    server,
+  );
   /** Props owned. */
   export const listBackpackProp = MgrDataItem.Pop<IndexStorageRecord[]>(
     OWNER,
@@ -71,19 +91,67 @@ export namespace IndexStorageItem {
     server,
   );
   /** The two weapon slots (0 = empty slot). */
-  export const listCurrentEquiped = MgrDataItem.Pop<number[]>(OWNER, Key("listCurrentEquiped"), MgrDataType.typeObject, () => [200001, 200002], server);
+  export const listCurrentEquiped = MgrDataItem.Pop<number[]>(
+    OWNER,
+    Key("listCurrentEquiped"),
+    MgrDataType.typeObject,
+    () => [200001, 200002],
+    server,
+  );
   /** Music volume 0..1. */
-  export const volumeMusic = MgrDataItem.Pop<number>(OWNER, Key("volumeMusic"), MgrDataType.typeNumber, () => 1, local);
+  export const volumeMusic = MgrDataItem.Pop<number>(
+    OWNER,
+    Key("volumeMusic"),
+    MgrDataType.typeNumber,
+    () => 1,
+    local,
+  );
   /** Sound volume 0..1. */
-  export const volumeVoice = MgrDataItem.Pop<number>(OWNER, Key("volumeVoice"), MgrDataType.typeNumber, () => 1, local);
+  export const volumeVoice = MgrDataItem.Pop<number>(
+    OWNER,
+    Key("volumeVoice"),
+    MgrDataType.typeNumber,
+    () => 1,
+    local,
+  );
   /** Tutorial progress (0 = not done). */
-  export const guideStep = MgrDataItem.Pop<number>(OWNER, Key("guideStep"), MgrDataType.typeNumber, () => 0, server);
+  export const guideStep = MgrDataItem.Pop<number>(
+    OWNER,
+    Key("guideStep"),
+    MgrDataType.typeNumber,
+    () => 0,
+    server,
+  );
   /** The endless level whose generated waves are stored in `altarInitListBody` (-1 = none yet). */
-  export const altarInitLev = MgrDataItem.Pop<number>(OWNER, Key("altarInitLev"), MgrDataType.typeNumber, () => -1, server);
+  export const altarInitLev = MgrDataItem.Pop<number>(
+    OWNER,
+    Key("altarInitLev"),
+    MgrDataType.typeNumber,
+    () => -1,
+    server,
+  );
   /** The generated waves of that endless level. */
-  export const altarInitListBody = MgrDataItem.Pop<unknown[]>(OWNER, Key("altarInitListBody"), MgrDataType.typeObject, () => [], server);
+  export const altarInitListBody = MgrDataItem.Pop<unknown[]>(
+    OWNER,
+    Key("altarInitListBody"),
+    MgrDataType.typeObject,
+    () => [],
+    server,
+  );
   /** Stored and loaded; nothing else reads it. */
-  export const goldEquipLev = MgrDataItem.Pop<number>(OWNER, Key("goldEquipLev"), MgrDataType.typeNumber, () => 1, server);
+  export const goldEquipLev = MgrDataItem.Pop<number>(
+    OWNER,
+    Key("goldEquipLev"),
+    MgrDataType.typeNumber,
+    () => 1,
+    server,
+  );
   /** Server time in ms of the last idle-income collection. */
-  export const goldLastDate = MgrDataItem.Pop<number>(OWNER, Key("goldLastDate"), MgrDataType.typeNumber, () => MgrDateNow.inst.DateNow(), server);
+  export const goldLastDate = MgrDataItem.Pop<number>(
+    OWNER,
+    Key("goldLastDate"),
+    MgrDataType.typeNumber,
+    () => MgrDateNow.inst.DateNow(),
+    server,
+  );
 }

@@ -27,7 +27,15 @@ const TXT_SIGN_IN = "点击屏幕继续";
 /** The loading label: "stage/stages text" and the share of the stage done, rounded down, in percent. */
 export function IndexViewProgressText(): string {
   const L = IndexLoading;
-  return L.indexCurrent + "/" + L.indexTotal + " " + L.information + Math.floor(IndexViewProgressStage() * 100) + "%";
+  return (
+    L.indexCurrent +
+    "/" +
+    L.indexTotal +
+    " " +
+    L.information +
+    Math.floor(IndexViewProgressStage() * 100) +
+    "%"
+  );
 }
 
 /** Share of the current stage done, 0 to 1. */
@@ -138,10 +146,12 @@ export class IndexView extends UIViewComponent {
     const guideIdle = !GuideMgr.inst.isRunning;
 
     const container = Vorrak.mgrUI._containerUI;
-    if (this.containerPage && container) this.containerPage.x = Math.max(0, 660 - container.width / 2);
+    if (this.containerPage && container)
+      this.containerPage.x = Math.max(0, 660 - container.width / 2);
 
     if (this.labProgress) this.labProgress.string = IndexViewProgressText();
-    if (this.nodeBar && this.nodeBarLen) this.nodeBar.width = IndexViewProgressBar() * this.nodeBarLen.width;
+    if (this.nodeBar && this.nodeBarLen)
+      this.nodeBar.width = IndexViewProgressBar() * this.nodeBarLen.width;
     if (this.nodeProgress) this.nodeProgress.active = !loaded;
     if (this.nodeInited) this.nodeInited.active = loaded;
 
@@ -153,7 +163,9 @@ export class IndexView extends UIViewComponent {
     const btn = this.btnStart;
     if (btn) {
       btn.evterTouchStart.On(() => VoiceOggViewState.inst?.VoiceSet(GameCommon.BTN_VOICE));
-      btn.evterTouchEnd.On(() => GuideMgr.inst.currStatus.P1U1OnGotNodeIndexViewBtnStartTouch(btn.node));
+      btn.evterTouchEnd.On(() =>
+        GuideMgr.inst.currStatus.P1U1OnGotNodeIndexViewBtnStartTouch(btn.node),
+      );
     }
     GuideMgr.inst.currStatus.P1U1OnGotNodeIndexViewBtnStart(btn?.node ?? null);
   }
@@ -163,7 +175,11 @@ export class IndexView extends UIViewComponent {
     const n = this.nodeSignIn;
     if (!n) return;
     const wx = MgrSdkCoreWX.inst;
-    n.active = IndexLoading.promiseAllLoad.isResolved && !!wx && Vorrak.mgrSdk.core === wx && wx.isAuthButtonWaiting;
+    n.active =
+      IndexLoading.promiseAllLoad.isResolved &&
+      !!wx &&
+      Vorrak.mgrSdk.core === wx &&
+      wx.isAuthButtonWaiting;
   }
 
   /** A pulsing line on a dark pill at the top of the screen, above everything else of the view. */

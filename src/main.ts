@@ -38,8 +38,10 @@ async function RegisterTextStyles(assets: typeof import("./engine/assets")): Pro
   try {
     const json = await assets.assetManager.loadAssetAsync("resource_sub/styles/text_styles");
     const styles = json instanceof assets.JsonAsset ? json.json : null;
-    if (!styles || typeof styles !== "object" || Array.isArray(styles)) throw new Error("not an object of styles");
-    for (const [name, style] of Object.entries(styles as Record<string, object>)) registerTextStyle(name, style);
+    if (!styles || typeof styles !== "object" || Array.isArray(styles))
+      throw new Error("not an object of styles");
+    for (const [name, style] of Object.entries(styles as Record<string, object>))
+      registerTextStyle(name, style);
   } catch (e) {
     console.error("the label styles could not be loaded; labels keep their own looks", e);
   }
@@ -86,7 +88,8 @@ async function Main(): Promise<void> {
   if (!(scene instanceof assets.Prefab)) throw new Error("resource_sub/scene/Index is not a scene");
   // For inspection from a debugging console and for the browser tests; nothing in the game reads it.
   const home = (): InstanceType<typeof IndexView> | null => {
-    for (const rec of UIRoot.inst?.viewListCurrent ?? []) if (rec.com instanceof IndexView) return rec.com;
+    for (const rec of UIRoot.inst?.viewListCurrent ?? [])
+      if (rec.com instanceof IndexView) return rec.com;
     return null;
   };
   const inspect = {

@@ -8,7 +8,10 @@ export class ArtColor {
   }
 
   static hex(r: number, g: number, b: number): string {
-    const c = (x: number) => Math.max(0, Math.min(255, Math.round(x))).toString(16).padStart(2, "0");
+    const c = (x: number) =>
+      Math.max(0, Math.min(255, Math.round(x)))
+        .toString(16)
+        .padStart(2, "0");
     return `#${c(r)}${c(g)}${c(b)}`;
   }
 
@@ -16,7 +19,11 @@ export class ArtColor {
   static mix(a: string, b: string, t: number): string {
     const p = ArtColor.parse(a);
     const q = ArtColor.parse(b);
-    return ArtColor.hex(p[0] + (q[0] - p[0]) * t, p[1] + (q[1] - p[1]) * t, p[2] + (q[2] - p[2]) * t);
+    return ArtColor.hex(
+      p[0] + (q[0] - p[0]) * t,
+      p[1] + (q[1] - p[1]) * t,
+      p[2] + (q[2] - p[2]) * t,
+    );
   }
 
   static lighten(c: string, t: number): string {

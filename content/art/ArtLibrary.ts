@@ -24,7 +24,13 @@ export class ArtLibrary {
     const full = `${bundle}/${path}`;
     if (!this._images.has(full)) {
       const doc = make();
-      this._images.set(full, { bundle, path, width: doc.width, height: doc.height, svg: doc.toString() });
+      this._images.set(full, {
+        bundle,
+        path,
+        width: doc.width,
+        height: doc.height,
+        svg: doc.toString(),
+      });
     }
     return full;
   }

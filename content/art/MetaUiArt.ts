@@ -45,9 +45,30 @@ export class MetaUiArt {
       const arrow = 16;
       const fw = w - arrow;
       const r = Math.min(22, h * 0.36);
-      d.add(Svg.rect(2, 2, fw - 4, h - 4, r, { fill: d.radial([[0, "#fff7b0", 0.9], [0.7, "#ffd23a", 0.75], [1, "#ffb000", 0.2]]) }));
-      d.add(Svg.rect(3.5, 3.5, fw - 7, h - 7, r - 1.5, { fill: "none", stroke: "#7a3b0c", "stroke-width": 3 }));
-      d.add(Svg.rect(7, 7, fw - 14, h - 14, r - 5, { fill: "none", stroke: "#fff6c8", "stroke-width": 2.5, opacity: 0.9 }));
+      d.add(
+        Svg.rect(2, 2, fw - 4, h - 4, r, {
+          fill: d.radial([
+            [0, "#fff7b0", 0.9],
+            [0.7, "#ffd23a", 0.75],
+            [1, "#ffb000", 0.2],
+          ]),
+        }),
+      );
+      d.add(
+        Svg.rect(3.5, 3.5, fw - 7, h - 7, r - 1.5, {
+          fill: "none",
+          stroke: "#7a3b0c",
+          "stroke-width": 3,
+        }),
+      );
+      d.add(
+        Svg.rect(7, 7, fw - 14, h - 14, r - 5, {
+          fill: "none",
+          stroke: "#fff6c8",
+          "stroke-width": 2.5,
+          opacity: 0.9,
+        }),
+      );
       const cy = h / 2;
       d.add(
         Svg.polygon(
@@ -56,7 +77,15 @@ export class MetaUiArt {
             [w - 2.5, cy],
             [fw - 5, cy + 12],
           ],
-          { fill: d.linear([[0, "#fff08a"], [1, "#ffa21a"]]), stroke: "#7a3b0c", "stroke-width": 3, "stroke-linejoin": "round" },
+          {
+            fill: d.linear([
+              [0, "#fff08a"],
+              [1, "#ffa21a"],
+            ]),
+            stroke: "#7a3b0c",
+            "stroke-width": 3,
+            "stroke-linejoin": "round",
+          },
         ),
       );
       return d;
@@ -73,8 +102,29 @@ export class MetaUiArt {
       const s = size - 2 * x0;
       const r = size * 0.16;
       d.add(Svg.rect(x0, x0 + sh, s, s - sh, r, { fill: "#163c75", opacity: 0.35 }));
-      d.add(Svg.rect(x0, x0, s, s - sh, r, { fill: d.linear([[0, "#eaf8ff"], [1, "#a9dcf7"]]), stroke: "#2364b5", "stroke-width": lw }));
-      d.add(Svg.rect(x0 + 6, x0 + 6, s - 12, s - sh - 12, Math.max(2, r - 6), { fill: d.radial([[0, "#ffffff", 0.75], [1, "#7cc4ee", 0.35]], 0.5, 0.4, 0.7) }));
+      d.add(
+        Svg.rect(x0, x0, s, s - sh, r, {
+          fill: d.linear([
+            [0, "#eaf8ff"],
+            [1, "#a9dcf7"],
+          ]),
+          stroke: "#2364b5",
+          "stroke-width": lw,
+        }),
+      );
+      d.add(
+        Svg.rect(x0 + 6, x0 + 6, s - 12, s - sh - 12, Math.max(2, r - 6), {
+          fill: d.radial(
+            [
+              [0, "#ffffff", 0.75],
+              [1, "#7cc4ee", 0.35],
+            ],
+            0.5,
+            0.4,
+            0.7,
+          ),
+        }),
+      );
       return d;
     });
   }
@@ -85,16 +135,27 @@ export class MetaUiArt {
       const d = new SvgDoc(size, size, UI_DENSITY);
       const t = Math.max(6, Math.round(size * 0.07));
       const r = size * 0.18;
-      const ring = roundRect(1.5, 1.5, size - 3, size - 3, r) + roundRect(1.5 + t, 1.5 + t, size - 3 - 2 * t, size - 3 - 2 * t, Math.max(2, r - t));
+      const ring =
+        roundRect(1.5, 1.5, size - 3, size - 3, r) +
+        roundRect(1.5 + t, 1.5 + t, size - 3 - 2 * t, size - 3 - 2 * t, Math.max(2, r - t));
       d.add(
         Svg.path(ring, {
-          fill: d.linear([[0, "#fff3a0"], [0.45, "#ffc629"], [1, "#d98a0f"]]),
+          fill: d.linear([
+            [0, "#fff3a0"],
+            [0.45, "#ffc629"],
+            [1, "#d98a0f"],
+          ]),
           "fill-rule": "evenodd",
           stroke: "#7a3b0c",
           "stroke-width": 2.5,
         }),
       );
-      d.add(Svg.rect(1.5 + t * 0.5, 3, size - 3 - t, t * 0.35, t * 0.2, { fill: "#ffffff", opacity: 0.55 }));
+      d.add(
+        Svg.rect(1.5 + t * 0.5, 3, size - 3 - t, t * 0.35, t * 0.2, {
+          fill: "#ffffff",
+          opacity: 0.55,
+        }),
+      );
       const star = (cx: number, cy: number, s: number) =>
         Svg.polygon(
           [
@@ -119,7 +180,20 @@ export class MetaUiArt {
     return lib.image(UI_BUNDLE, sized("flash", size, size), () => {
       const d = new SvgDoc(size, size, 1);
       const r = size * 0.2;
-      d.add(Svg.rect(0, 0, size, size, r, { fill: d.radial([[0, "#ffffff", 1], [0.6, "#ffffff", 0.85], [1, "#fff8c8", 0]], 0.5, 0.5, 0.72) }));
+      d.add(
+        Svg.rect(0, 0, size, size, r, {
+          fill: d.radial(
+            [
+              [0, "#ffffff", 1],
+              [0.6, "#ffffff", 0.85],
+              [1, "#fff8c8", 0],
+            ],
+            0.5,
+            0.5,
+            0.72,
+          ),
+        }),
+      );
       return d;
     });
   }
@@ -132,9 +206,25 @@ export class MetaUiArt {
       const lw = 2.5;
       const x0 = lw / 2 + 0.5;
       const r = (h - 2 * x0) / 2;
-      d.add(Svg.rect(x0, x0 + 1.5, w - 2 * x0, h - 2 * x0 - 1.5, r, { fill: "#000000", opacity: 0.25 }));
-      d.add(Svg.rect(x0, x0, w - 2 * x0, h - 2 * x0 - 1.5, r, { fill: d.linear([[0, p.top], [0.6, p.base]]), stroke: p.line, "stroke-width": lw }));
-      d.add(Svg.rect(x0 + r * 0.6, x0 + 2, w - 2 * x0 - r * 1.2, (h - 2 * x0) * 0.3, r * 0.3, { fill: "#ffffff", opacity: 0.5 }));
+      d.add(
+        Svg.rect(x0, x0 + 1.5, w - 2 * x0, h - 2 * x0 - 1.5, r, { fill: "#000000", opacity: 0.25 }),
+      );
+      d.add(
+        Svg.rect(x0, x0, w - 2 * x0, h - 2 * x0 - 1.5, r, {
+          fill: d.linear([
+            [0, p.top],
+            [0.6, p.base],
+          ]),
+          stroke: p.line,
+          "stroke-width": lw,
+        }),
+      );
+      d.add(
+        Svg.rect(x0 + r * 0.6, x0 + 2, w - 2 * x0 - r * 1.2, (h - 2 * x0) * 0.3, r * 0.3, {
+          fill: "#ffffff",
+          opacity: 0.5,
+        }),
+      );
       return d;
     });
   }
@@ -147,16 +237,80 @@ export class MetaUiArt {
       const fold = h * 0.22;
       const line = { stroke: "#651413", "stroke-width": 3, "stroke-linejoin": "round" as const };
       // tails behind the band, then their dark folds
-      const tailFill = d.linear([[0, "#e0453c"], [1, "#a8221e"]]);
-      d.add(Svg.polygon([[tail + 4, fold], [2, fold], [tail * 0.45, (h + fold) / 2], [2, h - 2], [tail + 4, h - 2]], { fill: tailFill, ...line }));
-      d.add(Svg.polygon([[w - tail - 4, fold], [w - 2, fold], [w - tail * 0.45, (h + fold) / 2], [w - 2, h - 2], [w - tail - 4, h - 2]], { fill: tailFill, ...line }));
-      d.add(Svg.polygon([[tail, h - fold - 2], [tail + 4, h - 2], [tail + 4, h - fold - 2]], { fill: "#6e1512" }));
-      d.add(Svg.polygon([[w - tail, h - fold - 2], [w - tail - 4, h - 2], [w - tail - 4, h - fold - 2]], { fill: "#6e1512" }));
+      const tailFill = d.linear([
+        [0, "#e0453c"],
+        [1, "#a8221e"],
+      ]);
+      d.add(
+        Svg.polygon(
+          [
+            [tail + 4, fold],
+            [2, fold],
+            [tail * 0.45, (h + fold) / 2],
+            [2, h - 2],
+            [tail + 4, h - 2],
+          ],
+          { fill: tailFill, ...line },
+        ),
+      );
+      d.add(
+        Svg.polygon(
+          [
+            [w - tail - 4, fold],
+            [w - 2, fold],
+            [w - tail * 0.45, (h + fold) / 2],
+            [w - 2, h - 2],
+            [w - tail - 4, h - 2],
+          ],
+          { fill: tailFill, ...line },
+        ),
+      );
+      d.add(
+        Svg.polygon(
+          [
+            [tail, h - fold - 2],
+            [tail + 4, h - 2],
+            [tail + 4, h - fold - 2],
+          ],
+          { fill: "#6e1512" },
+        ),
+      );
+      d.add(
+        Svg.polygon(
+          [
+            [w - tail, h - fold - 2],
+            [w - tail - 4, h - 2],
+            [w - tail - 4, h - fold - 2],
+          ],
+          { fill: "#6e1512" },
+        ),
+      );
       const band = { x: tail, y: 2, w: w - 2 * tail, h: h - fold - 4 };
-      d.add(Svg.rect(band.x, band.y, band.w, band.h, 8, { fill: d.linear([[0, "#ff7a5a"], [0.5, "#f0453a"], [1, "#c52a24"]]), ...line }));
-      d.add(Svg.rect(band.x + 6, band.y + 5, band.w - 12, 3, 1.5, { fill: "#ffd98a", opacity: 0.9 }));
-      d.add(Svg.rect(band.x + 6, band.y + band.h - 8, band.w - 12, 3, 1.5, { fill: "#ffd98a", opacity: 0.7 }));
-      d.add(Svg.rect(band.x + 10, band.y + 9, band.w - 20, band.h * 0.28, 6, { fill: "#ffffff", opacity: 0.22 }));
+      d.add(
+        Svg.rect(band.x, band.y, band.w, band.h, 8, {
+          fill: d.linear([
+            [0, "#ff7a5a"],
+            [0.5, "#f0453a"],
+            [1, "#c52a24"],
+          ]),
+          ...line,
+        }),
+      );
+      d.add(
+        Svg.rect(band.x + 6, band.y + 5, band.w - 12, 3, 1.5, { fill: "#ffd98a", opacity: 0.9 }),
+      );
+      d.add(
+        Svg.rect(band.x + 6, band.y + band.h - 8, band.w - 12, 3, 1.5, {
+          fill: "#ffd98a",
+          opacity: 0.7,
+        }),
+      );
+      d.add(
+        Svg.rect(band.x + 10, band.y + 9, band.w - 20, band.h * 0.28, 6, {
+          fill: "#ffffff",
+          opacity: 0.22,
+        }),
+      );
       return d;
     });
   }

@@ -13,7 +13,11 @@ export function num(v: number): string {
 }
 
 export function escapeXml(s: string): string {
-  return s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
+  return s
+    .replace(/&/g, "&amp;")
+    .replace(/</g, "&lt;")
+    .replace(/>/g, "&gt;")
+    .replace(/"/g, "&quot;");
 }
 
 function attrText(a: Attrs | undefined): string {
@@ -37,7 +41,14 @@ export const Svg = {
     return inner === "" ? `<${tag}${attrText(a)}/>` : `<${tag}${attrText(a)}>${inner}</${tag}>`;
   },
   rect(x: number, y: number, w: number, h: number, rx = 0, a?: Attrs): string {
-    return Svg.el("rect", { x, y, width: Math.max(0, w), height: Math.max(0, h), rx: rx > 0 ? rx : undefined, ...a });
+    return Svg.el("rect", {
+      x,
+      y,
+      width: Math.max(0, w),
+      height: Math.max(0, h),
+      rx: rx > 0 ? rx : undefined,
+      ...a,
+    });
   },
   circle(cx: number, cy: number, r: number, a?: Attrs): string {
     return Svg.el("circle", { cx, cy, r: Math.max(0, r), ...a });
@@ -49,7 +60,10 @@ export const Svg = {
     return Svg.el("path", { d, ...a });
   },
   polygon(points: [number, number][], a?: Attrs): string {
-    return Svg.el("polygon", { points: points.map(([x, y]) => `${num(x)},${num(y)}`).join(" "), ...a });
+    return Svg.el("polygon", {
+      points: points.map(([x, y]) => `${num(x)},${num(y)}`).join(" "),
+      ...a,
+    });
   },
   group(children: string | string[], a?: Attrs): string {
     const inner = Array.isArray(children) ? children.join("") : children;
@@ -105,7 +119,14 @@ export class PathData {
       const p1 = points[i];
       const p2 = points[i + 1];
       const p3 = points[Math.min(points.length - 1, i + 2)];
-      this.C(p1[0] + (p2[0] - p0[0]) / 6, p1[1] + (p2[1] - p0[1]) / 6, p2[0] - (p3[0] - p1[0]) / 6, p2[1] - (p3[1] - p1[1]) / 6, p2[0], p2[1]);
+      this.C(
+        p1[0] + (p2[0] - p0[0]) / 6,
+        p1[1] + (p2[1] - p0[1]) / 6,
+        p2[0] - (p3[0] - p1[0]) / 6,
+        p2[1] - (p3[1] - p1[1]) / 6,
+        p2[0],
+        p2[1],
+      );
     }
     return this;
   }
@@ -128,7 +149,8 @@ export class SvgDoc {
     readonly height: number,
     readonly density = 1,
   ) {
-    if (!(width > 0) || !(height > 0) || !(density > 0)) throw new Error(`svg: bad size ${width}x${height}@${density}`);
+    if (!(width > 0) || !(height > 0) || !(density > 0))
+      throw new Error(`svg: bad size ${width}x${height}@${density}`);
   }
 
   /** A fresh id, unique in this document. */
@@ -155,7 +177,13 @@ export class SvgDoc {
   /** A linear gradient in user units (for shapes that share one gradient across the picture). */
   linearUser(stops: Stop[], x1: number, y1: number, x2: number, y2: number): string {
     const id = this.id("lu");
-    this.def(Svg.el("linearGradient", { id, gradientUnits: "userSpaceOnUse", x1, y1, x2, y2 }, stops.map(stopEl)));
+    this.def(
+      Svg.el(
+        "linearGradient",
+        { id, gradientUnits: "userSpaceOnUse", x1, y1, x2, y2 },
+        stops.map(stopEl),
+      ),
+    );
     return `url(#${id})`;
   }
 
@@ -170,7 +198,11 @@ export class SvgDoc {
   blur(std: number): string {
     const id = this.id("bl");
     this.def(
-      Svg.el("filter", { id, x: "-50%", y: "-50%", width: "200%", height: "200%" }, Svg.el("feGaussianBlur", { stdDeviation: std })),
+      Svg.el(
+        "filter",
+        { id, x: "-50%", y: "-50%", width: "200%", height: "200%" },
+        Svg.el("feGaussianBlur", { stdDeviation: std }),
+      ),
     );
     return `url(#${id})`;
   }
@@ -185,7 +217,9 @@ export class SvgDoc {
   /** A repeating pattern tile of w x h in user units, with its own origin at (x, y). */
   pattern(w: number, h: number, markup: string, x = 0, y = 0): string {
     const id = this.id("pt");
-    this.def(Svg.el("pattern", { id, patternUnits: "userSpaceOnUse", x, y, width: w, height: h }, markup));
+    this.def(
+      Svg.el("pattern", { id, patternUnits: "userSpaceOnUse", x, y, width: w, height: h }, markup),
+    );
     return `url(#${id})`;
   }
 
@@ -201,5 +235,9 @@ export class SvgDoc {
 }
 
 function stopEl([offset, color, opacity]: Stop): string {
-  return Svg.el("stop", { offset, "stop-color": color, "stop-opacity": opacity === undefined || opacity === 1 ? undefined : opacity });
+  return Svg.el("stop", {
+    offset,
+    "stop-color": color,
+    "stop-opacity": opacity === undefined || opacity === 1 ? undefined : opacity,
+  });
 }

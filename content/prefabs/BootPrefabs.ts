@@ -63,9 +63,19 @@ function button(
 }
 
 /** A left-to-right row centred on its position (or starting at it for anchorX 0) that fits its items. */
-function row(parent: PrefabBuilder, name: string, fields: NodeFields, fill: (b: PrefabBuilder) => void): void {
+function row(
+  parent: PrefabBuilder,
+  name: string,
+  fields: NodeFields,
+  fill: (b: PrefabBuilder) => void,
+): void {
   parent.child(name, { width: 0, height: 40, ...fields }, (r) => {
-    r.comp("ContainerLayout", { type: "horizontal", horizontalDirection: "leftToRight", spacingX: 6, resizeToFit: true });
+    r.comp("ContainerLayout", {
+      type: "horizontal",
+      horizontalDirection: "leftToRight",
+      spacingX: 6,
+      resizeToFit: true,
+    });
     fill(r);
   });
 }
@@ -76,7 +86,9 @@ function title(parent: PrefabBuilder, lib: ArtLibrary, text: string, y: number):
   parent.child("title", { y, width: w, height: h }, (t) => {
     t.comp("Sprite", K.sprite(MetaUiArt.ribbon(lib, w, h)));
     // centred on the band above the folded tails
-    t.child("txt_title", { y: 8 }, (n) => n.comp("Label", K.label(text, { size: 32, bold: true, outline: "#651413", outlineWidth: 3 })));
+    t.child("txt_title", { y: 8 }, (n) =>
+      n.comp("Label", K.label(text, { size: 32, bold: true, outline: "#651413", outlineWidth: 3 })),
+    );
   });
 }
 
@@ -85,36 +97,65 @@ function title(parent: PrefabBuilder, lib: ArtLibrary, text: string, y: number):
  * view fills with the page name, and the red "新" mark at its top-right corner.
  */
 function indexViewBtn(lib: ArtLibrary): EmittedAsset {
-  const b = new PrefabBuilder("index_view_btn", { width: TAB_W, height: TAB_PITCH }).comp("IndexViewBtn", {
-    txt: K.comp("btn_select/txt", "Label"),
-    nodeRed: K.node("btn_select/node_red"),
-    btnSelect: K.comp("btn_select", "ComponentNodeEventer"),
-  });
-  button(b, lib, "btn_select", { x: 0, y: 0, w: TAB_FACE_W, h: TAB_FACE_H, color: "blue" }, (btn, faceY) => {
-    btn.child("txt", { y: faceY }, (n) => n.comp("Label", K.label("", WHITE_TEXT)));
-    btn.child("node_red", { x: TAB_FACE_W / 2 - 14, y: TAB_FACE_H / 2 - 4, width: 42, height: 28, active: false }, (r) => {
-      r.comp("Sprite", K.sprite(MetaUiArt.badge(lib, "red", 42, 28)));
-      r.child("txt_new", { y: 1 }, (n) => n.comp("Label", K.label("新", { size: 18, bold: true, outline: "#651413", outlineWidth: 2 })));
-    });
-  });
+  const b = new PrefabBuilder("index_view_btn", { width: TAB_W, height: TAB_PITCH }).comp(
+    "IndexViewBtn",
+    {
+      txt: K.comp("btn_select/txt", "Label"),
+      nodeRed: K.node("btn_select/node_red"),
+      btnSelect: K.comp("btn_select", "ComponentNodeEventer"),
+    },
+  );
+  button(
+    b,
+    lib,
+    "btn_select",
+    { x: 0, y: 0, w: TAB_FACE_W, h: TAB_FACE_H, color: "blue" },
+    (btn, faceY) => {
+      btn.child("txt", { y: faceY }, (n) => n.comp("Label", K.label("", WHITE_TEXT)));
+      btn.child(
+        "node_red",
+        { x: TAB_FACE_W / 2 - 14, y: TAB_FACE_H / 2 - 4, width: 42, height: 28, active: false },
+        (r) => {
+          r.comp("Sprite", K.sprite(MetaUiArt.badge(lib, "red", 42, 28)));
+          r.child("txt_new", { y: 1 }, (n) =>
+            n.comp(
+              "Label",
+              K.label("新", { size: 18, bold: true, outline: "#651413", outlineWidth: 2 }),
+            ),
+          );
+        },
+      );
+    },
+  );
   return ui("index_view_btn", b);
 }
 
 /** Selection tag: a glowing ring behind the selected tab, pointing at the page; the view sets its y. */
 function indexViewTag(lib: ArtLibrary): EmittedAsset {
-  const b = new PrefabBuilder("index_view_tag", { width: TAG_W, height: TAG_H }).comp("IndexViewTag");
+  const b = new PrefabBuilder("index_view_tag", { width: TAG_W, height: TAG_H }).comp(
+    "IndexViewTag",
+  );
   // the ring (the picture less its arrow) is centred on the tab
-  b.child("bg", { x: 8, width: TAG_W, height: TAG_H }, (n) => n.comp("Sprite", K.sprite(MetaUiArt.tabTag(lib, TAG_W, TAG_H))));
+  b.child("bg", { x: 8, width: TAG_W, height: TAG_H }, (n) =>
+    n.comp("Sprite", K.sprite(MetaUiArt.tabTag(lib, TAG_W, TAG_H))),
+  );
   return ui("index_view_tag", b);
 }
 
 /** A weapon cell's card, which is also its preview button. */
 function cellCard(b: PrefabBuilder, lib: ArtLibrary): void {
-  b.child("btn_detail", { width: CARD, height: CARD }, (n) => n.comp("Sprite", K.sprite(MetaUiArt.cellCard(lib, CARD))).comp("Button").comp("ComponentNodeEventer"));
+  b.child("btn_detail", { width: CARD, height: CARD }, (n) =>
+    n
+      .comp("Sprite", K.sprite(MetaUiArt.cellCard(lib, CARD)))
+      .comp("Button")
+      .comp("ComponentNodeEventer"),
+  );
 }
 
 function cellLevel(b: PrefabBuilder): void {
-  b.child("txt_lv", { y: -36 }, (n) => n.comp("Label", K.label("", { size: 22, bold: true, outline: UI_LINE, outlineWidth: 3 })));
+  b.child("txt_lv", { y: -36 }, (n) =>
+    n.comp("Label", K.label("", { size: 22, bold: true, outline: UI_LINE, outlineWidth: 3 })),
+  );
 }
 
 /**
@@ -122,14 +163,22 @@ function cellLevel(b: PrefabBuilder): void {
  * sizes `container` (120 px per column and row); its grid layout fills it left to right, row by row.
  */
 function lvUpSumView(lib: ArtLibrary): EmittedAsset {
-  const b = full("lv_up_sum_view").comp("EquipmentLvUpSumView", { container: K.node("panel/container") });
+  const b = full("lv_up_sum_view").comp("EquipmentLvUpSumView", {
+    container: K.node("panel/container"),
+  });
   const w = 780;
   const h = 470;
   b.child("panel", { y: -6, width: w, height: h }, (p) => {
     p.comp("Sprite", K.sprite(UiArt.panel(lib, "cream", w, h)));
     title(p, lib, "当前等级", h / 2 - 7);
     p.child("container", { y: -22, width: 0, height: 0 }, (c) =>
-      c.comp("ContainerLayout", { type: "grid", cellWidth: CELL, cellHeight: CELL, spacingX: 0, spacingY: 0 }),
+      c.comp("ContainerLayout", {
+        type: "grid",
+        cellWidth: CELL,
+        cellHeight: CELL,
+        spacingX: 0,
+        spacingY: 0,
+      }),
     );
   });
   return ui("lv_up_sum_view", b);
@@ -137,14 +186,19 @@ function lvUpSumView(lib: ArtLibrary): EmittedAsset {
 
 /** A summary cell: card (preview button), the weapon's icon, a gold frame and the level label. */
 function lvUpSumViewItem(lib: ArtLibrary): EmittedAsset {
-  const b = new PrefabBuilder("lv_up_sum_view_item", { width: CELL, height: CELL }).comp("EquipmentLvUpSumViewItem", {
-    txtLv: K.comp("txt_lv", "Label"),
-    container: K.node("container"),
-    btnDetail: K.comp("btn_detail", "ComponentNodeEventer"),
-  });
+  const b = new PrefabBuilder("lv_up_sum_view_item", { width: CELL, height: CELL }).comp(
+    "EquipmentLvUpSumViewItem",
+    {
+      txtLv: K.comp("txt_lv", "Label"),
+      container: K.node("container"),
+      btnDetail: K.comp("btn_detail", "ComponentNodeEventer"),
+    },
+  );
   cellCard(b, lib);
   b.child("container", { y: 8 });
-  b.child("gold_frame", { width: CELL, height: CELL }, (n) => n.comp("Sprite", K.sprite(MetaUiArt.goldFrame(lib, CELL))));
+  b.child("gold_frame", { width: CELL, height: CELL }, (n) =>
+    n.comp("Sprite", K.sprite(MetaUiArt.goldFrame(lib, CELL))),
+  );
   cellLevel(b);
   return ui("lv_up_sum_view_item", b);
 }
@@ -172,23 +226,58 @@ function lvUpBatchView(lib: ArtLibrary): EmittedAsset {
   const bw = 720;
   const bh = 76;
   b.child(S, { y: -272, width: bw, height: bh, opacity: 0 }, (s) => {
-    s.child("bg", { width: bw, height: bh }, (n) => n.comp("Sprite", K.sprite(UiArt.panel(lib, "cream", bw, bh))).comp("ComponentNodeEventer"));
+    s.child("bg", { width: bw, height: bh }, (n) =>
+      n.comp("Sprite", K.sprite(UiArt.panel(lib, "cream", bw, bh))).comp("ComponentNodeEventer"),
+    );
     row(s, "own", { x: -bw / 2 + 24, y: 2, anchorX: 0 }, (r) => {
       r.child("txt_own", {}, (n) => n.comp("Label", K.label("拥有:", PANEL_TEXT)));
-      r.child("icon_ore", { width: 40, height: 40 }, (n) => n.comp("Sprite", K.sprite(UiArt.iconOre(lib))));
+      r.child("icon_ore", { width: 40, height: 40 }, (n) =>
+        n.comp("Sprite", K.sprite(UiArt.iconOre(lib))),
+      );
       r.child("txt_current", {}, (n) => n.comp("Label", K.label("0", { ...PANEL_TEXT, size: 28 })));
     });
-    button(s, lib, "btn_strengthen", { x: 86, y: 2, w: 300, h: 64, color: "yellow" }, (btn, faceY) => {
-      row(btn, "cost", { y: faceY }, (r) => {
-        r.child("txt_title", {}, (n) => n.comp("Label", K.label("强化:", { ...WHITE_TEXT, size: 28 })));
-        r.child("icon_ore", { width: 36, height: 36 }, (n) => n.comp("Sprite", K.sprite(UiArt.iconOre(lib))));
-        r.child("txt_cost_enable", {}, (n) => n.comp("Label", K.label("0", { ...WHITE_TEXT, size: 28 })));
-        r.child("txt_cost_disable", { active: false }, (n) => n.comp("Label", K.label("0", { size: 28, bold: true, color: "#ff4b3e", outline: "#5a0d0b", outlineWidth: 3 })));
-      });
-    });
-    button(s, lib, "btn_qa", { x: bw / 2 - 40, y: 2, w: 60, h: 60, color: "blue" }, (btn, faceY) => {
-      btn.child("txt", { y: faceY }, (n) => n.comp("Label", K.label("?", { ...WHITE_TEXT, size: 34 })));
-    });
+    button(
+      s,
+      lib,
+      "btn_strengthen",
+      { x: 86, y: 2, w: 300, h: 64, color: "yellow" },
+      (btn, faceY) => {
+        row(btn, "cost", { y: faceY }, (r) => {
+          r.child("txt_title", {}, (n) =>
+            n.comp("Label", K.label("强化:", { ...WHITE_TEXT, size: 28 })),
+          );
+          r.child("icon_ore", { width: 36, height: 36 }, (n) =>
+            n.comp("Sprite", K.sprite(UiArt.iconOre(lib))),
+          );
+          r.child("txt_cost_enable", {}, (n) =>
+            n.comp("Label", K.label("0", { ...WHITE_TEXT, size: 28 })),
+          );
+          r.child("txt_cost_disable", { active: false }, (n) =>
+            n.comp(
+              "Label",
+              K.label("0", {
+                size: 28,
+                bold: true,
+                color: "#ff4b3e",
+                outline: "#5a0d0b",
+                outlineWidth: 3,
+              }),
+            ),
+          );
+        });
+      },
+    );
+    button(
+      s,
+      lib,
+      "btn_qa",
+      { x: bw / 2 - 40, y: 2, w: 60, h: 60, color: "blue" },
+      (btn, faceY) => {
+        btn.child("txt", { y: faceY }, (n) =>
+          n.comp("Label", K.label("?", { ...WHITE_TEXT, size: 34 })),
+        );
+      },
+    );
   });
   return ui("lv_up_batch_view", b);
 }
@@ -198,23 +287,35 @@ function lvUpBatchView(lib: ArtLibrary): EmittedAsset {
  * fades: the gold frame and the "升级" mark of a drawn weapon, and the white flash over it.
  */
 function lvUpBatchViewItem(lib: ArtLibrary): EmittedAsset {
-  const b = new PrefabBuilder("lv_up_batch_view_item", { width: CELL, height: CELL }).comp("LvUpBatchViewItem", {
-    txtLv: K.comp("txt_lv", "Label"),
-    container: K.node("container"),
-    btnDetail: K.comp("btn_detail", "ComponentNodeEventer"),
-    nodeGold: K.node("node_gold"),
-    nodeLvUp: K.node("node_lv_up"),
-    nodeFlash: K.node("node_flash"),
-  });
+  const b = new PrefabBuilder("lv_up_batch_view_item", { width: CELL, height: CELL }).comp(
+    "LvUpBatchViewItem",
+    {
+      txtLv: K.comp("txt_lv", "Label"),
+      container: K.node("container"),
+      btnDetail: K.comp("btn_detail", "ComponentNodeEventer"),
+      nodeGold: K.node("node_gold"),
+      nodeLvUp: K.node("node_lv_up"),
+      nodeFlash: K.node("node_flash"),
+    },
+  );
   cellCard(b, lib);
   b.child("container", { y: 8 });
-  b.child("node_gold", { width: CELL, height: CELL, opacity: 0 }, (n) => n.comp("Sprite", K.sprite(MetaUiArt.goldFrame(lib, CELL))));
+  b.child("node_gold", { width: CELL, height: CELL, opacity: 0 }, (n) =>
+    n.comp("Sprite", K.sprite(MetaUiArt.goldFrame(lib, CELL))),
+  );
   cellLevel(b);
   b.child("node_lv_up", { y: 50, width: 70, height: 28, opacity: 0 }, (n) => {
     n.comp("Sprite", K.sprite(MetaUiArt.badge(lib, "green", 70, 28)));
-    n.child("txt_lv_up", { y: 1 }, (t) => t.comp("Label", K.label("升级", { size: 18, bold: true, outline: "#1d4f20", outlineWidth: 2 })));
+    n.child("txt_lv_up", { y: 1 }, (t) =>
+      t.comp(
+        "Label",
+        K.label("升级", { size: 18, bold: true, outline: "#1d4f20", outlineWidth: 2 }),
+      ),
+    );
   });
-  b.child("node_flash", { width: CELL + 8, height: CELL + 8, opacity: 0 }, (n) => n.comp("Sprite", K.sprite(MetaUiArt.flash(lib, CELL + 8))));
+  b.child("node_flash", { width: CELL + 8, height: CELL + 8, opacity: 0 }, (n) =>
+    n.comp("Sprite", K.sprite(MetaUiArt.flash(lib, CELL + 8))),
+  );
   return ui("lv_up_batch_view_item", b);
 }
 
@@ -230,8 +331,10 @@ function guideMgrView(lib: ArtLibrary): EmittedAsset {
     nodeMask: K.node("node_mask"),
     txtTips: K.comp("txt_tips", "Label"),
   });
-  b.child("node_mask", { width: DESIGN_W, height: DESIGN_H, color: { r: 0, g: 0, b: 0 }, opacity: 160, active: false }, (n) =>
-    K.fullScreen(n).comp("Sprite", K.sprite(UiArt.white(lib))),
+  b.child(
+    "node_mask",
+    { width: DESIGN_W, height: DESIGN_H, color: { r: 0, g: 0, b: 0 }, opacity: 160, active: false },
+    (n) => K.fullScreen(n).comp("Sprite", K.sprite(UiArt.white(lib))),
   );
   b.child("camera_guide", { active: false }, (n) =>
     n.comp("Camera", {
@@ -244,7 +347,13 @@ function guideMgrView(lib: ArtLibrary): EmittedAsset {
   );
   b.child("txt_tips", { x: 50, y: 120, active: false }, (n) =>
     n.comp("Label", {
-      ...K.label("", { size: 24, bold: true, color: "#fff6dc", outline: "#2a170b", outlineWidth: 3 }),
+      ...K.label("", {
+        size: 24,
+        bold: true,
+        color: "#fff6dc",
+        outline: "#2a170b",
+        outlineWidth: 3,
+      }),
       materials: [K.asset(materialPath(FLOAT_UP_DOWN_MATERIAL))],
     }),
   );
@@ -252,8 +361,16 @@ function guideMgrView(lib: ArtLibrary): EmittedAsset {
 }
 
 function floatUpDownMaterial(): EmittedAsset {
-  const data: MaterialJson = { program: FLOAT_UP_DOWN_MATERIAL, params: { ...FLOAT_UP_DOWN_PARAMS } };
-  return { bundle: "resource_sub", path: `${MATERIAL_FOLDER}/${FLOAT_UP_DOWN_MATERIAL}`, kind: "material", data };
+  const data: MaterialJson = {
+    program: FLOAT_UP_DOWN_MATERIAL,
+    params: { ...FLOAT_UP_DOWN_PARAMS },
+  };
+  return {
+    bundle: "resource_sub",
+    path: `${MATERIAL_FOLDER}/${FLOAT_UP_DOWN_MATERIAL}`,
+    kind: "material",
+    data,
+  };
 }
 
 /**

@@ -33,7 +33,11 @@ export function launchScene(): EmittedAsset {
     }),
   );
   b.child("ui_container", { width: DESIGN_W, height: DESIGN_H, anchorX: 0, anchorY: 0 }, (c) => {
-    c.child("ui_root", { x: DESIGN_W / 2, y: DESIGN_H / 2, width: DESIGN_W, height: DESIGN_H }, (r) => r.comp("Widget", { ...STRETCH }).comp("UIRoot"));
+    c.child(
+      "ui_root",
+      { x: DESIGN_W / 2, y: DESIGN_H / 2, width: DESIGN_W, height: DESIGN_H },
+      (r) => r.comp("Widget", { ...STRETCH }).comp("UIRoot"),
+    );
   });
   return { bundle: "resource_sub", path: SCENE_PATH, kind: "scene", data: b.data };
 }

@@ -17,11 +17,24 @@ export function overlayMaterials(): EmittedAsset[] {
   const out: EmittedAsset[] = [];
   for (const name of LOADING_MATERIALS) {
     const offset = Number(name.slice(name.lastIndexOf("_") + 1));
-    const data: MaterialJson = { program: "eff_loading", params: { circle: 1200, msOffset: offset } };
-    out.push({ bundle: "resource_sub", path: `${MATERIAL_FOLDER}/${name}`, kind: "material", data });
+    const data: MaterialJson = {
+      program: "eff_loading",
+      params: { circle: 1200, msOffset: offset },
+    };
+    out.push({
+      bundle: "resource_sub",
+      path: `${MATERIAL_FOLDER}/${name}`,
+      kind: "material",
+      data,
+    });
   }
   // the capture texture is set at run time by the blur level
   const shot: MaterialJson = { program: "eff_screenshot_mat", params: {} };
-  out.push({ bundle: "resource_sub", path: `${MATERIAL_FOLDER}/${SCREENSHOT_MATERIAL}`, kind: "material", data: shot });
+  out.push({
+    bundle: "resource_sub",
+    path: `${MATERIAL_FOLDER}/${SCREENSHOT_MATERIAL}`,
+    kind: "material",
+    data: shot,
+  });
   return out;
 }

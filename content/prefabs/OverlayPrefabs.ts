@@ -24,7 +24,9 @@ function ui(path: string, b: PrefabBuilder): EmittedAsset {
 /** Input lock: a full-screen relay without a picture that swallows every touch while shown. */
 function lockView(): EmittedAsset {
   const b = full("lock_view").comp("LockView", { nodeLock: K.node("lock") });
-  b.child("lock", { width: DESIGN_W, height: DESIGN_H }, (n) => K.fullScreen(n).comp("ComponentNodeEventer"));
+  b.child("lock", { width: DESIGN_W, height: DESIGN_H }, (n) =>
+    K.fullScreen(n).comp("ComponentNodeEventer"),
+  );
   return ui("lock_view", b);
 }
 
@@ -32,26 +34,53 @@ function lockView(): EmittedAsset {
 function tipsView(): EmittedAsset {
   const b = full("tips_view").comp("TipsView", { containerLine: K.node("container_line") });
   b.child("container_line", { y: 150, width: TOAST_W, height: 0, anchorY: 1 }, (n) =>
-    n.comp("ContainerLayout", { type: "vertical", verticalDirection: "topToBottom", spacingY: 10, resizeToFit: true }),
+    n.comp("ContainerLayout", {
+      type: "vertical",
+      verticalDirection: "topToBottom",
+      spacingY: 10,
+      resizeToFit: true,
+    }),
   );
   return ui("tips_view", b);
 }
 
 function tipsViewLine(lib: ArtLibrary): EmittedAsset {
-  const b = new PrefabBuilder("tips_view_line", { width: TOAST_W, height: TOAST_H + 4 }).comp("TipsViewLine", { txt: K.comp("txt", "Label") });
-  b.child("bg", { width: TOAST_W, height: TOAST_H }, (n) => n.comp("Sprite", K.sprite(UiArt.toast(lib, TOAST_W, TOAST_H))));
-  b.child("txt", { y: 1 }, (n) => n.comp("Label", K.label("", { size: 24, bold: true, color: "#fff6dc", outline: "#2a170b", outlineWidth: 3 })));
+  const b = new PrefabBuilder("tips_view_line", { width: TOAST_W, height: TOAST_H + 4 }).comp(
+    "TipsViewLine",
+    { txt: K.comp("txt", "Label") },
+  );
+  b.child("bg", { width: TOAST_W, height: TOAST_H }, (n) =>
+    n.comp("Sprite", K.sprite(UiArt.toast(lib, TOAST_W, TOAST_H))),
+  );
+  b.child("txt", { y: 1 }, (n) =>
+    n.comp(
+      "Label",
+      K.label("", { size: 24, bold: true, color: "#fff6dc", outline: "#2a170b", outlineWidth: 3 }),
+    ),
+  );
   return ui("tips_view_line", b);
 }
 
 /** Loading popup: a small dark panel with three bobbing dots, over the dimming mask. */
 function loadingView(lib: ArtLibrary): EmittedAsset {
   const b = full("loading_view").comp("LoadingView");
-  b.child("panel", { width: 250, height: 104 }, (n) => n.comp("Sprite", K.sprite(UiArt.panel(lib, "dark", 250, 104))));
+  b.child("panel", { width: 250, height: 104 }, (n) =>
+    n.comp("Sprite", K.sprite(UiArt.panel(lib, "dark", 250, 104))),
+  );
   b.child("layout_hor", { y: 4, width: 0, height: 48 }, (row) => {
-    row.comp("ContainerLayout", { type: "horizontal", horizontalDirection: "leftToRight", spacingX: 18, resizeToFit: true });
+    row.comp("ContainerLayout", {
+      type: "horizontal",
+      horizontalDirection: "leftToRight",
+      spacingX: 18,
+      resizeToFit: true,
+    });
     for (const mat of LOADING_MATERIALS) {
-      row.child("dot", { width: 48, height: 48 }, (d) => d.comp("Sprite", K.sprite(UiArt.loadingDot(lib), { materials: [K.asset(materialPath(mat))] })));
+      row.child("dot", { width: 48, height: 48 }, (d) =>
+        d.comp(
+          "Sprite",
+          K.sprite(UiArt.loadingDot(lib), { materials: [K.asset(materialPath(mat))] }),
+        ),
+      );
     }
   });
   return ui("loading_view", b);
@@ -61,7 +90,9 @@ function loadingView(lib: ArtLibrary): EmittedAsset {
 function flashView(lib: ArtLibrary): EmittedAsset {
   const b = full("flash_view").comp("FlashView", { nodePureWhite: K.node("pure_white") });
   b.child("pure_white", { width: DESIGN_W, height: DESIGN_H, opacity: 0 }, (n) =>
-    K.fullScreen(n).comp("Sprite", K.sprite(UiArt.white(lib))).comp("ComponentNodeEventer"),
+    K.fullScreen(n)
+      .comp("Sprite", K.sprite(UiArt.white(lib)))
+      .comp("ComponentNodeEventer"),
   );
   return ui("flash_view", b);
 }
@@ -69,7 +100,9 @@ function flashView(lib: ArtLibrary): EmittedAsset {
 /** Glyph warm-up: one label per text style, below the bottom edge of the screen. */
 function fontView(): EmittedAsset {
   const names = Object.keys(TEXT_STYLES);
-  const b = full("font_view").comp("FontView", { listTxtFontC: names.map((n) => K.comp(n, "Label")) });
+  const b = full("font_view").comp("FontView", {
+    listTxtFontC: names.map((n) => K.comp(n, "Label")),
+  });
   names.forEach((name, i) => {
     const st = TEXT_STYLES[name];
     b.child(name, { x: -450 + 180 * i, y: -DESIGN_H / 2 - 80 }, (n) =>
@@ -92,24 +125,41 @@ function exitView(lib: ArtLibrary): EmittedAsset {
   const b = full("exit_view").comp("ExitView", { txtTips: K.comp("panel/txt_tips", "Label") });
   b.child("panel", { width: 620, height: 250 }, (p) => {
     p.comp("Sprite", K.sprite(UiArt.panel(lib, "cream", 620, 250)));
-    p.child("icon", { y: 70, width: 56, height: 51 }, (n) => n.comp("Sprite", K.sprite(UiArt.iconWarning(lib))));
-    p.child("txt_tips", { y: -22 }, (n) => n.comp("Label", K.label("", { size: 28, bold: true, color: UI_LINE, lineHeight: 44, align: "center" })));
+    p.child("icon", { y: 70, width: 56, height: 51 }, (n) =>
+      n.comp("Sprite", K.sprite(UiArt.iconWarning(lib))),
+    );
+    p.child("txt_tips", { y: -22 }, (n) =>
+      n.comp(
+        "Label",
+        K.label("", { size: 28, bold: true, color: UI_LINE, lineHeight: 44, align: "center" }),
+      ),
+    );
   });
   return ui("exit_view", b);
 }
 
 /** Screen capture: an inactive camera over the UI group; the view points it at the capture texture. */
 function screenShotView(): EmittedAsset {
-  const b = full("screen_shot_view").comp("ScreenShotView", { camera: K.comp("camera_ui", "Camera") });
+  const b = full("screen_shot_view").comp("ScreenShotView", {
+    camera: K.comp("camera_ui", "Camera"),
+  });
   b.child("camera_ui", { active: false }, (n) =>
-    n.comp("Camera", { cullingMask: 1 << GROUP_UI, zoomRatio: 1, clearFlags: 7, backgroundColor: { r: 0, g: 0, b: 0, a: 0 }, priority: 0 }),
+    n.comp("Camera", {
+      cullingMask: 1 << GROUP_UI,
+      zoomRatio: 1,
+      clearFlags: 7,
+      backgroundColor: { r: 0, g: 0, b: 0, a: 0 },
+      priority: 0,
+    }),
   );
   return ui("screen_shot_view", b);
 }
 
 /** Blur levels: the container holds the five level nodes side by side from x = 0. */
 function blurView(): EmittedAsset {
-  const b = full("blur_view").comp("BlurView", { containerScreenShot: K.node("container_screen_shot") });
+  const b = full("blur_view").comp("BlurView", {
+    containerScreenShot: K.node("container_screen_shot"),
+  });
   b.child("container_screen_shot", { group: GROUP_SCREEN_SHOT, anchorX: 0, anchorY: 0 });
   return ui("blur_view", b);
 }
@@ -119,17 +169,33 @@ function blurView(): EmittedAsset {
  * view) in the capture group, and an inactive camera over that group centred on it.
  */
 function blurViewScreenshot(lib: ArtLibrary): EmittedAsset {
-  const b = new PrefabBuilder("blur_view_screenshot", { group: GROUP_SCREEN_SHOT, anchorX: 0, anchorY: 0 }).comp("BlurViewScreenShot", {
+  const b = new PrefabBuilder("blur_view_screenshot", {
+    group: GROUP_SCREEN_SHOT,
+    anchorX: 0,
+    anchorY: 0,
+  }).comp("BlurViewScreenShot", {
     sprScreenShot: K.comp("spr", "Sprite"),
     cameraScreenshot: K.comp("camera_screenshot", "Camera"),
   });
   const w = (DESIGN_W * 0.1) as number;
   const h = DESIGN_H * 0.1;
   b.child("spr", { group: GROUP_SCREEN_SHOT, anchorX: 0, anchorY: 0, width: w, height: h }, (n) =>
-    n.comp("Sprite", K.sprite(UiArt.white(lib), { materials: [K.asset(materialPath(SCREENSHOT_MATERIAL))] })),
+    n.comp(
+      "Sprite",
+      K.sprite(UiArt.white(lib), { materials: [K.asset(materialPath(SCREENSHOT_MATERIAL))] }),
+    ),
   );
-  b.child("camera_screenshot", { active: false, group: GROUP_SCREEN_SHOT, x: w / 2, y: h / 2 }, (n) =>
-    n.comp("Camera", { cullingMask: 1 << GROUP_SCREEN_SHOT, zoomRatio: 10, clearFlags: 7, backgroundColor: { r: 0, g: 0, b: 0, a: 0 }, priority: 0 }),
+  b.child(
+    "camera_screenshot",
+    { active: false, group: GROUP_SCREEN_SHOT, x: w / 2, y: h / 2 },
+    (n) =>
+      n.comp("Camera", {
+        cullingMask: 1 << GROUP_SCREEN_SHOT,
+        zoomRatio: 10,
+        clearFlags: 7,
+        backgroundColor: { r: 0, g: 0, b: 0, a: 0 },
+        priority: 0,
+      }),
   );
   return ui("blur_view_screenshot", b);
 }

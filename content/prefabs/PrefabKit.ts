@@ -115,10 +115,21 @@ export class PrefabKit {
       b.comp("Sprite", PrefabKit.sprite(UiArt.button(lib, f.color, "normal", f.w, f.h)));
       b.comp("Button");
       b.comp("ComponentNodeEventer");
-      if (f.icon) b.child("icon", { x: f.icon.x, y: face, width: f.icon.w, height: f.icon.h }, (i) => i.comp("Sprite", PrefabKit.sprite(f.icon!.frame)));
+      if (f.icon)
+        b.child("icon", { x: f.icon.x, y: face, width: f.icon.w, height: f.icon.h }, (i) =>
+          i.comp("Sprite", PrefabKit.sprite(f.icon!.frame)),
+        );
       if (f.text !== undefined) {
         b.child(f.textName ?? "txt", { x: f.textX ?? 0, y: face }, (t) =>
-          t.comp("Label", PrefabKit.label(f.text!, { size: f.textSize ?? 28, bold: true, outline: UI_LINE, outlineWidth: 3 })),
+          t.comp(
+            "Label",
+            PrefabKit.label(f.text!, {
+              size: f.textSize ?? 28,
+              bold: true,
+              outline: UI_LINE,
+              outlineWidth: 3,
+            }),
+          ),
         );
       }
     });

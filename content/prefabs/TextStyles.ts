@@ -10,9 +10,27 @@ export const TEXT_STYLES_PATH = "styles/text_styles";
  * texts for panels, and black for light backgrounds.
  */
 export const TEXT_STYLES: Record<string, TextStyle> = {
-  font_18_white: { fontSize: 18, bold: true, color: ArtColor.rgba("#ffffff"), outlineColor: ArtColor.rgba(UI_LINE), outlineWidth: 2 },
-  font_18_green: { fontSize: 18, bold: true, color: ArtColor.rgba("#8cf05a"), outlineColor: ArtColor.rgba("#1d4f20"), outlineWidth: 2 },
-  font_22_white: { fontSize: 22, bold: true, color: ArtColor.rgba("#ffffff"), outlineColor: ArtColor.rgba(UI_LINE), outlineWidth: 2.5 },
+  font_18_white: {
+    fontSize: 18,
+    bold: true,
+    color: ArtColor.rgba("#ffffff"),
+    outlineColor: ArtColor.rgba(UI_LINE),
+    outlineWidth: 2,
+  },
+  font_18_green: {
+    fontSize: 18,
+    bold: true,
+    color: ArtColor.rgba("#8cf05a"),
+    outlineColor: ArtColor.rgba("#1d4f20"),
+    outlineWidth: 2,
+  },
+  font_22_white: {
+    fontSize: 22,
+    bold: true,
+    color: ArtColor.rgba("#ffffff"),
+    outlineColor: ArtColor.rgba(UI_LINE),
+    outlineWidth: 2.5,
+  },
   font_18: { fontSize: 18, bold: false, color: ArtColor.rgba(UI_LINE), outlineWidth: 0 },
   font_22: { fontSize: 22, bold: false, color: ArtColor.rgba(UI_LINE), outlineWidth: 0 },
   font_22_black: { fontSize: 22, bold: false, color: ArtColor.rgba("#222222"), outlineWidth: 0 },

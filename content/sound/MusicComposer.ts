@@ -93,7 +93,14 @@ export class MusicComposer {
       const chord = chordOf(bar);
       const t = bar * barSec;
       const bass = (semi: number, at: number, len: number, vol = 0.32) =>
-        mix.tone(t + at * eighth, len * eighth * 0.95, midiFreq(bassRoot + (semi % 12)), { wave: "tri", vol, attack: 0.004, decay: 0.3, sustain: 0.5, release: 0.04 });
+        mix.tone(t + at * eighth, len * eighth * 0.95, midiFreq(bassRoot + (semi % 12)), {
+          wave: "tri",
+          vol,
+          attack: 0.004,
+          decay: 0.3,
+          sustain: 0.5,
+          release: 0.04,
+        });
       switch (theme.bass) {
         case "root":
           bass(chord[0], 0, 4);
@@ -106,18 +113,34 @@ export class MusicComposer {
           [chord[0], chord[1], chord[2], chord[1]].forEach((semi, q) => bass(semi, 2 * q, 2, 0.28));
           break;
         case "drone":
-          mix.tone(t, barSec * 1.02, midiFreq(bassRoot + (chord[0] % 12)), { wave: "tri", vol: 0.26, attack: 0.15, release: 0.15 });
+          mix.tone(t, barSec * 1.02, midiFreq(bassRoot + (chord[0] % 12)), {
+            wave: "tri",
+            vol: 0.26,
+            attack: 0.15,
+            release: 0.15,
+          });
           break;
       }
       if (theme.pad) {
         for (const semi of chord) {
-          mix.tone(t, barSec * 1.05, midiFreq(theme.root - 12 + semi), { wave: "tri", vol: 0.06, attack: 0.25, release: 0.3 });
+          mix.tone(t, barSec * 1.05, midiFreq(theme.root - 12 + semi), {
+            wave: "tri",
+            vol: 0.06,
+            attack: 0.25,
+            release: 0.3,
+          });
         }
       }
       if (theme.sparkle) {
         for (let e = 1; e < 8; e += 2) {
           const semi = chord[((e - 1) / 2 + bar) % 3] + 12;
-          mix.tone(t + e * eighth, 2 * eighth, midiFreq(theme.root + semi), { wave: "bell", bright: 0.35, vol: 0.05, decay: 0.12, release: 0.05 });
+          mix.tone(t + e * eighth, 2 * eighth, midiFreq(theme.root + semi), {
+            wave: "bell",
+            bright: 0.35,
+            vol: 0.05,
+            decay: 0.12,
+            release: 0.05,
+          });
         }
       }
       this._drums(mix, theme, t, eighth, bar);
@@ -155,7 +178,8 @@ export class MusicComposer {
         break;
       case "tribal": {
         s.kick(at(0), 0.6);
-        const tom = (e: number, f: number, v: number) => s.tone(at(e), 0.25, f, { toFreq: f * 0.7, vol: v, attack: 0.002, decay: 0.08 });
+        const tom = (e: number, f: number, v: number) =>
+          s.tone(at(e), 0.25, f, { toFreq: f * 0.7, vol: v, attack: 0.002, decay: 0.08 });
         tom(3, 160, 0.35);
         tom(4, 120, 0.4);
         tom(6, 160, 0.3);
@@ -192,7 +216,8 @@ export class MusicComposer {
           } else if (strong) {
             // nearest chord tone within a fourth either way
             const near: number[] = [];
-            for (let d = -3; d <= 3; d++) if (chordPcs.includes(((step(scale, pos + d) % 12) + 12) % 12)) near.push(pos + d);
+            for (let d = -3; d <= 3; d++)
+              if (chordPcs.includes(((step(scale, pos + d) % 12) + 12) % 12)) near.push(pos + d);
             next = near.length ? pick(near) : pos + pick([-1, 1]);
           } else {
             next = pos + pick([-2, -1, -1, 1, 1, 2]);
@@ -207,7 +232,8 @@ export class MusicComposer {
       return notes;
     };
 
-    const shift = (notes: Note[], bars: number) => notes.map((x) => ({ ...x, at: x.at + bars * 8 }));
+    const shift = (notes: Note[], bars: number) =>
+      notes.map((x) => ({ ...x, at: x.at + bars * 8 }));
     const out: Note[] = [];
     let a: Note[] | null = null;
     for (let bar = 0; bar < theme.bars; bar += 2) {

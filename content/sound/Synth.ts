@@ -87,7 +87,14 @@ export class Synth {
     return ((i % this.length) + this.length) % this.length;
   }
 
-  private _env(i: number, n: number, attack: number, decay: number, sustain: number, release: number): number {
+  private _env(
+    i: number,
+    n: number,
+    attack: number,
+    decay: number,
+    sustain: number,
+    release: number,
+  ): number {
     const t = i / this.rate;
     let e: number;
     if (t < attack) e = t / attack;
@@ -100,7 +107,17 @@ export class Synth {
 
   /** A note of `dur` seconds starting at `t0`, base frequency `freq`. */
   tone(t0: number, dur: number, freq: number, o: ToneOptions = {}): void {
-    const { wave = "sine", vol = 0.5, attack = 0.005, decay = 0, sustain = 0, release = 0.02, toFreq, vibrato, bright = 1 } = o;
+    const {
+      wave = "sine",
+      vol = 0.5,
+      attack = 0.005,
+      decay = 0,
+      sustain = 0,
+      release = 0.02,
+      toFreq,
+      vibrato,
+      bright = 1,
+    } = o;
     const start = Math.round(t0 * this.rate);
     const n = Math.max(1, Math.round(dur * this.rate));
     const rel = Math.min(release, dur / 2);
@@ -112,7 +129,8 @@ export class Synth {
       const k = this._index(start + i);
       if (k < 0) break;
       let f = ratio ? freq * Math.exp(ratio * i) : freq;
-      if (vibrato) f *= Math.pow(2, (vibrato[0] * Math.sin((TAU * vibrato[1] * i) / this.rate)) / 12);
+      if (vibrato)
+        f *= Math.pow(2, (vibrato[0] * Math.sin((TAU * vibrato[1] * i) / this.rate)) / 12);
       phase += (TAU * f) / this.rate;
       if (phase > TAU * 1024) phase -= TAU * 1024;
       const env = this._env(i, n, att, decay, sustain, rel);
@@ -154,7 +172,17 @@ export class Synth {
 
   /** A burst of shaped noise. */
   noise(t0: number, dur: number, o: NoiseOptions = {}): void {
-    const { vol = 0.5, attack = 0.002, decay = 0, release = 0.02, band, toFreq, width = 0.7, lowpass, highpass } = o;
+    const {
+      vol = 0.5,
+      attack = 0.002,
+      decay = 0,
+      release = 0.02,
+      band,
+      toFreq,
+      width = 0.7,
+      lowpass,
+      highpass,
+    } = o;
     const start = Math.round(t0 * this.rate);
     const n = Math.max(1, Math.round(dur * this.rate));
     const rel = Math.min(release, dur / 2);
@@ -199,12 +227,24 @@ export class Synth {
   }
 
   snare(t0: number, vol = 0.45): void {
-    this.noise(t0, 0.16, { vol: vol * 1.4, lowpass: 5000, highpass: 900, decay: 0.05, release: 0.03 });
+    this.noise(t0, 0.16, {
+      vol: vol * 1.4,
+      lowpass: 5000,
+      highpass: 900,
+      decay: 0.05,
+      release: 0.03,
+    });
     this.tone(t0, 0.08, 190, { vol: vol * 0.5, toFreq: 150, decay: 0.03 });
   }
 
   hat(t0: number, vol = 0.18, open = false): void {
-    this.noise(t0, open ? 0.18 : 0.05, { vol, band: Math.min(7000, this.rate * 0.3), width: 0.9, decay: open ? 0.06 : 0.015, release: 0.01 });
+    this.noise(t0, open ? 0.18 : 0.05, {
+      vol,
+      band: Math.min(7000, this.rate * 0.3),
+      width: 0.9,
+      decay: open ? 0.06 : 0.015,
+      release: 0.01,
+    });
   }
 
   /**
@@ -246,7 +286,8 @@ export class Synth {
     const out = new Int16Array(this.length);
     for (let i = 0; i < this.length; i++) {
       const x = this.data[i];
-      const y = Math.abs(x) <= 0.9 ? x : Math.sign(x) * (0.9 + 0.1 * Math.tanh((Math.abs(x) - 0.9) / 0.1));
+      const y =
+        Math.abs(x) <= 0.9 ? x : Math.sign(x) * (0.9 + 0.1 * Math.tanh((Math.abs(x) - 0.9) / 0.1));
       out[i] = Math.max(-32768, Math.min(32767, Math.round(y * 32767)));
     }
     return out;

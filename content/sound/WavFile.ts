@@ -23,7 +23,8 @@ export class WavFile {
     v.setUint16(34, 16, true); // bits per sample
     ascii(36, "data");
     v.setUint32(40, dataBytes, true);
-    for (let i = 0; i < samples.length; i++) v.setInt16(WavFile.HEADER_BYTES + 2 * i, samples[i], true);
+    for (let i = 0; i < samples.length; i++)
+      v.setInt16(WavFile.HEADER_BYTES + 2 * i, samples[i], true);
     return buf;
   }
 }

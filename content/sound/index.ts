@@ -10,7 +10,10 @@ import { Synth } from "./Synth";
 import { WavFile } from "./WavFile";
 
 /** Where a sound's prefab and clip live: the prefab as the row's `res` names it, the clip beside it. */
-export function soundAssetPaths(id: number, res: string): { bundle: string; prefab: string; clip: string } {
+export function soundAssetPaths(
+  id: number,
+  res: string,
+): { bundle: string; prefab: string; clip: string } {
   const cut = res.indexOf("/");
   const bundle = res.slice(0, cut);
   const prefab = res.slice(cut + 1);
@@ -21,7 +24,12 @@ export function soundAssetPaths(id: number, res: string): { bundle: string; pref
 export function soundPrefab(name: string, clipFullPath: string, loop: boolean): PrefabNodeData {
   return new PrefabBuilder(name)
     .comp("VoiceOggViewItem", { as: PrefabRef.comp("", "AudioSource") })
-    .comp("AudioSource", loop ? { clip: PrefabRef.asset(clipFullPath), loop: true } : { clip: PrefabRef.asset(clipFullPath) }).data;
+    .comp(
+      "AudioSource",
+      loop
+        ? { clip: PrefabRef.asset(clipFullPath), loop: true }
+        : { clip: PrefabRef.asset(clipFullPath) },
+    ).data;
 }
 
 /** Renders one sound of `CfgVoiceOgg`: a one-shot when it has an effect recipe, else a music loop. */
@@ -47,8 +55,20 @@ export const soundGenerator: ContentGenerator = {
       const id = row[0] as number;
       const p = soundAssetPaths(id, row[2] as string);
       const s = renderSound(id);
-      out.add(p.bundle, p.clip, "audio", WavFile.encode(s.toPcm16(), s.rate), { duration: s.duration }, ".wav");
-      out.add(p.bundle, p.prefab, "prefab", soundPrefab(`ogg_${id}`, `${p.bundle}/${p.clip}`, id in MUSIC_THEMES));
+      out.add(
+        p.bundle,
+        p.clip,
+        "audio",
+        WavFile.encode(s.toPcm16(), s.rate),
+        { duration: s.duration },
+        ".wav",
+      );
+      out.add(
+        p.bundle,
+        p.prefab,
+        "prefab",
+        soundPrefab(`ogg_${id}`, `${p.bundle}/${p.clip}`, id in MUSIC_THEMES),
+      );
     }
   },
 };

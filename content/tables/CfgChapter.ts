@@ -8,5 +8,10 @@ export const COLUMNS: string[] = ["id", "list_equip_unlock", "bg_left", "bg_righ
 
 export const rows: unknown[][] = Array.from({ length: CHAPTER_COUNT }, (_, i) => {
   const c = i + 1;
-  return [c, [...chapterWeapons(c)], `ch_${c}/scene_chapter_${c}_left`, `ch_${c}/scene_chapter_${c}_right`];
+  return [
+    c,
+    [...chapterWeapons(c)],
+    `ch_${c}/scene_chapter_${c}_left`,
+    `ch_${c}/scene_chapter_${c}_right`,
+  ];
 });

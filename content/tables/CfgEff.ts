@@ -17,7 +17,11 @@ export const rows: unknown[][] = [
   ...bySize(20000, "eff_cure_size_", 1500),
   ...bySize(30000, "eff_call_size_", 1000),
   // Vanishing puffs of the drifting spores of creatures 3049–3052.
-  ...[1, 2, 3, 4].map((k) => [40000 + k, `${SUB_MAIN}/prefab_npc/slime_${48 + k}_scene_armo_disfuse`, 1000]),
+  ...[1, 2, 3, 4].map((k) => [
+    40000 + k,
+    `${SUB_MAIN}/prefab_npc/slime_${48 + k}_scene_armo_disfuse`,
+    1000,
+  ]),
   ...bySize(50000, "eff_translation_size_", 1000),
   ...bySize(60000, "eff_hit_size_", 600),
 ];

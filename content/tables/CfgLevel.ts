@@ -1,5 +1,12 @@
 import { rows as elementRows } from "./CfgGameElement";
-import { CHAPTERS, firstLevel, leaderId, levelCount, namedIds, wavePool } from "./gameElement/families";
+import {
+  CHAPTERS,
+  firstLevel,
+  leaderId,
+  levelCount,
+  namedIds,
+  wavePool,
+} from "./gameElement/families";
 import { SeededRandom } from "./gameElement/SeededRandom";
 
 /**
@@ -13,7 +20,12 @@ export const COLUMNS: string[] = [
   "relChapter",
   "idx",
   "theme",
-  ...[0, 1, 2].flatMap((k) => [`part_${k}_triger_ms`, `part_${k}_monster_id`, `part_${k}_monster_delay`, `part_${k}_monster_x`]),
+  ...[0, 1, 2].flatMap((k) => [
+    `part_${k}_triger_ms`,
+    `part_${k}_monster_id`,
+    `part_${k}_monster_delay`,
+    `part_${k}_monster_x`,
+  ]),
 ];
 
 interface Wave {
@@ -54,7 +66,10 @@ function makeWave(chapter: number, idx: number, ordinary: number, rng: SeededRan
   const pool = wavePool(chapter);
   const p = ordinary > 1 ? (idx - 1) / (ordinary - 1) : 0;
   const most = chapter === 2 ? 12 : MAX_WAVE;
-  const count = idx === ordinary ? most : Math.max(2, Math.min(most, Math.round(3 + p * (most - 3)) + rng.int(-1, 1)));
+  const count =
+    idx === ordinary
+      ? most
+      : Math.max(2, Math.min(most, Math.round(3 + p * (most - 3)) + rng.int(-1, 1)));
   const weights = pool.map((id) => weight(chapter, id, idx, p));
   const ids: number[] = [];
   const delays: number[] = [];
@@ -111,11 +126,27 @@ function chapterWaves(chapter: number): Wave[] {
 }
 
 function levelRow(id: number, chapter: number, idx: number, wave: Wave): unknown[] {
-  return [id, chapter, idx, chapter, 0, wave.ids, wave.delays, wave.ids.flatMap(() => [0, 0]), 0, [], [], [], 0, [], [], []];
+  return [
+    id,
+    chapter,
+    idx,
+    chapter,
+    0,
+    wave.ids,
+    wave.delays,
+    wave.ids.flatMap(() => [0, 0]),
+    0,
+    [],
+    [],
+    [],
+    0,
+    [],
+    [],
+    [],
+  ];
 }
 
 export const rows: unknown[][] = [];
 for (let c = 1; c <= CHAPTERS; c++) {
   chapterWaves(c).forEach((wave, i) => rows.push(levelRow(firstLevel(c) + i, c, i + 1, wave)));
 }
-

@@ -21,7 +21,14 @@ export const COLUMNS: string[] = [
 
 type Weather = [number, number, number] | null;
 
-const SCENES: [id: number, name: string, yOffset: number, light: string, shadow: string, bgm: number][] = [
+const SCENES: [
+  id: number,
+  name: string,
+  yOffset: number,
+  light: string,
+  shadow: string,
+  bgm: number,
+][] = [
   [0, "虚空祭坛", 80, "#CF3CCFFF", "#5140A0FF", 4002],
   [1, "严寒冰洞", 80, "#44A3DAFF", "#225595FF", 5001],
   [2, "蓝天雪山", 0, "#83B0E8FF", "#344E74FF", 5002],

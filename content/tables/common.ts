@@ -31,12 +31,16 @@ export function weaponArrow(id: number): number {
 }
 
 /** Builds a table row from column → value pairs, leaving the trailing empty columns out. */
-export function rowFromColumns(columns: readonly string[], values: Record<string, unknown>): unknown[] {
+export function rowFromColumns(
+  columns: readonly string[],
+  values: Record<string, unknown>,
+): unknown[] {
   for (const k of Object.keys(values)) {
     if (!columns.includes(k)) throw new Error(`unknown column "${k}"`);
   }
   const row = columns.map((c) => (c in values ? values[c] : null));
-  while (row.length > 0 && row[row.length - 1] === null && !(columns[row.length - 1] in values)) row.pop();
+  while (row.length > 0 && row[row.length - 1] === null && !(columns[row.length - 1] in values))
+    row.pop();
   return row;
 }
 

@@ -49,7 +49,9 @@ export const tablesGenerator: ContentGenerator = {
       t.rows.forEach((row, i) => {
         if (!Array.isArray(row)) throw new Error(`${name}: row ${i} is not a list`);
         if (t.COLUMNS.length > 0 && row.length > t.COLUMNS.length) {
-          throw new Error(`${name}: row ${i} (id ${String(row[0])}) has ${row.length} values for ${t.COLUMNS.length} columns`);
+          throw new Error(
+            `${name}: row ${i} (id ${String(row[0])}) has ${row.length} values for ${t.COLUMNS.length} columns`,
+          );
         }
       });
       out.add(SUB_MAIN, tablePath(name), "json", t.rows);

@@ -42,7 +42,8 @@ export namespace GameMath {
    */
   export function ParsePowerToLev(power: number): number {
     if (!Number.isFinite(power)) {
-      if (!Number.isNaN(power)) console.error("ParsePowerToLev: 战力 [" + String(power) + "] 不是有限数");
+      if (!Number.isNaN(power))
+        console.error("ParsePowerToLev: 战力 [" + String(power) + "] 不是有限数");
       return 1;
     }
     const inc = IncForLevel();

@@ -36,7 +36,9 @@ export interface GameStateWeatherMgr {
 }
 
 /** Element class as a key of `dataEleMap`. */
-export type GameElementClass<T extends GameElement = GameElement> = abstract new (...args: any[]) => T;
+export type GameElementClass<T extends GameElement = GameElement> = abstract new (
+  ...args: any[]
+) => T;
 
 /**
  * The world of one level: the physics world with its contact rule, every element by class and by
@@ -251,14 +253,23 @@ export class GameState {
       if (recA) this._Record(fa!, fb!, px, py, nx, ny);
       if (recB) this._Record(fb!, fa!, px, py, -nx, -ny);
     }
-    const groundB = ea instanceof GameElementScene && tb.phyAble && bb!.b2Body!.GetLinearVelocity().y <= 0;
-    const groundA = eb instanceof GameElementScene && ta.phyAble && ba!.b2Body!.GetLinearVelocity().y <= 0;
+    const groundB =
+      ea instanceof GameElementScene && tb.phyAble && bb!.b2Body!.GetLinearVelocity().y <= 0;
+    const groundA =
+      eb instanceof GameElementScene && ta.phyAble && ba!.b2Body!.GetLinearVelocity().y <= 0;
     contact.SetEnabled(groundB || groundA);
     if (groundB) eb.evterContactGroundB.Call(contact);
     if (groundA) ea.evterContactGroundA.Call(contact);
   }
 
-  private _Record(self: GameCtxB2BodyFixture, other: GameCtxB2BodyFixture, x: number, y: number, nx: number, ny: number): void {
+  private _Record(
+    self: GameCtxB2BodyFixture,
+    other: GameCtxB2BodyFixture,
+    x: number,
+    y: number,
+    nx: number,
+    ny: number,
+  ): void {
     self.listConcat.push(GameCtxB2BodyFixtureConcat.Pop("GameState", self, other, x, y, nx, ny));
     if (!self._concatListed) {
       self._concatListed = true;

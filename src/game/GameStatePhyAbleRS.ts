@@ -48,7 +48,22 @@ export class GameStatePhyAbleRS {
     m.set(b, rec);
   }
 
-  static groundBody = GameStatePhyAbleRS.Pop("GameStatePhyAbleRS", GameElementScene, GameElementBody, true);
-  static groundPart = GameStatePhyAbleRS.Pop("GameStatePhyAbleRS", GameElementScene, GameElementPart, true);
-  static groundParticle = GameStatePhyAbleRS.Pop("GameStatePhyAbleRS", GameElementScene, GameElementParticle, true);
+  static groundBody = GameStatePhyAbleRS.Pop(
+    "GameStatePhyAbleRS",
+    GameElementScene,
+    GameElementBody,
+    true,
+  );
+  static groundPart = GameStatePhyAbleRS.Pop(
+    "GameStatePhyAbleRS",
+    GameElementScene,
+    GameElementPart,
+    true,
+  );
+  static groundParticle = GameStatePhyAbleRS.Pop(
+    "GameStatePhyAbleRS",
+    GameElementScene,
+    GameElementParticle,
+    true,
+  );
 }

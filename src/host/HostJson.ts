@@ -17,5 +17,10 @@ export function jsonCopy<T>(v: T): T {
 
 /** Sets an own, enumerable property, also for keys such as "__proto__" that plain assignment mishandles. */
 export function setOwn(target: Record<string, unknown>, key: string, value: unknown): void {
-  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+  Object.defineProperty(target, key, {
+    value,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
 }

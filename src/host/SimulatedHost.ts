@@ -71,7 +71,10 @@ export class SimulatedHost {
     const clock = options.clock ?? (() => Date.now());
     this.auth = new SimAuth(
       this.timers,
-      options.userInfo ?? { nickName: `Sim ${this.openId}`, avatarUrl: `https://sim.invalid/avatar/${encodeURIComponent(this.openId)}.png` },
+      options.userInfo ?? {
+        nickName: `Sim ${this.openId}`,
+        avatarUrl: `https://sim.invalid/avatar/${encodeURIComponent(this.openId)}.png`,
+      },
     );
     if (options.authorised) this.auth.grant();
     if (options.launchQuery !== undefined) this.launch.setQuery(options.launchQuery);

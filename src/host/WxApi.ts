@@ -5,7 +5,8 @@
  */
 
 /** The game's six cloud functions. */
-export type CloudName = "date_now" | "info_get" | "info_set" | "msg_commit" | "help_commit" | "get_help_msg";
+export type CloudName =
+  "date_now" | "info_get" | "info_set" | "msg_commit" | "help_commit" | "get_help_msg";
 
 /** A share message: what the host shows in the chat and the query a friend's launch receives. */
 export interface WxShareMessage {

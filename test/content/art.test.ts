@@ -25,7 +25,10 @@ import "../../src/game/shaders/ShaderEffFloatUpDown";
 // ---- a strict little XML reader: well-formedness and the root's attributes ----
 
 const NAME = "[A-Za-z_][\\w:.-]*";
-const TAG = new RegExp(`<(/?)(${NAME})((?:\\s+${NAME}\\s*=\\s*(?:"[^"<]*"|'[^'<]*'))*)\\s*(/?)>`, "y");
+const TAG = new RegExp(
+  `<(/?)(${NAME})((?:\\s+${NAME}\\s*=\\s*(?:"[^"<]*"|'[^'<]*'))*)\\s*(/?)>`,
+  "y",
+);
 const ATTR = new RegExp(`(${NAME})\\s*=\\s*(?:"([^"<]*)"|'([^'<]*)')`, "g");
 const BAD_AMP = /&(?!(?:amp|lt|gt|quot|apos|#\d+|#x[0-9a-fA-F]+);)/;
 
@@ -94,7 +97,8 @@ interface Asset {
 function assetsOf(kinds: string[]): Asset[] {
   const list: Asset[] = [];
   for (const [bundle, b] of out.bundles) {
-    for (const [path, e] of Object.entries(b.manifest.assets)) if (kinds.includes(e.kind)) list.push({ bundle, path, kind: e.kind });
+    for (const [path, e] of Object.entries(b.manifest.assets))
+      if (kinds.includes(e.kind)) list.push({ bundle, path, kind: e.kind });
   }
   return list;
 }
@@ -104,12 +108,26 @@ const OWN_PREFABS = [
   "resource_sub/scene/Index",
   "resource_sub/static/IndexView",
   "resource_sub/static/UIMask",
-  ...["lock_view", "tips_view", "tips_view_line", "loading_view", "flash_view", "font_view", "exit_view", "screen_shot_view", "blur_view", "blur_view_screenshot", "voice_ogg_view"].map(
-    (n) => `resource_sub/prefab_ui/${n}`,
-  ),
+  ...[
+    "lock_view",
+    "tips_view",
+    "tips_view_line",
+    "loading_view",
+    "flash_view",
+    "font_view",
+    "exit_view",
+    "screen_shot_view",
+    "blur_view",
+    "blur_view_screenshot",
+    "voice_ogg_view",
+  ].map((n) => `resource_sub/prefab_ui/${n}`),
 ];
 
-function walk(n: PrefabNodeData, path: string, visit: (n: PrefabNodeData, path: string) => void): void {
+function walk(
+  n: PrefabNodeData,
+  path: string,
+  visit: (n: PrefabNodeData, path: string) => void,
+): void {
   visit(n, path);
   for (const c of n.children ?? []) walk(c, path ? `${path}/${c.name}` : (c.name ?? ""), visit);
 }
@@ -171,11 +189,14 @@ describe("generated pictures", () => {
         const vb = (attrs.viewBox ?? "").split(/\s+/).map(Number);
         const w = Number(attrs.width);
         const h = Number(attrs.height);
-        if (root !== "svg" || attrs.xmlns !== "http://www.w3.org/2000/svg") throw new Error("root is not an SVG element");
+        if (root !== "svg" || attrs.xmlns !== "http://www.w3.org/2000/svg")
+          throw new Error("root is not an SVG element");
         if (!(w > 0 && h > 0)) throw new Error("no width/height");
-        if (vb[2] !== meta.width || vb[3] !== meta.height) throw new Error(`viewBox ${attrs.viewBox} vs manifest ${meta.width}x${meta.height}`);
+        if (vb[2] !== meta.width || vb[3] !== meta.height)
+          throw new Error(`viewBox ${attrs.viewBox} vs manifest ${meta.width}x${meta.height}`);
         const density = w / meta.width;
-        if (!Number.isInteger(density) || density < 1 || h / meta.height !== density) throw new Error(`drawn at ${w}x${h}`);
+        if (!Number.isInteger(density) || density < 1 || h / meta.height !== density)
+          throw new Error(`drawn at ${w}x${h}`);
         if (entry(bundle, path)!.file !== `${path}.svg`) throw new Error("file name");
       } catch (e) {
         faults.push(`${bundle}/${path}: ${(e as Error).message}`);
@@ -185,7 +206,13 @@ describe("generated pictures", () => {
   });
 
   it("the XML reader rejects broken markup", () => {
-    for (const bad of ["<svg><g></svg>", "<svg a=1/>", "<svg>&</svg>", "<svg/><svg/>", "<svg x='1' x='2'/>"]) {
+    for (const bad of [
+      "<svg><g></svg>",
+      "<svg a=1/>",
+      "<svg>&</svg>",
+      "<svg/><svg/>",
+      "<svg x='1' x='2'/>",
+    ]) {
       expect(() => parseXml(bad), bad).toThrow();
     }
     expect(parseXml(`<svg width="2"><g/>&amp;<!-- c --></svg>`).attrs.width).toBe("2");
@@ -195,12 +222,16 @@ describe("generated pictures", () => {
     const missing: string[] = [];
     for (let n = 0; n <= 16; n++) {
       const names = ["sky", "ground", "card", ...(n >= 1 ? ["left", "right"] : [])];
-      for (const s of names) if (!entry(`ch_${n}`, `image/scene_chapter_${n}_${s}`)) missing.push(`ch_${n}/${s}`);
+      for (const s of names)
+        if (!entry(`ch_${n}`, `image/scene_chapter_${n}_${s}`)) missing.push(`ch_${n}/${s}`);
       const sky = entry(`ch_${n}`, `image/scene_chapter_${n}_sky`)?.meta;
       const ground = entry(`ch_${n}`, `image/scene_chapter_${n}_ground`);
       if (sky) expect(sky, `sky ${n}`).toEqual({ width: SKY_W, height: SKY_H });
       // the tiled strip repeats at the frame's own pixel size, so it is drawn at density 1
-      if (ground) expect(parseXml(text(`ch_${n}`, `image/scene_chapter_${n}_ground`)).attrs.width).toBe(String(GROUND_TILE_W));
+      if (ground)
+        expect(parseXml(text(`ch_${n}`, `image/scene_chapter_${n}_ground`)).attrs.width).toBe(
+          String(GROUND_TILE_W),
+        );
     }
     expect(missing).toEqual([]);
   });
@@ -212,7 +243,8 @@ describe("generated pictures", () => {
     const again = new ContentOut("/nonexistent");
     artGenerator.build(again);
     for (const [bundle, b] of again.bundles) {
-      for (const path of Object.keys(b.manifest.assets)) expect(again.getData(bundle, path), `${bundle}/${path}`).toBe(out.getData(bundle, path));
+      for (const path of Object.keys(b.manifest.assets))
+        expect(again.getData(bundle, path), `${bundle}/${path}`).toBe(out.getData(bundle, path));
     }
   });
 });
@@ -230,7 +262,8 @@ describe("prefab references", () => {
             if (!nodes.get(r.$node as string)) faults.push(`${at}: $node "${String(r.$node)}"`);
           } else if ("$comp" in r) {
             const [p, type] = r.$comp as [string, string];
-            if (!nodes.get(p)?.components?.some((x) => x.type === type)) faults.push(`${at}: $comp ${p} ${type}`);
+            if (!nodes.get(p)?.components?.some((x) => x.type === type))
+              faults.push(`${at}: $comp ${p} ${type}`);
           } else {
             const a = r.$asset as string;
             const i = a.indexOf("/");
@@ -249,7 +282,8 @@ describe("prefab references", () => {
         const ctor = getComponentClass(c.type);
         if (!ctor) continue; // game components are not loaded here
         const inst = new ctor() as unknown as Record<string, unknown>;
-        for (const k of Object.keys(c.props ?? {})) if (!(k in inst)) faults.push(`${full} ${path} ${c.type}.${k}`);
+        for (const k of Object.keys(c.props ?? {}))
+          if (!(k in inst)) faults.push(`${full} ${path} ${c.type}.${k}`);
       }
     }
     expect(faults).toEqual([]);
@@ -260,10 +294,17 @@ describe("prefab references", () => {
       const m = json(`${bundle}/${path}`) as { program: string; params?: Record<string, unknown> };
       const prog = getShaderProgram(m.program);
       expect(prog, `${path}: program ${m.program}`).toBeDefined();
-      for (const k of Object.keys(m.params ?? {})) expect(prog!.params.map((p) => p.name), `${path}.${k}`).toContain(k);
+      for (const k of Object.keys(m.params ?? {}))
+        expect(
+          prog!.params.map((p) => p.name),
+          `${path}.${k}`,
+        ).toContain(k);
     }
     for (const offset of [800, 400, 0]) {
-      expect(json(`resource_sub/materials/eff_loading_mat_1200_${offset}`)).toEqual({ program: "eff_loading", params: { circle: 1200, msOffset: offset } });
+      expect(json(`resource_sub/materials/eff_loading_mat_1200_${offset}`)).toEqual({
+        program: "eff_loading",
+        params: { circle: 1200, msOffset: offset },
+      });
     }
   });
 });
@@ -273,7 +314,31 @@ describe("bound fields of the catalogue", () => {
     [
       "resource_sub/static/IndexView",
       "IndexView",
-      ["nodeProgress", "labProgress", "nodeBar", "nodeBarLen", "anim", "containerLeft", "nodeInited", "btnStart", "containerBtn", "containerTag", "nodePagePos", "containerPage", "nodeGold", "nodeTime", "goldTxtTime", "goldTxtCurrent", "goldTxtMax", "listGoldBtn", "goldBtnDouble", "goldBtnInc", "nodeForVideo", "nodeForUnVideo", "txtAdGotImm"],
+      [
+        "nodeProgress",
+        "labProgress",
+        "nodeBar",
+        "nodeBarLen",
+        "anim",
+        "containerLeft",
+        "nodeInited",
+        "btnStart",
+        "containerBtn",
+        "containerTag",
+        "nodePagePos",
+        "containerPage",
+        "nodeGold",
+        "nodeTime",
+        "goldTxtTime",
+        "goldTxtCurrent",
+        "goldTxtMax",
+        "listGoldBtn",
+        "goldBtnDouble",
+        "goldBtnInc",
+        "nodeForVideo",
+        "nodeForUnVideo",
+        "txtAdGotImm",
+      ],
     ],
     ["resource_sub/static/UIMask", "UIMask", ["sprBg", "btnMask"]],
     ["resource_sub/prefab_ui/lock_view", "LockView", ["nodeLock"]],
@@ -285,9 +350,17 @@ describe("bound fields of the catalogue", () => {
     ["resource_sub/prefab_ui/exit_view", "ExitView", ["txtTips"]],
     ["resource_sub/prefab_ui/screen_shot_view", "ScreenShotView", ["camera"]],
     ["resource_sub/prefab_ui/blur_view", "BlurView", ["containerScreenShot"]],
-    ["resource_sub/prefab_ui/blur_view_screenshot", "BlurViewScreenShot", ["sprScreenShot", "cameraScreenshot"]],
+    [
+      "resource_sub/prefab_ui/blur_view_screenshot",
+      "BlurViewScreenShot",
+      ["sprScreenShot", "cameraScreenshot"],
+    ],
     ["resource_sub/prefab_ui/voice_ogg_view", "VoiceOggView", []],
-    ["resource_sub/scene/Index", "Index", ["cameraUI", "nodeUIContainer", "prefabLoading", "prefabMask"]],
+    [
+      "resource_sub/scene/Index",
+      "Index",
+      ["cameraUI", "nodeUIContainer", "prefabLoading", "prefabMask"],
+    ],
   ];
 
   it.each(CATALOGUE)("%s: %s binds its fields", (full, type, fields) => {
@@ -299,15 +372,24 @@ describe("bound fields of the catalogue", () => {
   });
 
   it("nodes and relays the views rely on carry the named parts", () => {
-    const node = (full: string, f: string, type: string) => nodeAt(full, rootComp(full, type).props![f]);
+    const node = (full: string, f: string, type: string) =>
+      nodeAt(full, rootComp(full, type).props![f]);
     const types = (n: PrefabNodeData) => (n.components ?? []).map((c) => c.type);
-    expect(node("resource_sub/prefab_ui/lock_view", "nodeLock", "LockView")).toMatchObject({ name: "lock" });
-    expect(types(node("resource_sub/prefab_ui/lock_view", "nodeLock", "LockView"))).toEqual(expect.arrayContaining(["ComponentNodeEventer"]));
-    expect(types(node("resource_sub/prefab_ui/lock_view", "nodeLock", "LockView"))).not.toContain("Sprite");
+    expect(node("resource_sub/prefab_ui/lock_view", "nodeLock", "LockView")).toMatchObject({
+      name: "lock",
+    });
+    expect(types(node("resource_sub/prefab_ui/lock_view", "nodeLock", "LockView"))).toEqual(
+      expect.arrayContaining(["ComponentNodeEventer"]),
+    );
+    expect(types(node("resource_sub/prefab_ui/lock_view", "nodeLock", "LockView"))).not.toContain(
+      "Sprite",
+    );
     const white = node("resource_sub/prefab_ui/flash_view", "nodePureWhite", "FlashView");
     expect(white.name).toBe("pure_white");
     expect(types(white)).toEqual(expect.arrayContaining(["Sprite", "ComponentNodeEventer"]));
-    expect(types(node("resource_sub/prefab_ui/tips_view", "containerLine", "TipsView"))).toContain("ContainerLayout");
+    expect(types(node("resource_sub/prefab_ui/tips_view", "containerLine", "TipsView"))).toContain(
+      "ContainerLayout",
+    );
     // children-generation containers start empty
     for (const [full, f, t] of [
       ["resource_sub/prefab_ui/tips_view", "containerLine", "TipsView"],
@@ -318,10 +400,13 @@ describe("bound fields of the catalogue", () => {
     ]) {
       expect(node(full, f, t).children ?? [], `${full} ${f}`).toEqual([]);
     }
-    const names = (full: string) => [...nodesByPath(json(full) as PrefabNodeData).keys()].map((p) => p.split("/").pop());
+    const names = (full: string) =>
+      [...nodesByPath(json(full) as PrefabNodeData).keys()].map((p) => p.split("/").pop());
     expect(names("resource_sub/prefab_ui/exit_view")).toContain("txt_tips");
     expect(names("resource_sub/prefab_ui/screen_shot_view")).toContain("camera_ui");
-    expect(names("resource_sub/prefab_ui/blur_view_screenshot")).toEqual(expect.arrayContaining(["spr", "camera_screenshot"]));
+    expect(names("resource_sub/prefab_ui/blur_view_screenshot")).toEqual(
+      expect.arrayContaining(["spr", "camera_screenshot"]),
+    );
   });
 
   it("the loading dots use the three loading materials, the blur sprite the capture material", () => {
@@ -330,22 +415,40 @@ describe("bound fields of the catalogue", () => {
     expect(row.components!.map((c) => c.type)).toContain("ContainerLayout");
     const mats = row.children!.map((d) => {
       expect(d.name).toBe("dot");
-      return (d.components!.find((c) => c.type === "Sprite")!.props!.materials as { $asset: string }[])[0].$asset;
+      return (
+        d.components!.find((c) => c.type === "Sprite")!.props!.materials as { $asset: string }[]
+      )[0].$asset;
     });
-    expect(mats).toEqual([800, 400, 0].map((o) => `resource_sub/materials/eff_loading_mat_1200_${o}`));
+    expect(mats).toEqual(
+      [800, 400, 0].map((o) => `resource_sub/materials/eff_loading_mat_1200_${o}`),
+    );
     const spr = nodeAt("resource_sub/prefab_ui/blur_view_screenshot", { $node: "spr" });
-    expect(spr.components![0].props!.materials).toEqual([{ $asset: "resource_sub/materials/eff_screenshot_mat" }]);
+    expect(spr.components![0].props!.materials).toEqual([
+      { $asset: "resource_sub/materials/eff_screenshot_mat" },
+    ]);
   });
 
   it("the glyph warm-up has one label per text style, and the styles load", () => {
     const full = "resource_sub/prefab_ui/font_view";
-    const labels = (rootComp(full, "FontView").props!.listTxtFontC as { $comp: [string, string] }[]).map((r) => {
+    const labels = (
+      rootComp(full, "FontView").props!.listTxtFontC as { $comp: [string, string] }[]
+    ).map((r) => {
       const n = nodeAt(full, { $node: r.$comp[0] });
       return n.components!.find((c) => c.type === "Label")!.props!.textStyle;
     });
-    const six = ["font_18_white", "font_18_green", "font_22_white", "font_18", "font_22", "font_22_black"];
+    const six = [
+      "font_18_white",
+      "font_18_green",
+      "font_22_white",
+      "font_18",
+      "font_22",
+      "font_22_black",
+    ];
     expect([...labels].sort()).toEqual([...six].sort());
-    const shipped = json(`resource_sub/${TEXT_STYLES_PATH}`) as Record<string, Parameters<typeof registerTextStyle>[1]>;
+    const shipped = json(`resource_sub/${TEXT_STYLES_PATH}`) as Record<
+      string,
+      Parameters<typeof registerTextStyle>[1]
+    >;
     expect(Object.keys(shipped).sort()).toEqual([...six].sort());
     for (const [name, st] of Object.entries(shipped)) {
       registerTextStyle(name, st);
@@ -358,7 +461,10 @@ describe("bound fields of the catalogue", () => {
     const root = json(full) as PrefabNodeData;
     const anim = root.components!.find((c) => c.type === "Animation")!;
     const clipPath = (anim.props!.clips as { $asset: string }[])[0].$asset;
-    const clip = json(clipPath) as { name: string; tracks: { path: string; prop: string; keys: { t: number; v: number }[] }[] };
+    const clip = json(clipPath) as {
+      name: string;
+      tracks: { path: string; prop: string; keys: { t: number; v: number }[] }[];
+    };
     expect(clip.name).toBe("IndexView");
     const nodes = nodesByPath(root);
     for (const f of ["containerLeft", "nodeInited"]) {
@@ -369,12 +475,21 @@ describe("bound fields of the catalogue", () => {
     for (const t of clip.tracks) expect(nodes.get(t.path), t.path).toBeTruthy();
     const strings: string[] = [];
     walk(root, "", (n) => {
-      for (const c of n.components ?? []) if (c.type === "Label") strings.push(c.props!.string as string);
+      for (const c of n.components ?? [])
+        if (c.type === "Label") strings.push(c.props!.string as string);
     });
-    expect(strings).toEqual(expect.arrayContaining(["最新关卡", "挂机领取", "x2", "/", TXT_HEALTH]));
-    expect(TXT_HEALTH).toBe("《健康游戏忠告》 抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。");
-    const btn = nodeAt(full, { $node: (rootComp(full, "IndexView").props!.btnStart as { $comp: [string, string] }).$comp[0] });
-    expect(btn.components!.map((c) => c.type)).toEqual(expect.arrayContaining(["Sprite", "Button", "ComponentNodeEventer"]));
+    expect(strings).toEqual(
+      expect.arrayContaining(["最新关卡", "挂机领取", "x2", "/", TXT_HEALTH]),
+    );
+    expect(TXT_HEALTH).toBe(
+      "《健康游戏忠告》 抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。",
+    );
+    const btn = nodeAt(full, {
+      $node: (rootComp(full, "IndexView").props!.btnStart as { $comp: [string, string] }).$comp[0],
+    });
+    expect(btn.components!.map((c) => c.type)).toEqual(
+      expect.arrayContaining(["Sprite", "Button", "ComponentNodeEventer"]),
+    );
   });
 });
 

@@ -8,7 +8,11 @@ import { assetManager, Material, Prefab } from "../../src/engine/assets";
 import { NodeFileBundleSource } from "../../src/engine/assets/NodeFileBundleSource";
 import { getShaderProgram } from "../../src/engine/assets/ShaderProgram";
 import { Component, Node, getComponentClass, registerComponent } from "../../src/engine/core";
-import { instantiate, type PrefabComponentData, type PrefabNodeData } from "../../src/engine/prefab";
+import {
+  instantiate,
+  type PrefabComponentData,
+  type PrefabNodeData,
+} from "../../src/engine/prefab";
 import "../../src/engine/ui/Button";
 import { Camera, ClearFlags } from "../../src/engine/ui/Camera";
 import { ContainerLayout } from "../../src/engine/ui/ContainerLayout";
@@ -30,16 +34,35 @@ const CATALOGUE: [prefab: string, component: string, fields: Record<string, Kind
   ["index_view_btn", "IndexViewBtn", { txt: "label", nodeRed: "node", btnSelect: "relay" }],
   ["index_view_tag", "IndexViewTag", {}],
   ["lv_up_sum_view", "EquipmentLvUpSumView", { container: "node" }],
-  ["lv_up_sum_view_item", "EquipmentLvUpSumViewItem", { txtLv: "label", container: "node", btnDetail: "relay" }],
+  [
+    "lv_up_sum_view_item",
+    "EquipmentLvUpSumViewItem",
+    { txtLv: "label", container: "node", btnDetail: "relay" },
+  ],
   [
     "lv_up_batch_view",
     "LvUpBatchView",
-    { container: "node", btnStrengthen: "relay", txtCurrent: "label", txtCostEnable: "label", txtCostDisable: "label", btnQa: "relay", nodeStrengthen: "node" },
+    {
+      container: "node",
+      btnStrengthen: "relay",
+      txtCurrent: "label",
+      txtCostEnable: "label",
+      txtCostDisable: "label",
+      btnQa: "relay",
+      nodeStrengthen: "node",
+    },
   ],
   [
     "lv_up_batch_view_item",
     "LvUpBatchViewItem",
-    { txtLv: "label", container: "node", btnDetail: "relay", nodeGold: "node", nodeLvUp: "node", nodeFlash: "node" },
+    {
+      txtLv: "label",
+      container: "node",
+      btnDetail: "relay",
+      nodeGold: "node",
+      nodeLvUp: "node",
+      nodeFlash: "node",
+    },
   ],
   ["guide_mgr_view", "GuideMgrView", { cameraGuide: "camera", nodeMask: "node", txtTips: "label" }],
 ];
@@ -48,7 +71,8 @@ const CATALOGUE: [prefab: string, component: string, fields: Record<string, Kind
 for (const [, type, fields] of CATALOGUE) {
   if (getComponentClass(type)) continue;
   const C = class extends Component {};
-  for (const f of Object.keys(fields)) (C.prototype as unknown as Record<string, unknown>)[f] = null;
+  for (const f of Object.keys(fields))
+    (C.prototype as unknown as Record<string, unknown>)[f] = null;
   registerComponent(type, C);
 }
 
@@ -65,7 +89,11 @@ const entry = (full: string) => {
   return out.bundles.get(full.slice(0, i))?.manifest.assets[full.slice(i + 1)];
 };
 
-function walk(n: PrefabNodeData, path: string, visit: (n: PrefabNodeData, path: string) => void): void {
+function walk(
+  n: PrefabNodeData,
+  path: string,
+  visit: (n: PrefabNodeData, path: string) => void,
+): void {
   visit(n, path);
   for (const c of n.children ?? []) walk(c, path ? `${path}/${c.name}` : (c.name ?? ""), visit);
 }
@@ -130,13 +158,15 @@ describe("boot prefabs in the data set", () => {
             if (!nodes.get(r.$node as string)) faults.push(`${at}: $node "${String(r.$node)}"`);
           } else if ("$comp" in r) {
             const [p, type] = r.$comp as [string, string];
-            if (!nodes.get(p)?.components?.some((x) => x.type === type)) faults.push(`${at}: $comp ${p} ${type}`);
+            if (!nodes.get(p)?.components?.some((x) => x.type === type))
+              faults.push(`${at}: $comp ${p} ${type}`);
           } else if (!entry(r.$asset as string)) faults.push(`${at}: $asset ${String(r.$asset)}`);
         });
         const ctor = getComponentClass(c.type);
         if (!ctor || CATALOGUE.some(([, t]) => t === c.type)) continue;
         const inst = new ctor() as unknown as Record<string, unknown>;
-        for (const k of Object.keys(c.props ?? {})) if (!(k in inst)) faults.push(`${at}: no field ${k}`);
+        for (const k of Object.keys(c.props ?? {}))
+          if (!(k in inst)) faults.push(`${at}: no field ${k}`);
       }
     }
     expect(faults).toEqual([]);
@@ -144,7 +174,9 @@ describe("boot prefabs in the data set", () => {
 
   it("the prefabs carry the fixed texts of their screens", () => {
     expect(labelsOf(json(R + "lv_up_sum_view"))).toContain("当前等级");
-    expect(labelsOf(json(R + "lv_up_batch_view"))).toEqual(expect.arrayContaining(["等级排序", "强化:", "拥有:", "?"]));
+    expect(labelsOf(json(R + "lv_up_batch_view"))).toEqual(
+      expect.arrayContaining(["等级排序", "强化:", "拥有:", "?"]),
+    );
     expect(labelsOf(json(R + "lv_up_batch_view_item"))).toContain("升级");
     expect(labelsOf(json(R + "index_view_btn"))).toContain("新");
   });
@@ -157,7 +189,9 @@ describe("boot prefabs in the data set", () => {
       ["lv_up_batch_view_item", "container"],
     ]) {
       const root = json(R + name);
-      const ref = root.components!.find((c) => CATALOGUE.some(([n, t]) => n === name && t === c.type))!.props![field] as { $node: string };
+      const ref = root.components!.find((c) =>
+        CATALOGUE.some(([n, t]) => n === name && t === c.type),
+      )!.props![field] as { $node: string };
       expect(nodesByPath(root).get(ref.$node)?.children ?? [], name).toEqual([]);
     }
   });
@@ -171,18 +205,21 @@ describe("boot prefabs through the loader", () => {
   afterAll(() => assetManager.reset());
   afterEach(() => vi.restoreAllMocks());
 
-  it.each(CATALOGUE)("%s loads with its pictures and materials and binds %s's fields", async (name, type, fields) => {
-    const errors = vi.spyOn(console, "error");
-    const root = instantiate(await load(name));
-    const c = comp<Record<string, unknown>>(root, type);
-    expect(c, type).toBeTruthy();
-    for (const [f, kind] of Object.entries(fields)) {
-      const v = c[f];
-      if (kind === "node") expect(v, f).toBeInstanceOf(Node);
-      else expect(v, f).toBeInstanceOf(KIND_CLASS[kind]);
-    }
-    expect(errors).not.toHaveBeenCalled();
-  });
+  it.each(CATALOGUE)(
+    "%s loads with its pictures and materials and binds %s's fields",
+    async (name, type, fields) => {
+      const errors = vi.spyOn(console, "error");
+      const root = instantiate(await load(name));
+      const c = comp<Record<string, unknown>>(root, type);
+      expect(c, type).toBeTruthy();
+      for (const [f, kind] of Object.entries(fields)) {
+        const v = c[f];
+        if (kind === "node") expect(v, f).toBeInstanceOf(Node);
+        else expect(v, f).toBeInstanceOf(KIND_CLASS[kind]);
+      }
+      expect(errors).not.toHaveBeenCalled();
+    },
+  );
 
   it("the guide camera draws only the guide group, after the UI camera, over the screen without clearing it", async () => {
     const view = instantiate(await load("guide_mgr_view")).getComponent(GuideMgrView)!;
@@ -192,14 +229,20 @@ describe("boot prefabs through the loader", () => {
     expect(cam.targetTexture).toBeNull();
     expect(cam.zoomRatio).toBe(1);
     const scene = json("resource_sub/scene/Index");
-    const uiCam = nodesByPath(scene).get("camera_ui")!.components!.find((x) => x.type === "Camera")!.props!;
+    const uiCam = nodesByPath(scene)
+      .get("camera_ui")!
+      .components!.find((x) => x.type === "Camera")!.props!;
     expect(uiCam.priority).toBe(10);
     expect(cam.priority).toBeGreaterThan(uiCam.priority as number);
     expect((uiCam.cullingMask as number) & (1 << 13)).toBe(0);
     // centred on the overlay's root, which lies where the UI camera looks
     expect([cam.node.x, cam.node.y]).toEqual([0, 0]);
     // the mask and camera show only in the steps that ask for them; the tip only with a text
-    expect([cam.node.active, view.nodeMask!.active, view.txtTips!.node.active]).toEqual([false, false, false]);
+    expect([cam.node.active, view.nodeMask!.active, view.txtTips!.node.active]).toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 
   it("the tutorial's mask dims without catching touches; its tip waves with its own copy of eff_float_up_down", async () => {
@@ -208,7 +251,8 @@ describe("boot prefabs through the loader", () => {
     const mask = view.nodeMask!;
     const listeners: string[] = [];
     const visit = (n: Node) => {
-      for (const t of ["Button", "ComponentNodeEventer"]) if (n.getComponent(getComponentClass(t)!)) listeners.push(`${n.name} ${t}`);
+      for (const t of ["Button", "ComponentNodeEventer"])
+        if (n.getComponent(getComponentClass(t)!)) listeners.push(`${n.name} ${t}`);
       n.children.forEach(visit);
     };
     visit(mask);
@@ -219,9 +263,20 @@ describe("boot prefabs through the loader", () => {
     expect(mat).toBeInstanceOf(Material);
     expect(mat.program).toBe("eff_float_up_down");
     const prog = getShaderProgram("eff_float_up_down");
-    expect(prog?.params.map((p) => p.name).sort()).toEqual(["circle", "ctxHeight", "ctxWidth", "lenBase", "scale"]);
-    for (const k of mat.propertyNames) expect(prog!.params.map((p) => p.name), k).toContain(k);
-    for (const k of ["circle", "scale", "lenBase"]) expect(mat.getProperty(k), k).toBeGreaterThan(0);
+    expect(prog?.params.map((p) => p.name).sort()).toEqual([
+      "circle",
+      "ctxHeight",
+      "ctxWidth",
+      "lenBase",
+      "scale",
+    ]);
+    for (const k of mat.propertyNames)
+      expect(
+        prog!.params.map((p) => p.name),
+        k,
+      ).toContain(k);
+    for (const k of ["circle", "scale", "lenBase"])
+      expect(mat.getProperty(k), k).toBeGreaterThan(0);
     // the view feeds the label's size every frame into this instance's copy only
     const other = instantiate(await load("guide_mgr_view")).getComponent(GuideMgrView)!;
     mat.setProperty("ctxWidth", 300);

@@ -3,11 +3,18 @@ import { readFileSync } from "node:fs";
 import { rows as levelRows, COLUMNS as LEVEL_COLUMNS } from "../../content/tables/CfgLevel";
 import { rows as chapterRows, COLUMNS as CHAPTER_COLUMNS } from "../../content/tables/CfgChapter";
 import { rows as sceneRows, COLUMNS as SCENE_COLUMNS } from "../../content/tables/CfgScene";
-import { rows as elementRows, COLUMNS as ELEMENT_COLUMNS } from "../../content/tables/CfgGameElement";
+import {
+  rows as elementRows,
+  COLUMNS as ELEMENT_COLUMNS,
+} from "../../content/tables/CfgGameElement";
 import { rows as voiceRows } from "../../content/tables/CfgVoiceOgg";
-import { rows as equipRows, COLUMNS as EQUIP_COLUMNS } from "../../content/tables/CfgEquipmentProps";
+import {
+  rows as equipRows,
+  COLUMNS as EQUIP_COLUMNS,
+} from "../../content/tables/CfgEquipmentProps";
 
-const fixture = (name: string) => JSON.parse(readFileSync(new URL(`../fixtures/content/${name}`, import.meta.url), "utf8"));
+const fixture = (name: string) =>
+  JSON.parse(readFileSync(new URL(`../fixtures/content/${name}`, import.meta.url), "utf8"));
 const shipped = fixture("levels-shipped.json");
 const logicArgs = fixture("element-logic-arguments.json");
 
@@ -34,19 +41,30 @@ function madeBy(id: number): number[] {
   const logic = elGet(id, "logic") as number;
   const s = logicArgs.creature[logic] ?? logicArgs.other[logic] ?? {};
   const cells = [...(s.bodies ?? []), ...(s.bodyLists ?? [])].map((c: string) => elGet(id, c));
-  return cells.flatMap((v: unknown) => (typeof v === "string" && v !== "" ? v.split(",").map(Number) : []));
+  return cells.flatMap((v: unknown) =>
+    typeof v === "string" && v !== "" ? v.split(",").map(Number) : [],
+  );
 }
 
 describe("CfgLevel shape and given rows", () => {
   it("has 16 columns: id, chapter, idx, theme, then three wave parts", () => {
     expect(LEVEL_COLUMNS).toEqual([
-      "id", "relChapter", "idx", "theme",
-      ...[0, 1, 2].flatMap((k) => [`part_${k}_triger_ms`, `part_${k}_monster_id`, `part_${k}_monster_delay`, `part_${k}_monster_x`]),
+      "id",
+      "relChapter",
+      "idx",
+      "theme",
+      ...[0, 1, 2].flatMap((k) => [
+        `part_${k}_triger_ms`,
+        `part_${k}_monster_id`,
+        `part_${k}_monster_delay`,
+        `part_${k}_monster_x`,
+      ]),
     ]);
   });
 
   it("holds the given levels exactly", () => {
-    for (const [id, expected] of Object.entries(shipped.levels)) expect(levelRows[Number(id) - 1], `level ${id}`).toEqual(expected);
+    for (const [id, expected] of Object.entries(shipped.levels))
+      expect(levelRows[Number(id) - 1], `level ${id}`).toEqual(expected);
   });
 
   it("numbers 291 levels in file order, with chapter ranges, idx and theme = chapter", () => {
@@ -64,10 +82,18 @@ describe("CfgLevel shape and given rows", () => {
       const where = `CfgLevel[${r[0]}]`;
       if (r.length !== 16) bad.push(`${where}: ${r.length} values`);
       if (r[4] !== 0 || r[8] !== 0 || r[12] !== 0) bad.push(`${where}: triger_ms`);
-      if (![9, 10, 11, 13, 14, 15].every((k) => Array.isArray(r[k]) && (r[k] as unknown[]).length === 0)) bad.push(`${where}: parts 1 and 2 not empty`);
-      if (!Array.isArray(ids) || ids.length < 1 || ids.length > 16) bad.push(`${where}: ${ids?.length} creatures`);
-      if (!Array.isArray(delays) || delays.length !== ids.length || !delays.every(Number.isInteger)) bad.push(`${where}: delays`);
-      if (!Array.isArray(xs) || xs.length !== 2 * ids.length || xs.some((x) => x !== 0)) bad.push(`${where}: monster_x`);
+      if (
+        ![9, 10, 11, 13, 14, 15].every(
+          (k) => Array.isArray(r[k]) && (r[k] as unknown[]).length === 0,
+        )
+      )
+        bad.push(`${where}: parts 1 and 2 not empty`);
+      if (!Array.isArray(ids) || ids.length < 1 || ids.length > 16)
+        bad.push(`${where}: ${ids?.length} creatures`);
+      if (!Array.isArray(delays) || delays.length !== ids.length || !delays.every(Number.isInteger))
+        bad.push(`${where}: delays`);
+      if (!Array.isArray(xs) || xs.length !== 2 * ids.length || xs.some((x) => x !== 0))
+        bad.push(`${where}: monster_x`);
     }
     expect(bad).toEqual([]);
   });
@@ -103,13 +129,19 @@ describe("CfgLevel waves", () => {
   it("uses every creature of a chapter's family in its waves, from chapter 2 on", () => {
     for (let c = 2; c <= 16; c++) {
       const used = new Set(levelRows.filter((r) => r[1] === c).flatMap(waveOf));
-      expect(family(c).filter((id) => !used.has(id)), `chapter ${c}`).toEqual([]);
+      expect(
+        family(c).filter((id) => !used.has(id)),
+        `chapter ${c}`,
+      ).toEqual([]);
     }
   });
 
   it("gives every chapter a positive power sum", () => {
     for (let c = 1; c <= 16; c++) {
-      const sum = levelRows.filter((r) => r[1] === c).flatMap(waveOf).reduce((s, id) => s + (elGet(id, "power") as number), 0);
+      const sum = levelRows
+        .filter((r) => r[1] === c)
+        .flatMap(waveOf)
+        .reduce((s, id) => s + (elGet(id, "power") as number), 0);
       expect(sum, `chapter ${c}`).toBeGreaterThan(0);
     }
   });
@@ -136,22 +168,42 @@ describe("CfgChapter", () => {
   it("lists chapters 1 to 16 in order with their weapons and backgrounds", () => {
     expect(CHAPTER_COLUMNS).toEqual(["id", "list_equip_unlock", "bg_left", "bg_right"]);
     expect(chapterRows.map((r) => r[0])).toEqual(Array.from({ length: 16 }, (_, i) => i + 1));
-    for (const [id, expected] of Object.entries(shipped.chapters)) expect(chapterRows[Number(id) - 1]).toEqual(expected);
+    for (const [id, expected] of Object.entries(shipped.chapters))
+      expect(chapterRows[Number(id) - 1]).toEqual(expected);
     for (const r of chapterRows) {
       const c = r[0] as number;
-      expect(r[1]).toEqual(c === 1 ? [200001, 200002] : [200000 + 100 * c + 1, 200000 + 100 * c + 2]);
-      expect(r.slice(2)).toEqual([`ch_${c}/scene_chapter_${c}_left`, `ch_${c}/scene_chapter_${c}_right`]);
+      expect(r[1]).toEqual(
+        c === 1 ? [200001, 200002] : [200000 + 100 * c + 1, 200000 + 100 * c + 2],
+      );
+      expect(r.slice(2)).toEqual([
+        `ch_${c}/scene_chapter_${c}_left`,
+        `ch_${c}/scene_chapter_${c}_right`,
+      ]);
     }
     const weapons = new Set(equipRows.map((w) => w[0]));
-    expect(chapterRows.flatMap((r) => r[1] as number[]).filter((id) => !weapons.has(id))).toEqual([]);
+    expect(chapterRows.flatMap((r) => r[1] as number[]).filter((id) => !weapons.has(id))).toEqual(
+      [],
+    );
   });
 });
 
 describe("CfgScene", () => {
   it("holds the seventeen scenes as given", () => {
     expect(SCENE_COLUMNS).toEqual([
-      "id", "name", "rain_speed_x", "rain_speed_y", "rain_count_per_ms", "snow_speed_x", "snow_speed_y",
-      "snow_count_per_ms", "bg_y_offset", "color_light", "color_shadow", "res", "bgm", "card",
+      "id",
+      "name",
+      "rain_speed_x",
+      "rain_speed_y",
+      "rain_count_per_ms",
+      "snow_speed_x",
+      "snow_speed_y",
+      "snow_count_per_ms",
+      "bg_y_offset",
+      "color_light",
+      "color_shadow",
+      "res",
+      "bgm",
+      "card",
     ]);
     expect(sceneRows).toEqual(shipped.scenes);
   });
@@ -162,7 +214,10 @@ describe("CfgScene", () => {
       for (const start of [2, 5]) {
         const triple = r.slice(start, start + 3);
         const none = triple.every((v) => v === null);
-        expect(none || (triple.every((v) => typeof v === "number") && (triple[1] as number) < 0), `scene ${r[0]} weather`).toBe(true);
+        expect(
+          none || (triple.every((v) => typeof v === "number") && (triple[1] as number) < 0),
+          `scene ${r[0]} weather`,
+        ).toBe(true);
       }
       expect(String(r[9])).toMatch(/^#[0-9A-F]{8}$/);
       expect(String(r[10])).toMatch(/^#[0-9A-F]{8}$/);

@@ -32,8 +32,16 @@ function readWav(bytes: Uint8Array, what: string): Wav {
   if (tag(0) !== "RIFF" || tag(8) !== "WAVE") fail("not RIFF/WAVE");
   if (v.getUint32(4, true) !== bytes.length - 8) fail("RIFF size");
   if (tag(12) !== "fmt " || v.getUint32(16, true) !== 16) fail("fmt chunk");
-  const [format, channels, rate, byteRate, align, bits] = [v.getUint16(20, true), v.getUint16(22, true), v.getUint32(24, true), v.getUint32(28, true), v.getUint16(32, true), v.getUint16(34, true)];
-  if (format !== 1 || channels !== 1 || bits !== 16) fail(`format ${format}/${channels}ch/${bits}bit`);
+  const [format, channels, rate, byteRate, align, bits] = [
+    v.getUint16(20, true),
+    v.getUint16(22, true),
+    v.getUint32(24, true),
+    v.getUint32(28, true),
+    v.getUint16(32, true),
+    v.getUint16(34, true),
+  ];
+  if (format !== 1 || channels !== 1 || bits !== 16)
+    fail(`format ${format}/${channels}ch/${bits}bit`);
   if (byteRate !== rate * 2 || align !== 2) fail("byte rate / block align");
   if (tag(36) !== "data" || v.getUint32(40, true) !== bytes.length - 44) fail("data chunk size");
   const samples = new Int16Array((bytes.length - 44) / 2);
@@ -70,25 +78,44 @@ const sounds: Sound[] = CfgVoiceOgg.rows.map((row) => {
   const [clipBundle, ...clipRest] = ref.split("/");
   const clipPath = clipRest.join("/");
   const ce = b.manifest.assets[clipPath];
-  if (clipBundle !== bundle || !ce || ce.kind !== "audio") throw new Error(`sound ${id}: clip "${ref}" is not an audio asset of ${bundle}`);
+  if (clipBundle !== bundle || !ce || ce.kind !== "audio")
+    throw new Error(`sound ${id}: clip "${ref}" is not an audio asset of ${bundle}`);
   const data = b.files.get(ce.file) as Uint8Array;
-  return { id, music: bundle !== "resource_sub", bundle, prefab, clipPath, duration: ce.meta?.duration, file: ce.file, wav: readWav(data, `sound ${id}`), bytes: data.length };
+  return {
+    id,
+    music: bundle !== "resource_sub",
+    bundle,
+    prefab,
+    clipPath,
+    duration: ce.meta?.duration,
+    file: ce.file,
+    wav: readWav(data, `sound ${id}`),
+    bytes: data.length,
+  };
 });
 
 describe("sound assets", () => {
   it("gives each of the 45 rows a prefab in its bundle, with the clip beside it", () => {
     expect(sounds).toHaveLength(45);
-    expect(sounds.filter((s) => s.music).map((s) => s.bundle)).toEqual(["ogg_4001", "ogg_4002", "ogg_4003", ...Array.from({ length: 16 }, (_, i) => `ogg_${5001 + i}`)]);
+    expect(sounds.filter((s) => s.music).map((s) => s.bundle)).toEqual([
+      "ogg_4001",
+      "ogg_4002",
+      "ogg_4003",
+      ...Array.from({ length: 16 }, (_, i) => `ogg_${5001 + i}`),
+    ]);
     for (const s of sounds) {
       expect(s.file, `sound ${s.id}`).toBe(`${s.clipPath}.wav`);
       const types = s.prefab.components?.map((c) => c.type);
       expect(types, `sound ${s.id}`).toEqual(["VoiceOggViewItem", "AudioSource"]);
-      expect(s.prefab.components![0].props, `sound ${s.id}`).toEqual({ as: { $comp: ["", "AudioSource"] } });
+      expect(s.prefab.components![0].props, `sound ${s.id}`).toEqual({
+        as: { $comp: ["", "AudioSource"] },
+      });
     }
   });
 
   it("states each clip's duration exactly as samples / rate", () => {
-    for (const s of sounds) expect(s.duration, `sound ${s.id}`).toBe(s.wav.samples.length / s.wav.rate);
+    for (const s of sounds)
+      expect(s.duration, `sound ${s.id}`).toBe(s.wav.samples.length / s.wav.rate);
   });
 
   it("keeps one-shots between 0.1 and 1.5 s, audible, and ending in silence", () => {
@@ -98,7 +125,9 @@ describe("sound assets", () => {
       const smp = s.wav.samples;
       const peak = smp.reduce((m, x) => Math.max(m, Math.abs(x)), 0);
       expect(peak, `sound ${s.id} peak`).toBeGreaterThan(8000);
-      expect(Math.abs(smp[0]) + Math.abs(smp[smp.length - 1]), `sound ${s.id} ends`).toBeLessThan(300);
+      expect(Math.abs(smp[0]) + Math.abs(smp[smp.length - 1]), `sound ${s.id} ends`).toBeLessThan(
+        300,
+      );
     }
   });
 
@@ -110,12 +139,17 @@ describe("sound assets", () => {
       // the step from the last sample back to the first is no bigger than the steps inside the loop
       const smp = s.wav.samples;
       let maxStep = 0;
-      for (let i = 1; i < smp.length; i++) maxStep = Math.max(maxStep, Math.abs(smp[i] - smp[i - 1]));
-      expect(Math.abs(smp[0] - smp[smp.length - 1]), `music ${s.id} seam`).toBeLessThanOrEqual(maxStep);
+      for (let i = 1; i < smp.length; i++)
+        maxStep = Math.max(maxStep, Math.abs(smp[i] - smp[i - 1]));
+      expect(Math.abs(smp[0] - smp[smp.length - 1]), `music ${s.id} seam`).toBeLessThanOrEqual(
+        maxStep,
+      );
     }
     expect(music.reduce((n, s) => n + s.bytes, 0)).toBeLessThan(8 * 1024 * 1024);
     // each theme is its own piece
-    expect(new Set(music.map((s) => `${s.wav.samples.length}:${s.wav.samples[s.wav.rate]}`)).size).toBe(music.length);
+    expect(
+      new Set(music.map((s) => `${s.wav.samples.length}:${s.wav.samples[s.wav.rate]}`)).size,
+    ).toBe(music.length);
   });
 
   it("renders the same bytes on every build", () => {
@@ -124,7 +158,10 @@ describe("sound assets", () => {
     for (const [name, b] of out.bundles) {
       for (const [file, body] of b.files) {
         const other = again.bundles.get(name)!.files.get(file);
-        expect(other !== undefined && Buffer.from(body).equals(Buffer.from(other)), `${name}/${file}`).toBe(true);
+        expect(
+          other !== undefined && Buffer.from(body).equals(Buffer.from(other)),
+          `${name}/${file}`,
+        ).toBe(true);
       }
     }
   });
@@ -138,9 +175,13 @@ describe("sound prefabs through the loader", () => {
   it("instantiates every sound node with its audio source holding the clip", async () => {
     assetManager.setSource(new NodeFileBundleSource(join(dir, "bundles")));
     for (const s of sounds) {
-      const bundle = await new Promise<Bundle>((res, rej) => assetManager.loadBundle(s.bundle, (e, b) => (e ? rej(e) : res(b!))));
+      const bundle = await new Promise<Bundle>((res, rej) =>
+        assetManager.loadBundle(s.bundle, (e, b) => (e ? rej(e) : res(b!))),
+      );
       const path = CfgVoiceOgg.rows.find((r) => r[0] === s.id)![2] as string;
-      const prefab = await new Promise<Prefab>((res, rej) => bundle.load<Prefab>(path.slice(s.bundle.length + 1), (e, p) => (e ? rej(e) : res(p!))));
+      const prefab = await new Promise<Prefab>((res, rej) =>
+        bundle.load<Prefab>(path.slice(s.bundle.length + 1), (e, p) => (e ? rej(e) : res(p!))),
+      );
       const item = instantiate(prefab).getComponent(VoiceOggViewItem)!;
       expect(item.as, `sound ${s.id}`).toBeInstanceOf(AudioSource);
       const clip = item.as!.clip as AudioClip;

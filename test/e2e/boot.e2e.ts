@@ -11,7 +11,11 @@ interface GameApi {
     auth: { buttons: unknown[] };
   } | null;
 }
-type Win = { __game?: GameApi; __labels?: string[]; vorrak?: { mgrSdk: { core: { openId?: string } } } };
+type Win = {
+  __game?: GameApi;
+  __labels?: string[];
+  vorrak?: { mgrSdk: { core: { openId?: string } } };
+};
 
 const STAGES = ["1/4 加载资源..", "2/4 加载配置..", "3/4 加载预制..", "4/4 读取存档.."];
 
@@ -27,7 +31,8 @@ const KNOWN_GAPS: RegExp[] = [
 /** Leaves only the errors that are not known gaps, and logs how many were set aside. */
 function dropKnownGaps(t: E2eContext): void {
   const kept = t.errors.filter((e) => !KNOWN_GAPS.some((re) => re.test(e)));
-  if (kept.length !== t.errors.length) t.log(`${t.errors.length - kept.length} console errors of parts not built yet set aside`);
+  if (kept.length !== t.errors.length)
+    t.log(`${t.errors.length - kept.length} console errors of parts not built yet set aside`);
   t.errors.splice(0, t.errors.length, ...kept);
 }
 
@@ -49,7 +54,12 @@ async function recordLabels(t: E2eContext): Promise<void> {
 async function untilHome(t: E2eContext): Promise<void> {
   await t.until(() => {
     const g = (window as unknown as Win).__game;
-    return !!g && g.IndexLoading.promiseAllLoad.isResolved && !g.isLocked() && !!g.home()?.nodeInited?.active;
+    return (
+      !!g &&
+      g.IndexLoading.promiseAllLoad.isResolved &&
+      !g.isLocked() &&
+      !!g.home()?.nodeInited?.active
+    );
   }, 30000);
 }
 
@@ -86,9 +96,18 @@ export const bootsToHome: E2eTest = async (t) => {
   await t.screenshot("boot-home-16x9");
   const labels = await t.page.evaluate(() => (window as unknown as Win).__labels!);
   const order = STAGES.map((s) => labels.findIndex((l) => l.startsWith(s)));
-  t.check(order.every((i) => i >= 0), `stage texts seen: ${labels.join(" | ")}`);
-  t.check(order.every((i, k) => k === 0 || i > order[k - 1]), `stages out of order: ${labels.join(" | ")}`);
-  t.check(labels.every((l) => /^[1-4]\/4 \S+\d+%$/.test(l)), `malformed label among: ${labels.join(" | ")}`);
+  t.check(
+    order.every((i) => i >= 0),
+    `stage texts seen: ${labels.join(" | ")}`,
+  );
+  t.check(
+    order.every((i, k) => k === 0 || i > order[k - 1]),
+    `stages out of order: ${labels.join(" | ")}`,
+  );
+  t.check(
+    labels.every((l) => /^[1-4]\/4 \S+\d+%$/.test(l)),
+    `malformed label among: ${labels.join(" | ")}`,
+  );
   t.check((await inkShare(t)) > 0.3, "the home view looks empty");
   dropKnownGaps(t);
 };
@@ -105,15 +124,25 @@ export const bootsToHomeWide: E2eTest = async (t) => {
   t.check((await inkShare(t)) > 0.3, "the home view looks empty");
   dropKnownGaps(t);
 };
-bootsToHomeWide.context = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+bootsToHomeWide.context = {
+  viewport: { width: 844, height: 390 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+};
 
 /** A saved change survives a reload: the web core keeps both media in the page's storage. */
 export const reloadKeepsSave: E2eTest = async (t) => {
   await t.open("index.html");
   await untilHome(t);
   await t.page.evaluate(() => {
-    const data = (window as unknown as { vorrak: { mgrData: { _moduleSet: Set<{ tag: string }>; Set(i: unknown, v: unknown): void } } }).vorrak
-      .mgrData;
+    const data = (
+      window as unknown as {
+        vorrak: {
+          mgrData: { _moduleSet: Set<{ tag: string }>; Set(i: unknown, v: unknown): void };
+        };
+      }
+    ).vorrak.mgrData;
     const item = [...data._moduleSet].find((i) => i.tag === "challengeLev_122");
     data.Set(item, 37);
   });
@@ -122,7 +151,11 @@ export const reloadKeepsSave: E2eTest = async (t) => {
   await t.page.reload({ waitUntil: "load" });
   await untilHome(t);
   const lev = await t.page.evaluate(() => {
-    const data = (window as unknown as { vorrak: { mgrData: { _moduleSet: Set<{ tag: string }>; Get(i: unknown): unknown } } }).vorrak.mgrData;
+    const data = (
+      window as unknown as {
+        vorrak: { mgrData: { _moduleSet: Set<{ tag: string }>; Get(i: unknown): unknown } };
+      }
+    ).vorrak.mgrData;
     return data.Get([...data._moduleSet].find((i) => i.tag === "challengeLev_122"));
   });
   t.check(lev === 37, `challengeLev after reload: ${String(lev)}`);
@@ -138,7 +171,10 @@ export const hostBootSignsIn: E2eTest = async (t) => {
   }, 30000);
   await t.page.waitForTimeout(400);
   await t.screenshot("boot-host-sign-in-prompt");
-  t.check(await t.page.evaluate(() => (window as unknown as Win).__game!.isLocked()), "input not locked while sign-in waits");
+  t.check(
+    await t.page.evaluate(() => (window as unknown as Win).__game!.isLocked()),
+    "input not locked while sign-in waits",
+  );
   await t.page.mouse.click(640, 360);
   await untilHome(t);
   const got = await t.page.evaluate(() => {
@@ -154,11 +190,21 @@ export const hostBootSignsIn: E2eTest = async (t) => {
     };
   });
   t.check(got.init > 0, "no cloud init");
-  for (const name of ["info_get", "date_now", "msg_commit", "help_commit"]) t.check(got.names.includes(name), `no "${name}" call: ${got.names}`);
-  t.check(got.names.indexOf("msg_commit") > got.names.indexOf("info_get"), `sign-in before the saved data: ${got.names}`);
-  t.check(got.buttons === 1 && !got.prompt, `user-info button ${got.buttons}, prompt still shown ${got.prompt}`);
+  for (const name of ["info_get", "date_now", "msg_commit", "help_commit"])
+    t.check(got.names.includes(name), `no "${name}" call: ${got.names}`);
+  t.check(
+    got.names.indexOf("msg_commit") > got.names.indexOf("info_get"),
+    `sign-in before the saved data: ${got.names}`,
+  );
+  t.check(
+    got.buttons === 1 && !got.prompt,
+    `user-info button ${got.buttons}, prompt still shown ${got.prompt}`,
+  );
   t.check(!!got.openId, "no open id after sign-in");
-  t.check(JSON.stringify(got.help) === JSON.stringify({ help_open_id: "self_init", help_id_prop: 0 }), `help_commit ${JSON.stringify(got.help)}`);
+  t.check(
+    JSON.stringify(got.help) === JSON.stringify({ help_open_id: "self_init", help_id_prop: 0 }),
+    `help_commit ${JSON.stringify(got.help)}`,
+  );
   await t.screenshot("boot-host-home");
   dropKnownGaps(t);
 };

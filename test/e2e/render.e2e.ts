@@ -73,10 +73,14 @@ export const sceneDraws: E2eTest = async (t) => {
   const bad: string[] = [];
   PIXELS.forEach(([what, x, y, want], i) => {
     const px = got.pixels[i];
-    if (want.some((v, k) => Math.abs(v - px[k]) > 14)) bad.push(`${what} at (${x}, ${y}): got ${px.slice(0, 3)} want ${want}`);
+    if (want.some((v, k) => Math.abs(v - px[k]) > 14))
+      bad.push(`${what} at (${x}, ${y}): got ${px.slice(0, 3)} want ${want}`);
   });
   t.check(bad.length === 0, `pixels off:\n  ${bad.join("\n  ")}`);
-  t.check(got.size[0] === 1136 && got.size[1] === 640, `UI size ${got.size}, want 1136 x 640 in a 16:9 window`);
+  t.check(
+    got.size[0] === 1136 && got.size[1] === 640,
+    `UI size ${got.size}, want 1136 x 640 in a 16:9 window`,
+  );
   const [cw, ch, res] = got.canvas;
   // 1280 x 720 CSS px fit 1136 x 640 at 1.125 (1278 x 720 CSS px), drawn at the device pixel ratio 2
   t.check(res === 2 && cw === 2556 && ch === 1440, `canvas ${cw} x ${ch} at resolution ${res}`);
@@ -84,7 +88,10 @@ export const sceneDraws: E2eTest = async (t) => {
   t.check(got.label[0] > 10 * 36 * 0.8 && got.label[1] > 36, `label measured ${got.label}`);
   t.check(got.labelInk > 500, `label drew ${got.labelInk} bright pixels`);
   t.check(got.tiledInk > 500, `tiled sprite drew ${got.tiledInk} bright pixels`);
-  t.check(got.labelMatBlue > 300 && got.labelMatRed === 0, `label material: ${got.labelMatBlue} blue, ${got.labelMatRed} red pixels`);
+  t.check(
+    got.labelMatBlue > 300 && got.labelMatRed === 0,
+    `label material: ${got.labelMatBlue} blue, ${got.labelMatRed} red pixels`,
+  );
 };
 sceneDraws.context = { viewport: { width: 1280, height: 720 }, deviceScaleFactor: 2 };
 

@@ -104,7 +104,10 @@ describe("levels and powers", () => {
 describe("counts and rewards", () => {
   it("a removed creature drops its own power in ore before the drop scale", () => {
     expect(GameMath.ParseBodyPowerToCount(5.68)).toBeCloseTo(5.68, 12);
-    expect(GameMath.coin.ParsePowerToCount(GameMath.coin.ParseCountToPower(1000))).toBeCloseTo(1000, 9);
+    expect(GameMath.coin.ParsePowerToCount(GameMath.coin.ParseCountToPower(1000))).toBeCloseTo(
+      1000,
+      9,
+    );
     expect(GameMath.GetDropRate(4001001)).toBe(1);
   });
 
@@ -128,8 +131,10 @@ describe("counts and rewards", () => {
 });
 
 describe("ids named by code", () => {
-  const byId = <T extends { id: number }>(rows: unknown[][], cls: { Pop(o: string, r: unknown[]): T }) =>
-    new Map(rows.map((r) => [r[0] as number, cls.Pop("test", r)]));
+  const byId = <T extends { id: number }>(
+    rows: unknown[][],
+    cls: { Pop(o: string, r: unknown[]): T },
+  ) => new Map(rows.map((r) => [r[0] as number, cls.Pop("test", r)]));
 
   it("every sound id names the shipped sound row it stands for", () => {
     const sounds = byId(TABLES.CfgVoiceOgg.rows, CfgVoiceOgg);
@@ -166,9 +171,15 @@ describe("ids named by code", () => {
     const effs = byId(TABLES.CfgEff.rows, CfgEff);
     expect(effs.get(DefineEff.DMG)?.res).toBe("resource_sub/prefab_eff/eff_hurted");
     expect(effs.get(DefineEff.BOOM)?.res).toBe("resource_sub/prefab_eff/eff_angulation");
-    expect(byId(TABLES.CfgGameElement.rows, CfgGameElement).get(GameCommon.PLAYER_CFG_ID)?.name).toBe("玩家");
-    expect(byId(TABLES.CfgEquipmentProps.rows, CfgEquipmentProps).get(GameCommon.STANDARD_EQUIP)?.name).toBe("初心弓");
-    expect(byId(TABLES.CfgBackpackProp.rows, CfgBackpackProp).get(GameCommon.COIN_FOR_LOTTERY)?.name).toBe("史莱姆原矿");
+    expect(
+      byId(TABLES.CfgGameElement.rows, CfgGameElement).get(GameCommon.PLAYER_CFG_ID)?.name,
+    ).toBe("玩家");
+    expect(
+      byId(TABLES.CfgEquipmentProps.rows, CfgEquipmentProps).get(GameCommon.STANDARD_EQUIP)?.name,
+    ).toBe("初心弓");
+    expect(
+      byId(TABLES.CfgBackpackProp.rows, CfgBackpackProp).get(GameCommon.COIN_FOR_LOTTERY)?.name,
+    ).toBe("史莱姆原矿");
     expect(GameCommon.SUB_MAIN).toBe("resource_sub");
   });
 });

@@ -10,22 +10,33 @@ type Answer = Record<string, any>;
 function setup(options: { maxValueChars?: number; keys?: () => number } = {}) {
   let key = 1000;
   const store = new CloudStoreMemory({ maxValueChars: options.maxValueChars });
-  const be = new CloudBackEnd({ store, now: () => 1_700_000_000_123.7, newStorageKey: options.keys ?? (() => ++key) });
+  const be = new CloudBackEnd({
+    store,
+    now: () => 1_700_000_000_123.7,
+    newStorageKey: options.keys ?? (() => ++key),
+  });
   /** Calls as the host does: the request crosses as JSON. */
   const call = (openId: string, name: CloudName, data: unknown = {}): Promise<Answer> =>
     be.call(name, { openId }, jsonCopy(data)) as Promise<Answer>;
-  const keyOf = async (openId: string): Promise<number> => (await call(openId, "info_get")).info_json.storage_key;
+  const keyOf = async (openId: string): Promise<number> =>
+    (await call(openId, "info_get")).info_json.storage_key;
   return { be, store, call, keyOf };
 }
 
 describe("identity", () => {
-  it.each<CloudName>(["date_now", "info_get", "info_set", "msg_commit", "help_commit", "get_help_msg"])(
-    "%s fails without a caller identity",
-    async (name) => {
-      const { be } = setup();
-      await expect(be.call(name, { openId: "" }, { info_json: { storage_key: 1 } })).rejects.toThrow(/identity/);
-    },
-  );
+  it.each<CloudName>([
+    "date_now",
+    "info_get",
+    "info_set",
+    "msg_commit",
+    "help_commit",
+    "get_help_msg",
+  ])("%s fails without a caller identity", async (name) => {
+    const { be } = setup();
+    await expect(be.call(name, { openId: "" }, { info_json: { storage_key: 1 } })).rejects.toThrow(
+      /identity/,
+    );
+  });
 
   it("ignores identity-like fields in the request", async () => {
     const { call, keyOf, store } = setup();
@@ -38,7 +49,9 @@ describe("identity", () => {
   });
 
   it("rejects unknown function names", async () => {
-    await expect(setup().be.call("drop_all", { openId: "A" }, {})).rejects.toThrow(/no cloud function/);
+    await expect(setup().be.call("drop_all", { openId: "A" }, {})).rejects.toThrow(
+      /no cloud function/,
+    );
   });
 });
 
@@ -63,11 +76,21 @@ describe("info_get / info_set", () => {
     const k2 = await keyOf("A"); // second device starts
     expect(k2).not.toBe(k1);
 
-    expect(await call("A", "info_set", { info_json: { storage_key: k1, challengeLev_122: 9 } })).toEqual({ isStorageKeyValid: false });
-    expect(await call("A", "info_set", { info_json: { storage_key: k2, challengeLev_122: 5, old_121: 1 } })).toEqual({ isStorageKeyValid: true });
+    expect(
+      await call("A", "info_set", { info_json: { storage_key: k1, challengeLev_122: 9 } }),
+    ).toEqual({ isStorageKeyValid: false });
+    expect(
+      await call("A", "info_set", {
+        info_json: { storage_key: k2, challengeLev_122: 5, old_121: 1 },
+      }),
+    ).toEqual({ isStorageKeyValid: true });
 
     const k3 = await call("A", "info_get");
-    expect(k3.info_json).toEqual({ storage_key: expect.any(Number), challengeLev_122: 5, old_121: 1 });
+    expect(k3.info_json).toEqual({
+      storage_key: expect.any(Number),
+      challengeLev_122: 5,
+      old_121: 1,
+    });
     expect(k3.info_json.storage_key).not.toBe(k2);
   });
 
@@ -82,13 +105,17 @@ describe("info_get / info_set", () => {
     const k = await keyOf("A");
     await call("A", "info_set", { info_json: { storage_key: k, challengeLev_122: 2 } });
     const before = store.snapshot();
-    expect(await call("A", "info_set", { info_json: make(k) })).toEqual({ isStorageKeyValid: false });
+    expect(await call("A", "info_set", { info_json: make(k) })).toEqual({
+      isStorageKeyValid: false,
+    });
     expect(store.snapshot()).toEqual(before);
   });
 
   it("refuses a write from a player who never loaded", async () => {
     const { call, store } = setup();
-    expect(await call("A", "info_set", { info_json: { storage_key: 1001 } })).toEqual({ isStorageKeyValid: false });
+    expect(await call("A", "info_set", { info_json: { storage_key: 1001 } })).toEqual({
+      isStorageKeyValid: false,
+    });
     expect(store.snapshot()).toEqual({});
   });
 
@@ -107,7 +134,9 @@ describe("info_get / info_set", () => {
     const { call, keyOf, store } = setup({ maxValueChars: 200 });
     const k = await keyOf("A");
     await call("A", "info_set", { info_json: { storage_key: k, a: 1 } });
-    await expect(call("A", "info_set", { info_json: { storage_key: k, big: "x".repeat(300) } })).rejects.toThrow(RangeError);
+    await expect(
+      call("A", "info_set", { info_json: { storage_key: k, big: "x".repeat(300) } }),
+    ).rejects.toThrow(RangeError);
     expect(store.peek(CloudTable.save, "A")).toEqual({ key: k, info: { storage_key: k, a: 1 } });
   });
 
@@ -117,7 +146,9 @@ describe("info_get / info_set", () => {
     const kB = await keyOf("B");
     await call("A", "info_set", { info_json: { storage_key: kA, v: "a" } });
     await call("B", "info_set", { info_json: { storage_key: kB, v: "b" } });
-    expect(await call("B", "info_set", { info_json: { storage_key: kA, v: "x" } })).toEqual({ isStorageKeyValid: false });
+    expect(await call("B", "info_set", { info_json: { storage_key: kA, v: "x" } })).toEqual({
+      isStorageKeyValid: false,
+    });
     expect((await call("A", "info_get")).info_json.v).toBe("a");
     expect((await call("B", "info_get")).info_json.v).toBe("b");
   });
@@ -136,7 +167,10 @@ describe("info_get / info_set", () => {
       const k = await keyOf("A");
       const set = call("A", "info_set", { info_json: { storage_key: k, v: "late" } });
       const get = call("A", "info_get");
-      const [s, g] = order === "set first" ? await Promise.all([set, get]) : (await Promise.all([get, set])).reverse();
+      const [s, g] =
+        order === "set first"
+          ? await Promise.all([set, get])
+          : (await Promise.all([get, set])).reverse();
       expect(s.isStorageKeyValid).toBe(g.info_json.v === "late");
     }
   });
@@ -145,7 +179,11 @@ describe("info_get / info_set", () => {
 describe("msg_commit", () => {
   const allow = (url: URL) => isUrlOnDomains(url, ["qlogo.cn"]);
   it.each([
-    ["https on the allow-list", "https://thirdwx.qlogo.cn/mmopen/a/132", "https://thirdwx.qlogo.cn/mmopen/a/132"],
+    [
+      "https on the allow-list",
+      "https://thirdwx.qlogo.cn/mmopen/a/132",
+      "https://thirdwx.qlogo.cn/mmopen/a/132",
+    ],
     ["http", "http://thirdwx.qlogo.cn/a", ""],
     ["javascript:", "javascript:alert(1)", ""],
     ["data:", "data:image/png;base64,AAAA", ""],
@@ -158,14 +196,22 @@ describe("msg_commit", () => {
   ])("avatar %s", async (_case, avatar, stored) => {
     const { be, call, store } = setup();
     be.env.avatarAllow = allow;
-    expect(await call("C", "msg_commit", { nick_name: "c", avatar_url: avatar })).toEqual({ open_id: "C" });
+    expect(await call("C", "msg_commit", { nick_name: "c", avatar_url: avatar })).toEqual({
+      open_id: "C",
+    });
     expect(store.peek(CloudTable.profile, "C")).toEqual({ nickName: "c", avatarUrl: stored });
   });
 
   it("takes any https avatar without an allow-list; trims and bounds the nick name", async () => {
     const { call, store } = setup();
-    await call("C", "msg_commit", { nick_name: `  ${"名".repeat(80)} `, avatar_url: "https://a.example/x.png" });
-    expect(store.peek(CloudTable.profile, "C")).toEqual({ nickName: "名".repeat(64), avatarUrl: "https://a.example/x.png" });
+    await call("C", "msg_commit", {
+      nick_name: `  ${"名".repeat(80)} `,
+      avatar_url: "https://a.example/x.png",
+    });
+    expect(store.peek(CloudTable.profile, "C")).toEqual({
+      nickName: "名".repeat(64),
+      avatarUrl: "https://a.example/x.png",
+    });
     await call("C", "msg_commit", { nick_name: { x: 1 } });
     expect(store.peek(CloudTable.profile, "C")).toEqual({ nickName: "", avatarUrl: "" });
   });
@@ -180,17 +226,21 @@ describe("help_commit and get_help_msg", () => {
     await w.call("G", "msg_commit", { nick_name: "g", avatar_url: "http://a.example/g.png" });
     return w;
   }
-  const credits = (store: CloudStoreMemory) => Object.keys(store.snapshot()[CloudTable.help] ?? {}).length;
+  const credits = (store: CloudStoreMemory) =>
+    Object.keys(store.snapshot()[CloudTable.help] ?? {}).length;
 
   it("self_init registers the caller and answers an empty msg", async () => {
     const { call, store } = setup();
-    expect(await call("C", "help_commit", { help_open_id: "self_init", help_id_prop: 0 })).toEqual({ msg: "" });
+    expect(await call("C", "help_commit", { help_open_id: "self_init", help_id_prop: 0 })).toEqual({
+      msg: "",
+    });
     expect(store.peek(CloudTable.player, "C")).toEqual({ since: 1_700_000_000_123 });
   });
 
   it("one credit per helper, sharer and prop", async () => {
     const { call, store } = await world();
-    const help = (prop: number) => call("F", "help_commit", { help_open_id: "S", help_id_prop: prop });
+    const help = (prop: number) =>
+      call("F", "help_commit", { help_open_id: "S", help_id_prop: prop });
     expect(await help(10002)).toEqual({ msg: HELP_MSG.success });
     expect(await help(10002)).toEqual({ msg: HELP_MSG.repeat });
     expect(await help(10003)).toEqual({ msg: HELP_MSG.success });
@@ -208,7 +258,11 @@ describe("help_commit and get_help_msg", () => {
     ["empty sharer", { help_open_id: "", help_id_prop: 10002 }, HELP_MSG.invalid],
     ["sharer not text", { help_open_id: 5, help_id_prop: 10002 }, HELP_MSG.invalid],
     ["overlong sharer", { help_open_id: "S".repeat(200), help_id_prop: 10002 }, HELP_MSG.invalid],
-    ["self_init with a share prop", { help_open_id: "self_init", help_id_prop: 10002 }, HELP_MSG.invalid],
+    [
+      "self_init with a share prop",
+      { help_open_id: "self_init", help_id_prop: 10002 },
+      HELP_MSG.invalid,
+    ],
     ["no data", undefined, HELP_MSG.invalid],
     ["the caller itself", { help_open_id: "F", help_id_prop: 10002 }, HELP_MSG.self],
   ])("refuses %s without a credit, registering the caller", async (_case, data, msg) => {
@@ -221,13 +275,17 @@ describe("help_commit and get_help_msg", () => {
   it("a friend whose first call is the invitation becomes a player who can be helped", async () => {
     const { call } = await world();
     await call("N", "help_commit", { help_open_id: "S", help_id_prop: 10002 });
-    expect(await call("F", "help_commit", { help_open_id: "N", help_id_prop: 10002 })).toEqual({ msg: HELP_MSG.success });
+    expect(await call("F", "help_commit", { help_open_id: "N", help_id_prop: 10002 })).toEqual({
+      msg: HELP_MSG.success,
+    });
   });
 
   it("two identical calls at once give one credit", async () => {
     const { call, store } = await world();
     const data = { help_open_id: "S", help_id_prop: 10002 };
-    const msgs = (await Promise.all([call("F", "help_commit", data), call("F", "help_commit", data)])).map((a) => a.msg);
+    const msgs = (
+      await Promise.all([call("F", "help_commit", data), call("F", "help_commit", data)])
+    ).map((a) => a.msg);
     expect(msgs.sort()).toEqual([HELP_MSG.repeat, HELP_MSG.success].sort());
     expect(credits(store)).toBe(1);
   });
@@ -250,9 +308,14 @@ describe("help_commit and get_help_msg", () => {
 
   it('keeps sharers apart when open ids contain "|"', async () => {
     const { call } = setup();
-    for (const id of ["a", "a|b", "c", "b|c"]) await call(id, "help_commit", { help_open_id: "self_init", help_id_prop: 0 });
-    expect((await call("c", "help_commit", { help_open_id: "a|b", help_id_prop: 10002 })).msg).toBe(HELP_MSG.success);
-    expect((await call("b|c", "help_commit", { help_open_id: "a", help_id_prop: 10002 })).msg).toBe(HELP_MSG.success);
+    for (const id of ["a", "a|b", "c", "b|c"])
+      await call(id, "help_commit", { help_open_id: "self_init", help_id_prop: 0 });
+    expect((await call("c", "help_commit", { help_open_id: "a|b", help_id_prop: 10002 })).msg).toBe(
+      HELP_MSG.success,
+    );
+    expect((await call("b|c", "help_commit", { help_open_id: "a", help_id_prop: 10002 })).msg).toBe(
+      HELP_MSG.success,
+    );
     expect((await call("a", "get_help_msg")).list_ctx).toHaveLength(1);
     expect((await call("a|b", "get_help_msg")).list_ctx).toHaveLength(1);
   });

@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { CloudBackEnd } from "../../src/host/cloud/CloudBackEnd";
 import { CloudTable } from "../../src/host/cloud/CloudFunction";
-import { parseLaunchQuery, schedulerOf, SimulatedHost, type SimulatedHostOptions } from "../../src/host/SimulatedHost";
+import {
+  parseLaunchQuery,
+  schedulerOf,
+  SimulatedHost,
+  type SimulatedHostOptions,
+} from "../../src/host/SimulatedHost";
 import type { CloudName, WxAdCloseAnswer, WxGlobalScope, WxHost } from "../../src/host/WxApi";
 import { Director } from "../../src/engine/core/Director";
 import { FakeScheduler, flush } from "./FakeScheduler";
@@ -37,7 +42,12 @@ function settle(p: Promise<unknown>): Outcome {
 const hosts: SimulatedHost[] = [];
 function makeHost(options: SimulatedHostOptions = {}) {
   const clock = new FakeScheduler();
-  const host = new SimulatedHost({ openId: "A", scheduler: clock, clock: () => clock.now, ...options });
+  const host = new SimulatedHost({
+    openId: "A",
+    scheduler: clock,
+    clock: () => clock.now,
+    ...options,
+  });
   hosts.push(host);
   return { host, wx: host.wx, clock };
 }
@@ -88,7 +98,11 @@ describe("cloud init", () => {
     const { wx, clock, host } = makeHost();
     host.cloud.failInitNext(2);
     const results: string[] = [];
-    const init = () => wx.cloud.init({}).then(() => results.push("ok"), () => results.push("fail"));
+    const init = () =>
+      wx.cloud.init({}).then(
+        () => results.push("ok"),
+        () => results.push("fail"),
+      );
     init();
     init();
     init();
@@ -117,14 +131,26 @@ describe("cloud init", () => {
 describe("cloud calls", () => {
   it("the caller is the host's identity, never the request's; the record holds the wire copy", async () => {
     const { wx, clock, host } = await readyHost();
-    const data = { nick_name: "a", avatar_url: "https://a.example/a.png", open_id: "B", openId: "B", n: NaN };
+    const data = {
+      nick_name: "a",
+      avatar_url: "https://a.example/a.png",
+      open_id: "B",
+      openId: "B",
+      n: NaN,
+    };
     const o = callCloud(wx, "msg_commit", data);
     data.nick_name = "changed later";
     await clock.advance(0);
     expect(o.result).toEqual({ open_id: "A" });
     const rec = host.cloud.calls[0];
     expect(rec).toMatchObject({ name: "msg_commit", openId: "A", outcome: "answered", at: 0 });
-    expect(rec.data).toEqual({ nick_name: "a", avatar_url: "https://a.example/a.png", open_id: "B", openId: "B", n: null });
+    expect(rec.data).toEqual({
+      nick_name: "a",
+      avatar_url: "https://a.example/a.png",
+      open_id: "B",
+      openId: "B",
+      n: null,
+    });
     expect(host.backEnd.memory().peek(CloudTable.profile, "B")).toBeUndefined();
   });
 
@@ -193,10 +219,19 @@ describe("cloud calls", () => {
     const d = save(4);
     await clock.advance(0);
     expect([d.state, stored()]).toEqual(["fail", 4]);
-    expect(host.cloud.callsOf("info_set").map((x) => x.outcome)).toEqual(["failed", "failed", "answered", "failed"]);
+    expect(host.cloud.callsOf("info_set").map((x) => x.outcome)).toEqual([
+      "failed",
+      "failed",
+      "answered",
+      "failed",
+    ]);
 
     host.cloud.failNext("date_now", Infinity);
-    const always = [callCloud(wx, "date_now"), callCloud(wx, "date_now"), callCloud(wx, "date_now")];
+    const always = [
+      callCloud(wx, "date_now"),
+      callCloud(wx, "date_now"),
+      callCloud(wx, "date_now"),
+    ];
     await clock.advance(0);
     expect(always.map((o) => o.state)).toEqual(["fail", "fail", "fail"]);
     host.cloud.resetControls();
@@ -214,7 +249,13 @@ describe("cloud calls", () => {
     for (let i = 0; i < 5; i++) got.push(callCloud(wx, "date_now"));
     await clock.advance(0);
     expect(got.map((o) => o.state)).toEqual(["ok", "ok", "ok", "ok", "ok"]);
-    expect(got.map((o) => o.result)).toEqual([undefined, { ms: "42" }, { ms: 42.5 }, { ms: 42.5 }, { ms: 42 }]);
+    expect(got.map((o) => o.result)).toEqual([
+      undefined,
+      { ms: "42" },
+      { ms: 42.5 },
+      { ms: 42.5 },
+      { ms: 42 },
+    ]);
   });
 
   it("held calls reach the back end only when released, in the order the test chooses", async () => {
@@ -258,7 +299,10 @@ describe("cloud calls", () => {
     const current = callCloud(pc.wx, "info_set", { info_json: { ...g2.result.info_json, v: 2 } });
     await phone.clock.advance(0);
     await pc.clock.advance(0);
-    expect([late.result, current.result]).toEqual([{ isStorageKeyValid: false }, { isStorageKeyValid: true }]);
+    expect([late.result, current.result]).toEqual([
+      { isStorageKeyValid: false },
+      { isStorageKeyValid: true },
+    ]);
   });
 
   it("a throwing success handler is not reported as a failed call", async () => {
@@ -336,7 +380,11 @@ describe("rewarded video", () => {
     const b = wx.createRewardedVideoAd({ adUnitId: "u1", multiton: true });
     const c = wx.createRewardedVideoAd({ adUnitId: "u2", multiton: true });
     expect(host.ads.units).toEqual([a, b, c]);
-    expect([host.ads.unit(2), host.ads.unit("u2"), host.ads.unit(0).options]).toEqual([c, c, { adUnitId: "u1", multiton: true }]);
+    expect([host.ads.unit(2), host.ads.unit("u2"), host.ads.unit(0).options]).toEqual([
+      c,
+      c,
+      { adUnitId: "u1", multiton: true },
+    ]);
   });
 
   it("load, show, close with and without isEnded, and no answer at all", async () => {
@@ -380,7 +428,9 @@ describe("rewarded video", () => {
     unit.load();
     unit.failShowNext(Infinity);
     for (let i = 0; i < 3; i++) await show();
-    expect(log.slice(-3)).toEqual(Array(3).fill("show rejected rewardedVideoAd.show:fail simulated"));
+    expect(log.slice(-3)).toEqual(
+      Array(3).fill("show rejected rewardedVideoAd.show:fail simulated"),
+    );
   });
 
   it("auto mode loads after creation and after each close, and closes by itself", async () => {
@@ -420,8 +470,16 @@ describe("images", () => {
     expect(log).toEqual([]);
     host.images.load("https://a.example/1.png", { width: 132, height: 132 });
     host.images.fail("https://a.example/2.png");
-    expect(log).toEqual(["load https://a.example/1.png 132x132", "load https://a.example/1.png 132x132", "error https://a.example/2.png"]);
-    expect([host.images.loadsOf("https://a.example/1.png"), host.images.created.length, host.images.pending().length]).toEqual([2, 3, 0]);
+    expect(log).toEqual([
+      "load https://a.example/1.png 132x132",
+      "load https://a.example/1.png 132x132",
+      "error https://a.example/2.png",
+    ]);
+    expect([
+      host.images.loadsOf("https://a.example/1.png"),
+      host.images.created.length,
+      host.images.pending().length,
+    ]).toEqual([2, 3, 0]);
   });
 
   it("preset outcomes, an automatic outcome and a domain allow-list", async () => {
@@ -430,7 +488,14 @@ describe("images", () => {
     host.images.respond("https://a.example/bad.png", "error");
     host.images.autoOutcome = { width: 8, height: 8 };
     host.images.allowDomains = ["a.example"];
-    for (const u of ["https://a.example/bad.png", "https://cdn.a.example/ok.png", "http://a.example/x.png", "https://b.example/x.png", "not a url"]) image(u);
+    for (const u of [
+      "https://a.example/bad.png",
+      "https://cdn.a.example/ok.png",
+      "http://a.example/x.png",
+      "https://b.example/x.png",
+      "not a url",
+    ])
+      image(u);
     await clock.advance(49);
     expect(log).toEqual([]);
     await clock.advance(1);
@@ -467,7 +532,12 @@ describe("audio", () => {
     const c = host.audio.contexts[0];
     expect(c.options).toEqual({ useWebAudioImplement: true });
     expect(c.plays).toEqual([{ src: "https://cdn.example/bgm.mp3", loop: true, volume: 0.5 }]);
-    expect([c.volumeLog, c.stops, c.playing, host.audio.playing()]).toEqual([[0.5, 0.2], 1, false, []]);
+    expect([c.volumeLog, c.stops, c.playing, host.audio.playing()]).toEqual([
+      [0.5, 0.2],
+      1,
+      false,
+      [],
+    ]);
   });
 });
 
@@ -478,7 +548,10 @@ describe("storage", () => {
     host.storage.seed("MgrSdkCoreWX_local", "{bad");
     expect(wx.getStorageSync("MgrSdkCoreWX_local")).toBe("{bad");
     wx.setStorageSync("MgrSdkCoreWX_local_bak", "{bad");
-    expect(host.storage.snapshot()).toEqual({ MgrSdkCoreWX_local: "{bad", MgrSdkCoreWX_local_bak: "{bad" });
+    expect(host.storage.snapshot()).toEqual({
+      MgrSdkCoreWX_local: "{bad",
+      MgrSdkCoreWX_local_bak: "{bad",
+    });
     expect(host.storage.writes).toEqual([{ key: "MgrSdkCoreWX_local_bak", text: "{bad" }]);
   });
 
@@ -519,11 +592,18 @@ describe("authorisation and user info", () => {
     host.auth.grant();
     const d = getSetting(wx);
     await clock.advance(0);
-    expect([a.state, b.result, c.result, d.result]).toEqual(["fail", { authSetting: {} }, {}, { authSetting: { "scope.userInfo": true } }]);
+    expect([a.state, b.result, c.result, d.result]).toEqual([
+      "fail",
+      { authSetting: {} },
+      {},
+      { authSetting: { "scope.userInfo": true } },
+    ]);
   });
 
   it("the button: a refusing tap gives no user info; a granting tap answers it and authorises", async () => {
-    const { wx, host, clock } = makeHost({ userInfo: { nickName: "n", avatarUrl: "https://a.example/n.png" } });
+    const { wx, host, clock } = makeHost({
+      userInfo: { nickName: "n", avatarUrl: "https://a.example/n.png" },
+    });
     const style = { left: 0, top: 0, width: 1136, height: 640, backgroundColor: "#00000000" };
     const btn = wx.createUserInfoButton({ type: "text", text: "", style });
     const taps: unknown[] = [];
@@ -538,7 +618,10 @@ describe("authorisation and user info", () => {
     host.auth.lastButton!.tap();
     btn.destroy();
     host.auth.lastButton!.tap();
-    expect(taps).toEqual([{ errMsg: "getUserInfo:fail auth deny" }, { userInfo: { nickName: "n", avatarUrl: "https://a.example/n.png" } }]);
+    expect(taps).toEqual([
+      { errMsg: "getUserInfo:fail auth deny" },
+      { userInfo: { nickName: "n", avatarUrl: "https://a.example/n.png" } },
+    ]);
     expect([host.auth.authorised, host.auth.lastButton!.destroyed]).toEqual([true, true]);
 
     host.auth.failGetUserInfoNext(1);
@@ -548,14 +631,21 @@ describe("authorisation and user info", () => {
     host.auth.userInfo = undefined;
     const empty = settle(wx.getUserInfo());
     await clock.advance(0);
-    expect([failed.state, ok.result, empty.result]).toEqual(["fail", { userInfo: { nickName: "n", avatarUrl: "https://a.example/n.png" } }, {}]);
+    expect([failed.state, ok.result, empty.result]).toEqual([
+      "fail",
+      { userInfo: { nickName: "n", avatarUrl: "https://a.example/n.png" } },
+      {},
+    ]);
   });
 });
 
 describe("launch query", () => {
   it.each([
     ["_code=10001&open_id=a&id_prop=10002", { _code: "10001", open_id: "a", id_prop: "10002" }],
-    ["?_code=10001&open_id=a%26b%3Dc&id_prop=10002", { _code: "10001", open_id: "a&b=c", id_prop: "10002" }],
+    [
+      "?_code=10001&open_id=a%26b%3Dc&id_prop=10002",
+      { _code: "10001", open_id: "a&b=c", id_prop: "10002" },
+    ],
     ["open_id=x=y&flag&&bad=%E0%A4%A", { open_id: "x=y", flag: "", bad: "%E0%A4%A" }],
     ["", {}],
   ])("parses %j", (text, want) => {
@@ -585,7 +675,12 @@ describe("share, exit and app events", () => {
     expect(() => host.share.shareFromMenu()).toThrow(/handler/);
     wx.showShareMenu();
     wx.onShareAppMessage(() => ({ title: "t", imageUrl: "u", imageUrlId: "i" }));
-    const msg = { title: "我想要温暖红水晶，快来帮帮我", imageUrl: "u", imageUrlId: "i", query: "_code=10001&open_id=a%26b%3Dc&id_prop=10002" };
+    const msg = {
+      title: "我想要温暖红水晶，快来帮帮我",
+      imageUrl: "u",
+      imageUrlId: "i",
+      query: "_code=10001&open_id=a%26b%3Dc&id_prop=10002",
+    };
     wx.shareAppMessage(msg);
     msg.title = "changed";
     expect(host.share.menuShown).toBe(true);
@@ -593,7 +688,11 @@ describe("share, exit and app events", () => {
     expect(host.share.lastMessage!.title).toBe("我想要温暖红水晶，快来帮帮我");
 
     const friend = makeHost({ launchQuery: host.share.lastMessage!.query }).host;
-    expect(friend.wx.getLaunchOptionsSync().query).toEqual({ _code: "10001", open_id: "a&b=c", id_prop: "10002" });
+    expect(friend.wx.getLaunchOptionsSync().query).toEqual({
+      _code: "10001",
+      open_id: "a&b=c",
+      id_prop: "10002",
+    });
   });
 
   it("exit calls are stamped with the host clock; show and hide reach every listener", async () => {
@@ -606,7 +705,11 @@ describe("share, exit and app events", () => {
     wx.onHide(() => seen.push("hide 2"));
     host.app.hide();
     host.app.show();
-    expect([host.exit.calls, host.exit.exited, seen]).toEqual([[{ at: 5000 }], true, ["hide 1", "hide 2", "show"]]);
+    expect([host.exit.calls, host.exit.exited, seen]).toEqual([
+      [{ at: 5000 }],
+      true,
+      ["hide 1", "hide 2", "show"],
+    ]);
   });
 
   it("the browser preset is authorised, plays ads by itself and takes the page query as launch query", async () => {
@@ -619,6 +722,10 @@ describe("share, exit and app events", () => {
     await clock.advance(800);
     await ad.show();
     await clock.advance(1500);
-    expect([host.auth.authorised, ended, host.wx.getLaunchOptionsSync().query]).toEqual([true, true, { _code: "10001" }]);
+    expect([host.auth.authorised, ended, host.wx.getLaunchOptionsSync().query]).toEqual([
+      true,
+      true,
+      { _code: "10001" },
+    ]);
   });
 });

@@ -33,12 +33,23 @@ const EXT: Record<AssetKind, string> = {
  * Asset paths are "path-in-bundle" without extension, e.g. "json_config/CfgCommon".
  */
 export class ContentOut {
-  readonly bundles = new Map<string, { manifest: BundleManifest; files: Map<string, string | Uint8Array> }>();
+  readonly bundles = new Map<
+    string,
+    { manifest: BundleManifest; files: Map<string, string | Uint8Array> }
+  >();
 
   constructor(readonly root: string) {}
 
-  add(bundle: string, path: string, kind: AssetKind, data: string | Uint8Array | object, meta?: Record<string, unknown>, ext?: string): void {
-    if (path.startsWith("/") || path.includes("//") || path.includes("..")) throw new Error(`bad asset path "${path}"`);
+  add(
+    bundle: string,
+    path: string,
+    kind: AssetKind,
+    data: string | Uint8Array | object,
+    meta?: Record<string, unknown>,
+    ext?: string,
+  ): void {
+    if (path.startsWith("/") || path.includes("//") || path.includes(".."))
+      throw new Error(`bad asset path "${path}"`);
     let b = this.bundles.get(bundle);
     if (!b) {
       b = { manifest: { name: bundle, assets: {} }, files: new Map() };
@@ -46,7 +57,8 @@ export class ContentOut {
     }
     if (b.manifest.assets[path]) throw new Error(`asset "${bundle}/${path}" emitted twice`);
     const file = path + (ext ?? EXT[kind]);
-    const body = typeof data === "string" || data instanceof Uint8Array ? data : JSON.stringify(data);
+    const body =
+      typeof data === "string" || data instanceof Uint8Array ? data : JSON.stringify(data);
     b.manifest.assets[path] = meta ? { kind, file, meta } : { kind, file };
     b.files.set(file, body);
   }

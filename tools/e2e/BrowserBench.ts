@@ -9,7 +9,10 @@ const DIST = resolve(import.meta.dirname, "../../dist");
  * Opens a bench page of the build in headless Chromium and returns what it leaves in
  * `window.__bench` once `done` is set; null (with a printed reason) when no build or browser.
  */
-export async function runBrowserBench(page: string, timeoutMs = 120000): Promise<Record<string, unknown> | null> {
+export async function runBrowserBench(
+  page: string,
+  timeoutMs = 120000,
+): Promise<Record<string, unknown> | null> {
   const exe = findChromium();
   if (!exe) {
     console.log("browser bench: skipped - no Chromium found (set CHROMIUM_PATH)");
@@ -28,12 +31,21 @@ export async function runBrowserBench(page: string, timeoutMs = 120000): Promise
     p.on("console", (m) => m.type() === "error" && errors.push(m.text()));
     p.on("pageerror", (e) => errors.push(e.message));
     await p.goto(`${server.url}/${page}`, { waitUntil: "load" });
-    await p.waitForFunction(() => (window as unknown as { __bench?: { done?: boolean } }).__bench?.done, undefined, {
-      timeout: timeoutMs,
-      polling: 100,
-    });
-    if (errors.length) console.log(`browser bench: errors on the console:\n  ${errors.join("\n  ")}`);
-    return (await p.evaluate(() => (window as unknown as { __bench: Record<string, unknown> }).__bench)) ?? null;
+    await p.waitForFunction(
+      () => (window as unknown as { __bench?: { done?: boolean } }).__bench?.done,
+      undefined,
+      {
+        timeout: timeoutMs,
+        polling: 100,
+      },
+    );
+    if (errors.length)
+      console.log(`browser bench: errors on the console:\n  ${errors.join("\n  ")}`);
+    return (
+      (await p.evaluate(
+        () => (window as unknown as { __bench: Record<string, unknown> }).__bench,
+      )) ?? null
+    );
   } finally {
     await browser.close();
     await server.close();

@@ -27,7 +27,12 @@ function isExecutable(p: string): boolean {
 
 /** Headless Chromium with software WebGL (no GPU on test machines). */
 export function launchChromium(executablePath: string): Promise<Browser> {
-  const args = ["--use-angle=swiftshader", "--enable-unsafe-swiftshader", "--ignore-gpu-blocklist", "--disable-dev-shm-usage"];
+  const args = [
+    "--use-angle=swiftshader",
+    "--enable-unsafe-swiftshader",
+    "--ignore-gpu-blocklist",
+    "--disable-dev-shm-usage",
+  ];
   if (process.getuid?.() === 0) args.push("--no-sandbox");
   return chromium.launch({ executablePath, args, headless: true });
 }

@@ -5,7 +5,10 @@ import type { BrowserContext, BrowserContextOptions, Page } from "playwright-cor
 export const SCREENSHOT_DIR = "test-output/screenshots";
 
 /** A browser test: receives a fresh page; throws to fail. Optional `context` options (viewport, DPR). */
-export type E2eTest = ((t: E2eContext) => Promise<void>) & { context?: BrowserContextOptions; timeoutMs?: number };
+export type E2eTest = ((t: E2eContext) => Promise<void>) & {
+  context?: BrowserContextOptions;
+  timeoutMs?: number;
+};
 
 /** What a browser test gets: a fresh page on the served build, and helpers. */
 export class E2eContext {

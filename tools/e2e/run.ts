@@ -16,8 +16,16 @@ const DIST = join(ROOT, "dist");
 const TEST_DIR = join(ROOT, "test/e2e");
 const DEFAULT_TIMEOUT = 60000;
 
-async function runOne(browser: Browser, baseUrl: string, name: string, fn: E2eTest): Promise<string | null> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, ...fn.context });
+async function runOne(
+  browser: Browser,
+  baseUrl: string,
+  name: string,
+  fn: E2eTest,
+): Promise<string | null> {
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 720 },
+    ...fn.context,
+  });
   const page = await context.newPage();
   const t = new E2eContext(page, context, baseUrl, name);
   let failure: string | null = null;
@@ -26,7 +34,10 @@ async function runOne(browser: Browser, baseUrl: string, name: string, fn: E2eTe
     await Promise.race([
       fn(t),
       new Promise((_, fail) => {
-        timer = setTimeout(() => fail(new Error(`timed out after ${fn.timeoutMs ?? DEFAULT_TIMEOUT} ms`)), fn.timeoutMs ?? DEFAULT_TIMEOUT);
+        timer = setTimeout(
+          () => fail(new Error(`timed out after ${fn.timeoutMs ?? DEFAULT_TIMEOUT} ms`)),
+          fn.timeoutMs ?? DEFAULT_TIMEOUT,
+        );
       }),
     ]);
   } catch (e) {
@@ -34,7 +45,8 @@ async function runOne(browser: Browser, baseUrl: string, name: string, fn: E2eTe
   } finally {
     clearTimeout(timer);
   }
-  if (!failure && t.errors.length) failure = `errors on the console:\n      ${t.errors.join("\n      ")}`;
+  if (!failure && t.errors.length)
+    failure = `errors on the console:\n      ${t.errors.join("\n      ")}`;
   if (failure) {
     try {
       await t.screenshot(`FAILED-${name}`);
@@ -56,7 +68,9 @@ async function main(): Promise<number> {
   const exe = findChromium();
   if (!exe) {
     if (process.env.CI) {
-      console.error("e2e: no Chromium found (set CHROMIUM_PATH or put chromium on PATH); failing under CI");
+      console.error(
+        "e2e: no Chromium found (set CHROMIUM_PATH or put chromium on PATH); failing under CI",
+      );
       return 1;
     }
     console.log("e2e: SKIPPED - no Chromium found (set CHROMIUM_PATH or install chromium)");

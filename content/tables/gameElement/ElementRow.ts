@@ -52,10 +52,13 @@ const ARG_BASE = ELEMENT_COLUMNS.indexOf("prop_0");
 
 /** Builds one table row; the row stops after its last filled column. */
 export function elementRow(fields: ElementFields, args: ElementArgs): unknown[] {
-  const row: unknown[] = ELEMENT_COLUMNS.slice(0, ARG_BASE).map((c) => fields[c as keyof ElementFields]);
+  const row: unknown[] = ELEMENT_COLUMNS.slice(0, ARG_BASE).map(
+    (c) => fields[c as keyof ElementFields],
+  );
   for (const [column, value] of Object.entries(args)) {
     const at = ELEMENT_COLUMNS.indexOf(column);
-    if (at < ARG_BASE) throw new Error(`CfgGameElement[${fields.id}]: "${column}" is not an argument column`);
+    if (at < ARG_BASE)
+      throw new Error(`CfgGameElement[${fields.id}]: "${column}" is not an argument column`);
     while (row.length <= at) row.push(null);
     row[at] = value;
   }

@@ -74,14 +74,59 @@ function armoPath(weapon: number): string {
 }
 
 /** The ammunition row of a weapon (weapon id × 100 + 1). */
-function ammo(weapon: number, colour: string, logic: number, gravity: number, size: number, style: number | null, influence: number, repel: number, args: ElementArgs): Ammo {
-  return { id: weaponArrow(weapon), name: `${WEAPON_NAMES[weapon]}-弹药`, colour, logic, gravity, size, style, influence, repel, args, res: armoPath(weapon) };
+function ammo(
+  weapon: number,
+  colour: string,
+  logic: number,
+  gravity: number,
+  size: number,
+  style: number | null,
+  influence: number,
+  repel: number,
+  args: ElementArgs,
+): Ammo {
+  return {
+    id: weaponArrow(weapon),
+    name: `${WEAPON_NAMES[weapon]}-弹药`,
+    colour,
+    logic,
+    gravity,
+    size,
+    style,
+    influence,
+    repel,
+    args,
+    res: armoPath(weapon),
+  };
 }
 
 /** A piece made by an ammunition body (two more digits on its id). */
-function piece(parent: number, n: number, name: string, colour: string, logic: number, gravity: number, size: number, influence: number, repel: number, args: ElementArgs): Ammo {
+function piece(
+  parent: number,
+  n: number,
+  name: string,
+  colour: string,
+  logic: number,
+  gravity: number,
+  size: number,
+  influence: number,
+  repel: number,
+  args: ElementArgs,
+): Ammo {
   const weapon = Math.floor(parent / 100);
-  return { id: parent * 100 + n, name, colour, logic, gravity, size, style: null, influence, repel, args, res: `${armoPath(weapon)}_${n}` };
+  return {
+    id: parent * 100 + n,
+    name,
+    colour,
+    logic,
+    gravity,
+    size,
+    style: null,
+    influence,
+    repel,
+    args,
+    res: `${armoPath(weapon)}_${n}`,
+  };
 }
 
 const AMMO: Ammo[] = [
@@ -91,21 +136,39 @@ const AMMO: Ammo[] = [
   ammo(200202, "235,248,255,255", 3032, 1, 1, 1017, 64.935, 49.95, shot(5, 0)),
   ammo(200301, "140,210,90,255", 3032, 1, 1, null, 75.79, 0, shot(1, 0)),
   ammo(200302, "230,150,110,255", 3033, 0, 2, null, 108.225, 166.5, swing(100, 100, 400)),
-  ammo(200401, "255,140,200,255", 3035, 1, 1, 1017, 69.29, 0, { ...shot(5, 0), prop_3: "99", prop_4: "0.5", prop_5: "1" }),
+  ammo(200401, "255,140,200,255", 3035, 1, 1, 1017, 69.29, 0, {
+    ...shot(5, 0),
+    prop_3: "99",
+    prop_4: "0.5",
+    prop_5: "1",
+  }),
   ammo(200402, "255,215,80,255", 3036, 1, 2, null, 57.1643, 0, shot(5, 0)),
   ammo(200501, "255,120,70,255", 3032, 1, 2, null, 86.6125, 66.625, shot(10, 0)),
   ammo(200502, "150,230,255,255", 3032, 0.25, 2, null, 43.29, 0, shot(10, 0)),
-  ammo(200601, "110,170,60,255", 3043, 1, 2, 1013, 43.3063, 0, { ...shot(12.5, 2), prop_3: "99", prop_4: "100", prop_5: "0.5" }),
+  ammo(200601, "110,170,60,255", 3043, 1, 2, 1013, 43.3063, 0, {
+    ...shot(12.5, 2),
+    prop_3: "99",
+    prop_4: "100",
+    prop_5: "0.5",
+  }),
   ammo(200602, "255,170,40,255", 3032, 1, 1, 1017, 40.0563, 30.8125, shot(5, 0)),
   ammo(200701, "220,230,240,255", 3033, 0, 2, null, 54.1125, 41.625, swing(75, 75, 400)),
-  ammo(200702, "255,240,210,255", 3038, 1, 2, 1013, 86.6125, 133.25, { ...shot(10, -2), prop_3: txtList([2007020101, 2007020102]) }),
+  ammo(200702, "255,240,210,255", 3038, 1, 2, 1013, 86.6125, 133.25, {
+    ...shot(10, -2),
+    prop_3: txtList([2007020101, 2007020102]),
+  }),
   ammo(200801, "255,250,190,255", 3033, 0, 2, 1018, 10.7755, 0, swing(10, 200, 600)),
   ammo(200802, "220,170,80,255", 3032, 1.0204, 2, null, 138.58, 133.25, shot(5, 0)),
   ammo(200901, "200,160,120,255", 3032, 1, 1, null, 97.435, 74.95, shot(5, 0)),
   ammo(200902, "190,130,255,255", 3032, 1, 2, 1017, 75.79, 58.3, shot(10, 0)),
   ammo(201001, "200,240,230,255", 3033, 0, 2, null, 43.29, 83.25, swing(150, 125, 200)),
   ammo(201002, "255,200,90,255", 3036, 0.5, 2, null, 43.3063, 0, shot(5, 0)),
-  ammo(201101, "170,120,70,255", 3035, 1, 2, 1013, 86.6125, 0, { ...shot(10, -2), prop_3: "99", prop_4: "1", prop_5: "0.5" }),
+  ammo(201101, "170,120,70,255", 3035, 1, 2, 1013, 86.6125, 0, {
+    ...shot(10, -2),
+    prop_3: "99",
+    prop_4: "1",
+    prop_5: "0.5",
+  }),
   ammo(201102, "150,255,150,255", 3032, 1, 2, null, 79.3975, 61.075, shot(10, 0)),
   ammo(201201, "120,80,200,255", 3040, 0.25, 2, 1013, 69.29, 0, { ...shot(20, -4), prop_3: "600" }),
   ammo(201202, "255,110,50,255", 3032, 1, 2, null, 140.6925, 0, shot(8, 0)),
@@ -113,10 +176,21 @@ const AMMO: Ammo[] = [
   ammo(201302, "210,210,220,255", 3032, 0.6667, 2, 1013, 346.45, 266.5, shot(12, -4)),
   ammo(201401, "210,230,240,255", 3041, 0, 1, null, 9.7435, 0, burst(30, 3000)),
   ammo(201402, "240,120,140,255", 3032, 0.125, 1, 1017, 17.316, 0, shot(4, 0)),
-  ammo(201501, "160,200,255,255", 3045, 0, 1, null, 90.6268, 58.0941, { ...shot(8, 0), prop_3: "0.5" }),
-  ammo(201502, "255,160,60,255", 3042, 1, 1, null, 24.3588, 0, { ...shot(1, 0, BOOM_VOICE), prop_3: "2015020101" }),
+  ammo(201501, "160,200,255,255", 3045, 0, 1, null, 90.6268, 58.0941, {
+    ...shot(8, 0),
+    prop_3: "0.5",
+  }),
+  ammo(201502, "255,160,60,255", 3042, 1, 1, null, 24.3588, 0, {
+    ...shot(1, 0, BOOM_VOICE),
+    prop_3: "2015020101",
+  }),
   ammo(201601, "120,200,255,255", 3044, 0, 2, 1018, 28.1385, 216.45, swing(100, 100, 3000)),
-  ammo(201602, "230,240,255,255", 3043, 1, 2, 1013, 57.7359, 0, { ...shot(20, -4), prop_3: "4", prop_4: "200", prop_5: "0" }),
+  ammo(201602, "230,240,255,255", 3043, 1, 2, 1013, 57.7359, 0, {
+    ...shot(20, -4),
+    prop_3: "4",
+    prop_4: "200",
+    prop_5: "0",
+  }),
 ];
 
 const PIECES: Ammo[] = [
@@ -176,7 +250,16 @@ export function playerRow(): unknown[] {
       power: 0,
       logic: 3031,
     },
-    { prop_0: "0.12", prop_1: "2", prop_2: "30", prop_3: "100", prop_4: "0.0333", prop_5: "0", prop_6: "40", prop_7: "40" },
+    {
+      prop_0: "0.12",
+      prop_1: "2",
+      prop_2: "30",
+      prop_3: "100",
+      prop_4: "0.0333",
+      prop_5: "0",
+      prop_6: "40",
+      prop_7: "40",
+    },
   );
 }
 

@@ -12,7 +12,24 @@ const LEADER_HP_PER_POWER = 200;
 const SIZE_WORD = ["迷你", "小", "", "大"];
 
 /** The place in the chapter's slime names (chapters 4 and 8 are both grassland). */
-const PLACE = ["冰洞", "雪山", "松林", "草原", "森林", "洼地", "山谷", "草原", "荒漠", "绿洲", "灌木", "石山", "洞窟", "地穴", "熔岩", "深渊"];
+const PLACE = [
+  "冰洞",
+  "雪山",
+  "松林",
+  "草原",
+  "森林",
+  "洼地",
+  "山谷",
+  "草原",
+  "荒漠",
+  "绿洲",
+  "灌木",
+  "石山",
+  "洞窟",
+  "地穴",
+  "熔岩",
+  "深渊",
+];
 
 /** Main colours per chapter: cells, gels, named group. */
 const PALETTE: [string, string, string][] = [
@@ -45,21 +62,64 @@ function round2(x: number): number {
 /** Powers that the rows carry as given; the fit supplies the rest. */
 const GIVEN_POWER: Record<number, number> = {
   4001001: 1,
-  4004006: 5.19, 4004007: 7.98, 4004008: 15.21, 4004009: 23.39,
-  4005006: 7.78, 4005007: 11.97, 4005008: 22.82, 4005009: 35.09,
-  4006006: 11.68, 4006007: 17.95, 4006008: 34.23, 4006009: 52.63,
-  4007006: 17.51, 4007007: 26.93, 4007008: 51.35, 4007009: 78.95,
-  4008006: 26.27, 4008007: 40.39, 4008008: 77.02, 4008009: 118.42,
-  4009006: 39.41, 4009007: 60.59, 4009008: 115.53, 4009009: 177.63,
-  4010006: 59.11, 4010007: 90.89, 4010008: 173.29, 4010009: 266.45,
-  4011006: 88.67, 4011007: 136.33, 4011008: 259.93, 4011009: 399.68,
-  3001: 6.6, 3002: 12.58, 3003: 19.34, 3004: 114.51,
-  3009: 22.26, 3010: 42.45, 3011: 65.26, 3012: 386.48,
-  3017: 14.84, 3018: 28.3, 3019: 43.51, 3020: 257.66,
-  3013: 169.05, 3014: 322.32, 3015: 495.6, 3016: 2934.86,
-  3026: 63.67, 3027: 97.9,
-  3041: 50.09, 3042: 95.5, 3043: 146.84, 3044: 869.59,
-  3033: 75.13, 3034: 143.25, 3035: 220.27, 3036: 1304.38,
+  4004006: 5.19,
+  4004007: 7.98,
+  4004008: 15.21,
+  4004009: 23.39,
+  4005006: 7.78,
+  4005007: 11.97,
+  4005008: 22.82,
+  4005009: 35.09,
+  4006006: 11.68,
+  4006007: 17.95,
+  4006008: 34.23,
+  4006009: 52.63,
+  4007006: 17.51,
+  4007007: 26.93,
+  4007008: 51.35,
+  4007009: 78.95,
+  4008006: 26.27,
+  4008007: 40.39,
+  4008008: 77.02,
+  4008009: 118.42,
+  4009006: 39.41,
+  4009007: 60.59,
+  4009008: 115.53,
+  4009009: 177.63,
+  4010006: 59.11,
+  4010007: 90.89,
+  4010008: 173.29,
+  4010009: 266.45,
+  4011006: 88.67,
+  4011007: 136.33,
+  4011008: 259.93,
+  4011009: 399.68,
+  3001: 6.6,
+  3002: 12.58,
+  3003: 19.34,
+  3004: 114.51,
+  3009: 22.26,
+  3010: 42.45,
+  3011: 65.26,
+  3012: 386.48,
+  3017: 14.84,
+  3018: 28.3,
+  3019: 43.51,
+  3020: 257.66,
+  3013: 169.05,
+  3014: 322.32,
+  3015: 495.6,
+  3016: 2934.86,
+  3026: 63.67,
+  3027: 97.9,
+  3041: 50.09,
+  3042: 95.5,
+  3043: 146.84,
+  3044: 869.59,
+  3033: 75.13,
+  3034: 143.25,
+  3035: 220.27,
+  3036: 1304.38,
   3032: 171.77,
 };
 
@@ -73,7 +133,9 @@ function gelPower(chapter: number, size: number): number {
 }
 
 function namedPower(chapter: number, member: number): number {
-  return member === 3 ? round2(114.51 * 1.5 ** (chapter - 3)) : round2(6.6 * 1.5 ** (chapter - 3) * NAMED_FACTOR[member]);
+  return member === 3
+    ? round2(114.51 * 1.5 ** (chapter - 3))
+    : round2(6.6 * 1.5 ** (chapter - 3) * NAMED_FACTOR[member]);
 }
 
 /** The standard creature arguments `prop_0`…`prop_9` and `lv_inc_1`. */
@@ -211,7 +273,10 @@ function cellRows(chapter: number): unknown[][] {
   return ids.map((id, i) => {
     const boss = id === leaderId(chapter);
     const split = boss ? [ids[2], ids[0]] : splits[i];
-    const args = standard({ radius: RADIUS[i], hpPerPower: boss ? LEADER_HP_PER_POWER : HP_PER_POWER[i] });
+    const args = standard({
+      radius: RADIUS[i],
+      hpPerPower: boss ? LEADER_HP_PER_POWER : HP_PER_POWER[i],
+    });
     if (split.length > 0) args.prop_10 = txtList(split);
     const info = boss
       ? "冰洞细胞的首领，身躯庞大，被击碎后会分裂成一只冰洞细胞和一只冰洞迷你细胞。"
@@ -244,16 +309,26 @@ interface GelKind {
   shots?(chapter: number, ids: number[]): Shot[];
 }
 
-const plain = (extra: Partial<Standard> = {}) => (_c: number, i: number) => standard({ radius: RADIUS[i], hpPerPower: HP_PER_POWER[i], ...extra });
+const plain =
+  (extra: Partial<Standard> = {}) =>
+  (_c: number, i: number) =>
+    standard({ radius: RADIUS[i], hpPerPower: HP_PER_POWER[i], ...extra });
 
 const JUMPER: GelKind = { logic: 3001, info: "发现目标后会原地蓄力，再猛扑过去。", args: plain() };
-const HOPPER: GelKind = { logic: 3003, info: "从不行走，只会一蹦一跳地逼近，靠近后再蓄力猛扑。", args: plain({ speed: 0.27 }) };
+const HOPPER: GelKind = {
+  logic: 3003,
+  info: "从不行走，只会一蹦一跳地逼近，靠近后再蓄力猛扑。",
+  args: plain({ speed: 0.27 }),
+};
 
 function quick(timeScale: number): GelKind {
   return {
     logic: 3006,
     info: "动作比同类快得多，行走、蓄力和扑击都更加迅速。",
-    args: (_c, i) => ({ ...standard({ radius: RADIUS[i], hpPerPower: HP_PER_POWER[i] }), prop_10: txt(timeScale) }),
+    args: (_c, i) => ({
+      ...standard({ radius: RADIUS[i], hpPerPower: HP_PER_POWER[i] }),
+      prop_10: txt(timeScale),
+    }),
   };
 }
 
@@ -284,14 +359,31 @@ const GEL_KIND: Record<number, GelKind> = {
         res: `${slimePath(chapter, id % 1000)}_armo`,
       })),
   },
-  6: { logic: 3005, info: "平时隐去身形，难以伤到它；受到攻击后才会显形片刻。", args: (c, i) => ({ ...plain()(c, i), prop_10: "1000" }) },
+  6: {
+    logic: 3005,
+    info: "平时隐去身形，难以伤到它；受到攻击后才会显形片刻。",
+    args: (c, i) => ({ ...plain()(c, i), prop_10: "1000" }),
+  },
   7: quick(1.3),
-  8: { logic: 3007, info: "受伤后会竖起尖刺格挡，短时间内不再受到任何伤害。", args: (c, i) => ({ ...plain()(c, i), prop_10: "1200" }) },
-  9: { logic: 3008, info: "蓄力时会沉入沙中消失，随后在你身旁现身扑击。", args: plain({ atkArea: 150, powerTime: 1000 }) },
+  8: {
+    logic: 3007,
+    info: "受伤后会竖起尖刺格挡，短时间内不再受到任何伤害。",
+    args: (c, i) => ({ ...plain()(c, i), prop_10: "1200" }),
+  },
+  9: {
+    logic: 3008,
+    info: "蓄力时会沉入沙中消失，随后在你身旁现身扑击。",
+    args: plain({ atkArea: 150, powerTime: 1000 }),
+  },
   10: {
     logic: 3009,
     info: "有很强的自愈能力，每过一秒都会恢复大量生命。",
-    args: (c, i) => ({ ...plain()(c, i), prop_10: "0", lv_inc_10: txt([30, 20, 15, 10][i]), prop_11: "1000" }),
+    args: (c, i) => ({
+      ...plain()(c, i),
+      prop_10: "0",
+      lv_inc_10: txt([30, 20, 15, 10][i]),
+      prop_11: "1000",
+    }),
   },
   11: {
     logic: 3034,
@@ -311,12 +403,26 @@ const GEL_KIND: Record<number, GelKind> = {
         gravity: 1,
         influence: 1,
         logic: 3010,
-        args: { prop_0: "2001002", prop_1: "10", prop_2: "5000", prop_3: txt([-100, -150, -200][k]), prop_4: "0.4" },
+        args: {
+          prop_0: "2001002",
+          prop_1: "10",
+          prop_2: "5000",
+          prop_3: txt([-100, -150, -200][k]),
+          prop_4: "0.4",
+        },
         res: `${slimePath(chapter, id % 1000)}_armo`,
       })),
   },
-  12: { logic: 3011, info: "蓄力时会隐去身形，随后出现在你头顶正上方，缓缓砸落下来。", args: plain() },
-  13: { logic: 3026, info: "越受伤越狂暴，生命越少，行动就越快。", args: (c, i) => ({ ...plain()(c, i), prop_10: "1" }) },
+  12: {
+    logic: 3011,
+    info: "蓄力时会隐去身形，随后出现在你头顶正上方，缓缓砸落下来。",
+    args: plain(),
+  },
+  13: {
+    logic: 3026,
+    info: "越受伤越狂暴，生命越少，行动就越快。",
+    args: (c, i) => ({ ...plain()(c, i), prop_10: "1" }),
+  },
   14: {
     logic: 3014,
     info: "被击碎后会迸裂成几只更小的史莱姆。",
@@ -337,7 +443,9 @@ function gelRows(chapter: number): { rows: unknown[][]; shots: unknown[][] } {
     const boss = id === leaderId(chapter);
     const args = kind.args(chapter, i, ids);
     if (boss) args.prop_6 = "0";
-    const info = boss ? "雪山凝胶的首领，皮糙肉厚，任何攻击都不能让它后退半步。" : `${SIZE_LEAD[i]}${kind.info}`;
+    const info = boss
+      ? "雪山凝胶的首领，皮糙肉厚，任何攻击都不能让它后退半步。"
+      : `${SIZE_LEAD[i]}${kind.info}`;
     return creatureRow({
       id,
       name: `${PLACE[chapter - 1]}${SIZE_WORD[i]}凝胶`,
@@ -382,7 +490,12 @@ function memberStd(i: number, extra: Partial<Standard> = {}, size = i + 1): Elem
   });
 }
 
-function shotsOf(ids: number[], suffix: (id: number) => number, make: (id: number, i: number) => Omit<Shot, "id" | "res">, res = (id: number) => `${namedPath(id)}_armo`): Shot[] {
+function shotsOf(
+  ids: number[],
+  suffix: (id: number) => number,
+  make: (id: number, i: number) => Omit<Shot, "id" | "res">,
+  res = (id: number) => `${namedPath(id)}_armo`,
+): Shot[] {
   return ids.map((id, i) => ({ id: suffix(id), res: res(id), ...make(id, i) }));
 }
 
@@ -408,18 +521,28 @@ function groups(): Group[] {
         info: infos[i],
         logic: 3015,
         size: i + 1,
-        args: { ...memberStd(i), prop_10: txtList(repeat(spores[i], [3, 5, 7, 9][i])), prop_11: "0.3", prop_12: "500", prop_13: i === 3 ? "2000" : "5000" },
+        args: {
+          ...memberStd(i),
+          prop_10: txtList(repeat(spores[i], [3, 5, 7, 9][i])),
+          prop_11: "0.3",
+          prop_12: "500",
+          prop_13: i === 3 ? "2000" : "5000",
+        },
       })),
-      shots: shotsOf(ids, (id) => id * 1000 + 1, (_id, i) => ({
-        name: "孢子-射弹1",
-        colour: colour(3),
-        size: i + 1,
-        style: null,
-        gravity: 1,
-        influence: i === 3 ? 1 : 5,
-        logic: 3016,
-        args: { prop_0: "0", prop_1: "1", prop_2: "10005" },
-      })),
+      shots: shotsOf(
+        ids,
+        (id) => id * 1000 + 1,
+        (_id, i) => ({
+          name: "孢子-射弹1",
+          colour: colour(3),
+          size: i + 1,
+          style: null,
+          gravity: 1,
+          influence: i === 3 ? 1 : 5,
+          logic: 3016,
+          args: { prop_0: "0", prop_1: "1", prop_2: "10005" },
+        }),
+      ),
     });
   }
 
@@ -429,10 +552,34 @@ function groups(): Group[] {
     out.push({
       chapter: 4,
       members: [
-        { name: "绒毛小鸭", info: "毛茸茸的小鸭子，脚底像生了根，几乎不会被打飞。", logic: 3001, size: 1, args: memberStd(0, { repel: 0.01 }) },
-        { name: "麻花鸭", info: "成群出没的麻花鸭，步子稳健，很难被击退。", logic: 3001, size: 2, args: memberStd(1, { repel: 0.01 }) },
-        { name: "大白鸭", info: "体格壮硕的大白鸭，扑过来的时候分量十足。", logic: 3001, size: 3, args: memberStd(2, { repel: 0.01 }) },
-        { name: "鸭王", info: "草原鸭群的首领，扑击又急又快，被击败后还会跳出一只大白鸭。", logic: 3002, size: 4, args: { ...memberStd(3, { cd: 1000 }), prop_10: txt(ids[2]) } },
+        {
+          name: "绒毛小鸭",
+          info: "毛茸茸的小鸭子，脚底像生了根，几乎不会被打飞。",
+          logic: 3001,
+          size: 1,
+          args: memberStd(0, { repel: 0.01 }),
+        },
+        {
+          name: "麻花鸭",
+          info: "成群出没的麻花鸭，步子稳健，很难被击退。",
+          logic: 3001,
+          size: 2,
+          args: memberStd(1, { repel: 0.01 }),
+        },
+        {
+          name: "大白鸭",
+          info: "体格壮硕的大白鸭，扑过来的时候分量十足。",
+          logic: 3001,
+          size: 3,
+          args: memberStd(2, { repel: 0.01 }),
+        },
+        {
+          name: "鸭王",
+          info: "草原鸭群的首领，扑击又急又快，被击败后还会跳出一只大白鸭。",
+          logic: 3002,
+          size: 4,
+          args: { ...memberStd(3, { cd: 1000 }), prop_10: txt(ids[2]) },
+        },
       ],
       shots: [],
     });
@@ -454,7 +601,11 @@ function groups(): Group[] {
         info: infos[i],
         logic: 3017,
         size: i + 1,
-        args: { ...memberStd(i), prop_10: i === 3 ? "1200" : "3000", lv_inc_11: txt([10, 15, 20, 20][i]) },
+        args: {
+          ...memberStd(i),
+          prop_10: i === 3 ? "1200" : "3000",
+          lv_inc_11: txt([10, 15, 20, 20][i]),
+        },
       })),
       shots: [],
     });
@@ -477,18 +628,28 @@ function groups(): Group[] {
         info: infos[i],
         logic: 3018,
         size: i + 1,
-        args: { ...memberStd(i, { atkArea: 150 }), prop_10: txtList(repeat(id * 1000 + 1, i + 1)), prop_11: "0.15", prop_12: i === 3 ? "2000" : "3000", prop_13: "0.3" },
+        args: {
+          ...memberStd(i, { atkArea: 150 }),
+          prop_10: txtList(repeat(id * 1000 + 1, i + 1)),
+          prop_11: "0.15",
+          prop_12: i === 3 ? "2000" : "3000",
+          prop_13: "0.3",
+        },
       })),
-      shots: shotsOf(ids, (id) => id * 1000 + 1, (_id, i) => ({
-        name: "触地自毁-射弹5",
-        colour: colour(6),
-        size: [1, 1, 2, 2][i],
-        style: 1017,
-        gravity: 0.5,
-        influence: 1,
-        logic: 3032,
-        args: { prop_0: "2001002", prop_1: txt([3.25, 4.75, 6.25, 9.5][i]) },
-      })),
+      shots: shotsOf(
+        ids,
+        (id) => id * 1000 + 1,
+        (_id, i) => ({
+          name: "触地自毁-射弹5",
+          colour: colour(6),
+          size: [1, 1, 2, 2][i],
+          style: 1017,
+          gravity: 0.5,
+          influence: 1,
+          logic: 3032,
+          args: { prop_0: "2001002", prop_1: txt([3.25, 4.75, 6.25, 9.5][i]) },
+        }),
+      ),
     });
   }
 
@@ -499,10 +660,34 @@ function groups(): Group[] {
     out.push({
       chapter: 7,
       members: [
-        { name: "破壳鸡仔", info: "刚刚破壳而出的鸡仔，跌跌撞撞地冲向你。", logic: 3002, size: 1, args: memberStd(0) },
-        { name: "雏鸡", info: "会远远地把鸡蛋扔向你，鸡蛋摔破后还会孵出鸡仔。", logic: 3004, size: 2, args: { ...memberStd(1), prop_10: txt(egg) } },
-        { name: "小鸡", info: "长大了一些的小鸡，扔出的鸡蛋又快又准，落地就会孵出鸡仔。", logic: 3004, size: 3, args: { ...memberStd(2), prop_10: txt(egg) } },
-        { name: "鸡妈妈", info: "山谷鸡群的首领，扑击迅猛，被击败后还会跳出一只小鸡。", logic: 3002, size: 4, args: { ...memberStd(3, { atkTime: 400 }), prop_10: txt(ids[2]) } },
+        {
+          name: "破壳鸡仔",
+          info: "刚刚破壳而出的鸡仔，跌跌撞撞地冲向你。",
+          logic: 3002,
+          size: 1,
+          args: memberStd(0),
+        },
+        {
+          name: "雏鸡",
+          info: "会远远地把鸡蛋扔向你，鸡蛋摔破后还会孵出鸡仔。",
+          logic: 3004,
+          size: 2,
+          args: { ...memberStd(1), prop_10: txt(egg) },
+        },
+        {
+          name: "小鸡",
+          info: "长大了一些的小鸡，扔出的鸡蛋又快又准，落地就会孵出鸡仔。",
+          logic: 3004,
+          size: 3,
+          args: { ...memberStd(2), prop_10: txt(egg) },
+        },
+        {
+          name: "鸡妈妈",
+          info: "山谷鸡群的首领，扑击迅猛，被击败后还会跳出一只小鸡。",
+          logic: 3002,
+          size: 4,
+          args: { ...memberStd(3, { atkTime: 400 }), prop_10: txt(ids[2]) },
+        },
       ],
       shots: [
         {
@@ -538,18 +723,25 @@ function groups(): Group[] {
         info: infos[i],
         logic: 3004,
         size: i + 1,
-        args: { ...memberStd(i, { cd: 600, atkArea: 200, ...(i === 3 ? { atkTime: 400 } : {}) }), prop_10: txt(id * 100 + 1) },
+        args: {
+          ...memberStd(i, { cd: 600, atkArea: 200, ...(i === 3 ? { atkTime: 400 } : {}) }),
+          prop_10: txt(id * 100 + 1),
+        },
       })),
-      shots: shotsOf(ids, (id) => id * 100 + 1, (_id, i) => ({
-        name: `${names[i]}-长矛`,
-        colour: colour(8),
-        size: [1, 1, 2, 4][i],
-        style: null,
-        gravity: [0.5, 0.5, 0.5, 1][i],
-        influence: 1,
-        logic: 3032,
-        args: { prop_0: "2001002", prop_1: txt([6.5, 9.5, 12.5, 19][i]) },
-      })),
+      shots: shotsOf(
+        ids,
+        (id) => id * 100 + 1,
+        (_id, i) => ({
+          name: `${names[i]}-长矛`,
+          colour: colour(8),
+          size: [1, 1, 2, 4][i],
+          style: null,
+          gravity: [0.5, 0.5, 0.5, 1][i],
+          influence: 1,
+          logic: 3032,
+          args: { prop_0: "2001002", prop_1: txt([6.5, 9.5, 12.5, 19][i]) },
+        }),
+      ),
     });
   }
 
@@ -570,7 +762,12 @@ function groups(): Group[] {
         info: infos[i],
         logic: 3021,
         size: i + 1,
-        args: { ...memberStd(i), prop_10: txtList(repeat(called, [1, 1, 2, 5][i])), prop_11: "50", prop_12: "6" },
+        args: {
+          ...memberStd(i),
+          prop_10: txtList(repeat(called, [1, 1, 2, 5][i])),
+          prop_11: "50",
+          prop_12: "6",
+        },
       })),
       shots: [],
     });
@@ -581,10 +778,34 @@ function groups(): Group[] {
     out.push({
       chapter: 10,
       members: [
-        { name: "小海星", info: "随绿洲泉水涌出的小海星，很远就能察觉到你。", logic: 3001, size: 1, args: memberStd(0, { atkArea: 250 }) },
-        { name: "寄居蟹", info: "背着螺壳的寄居蟹，隔着老远就会扑过来。", logic: 3001, size: 2, args: memberStd(1, { atkArea: 250 }) },
-        { name: "大章鱼", info: "挥舞着触手的大章鱼，扑击范围极广。", logic: 3001, size: 3, args: memberStd(2, { atkArea: 250 }) },
-        { name: "鲸鱼王", info: "绿洲之主，扑击迅猛如潮，从不后退半步。", logic: 3001, size: 4, args: memberStd(3, { atkArea: 250, atkTime: 400 }) },
+        {
+          name: "小海星",
+          info: "随绿洲泉水涌出的小海星，很远就能察觉到你。",
+          logic: 3001,
+          size: 1,
+          args: memberStd(0, { atkArea: 250 }),
+        },
+        {
+          name: "寄居蟹",
+          info: "背着螺壳的寄居蟹，隔着老远就会扑过来。",
+          logic: 3001,
+          size: 2,
+          args: memberStd(1, { atkArea: 250 }),
+        },
+        {
+          name: "大章鱼",
+          info: "挥舞着触手的大章鱼，扑击范围极广。",
+          logic: 3001,
+          size: 3,
+          args: memberStd(2, { atkArea: 250 }),
+        },
+        {
+          name: "鲸鱼王",
+          info: "绿洲之主，扑击迅猛如潮，从不后退半步。",
+          logic: 3001,
+          size: 4,
+          args: memberStd(3, { atkArea: 250, atkTime: 400 }),
+        },
       ],
       shots: [],
     });
@@ -606,7 +827,12 @@ function groups(): Group[] {
         info: infos[i],
         logic: 3022,
         size: i + 1,
-        args: { ...memberStd(i), prop_10: i === 3 ? "1200" : "1800", lv_inc_11: txt([20, 15, 10, 0.25][i]), prop_12: i === 3 ? "300" : "600" },
+        args: {
+          ...memberStd(i),
+          prop_10: i === 3 ? "1200" : "1800",
+          lv_inc_11: txt([20, 15, 10, 0.25][i]),
+          prop_12: i === 3 ? "300" : "600",
+        },
       })),
       shots: [],
     });
@@ -638,16 +864,20 @@ function groups(): Group[] {
           prop_14: txt(RADIUS[i]),
         },
       })),
-      shots: shotsOf(ids, (id) => id * 100 + 1, (_id, i) => ({
-        name: `${names[i]}-飞石`,
-        colour: colour(12),
-        size: [1, 1, 2, 4][i],
-        style: null,
-        gravity: 1,
-        influence: 1,
-        logic: 3027,
-        args: { prop_0: "2001002", prop_1: txt([6, 8, 10, 14][i]), prop_2: "600" },
-      })),
+      shots: shotsOf(
+        ids,
+        (id) => id * 100 + 1,
+        (_id, i) => ({
+          name: `${names[i]}-飞石`,
+          colour: colour(12),
+          size: [1, 1, 2, 4][i],
+          style: null,
+          gravity: 1,
+          influence: 1,
+          logic: 3027,
+          args: { prop_0: "2001002", prop_1: txt([6, 8, 10, 14][i]), prop_2: "600" },
+        }),
+      ),
     });
   }
 
@@ -668,18 +898,33 @@ function groups(): Group[] {
         info: infos[i],
         logic: 3012,
         size: i + 1,
-        args: { ...memberStd(i, { atkArea: 200, atkTime: 1000 }), prop_10: txt(id * 100 + 1), prop_11: txt([2, 3, 3, 5][i]), prop_12: "0.2" },
+        args: {
+          ...memberStd(i, { atkArea: 200, atkTime: 1000 }),
+          prop_10: txt(id * 100 + 1),
+          prop_11: txt([2, 3, 3, 5][i]),
+          prop_12: "0.2",
+        },
       })),
-      shots: shotsOf(ids, (id) => id * 100 + 1, (_id, i) => ({
-        name: `${names[i]}-蛛丝钩`,
-        colour: colour(13),
-        size: [1, 1, 2, 3][i],
-        style: null,
-        gravity: 1,
-        influence: 1,
-        logic: 3037,
-        args: { prop_0: "2001002", prop_1: txt([5, 6, 8, 10][i]), prop_2: "0", prop_3: "1", prop_4: i === 3 ? "2000" : "1500" },
-      })),
+      shots: shotsOf(
+        ids,
+        (id) => id * 100 + 1,
+        (_id, i) => ({
+          name: `${names[i]}-蛛丝钩`,
+          colour: colour(13),
+          size: [1, 1, 2, 3][i],
+          style: null,
+          gravity: 1,
+          influence: 1,
+          logic: 3037,
+          args: {
+            prop_0: "2001002",
+            prop_1: txt([5, 6, 8, 10][i]),
+            prop_2: "0",
+            prop_3: "1",
+            prop_4: i === 3 ? "2000" : "1500",
+          },
+        }),
+      ),
     });
   }
 
@@ -704,26 +949,44 @@ function groups(): Group[] {
         args: { ...memberStd(i, { atkArea: 200, atkTime: 1000 }), prop_10: txt(balls[i]) },
       })),
       shots: [
-        ...shotsOf(ids, (id) => id * 100 + 1, (_id, i) => ({
-          name: `${names[i]}-泥球`,
-          colour: colour(14),
-          size: [1, 2, 2, 3][i],
-          style: null,
-          gravity: 1,
-          influence: 1,
-          logic: 3030,
-          args: { prop_0: "2001002", prop_1: txt([8, 10, 12, 16][i]), prop_2: txt(balls[i] * 100 + 1), prop_3: txt([1, 1, 2, 3][i]) },
-        })),
-        ...shotsOf(ids, (id) => id * 10000 + 101, (_id, i) => ({
-          name: `${names[i]}-治愈雾`,
-          colour: "150,230,170,255",
-          size: i + 1,
-          style: null,
-          gravity: 0,
-          influence: 0,
-          logic: 3013,
-          args: { prop_0: txt([30, 40, 50, 70][i]), prop_1: txt([3000, 3500, 4000, 5000][i]), lv_inc_2: txt([10, 15, 20, 30][i]) },
-        }), (id) => `${namedPath(id)}_armo_cure`),
+        ...shotsOf(
+          ids,
+          (id) => id * 100 + 1,
+          (_id, i) => ({
+            name: `${names[i]}-泥球`,
+            colour: colour(14),
+            size: [1, 2, 2, 3][i],
+            style: null,
+            gravity: 1,
+            influence: 1,
+            logic: 3030,
+            args: {
+              prop_0: "2001002",
+              prop_1: txt([8, 10, 12, 16][i]),
+              prop_2: txt(balls[i] * 100 + 1),
+              prop_3: txt([1, 1, 2, 3][i]),
+            },
+          }),
+        ),
+        ...shotsOf(
+          ids,
+          (id) => id * 10000 + 101,
+          (_id, i) => ({
+            name: `${names[i]}-治愈雾`,
+            colour: "150,230,170,255",
+            size: i + 1,
+            style: null,
+            gravity: 0,
+            influence: 0,
+            logic: 3013,
+            args: {
+              prop_0: txt([30, 40, 50, 70][i]),
+              prop_1: txt([3000, 3500, 4000, 5000][i]),
+              lv_inc_2: txt([10, 15, 20, 30][i]),
+            },
+          }),
+          (id) => `${namedPath(id)}_armo_cure`,
+        ),
       ],
     });
   }
@@ -745,18 +1008,26 @@ function groups(): Group[] {
         info: infos[i],
         logic: 3024,
         size: i + 1,
-        args: { ...memberStd(i, { atkArea: 150, powerTime: 800 }), prop_10: txtList(repeat(id * 100 + 1, [2, 3, 4, 5][i])), prop_11: "0.3" },
+        args: {
+          ...memberStd(i, { atkArea: 150, powerTime: 800 }),
+          prop_10: txtList(repeat(id * 100 + 1, [2, 3, 4, 5][i])),
+          prop_11: "0.3",
+        },
       })),
-      shots: shotsOf(ids, (id) => id * 100 + 1, (_id, i) => ({
-        name: `${names[i]}-火孢子`,
-        colour: colour(15),
-        size: i + 1,
-        style: null,
-        gravity: 1,
-        influence: 1,
-        logic: 3028,
-        args: { prop_0: "0", prop_1: txt([4, 5, 6, 8][i]), prop_2: txt(40001 + i) },
-      })),
+      shots: shotsOf(
+        ids,
+        (id) => id * 100 + 1,
+        (_id, i) => ({
+          name: `${names[i]}-火孢子`,
+          colour: colour(15),
+          size: i + 1,
+          style: null,
+          gravity: 1,
+          influence: 1,
+          logic: 3028,
+          args: { prop_0: "0", prop_1: txt([4, 5, 6, 8][i]), prop_2: txt(40001 + i) },
+        }),
+      ),
     });
   }
 
@@ -777,18 +1048,28 @@ function groups(): Group[] {
         info: infos[i],
         logic: 3018,
         size: i + 1,
-        args: { ...memberStd(i, { atkArea: 150 }), prop_10: txtList(repeat(id * 1000 + 1, [2, 3, 4, 6][i])), prop_11: "0.15", prop_12: i === 3 ? "2000" : "3000", prop_13: "0.3" },
+        args: {
+          ...memberStd(i, { atkArea: 150 }),
+          prop_10: txtList(repeat(id * 1000 + 1, [2, 3, 4, 6][i])),
+          prop_11: "0.15",
+          prop_12: i === 3 ? "2000" : "3000",
+          prop_13: "0.3",
+        },
       })),
-      shots: shotsOf(ids, (id) => id * 1000 + 1, (_id, i) => ({
-        name: "触地自毁-熔火弹",
-        colour: "255,120,40,255",
-        size: [1, 1, 2, 2][i],
-        style: null,
-        gravity: 0.5,
-        influence: 1,
-        logic: 3032,
-        args: { prop_0: "2001002", prop_1: txt([3.5, 5, 6.5, 10][i]) },
-      })),
+      shots: shotsOf(
+        ids,
+        (id) => id * 1000 + 1,
+        (_id, i) => ({
+          name: "触地自毁-熔火弹",
+          colour: "255,120,40,255",
+          size: [1, 1, 2, 2][i],
+          style: null,
+          gravity: 0.5,
+          influence: 1,
+          logic: 3032,
+          args: { prop_0: "2001002", prop_1: txt([3.5, 5, 6.5, 10][i]) },
+        }),
+      ),
     });
   }
 
@@ -826,4 +1107,3 @@ export function creatureRows(): unknown[][] {
   }
   return out;
 }
-

@@ -45,7 +45,18 @@ export interface AnimationClipJson {
   tracks?: { path?: string; prop: string; keys: { t: number; v: unknown }[]; interp?: string }[];
 }
 
-const PROPS = new Set<string>(["x", "y", "angle", "scale", "scaleX", "scaleY", "opacity", "color", "active", "spriteFrame"]);
+const PROPS = new Set<string>([
+  "x",
+  "y",
+  "angle",
+  "scale",
+  "scaleX",
+  "scaleY",
+  "opacity",
+  "color",
+  "active",
+  "spriteFrame",
+]);
 
 /** A keyframed clip: name, duration (s), wrap mode, authored speed and property tracks. */
 export class AnimationClip extends Asset {
@@ -69,14 +80,22 @@ export class AnimationClip extends Asset {
    */
   static fromJson(json: AnimationClipJson, fallbackName = ""): AnimationClip {
     const name = typeof json.name === "string" && json.name ? json.name : fallbackName;
-    const clip = new AnimationClip(name, Number(json.duration) || 0, json.wrapMode === "once" ? "once" : "loop");
+    const clip = new AnimationClip(
+      name,
+      Number(json.duration) || 0,
+      json.wrapMode === "once" ? "once" : "loop",
+    );
     if (json.wrapMode !== undefined && json.wrapMode !== "loop" && json.wrapMode !== "once") {
-      console.error(`animation clip "${name}": unknown wrap mode "${String(json.wrapMode)}", using loop`);
+      console.error(
+        `animation clip "${name}": unknown wrap mode "${String(json.wrapMode)}", using loop`,
+      );
     }
     if (typeof json.speed === "number" && Number.isFinite(json.speed)) clip.speed = json.speed;
     for (const tr of json.tracks ?? []) {
       if (!tr || !PROPS.has(tr.prop) || !Array.isArray(tr.keys)) {
-        console.error(`animation clip "${name}": track with unknown property "${String(tr?.prop)}" dropped`);
+        console.error(
+          `animation clip "${name}": track with unknown property "${String(tr?.prop)}" dropped`,
+        );
         continue;
       }
       const prop = tr.prop as AnimProp;

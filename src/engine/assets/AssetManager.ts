@@ -72,10 +72,16 @@ export class AssetManager {
           ? e
           : new AssetLoadError(name, e instanceof Error ? e.message : String(e), e);
       }
-      if (!manifest || typeof manifest !== "object" || !manifest.assets || typeof manifest.assets !== "object") {
+      if (
+        !manifest ||
+        typeof manifest !== "object" ||
+        !manifest.assets ||
+        typeof manifest.assets !== "object"
+      ) {
         throw new AssetLoadError(name, "malformed manifest");
       }
-      if (this._source !== source) throw new AssetLoadError(name, "asset source changed during the load");
+      if (this._source !== source)
+        throw new AssetLoadError(name, "asset source changed during the load");
       const b = new Bundle(name, manifest, this);
       this._bundles.set(name, b);
       registerBundleNames([name]);
@@ -174,7 +180,11 @@ export class AssetManager {
     }
   }
 
-  private async _dependency(who: string, full: string, chain: ReadonlySet<string>): Promise<Asset | null> {
+  private async _dependency(
+    who: string,
+    full: string,
+    chain: ReadonlySet<string>,
+  ): Promise<Asset | null> {
     try {
       return await this.loadAssetAsync(full, chain);
     } catch (e) {
@@ -182,12 +192,21 @@ export class AssetManager {
         console.error(`asset "${who}" refers to "${full}", which does not exist`);
         return null;
       }
-      throw new AssetLoadError(who, `dependency "${full}" failed (${e instanceof Error ? e.message : String(e)})`, e);
+      throw new AssetLoadError(
+        who,
+        `dependency "${full}" failed (${e instanceof Error ? e.message : String(e)})`,
+        e,
+      );
     }
   }
 }
 
-function expectKind<T extends Asset>(a: Asset | null, cls: new () => T, who: string, ref: string): T | null {
+function expectKind<T extends Asset>(
+  a: Asset | null,
+  cls: new () => T,
+  who: string,
+  ref: string,
+): T | null {
   if (a === null || a instanceof cls) return a;
   console.error(`asset "${who}" refers to "${ref}", which is not a ${cls.name}`);
   return null;

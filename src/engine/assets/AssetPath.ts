@@ -23,7 +23,8 @@ export function normalizeAssetPath(p: string, defaultBundle = DEFAULT_BUNDLE): s
     .split("/")
     .filter((s) => s !== "");
   if (parts.length === 0) return defaultBundle;
-  if (parts[0] === defaultBundle || (parts.length > 1 && knownBundles.has(parts[0]))) return parts.join("/");
+  if (parts[0] === defaultBundle || (parts.length > 1 && knownBundles.has(parts[0])))
+    return parts.join("/");
   return `${defaultBundle}/${parts.join("/")}`;
 }
 

@@ -46,7 +46,8 @@ export class BrowserBundleSource implements AssetSource {
     }
     if (entry.kind === "audio") {
       const d = meta.duration;
-      if (typeof d !== "number") console.error(`audio clip "${full}": the manifest gives no duration, using 0`);
+      if (typeof d !== "number")
+        console.error(`audio clip "${full}": the manifest gives no duration, using 0`);
       return new AudioClip(typeof d === "number" ? d : 0, url);
     }
     return this._getJson(url, full);

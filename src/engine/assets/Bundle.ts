@@ -69,14 +69,21 @@ export class Bundle {
     return p;
   }
 
-  private async _loadEntry(path: string, entry: ManifestEntry, full: string, chain?: ReadonlySet<string>): Promise<Asset> {
+  private async _loadEntry(
+    path: string,
+    entry: ManifestEntry,
+    full: string,
+    chain?: ReadonlySet<string>,
+  ): Promise<Asset> {
     const source = this._mgr.source;
     if (!source) throw new AssetLoadError(full, "no asset source set");
     let raw: unknown;
     try {
       raw = await source.loadEntry(this.name, path, entry);
     } catch (e) {
-      throw e instanceof AssetMissingError || e instanceof AssetLoadError ? e : new AssetLoadError(full, errText(e), e);
+      throw e instanceof AssetMissingError || e instanceof AssetLoadError
+        ? e
+        : new AssetLoadError(full, errText(e), e);
     }
     const asset = decodeAsset(entry.kind, raw, full);
     asset.bundle = this.name;
@@ -118,7 +125,11 @@ export function decodeAsset(kind: AssetKind, raw: unknown, full: string): Asset 
   const cls = CLASS_OF[kind];
   if (!cls) throw new AssetLoadError(full, `unknown asset kind "${String(kind)}"`);
   if (raw instanceof Asset) {
-    if (!(raw instanceof cls)) throw new AssetLoadError(full, `expected a ${kind} asset, got ${(raw as Asset).constructor.name}`);
+    if (!(raw instanceof cls))
+      throw new AssetLoadError(
+        full,
+        `expected a ${kind} asset, got ${(raw as Asset).constructor.name}`,
+      );
     return raw;
   }
   const bad = (what: string) => new AssetLoadError(full, `malformed ${kind} data: ${what}`);
@@ -140,7 +151,10 @@ export function decodeAsset(kind: AssetKind, raw: unknown, full: string): Asset 
       return new SpriteFrame((obj ?? {}) as ConstructorParameters<typeof SpriteFrame>[0]);
     case "audio": {
       const d = obj?.duration;
-      const clip = new AudioClip(typeof d === "number" && d >= 0 ? d : 0, typeof obj?.url === "string" ? obj.url : "");
+      const clip = new AudioClip(
+        typeof d === "number" && d >= 0 ? d : 0,
+        typeof obj?.url === "string" ? obj.url : "",
+      );
       if (clip.duration !== d) console.error(`audio clip "${full}": no duration known, using 0`);
       return clip;
     }

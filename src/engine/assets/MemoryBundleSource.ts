@@ -63,7 +63,8 @@ export class MemoryBundleSource implements AssetSource {
   // ---- content ----
 
   addBundle(name: string): this {
-    if (!this._bundles.has(name)) this._bundles.set(name, { manifest: { name, assets: {} }, data: new Map() });
+    if (!this._bundles.has(name))
+      this._bundles.set(name, { manifest: { name, assets: {} }, data: new Map() });
     registerBundleNames([name]);
     return this;
   }
@@ -94,7 +95,11 @@ export class MemoryBundleSource implements AssetSource {
   }
 
   addFrame(fullPath: string, frame: SpriteFrame | SpriteFrameOptions = {}): this {
-    return this.add(fullPath, "image", frame instanceof SpriteFrame ? frame : { url: `mem:${fullPath}`, ...frame });
+    return this.add(
+      fullPath,
+      "image",
+      frame instanceof SpriteFrame ? frame : { url: `mem:${fullPath}`, ...frame },
+    );
   }
 
   /** A sound with its duration in seconds. */
@@ -181,7 +186,11 @@ export class MemoryBundleSource implements AssetSource {
   // ---- AssetSource ----
 
   noteCall(op: "bundle" | "asset", bundle: string, path?: string): void {
-    this.calls.push({ op, key: op === "bundle" ? bundle : `${bundle}/${path ?? ""}`, at: this._director.timeMs });
+    this.calls.push({
+      op,
+      key: op === "bundle" ? bundle : `${bundle}/${path ?? ""}`,
+      at: this._director.timeMs,
+    });
   }
 
   loadManifest(name: string): Promise<BundleManifest> {

@@ -26,7 +26,10 @@ export class NodeFileBundleSource implements AssetSource {
   async loadEntry(bundle: string, path: string, entry: ManifestEntry): Promise<unknown> {
     const file = join(this.dir, bundle, entry.file);
     const full = `${bundle}/${path}`;
-    const url = this.urlBase !== undefined ? `${this.urlBase.replace(/\/+$/, "")}/${bundle}/${entry.file}` : file;
+    const url =
+      this.urlBase !== undefined
+        ? `${this.urlBase.replace(/\/+$/, "")}/${bundle}/${entry.file}`
+        : file;
     const meta = entry.meta ?? {};
     if (entry.kind === "image") {
       const frame = new SpriteFrame({ url });
@@ -45,7 +48,8 @@ export class NodeFileBundleSource implements AssetSource {
     }
     if (entry.kind === "audio") {
       const d = meta.duration;
-      if (typeof d !== "number") console.error(`audio clip "${full}": the manifest gives no duration, using 0`);
+      if (typeof d !== "number")
+        console.error(`audio clip "${full}": the manifest gives no duration, using 0`);
       return new AudioClip(typeof d === "number" ? d : 0, url);
     }
     return parseJson((await this._read(file, full)).toString("utf8"), full);
@@ -84,7 +88,11 @@ export function imageSize(buf: Buffer): { width: number; height: number } | null
   const w = attr("width");
   const h = attr("height");
   if (w > 0 && h > 0) return { width: w, height: h };
-  const vb = /\sviewBox\s*=\s*["']([^"']+)["']/.exec(tag)?.[1].trim().split(/[\s,]+/).map(Number);
+  const vb = /\sviewBox\s*=\s*["']([^"']+)["']/
+    .exec(tag)?.[1]
+    .trim()
+    .split(/[\s,]+/)
+    .map(Number);
   if (vb && vb.length === 4 && vb[2] > 0 && vb[3] > 0) return { width: vb[2], height: vb[3] };
   return null;
 }

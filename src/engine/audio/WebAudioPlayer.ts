@@ -44,7 +44,12 @@ export class WebAudioPlayer implements AudioPlayer {
 
   constructor(opts: WebAudioPlayerOptions = {}) {
     this.context = opts.context ?? new AudioContext();
-    this._load = opts.load ?? ((url) => fetch(url).then((r) => (r.ok ? r.arrayBuffer() : Promise.reject(new Error(`HTTP ${r.status}`)))));
+    this._load =
+      opts.load ??
+      ((url) =>
+        fetch(url).then((r) =>
+          r.ok ? r.arrayBuffer() : Promise.reject(new Error(`HTTP ${r.status}`)),
+        ));
     this._dir = opts.dir ?? sharedDirector;
     this._gestureTarget = opts.gestureTarget ?? (typeof window !== "undefined" ? window : null);
     this.context.onstatechange = () => this._onState();

@@ -148,7 +148,7 @@ export class Director {
     const list = this._timers;
     // Timers made while this frame's timers run wait for the next frame, even at 0 ms.
     const lastSeq = this._seq;
-    for (let i = 0; i < list.length && list[i].due <= now; ) {
+    for (let i = 0; i < list.length && list[i].due <= now;) {
       if (list[i].seq > lastSeq) {
         i++;
         continue;

@@ -1,7 +1,10 @@
 /** Plain 2D value types of the engine. All are constructible without arguments (pools rely on it). */
 
 export class Vec2 {
-  constructor(public x = 0, public y = 0) {}
+  constructor(
+    public x = 0,
+    public y = 0,
+  ) {}
   set(x: number, y: number): this {
     this.x = x;
     this.y = y;
@@ -24,11 +27,19 @@ export class Vec2 {
 }
 
 export class Size {
-  constructor(public width = 0, public height = 0) {}
+  constructor(
+    public width = 0,
+    public height = 0,
+  ) {}
 }
 
 export class Rect {
-  constructor(public x = 0, public y = 0, public width = 0, public height = 0) {}
+  constructor(
+    public x = 0,
+    public y = 0,
+    public width = 0,
+    public height = 0,
+  ) {}
   contains(px: number, py: number): boolean {
     return px >= this.x && px <= this.x + this.width && py >= this.y && py <= this.y + this.height;
   }
@@ -36,7 +47,12 @@ export class Rect {
 
 /** r, g, b, a in 0..255, mutable. */
 export class Color {
-  constructor(public r = 255, public g = 255, public b = 255, public a = 255) {}
+  constructor(
+    public r = 255,
+    public g = 255,
+    public b = 255,
+    public a = 255,
+  ) {}
   set(r: number, g: number, b: number, a = 255): this {
     this.r = r;
     this.g = g;
@@ -82,7 +98,14 @@ export class Mat2D {
     return this;
   }
   /** this = parent * local(x, y, angleDeg, sx, sy). */
-  setFromParent(p: Mat2D | null, x: number, y: number, angleDeg: number, sx: number, sy: number): this {
+  setFromParent(
+    p: Mat2D | null,
+    x: number,
+    y: number,
+    angleDeg: number,
+    sx: number,
+    sy: number,
+  ): this {
     const r = (angleDeg * Math.PI) / 180;
     const cos = Math.cos(r);
     const sin = Math.sin(r);

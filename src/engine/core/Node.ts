@@ -373,7 +373,8 @@ export class Node {
       if (!c._loaded) loads.push(c);
       enables.push(c);
     }
-    for (const ch of this._children) if (ch._active && ch._valid) ch._collectActivate(loads, enables);
+    for (const ch of this._children)
+      if (ch._active && ch._valid) ch._collectActivate(loads, enables);
   }
 
   private _deactivate(): void {
@@ -492,7 +493,8 @@ export class Node {
     const l = this._listeners?.get(type);
     if (!l) return;
     for (let i = l.length - 1; i >= 0; i--) {
-      if ((cb === undefined || l[i].cb === cb) && (target === undefined || l[i].target === target)) l.splice(i, 1);
+      if ((cb === undefined || l[i].cb === cb) && (target === undefined || l[i].target === target))
+        l.splice(i, 1);
     }
   }
 
@@ -553,7 +555,9 @@ export class Node {
     if (!p) return false;
     const left = -this._anchorX * this._width;
     const bottom = -this._anchorY * this._height;
-    return p.x >= left && p.x <= left + this._width && p.y >= bottom && p.y <= bottom + this._height;
+    return (
+      p.x >= left && p.x <= left + this._width && p.y >= bottom && p.y <= bottom + this._height
+    );
   }
 
   /** @internal */

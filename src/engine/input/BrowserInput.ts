@@ -48,7 +48,8 @@ export function bindBrowserInput(
   inp: Input = sharedInput,
 ): () => void {
   const active = new Set<number>();
-  const toUi = (e: PointerEvent) => clientToUi(e.clientX, e.clientY, canvas.getBoundingClientRect(), getUiSize());
+  const toUi = (e: PointerEvent) =>
+    clientToUi(e.clientX, e.clientY, canvas.getBoundingClientRect(), getUiSize());
   canvas.style.touchAction = "none";
 
   const onDown = (e: PointerEvent) => {

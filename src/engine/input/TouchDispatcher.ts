@@ -60,7 +60,8 @@ export class TouchDispatcher {
     if (!target) return;
     const observers: TouchObserver[] = [];
     for (let p = target.parent; p; p = p.parent) {
-      for (const c of p.components) if (isTouchObserver(c) && c.enabledInHierarchy) observers.push(c);
+      for (const c of p.components)
+        if (isTouchObserver(c) && c.enabledInHierarchy) observers.push(c);
     }
     const t: LiveTouch = { id, target, startX: x, startY: y, x, y, observers, owner: null };
     this._live.set(id, t);
@@ -152,7 +153,8 @@ export class TouchDispatcher {
     this._call(() => node.emit(PHASE_EVENT[phase], ev));
     if (!node.isValid) return;
     for (const c of node.components.slice()) {
-      if (isTouchReceiver(c) && c.enabledInHierarchy) this._call(() => (c as TouchReceiver).handleTouch(phase, ev));
+      if (isTouchReceiver(c) && c.enabledInHierarchy)
+        this._call(() => (c as TouchReceiver).handleTouch(phase, ev));
     }
   }
 
@@ -171,7 +173,14 @@ export class TouchDispatcher {
     }
   }
 
-  private _walk(n: Node, parent: Mat2D | null, depth: number, x: number, y: number, guide: boolean): Node | null {
+  private _walk(
+    n: Node,
+    parent: Mat2D | null,
+    depth: number,
+    x: number,
+    y: number,
+    guide: boolean,
+  ): Node | null {
     if (!n.activeInHierarchy || n.scaleX === 0 || n.scaleY === 0) return null;
     let m = this._mats[depth];
     if (!m) m = this._mats[depth] = new Mat2D();
@@ -192,6 +201,7 @@ export class TouchDispatcher {
 export function isTarget(n: Node): boolean {
   if (n.listensToTouch) return true;
   const cs: readonly Component[] = n.components;
-  for (let i = 0; i < cs.length; i++) if (isTouchReceiver(cs[i]) && cs[i].enabledInHierarchy) return true;
+  for (let i = 0; i < cs.length; i++)
+    if (isTouchReceiver(cs[i]) && cs[i].enabledInHierarchy) return true;
   return false;
 }

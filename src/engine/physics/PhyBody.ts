@@ -91,7 +91,11 @@ export class PhyBody {
   // new place are found and pre-solved in the next step. Refused while the world steps.
   SetTransform(position: XY, angle?: number): void {
     this._CheckEditable("SetTransform");
-    this._b.SetTransformXY(position.x, position.y, angle === undefined ? this._b.GetAngle() : angle);
+    this._b.SetTransformXY(
+      position.x,
+      position.y,
+      angle === undefined ? this._b.GetAngle() : angle,
+    );
   }
 
   GetWorldCenter(): Readonly<PhyVec2> {

@@ -35,7 +35,15 @@
 // Cost: bodies and fixtures are thin forwarding objects; the per-contact work added to a native step
 // is one listener hop, the serial stamp and the flyweight contact (bench/physics.bench.ts).
 import { b2ContactListener, b2World } from "@box2d/core";
-import type { b2Body, b2BodyDef, b2Contact, b2Fixture, b2Joint, b2StepConfig, XY } from "@box2d/core";
+import type {
+  b2Body,
+  b2BodyDef,
+  b2Contact,
+  b2Fixture,
+  b2Joint,
+  b2StepConfig,
+  XY,
+} from "@box2d/core";
 import { PhyBody } from "./PhyBody";
 import type { PhyBodyDefInit } from "./PhyBodyDef";
 import { PhyContact } from "./PhyContact";
@@ -89,7 +97,8 @@ export class PhyWorld {
   private _queryPoint: XY = { x: 0, y: 0 };
   private _queryOut: PhyFixture[] | null = null;
   private readonly _queryFn = (f: b2Fixture): boolean => {
-    if (f.TestPoint(this._queryPoint)) (this._queryOut as PhyFixture[]).push(f.GetUserData() as PhyFixture);
+    if (f.TestPoint(this._queryPoint))
+      (this._queryOut as PhyFixture[]).push(f.GetUserData() as PhyFixture);
     return true;
   };
   private _serial = 0;
@@ -114,7 +123,8 @@ export class PhyWorld {
   Step(seconds: number): void {
     const w = this._Native("Step");
     if (w.IsLocked()) throw new Error("PhyWorld.Step: called while the world is stepping");
-    const dt = seconds > 0 ? (seconds < PhyWorld.MAX_STEP_SECONDS ? seconds : PhyWorld.MAX_STEP_SECONDS) : 0;
+    const dt =
+      seconds > 0 ? (seconds < PhyWorld.MAX_STEP_SECONDS ? seconds : PhyWorld.MAX_STEP_SECONDS) : 0;
     this._serial++;
     w.Step(dt, STEP_CONFIG);
     if (this._hasError) {
@@ -178,7 +188,8 @@ export class PhyWorld {
     if (!this._bodies.has(bodyA) || !this._bodies.has(bodyB)) {
       throw new Error("PhyWorld.CreateJoint: both bodies must be live bodies of this world");
     }
-    if (bodyA === bodyB) throw new Error("PhyWorld.CreateJoint: a joint needs two different bodies");
+    if (bodyA === bodyB)
+      throw new Error("PhyWorld.CreateJoint: a joint needs two different bodies");
     def.bodyA = bodyA._b;
     def.bodyB = bodyB._b;
     let native: b2Joint;
@@ -223,7 +234,8 @@ export class PhyWorld {
   // steps (inside pre-solve use the listener's own contact).
   ForEachTouchingContact(fn: (contact: PhyContact) => void): void {
     const w = this._Native("ForEachTouchingContact");
-    if (w.IsLocked()) throw new Error("PhyWorld.ForEachTouchingContact: refused while the world is stepping");
+    if (w.IsLocked())
+      throw new Error("PhyWorld.ForEachTouchingContact: refused while the world is stepping");
     const flyweight = this._contactIter;
     try {
       for (let c = w.GetContactList(); c !== null; c = c.GetNext()) {

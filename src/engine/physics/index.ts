@@ -3,7 +3,13 @@ export { PhyWorld } from "./PhyWorld";
 export { PhyBody } from "./PhyBody";
 export { PhyFixture } from "./PhyFixture";
 export { PhyContact } from "./PhyContact";
-export { PhyJoint, PhyMouseJoint, PhyPulleyJoint, PhyJointType, PhyLinearStiffness } from "./PhyJoint";
+export {
+  PhyJoint,
+  PhyMouseJoint,
+  PhyPulleyJoint,
+  PhyJointType,
+  PhyLinearStiffness,
+} from "./PhyJoint";
 export type { PhyJointDef } from "./PhyJoint";
 export { PhyBodyDef, PhyBodyType } from "./PhyBodyDef";
 export type { PhyBodyDefInit } from "./PhyBodyDef";

@@ -2,7 +2,14 @@ import type { Asset } from "../assets/Asset";
 import { normalizeAssetPath, splitAssetPath } from "../assets/AssetPath";
 import { Prefab } from "../assets/Prefab";
 import { getComponentName, type ComponentCtor } from "../core/Component";
-import type { AssetRef, CompRef, NodeRef, PrefabComponentData, PrefabNodeData, PropValue } from "./PrefabData";
+import type {
+  AssetRef,
+  CompRef,
+  NodeRef,
+  PrefabComponentData,
+  PrefabNodeData,
+  PropValue,
+} from "./PrefabData";
 
 /** Node fields a builder call may set (everything but components and children). */
 export type NodeFields = Omit<PrefabNodeData, "name" | "components" | "children">;
@@ -10,8 +17,11 @@ export type NodeFields = Omit<PrefabNodeData, "name" | "components" | "children"
 /** Reference values for prefab props. */
 export const PrefabRef = {
   node: (path: string): NodeRef => ({ $node: path }),
-  comp: (path: string, type: string | ComponentCtor): CompRef => ({ $comp: [path, typeName(type)] }),
-  asset: (path: string, params?: Record<string, PropValue>): AssetRef => (params ? { $asset: path, params } : { $asset: path }),
+  comp: (path: string, type: string | ComponentCtor): CompRef => ({
+    $comp: [path, typeName(type)],
+  }),
+  asset: (path: string, params?: Record<string, PropValue>): AssetRef =>
+    params ? { $asset: path, params } : { $asset: path },
 };
 
 function typeName(type: string | ComponentCtor): string {

@@ -65,7 +65,9 @@ function buildNode(node: Node, d: PrefabNodeData, path: string, ctx: Ctx): void 
     for (const cd of comps) {
       const ctor = cd && typeof cd.type === "string" ? getComponentClass(cd.type) : undefined;
       if (!ctor) {
-        console.error(`prefab "${ctx.name}": node "${nodeLabel(ctx, path)}" has unknown component type "${cd?.type}", skipped`);
+        console.error(
+          `prefab "${ctx.name}": node "${nodeLabel(ctx, path)}" has unknown component type "${cd?.type}", skipped`,
+        );
         continue;
       }
       const c = new ctor();
@@ -106,7 +108,13 @@ function resolveValue(v: unknown, ctx: Ctx, p: PendingProps, key: string): unkno
   }
   if ("$comp" in o) return resolveComp(o.$comp, ctx, p, key);
   if ("$asset" in o) return resolveAsset(o, ctx, p, key);
-  if (isColorLike(o)) return new Color(o.r as number, o.g as number, o.b as number, typeof o.a === "number" ? o.a : 255);
+  if (isColorLike(o))
+    return new Color(
+      o.r as number,
+      o.g as number,
+      o.b as number,
+      typeof o.a === "number" ? o.a : 255,
+    );
   if (isVecLike(o)) return new Vec2(o.x as number, o.y as number);
   const out: Record<string, unknown> = {};
   for (const k of Object.keys(o)) out[k] = resolveValue(o[k], ctx, p, key);
@@ -130,7 +138,12 @@ function resolveComp(ref: unknown, ctx: Ctx, p: PendingProps, key: string): Comp
   return c;
 }
 
-function resolveAsset(o: Record<string, unknown>, ctx: Ctx, p: PendingProps, key: string): Asset | null {
+function resolveAsset(
+  o: Record<string, unknown>,
+  ctx: Ctx,
+  p: PendingProps,
+  key: string,
+): Asset | null {
   if (typeof o.$asset !== "string") {
     console.error(`${where(ctx, p, key)}: malformed asset reference`);
     return null;

@@ -70,7 +70,11 @@ export class RenderTexture {
   /** A sprite frame showing this texture (upright), the same object every time. */
   get spriteFrame(): SpriteFrame {
     if (!this._frame) {
-      this._frame = new SpriteFrame({ renderTexture: this, width: this.width, height: this.height });
+      this._frame = new SpriteFrame({
+        renderTexture: this,
+        width: this.width,
+        height: this.height,
+      });
     }
     return this._frame;
   }

@@ -59,7 +59,13 @@ function quad(r: LocalRect, fx0: number, fy0: number, fx1: number, fy1: number):
 }
 
 /** A pie from angle a0 sweeping `sweep` radians counter-clockwise about (cx, cy) (fractions), clipped to the rect. */
-function radial(r: LocalRect, cxf: number, cyf: number, a0: number, sweep: number): SpriteMesh | null {
+function radial(
+  r: LocalRect,
+  cxf: number,
+  cyf: number,
+  a0: number,
+  sweep: number,
+): SpriteMesh | null {
   const cx = r.x + Math.min(1, Math.max(0, cxf)) * r.w;
   const cy = r.y + Math.min(1, Math.max(0, cyf)) * r.h;
   const left = r.x;

@@ -157,7 +157,12 @@ export class Animation extends Component {
   // ---- internals ----
 
   private _sync(): void {
-    if (this._syncedFrom === this._clips && this._syncedLen === this._clips.length && !this._defaultMissing()) return;
+    if (
+      this._syncedFrom === this._clips &&
+      this._syncedLen === this._clips.length &&
+      !this._defaultMissing()
+    )
+      return;
     this._syncedFrom = this._clips;
     this._syncedLen = this._clips.length;
     for (const c of this._clips) {
@@ -165,7 +170,8 @@ export class Animation extends Component {
       if (!this._states.has(c.name)) this._states.set(c.name, new AnimationState(c.name, c));
     }
     const d = this._default;
-    if (d && typeof d === "object" && !this._states.has(d.name)) this._states.set(d.name, new AnimationState(d.name, d));
+    if (d && typeof d === "object" && !this._states.has(d.name))
+      this._states.set(d.name, new AnimationState(d.name, d));
   }
 
   private _defaultMissing(): boolean {
@@ -235,7 +241,12 @@ function applyTrack(n: Node, tr: AnimTrack, t: number): void {
       const cb = b.v as Rgba;
       if (!ca || !cb || typeof ca !== "object") return;
       const lerp = (x: number, y: number) => Math.round(x + (y - x) * f);
-      n.color = { r: lerp(ca.r, cb.r), g: lerp(ca.g, cb.g), b: lerp(ca.b, cb.b), a: lerp(ca.a ?? 255, cb.a ?? 255) };
+      n.color = {
+        r: lerp(ca.r, cb.r),
+        g: lerp(ca.g, cb.g),
+        b: lerp(ca.b, cb.b),
+        a: lerp(ca.a ?? 255, cb.a ?? 255),
+      };
       return;
     }
     default: {

@@ -146,7 +146,9 @@ export class Camera extends Component {
       .map((c, i) => ({ c, i }))
       .sort(
         (p, q) =>
-          (p.c._target ? 0 : 1) - (q.c._target ? 0 : 1) || p.c._priority - q.c._priority || p.i - q.i,
+          (p.c._target ? 0 : 1) - (q.c._target ? 0 : 1) ||
+          p.c._priority - q.c._priority ||
+          p.i - q.i,
       )
       .map((e) => e.c);
   }

@@ -55,7 +55,8 @@ export class ContainerLayout extends Component implements LayoutPassItem {
 
   private _stack(n: Node, kids: Node[]): void {
     if (this.resizeToFit) {
-      let total = this.paddingTop + this.paddingBottom + Math.max(0, kids.length - 1) * this.spacingY;
+      let total =
+        this.paddingTop + this.paddingBottom + Math.max(0, kids.length - 1) * this.spacingY;
       for (const c of kids) total += c.height * Math.abs(c.scaleY);
       n.height = total;
     }
@@ -80,7 +81,8 @@ export class ContainerLayout extends Component implements LayoutPassItem {
 
   private _row(n: Node, kids: Node[]): void {
     if (this.resizeToFit) {
-      let total = this.paddingLeft + this.paddingRight + Math.max(0, kids.length - 1) * this.spacingX;
+      let total =
+        this.paddingLeft + this.paddingRight + Math.max(0, kids.length - 1) * this.spacingX;
       for (const c of kids) total += c.width * Math.abs(c.scaleX);
       n.width = total;
     }
@@ -113,9 +115,11 @@ export class ContainerLayout extends Component implements LayoutPassItem {
     const ch = this.cellHeight > 0 ? this.cellHeight : first.height * Math.abs(first.scaleY);
     const avail = n.width - this.paddingLeft - this.paddingRight;
     const pitchX = cw + this.spacingX;
-    const cols = pitchX > 0 ? Math.max(1, Math.floor((avail + this.spacingX) / pitchX + 1e-9)) : kids.length;
+    const cols =
+      pitchX > 0 ? Math.max(1, Math.floor((avail + this.spacingX) / pitchX + 1e-9)) : kids.length;
     const rows = Math.ceil(kids.length / cols);
-    if (this.resizeToFit) n.height = this.paddingTop + this.paddingBottom + rows * ch + (rows - 1) * this.spacingY;
+    if (this.resizeToFit)
+      n.height = this.paddingTop + this.paddingBottom + rows * ch + (rows - 1) * this.spacingY;
     const left = -n.anchorX * n.width + this.paddingLeft;
     const top = (1 - n.anchorY) * n.height - this.paddingTop;
     for (let i = 0; i < kids.length; i++) {

@@ -6,7 +6,15 @@ import { RenderComponent } from "./RenderComponent";
 export type GraphicsCommand =
   | { op: "moveTo"; x: number; y: number }
   | { op: "lineTo"; x: number; y: number }
-  | { op: "arc"; cx: number; cy: number; r: number; start: number; end: number; counterclockwise: boolean }
+  | {
+      op: "arc";
+      cx: number;
+      cy: number;
+      r: number;
+      start: number;
+      end: number;
+      counterclockwise: boolean;
+    }
   | { op: "circle"; cx: number; cy: number; r: number }
   | { op: "rect"; x: number; y: number; w: number; h: number }
   | { op: "close" }
@@ -62,7 +70,14 @@ export class Graphics extends RenderComponent {
     this._push({ op: "lineTo", x, y });
   }
   /** An arc about (cx, cy); angles in radians from +x, counter-clockwise when `counterclockwise`. */
-  arc(cx: number, cy: number, r: number, start: number, end: number, counterclockwise = true): void {
+  arc(
+    cx: number,
+    cy: number,
+    r: number,
+    start: number,
+    end: number,
+    counterclockwise = true,
+  ): void {
     this._push({ op: "arc", cx, cy, r, start, end, counterclockwise });
   }
   circle(cx: number, cy: number, r: number): void {

@@ -216,7 +216,8 @@ export class Label extends RenderComponent {
     if (st.bold !== undefined) this._bold = st.bold;
     if (st.color) this._color.copy(st.color);
     if (st.outlineColor) this._outlineColor.copy(st.outlineColor);
-    if (st.outlineWidth !== undefined) this._outlineWidth = st.outlineWidth > 0 ? st.outlineWidth : 0;
+    if (st.outlineWidth !== undefined)
+      this._outlineWidth = st.outlineWidth > 0 ? st.outlineWidth : 0;
     this._changed();
   }
 
@@ -266,7 +267,9 @@ export class Label extends RenderComponent {
     try {
       const n = this.node;
       const wrapW =
-        n && (this._overflow === Overflow.RESIZE_HEIGHT || (this._overflow === Overflow.CLAMP && this._wrap))
+        n &&
+        (this._overflow === Overflow.RESIZE_HEIGHT ||
+          (this._overflow === Overflow.CLAMP && this._wrap))
           ? n.width
           : 0;
       const r = layoutText(this._string, this.font, this.lineAdvance, wrapW, Label.measurer);

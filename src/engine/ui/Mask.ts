@@ -58,7 +58,8 @@ export class Mask extends Component {
   static isPointUnclipped(node: Node, wx: number, wy: number): boolean {
     for (let n: Node | null = node; n; n = n.parent) {
       const m = n.getComponent(Mask);
-      if (m && m.enabledInHierarchy && !pointInRect(n, n.getWorldMatrix(tmpM), wx, wy)) return false;
+      if (m && m.enabledInHierarchy && !pointInRect(n, n.getWorldMatrix(tmpM), wx, wy))
+        return false;
     }
     return true;
   }
@@ -69,7 +70,9 @@ export function pointInRect(n: Node, m: Mat2D, wx: number, wy: number): boolean 
   if (!m.applyInverse(wx, wy, tmpP)) return false;
   const left = -n.anchorX * n.width;
   const bottom = -n.anchorY * n.height;
-  return tmpP.x >= left && tmpP.x <= left + n.width && tmpP.y >= bottom && tmpP.y <= bottom + n.height;
+  return (
+    tmpP.x >= left && tmpP.x <= left + n.width && tmpP.y >= bottom && tmpP.y <= bottom + n.height
+  );
 }
 
 registerComponent("Mask", Mask);

@@ -9,7 +9,9 @@ export type BCListener<A> = (arg: A) => void;
  * runs in that same call, one removed during a call before its turn does not run.
  */
 export class BCEventer<A = void> {
-  static _t = UtilObjPoolType.ForClass<BCEventer<any>>("BCEventer", BCEventer, null, (o) => o.listenMap.clear());
+  static _t = UtilObjPoolType.ForClass<BCEventer<any>>("BCEventer", BCEventer, null, (o) =>
+    o.listenMap.clear(),
+  );
 
   static Pop<A = void>(owner: string): BCEventer<A> {
     return UtilObjPool.Pop(BCEventer._t, owner) as BCEventer<A>;

@@ -22,11 +22,31 @@ export class BCType<V = any> {
   _release!: (v: V) => void;
   _clone!: (v: V) => V;
 
-  static typeNumber = BCType.Pop<number | null | undefined>("BCType", equalPlain, releaseNothing, cloneSelf);
-  static typeString = BCType.Pop<string | null | undefined>("BCType", equalPlain, releaseNothing, cloneSelf);
-  static typeBoolean = BCType.Pop<boolean | null | undefined>("BCType", equalPlain, releaseNothing, cloneSelf);
+  static typeNumber = BCType.Pop<number | null | undefined>(
+    "BCType",
+    equalPlain,
+    releaseNothing,
+    cloneSelf,
+  );
+  static typeString = BCType.Pop<string | null | undefined>(
+    "BCType",
+    equalPlain,
+    releaseNothing,
+    cloneSelf,
+  );
+  static typeBoolean = BCType.Pop<boolean | null | undefined>(
+    "BCType",
+    equalPlain,
+    releaseNothing,
+    cloneSelf,
+  );
   /** Lists: equal element by element; two absent lists count as different. */
-  static typeArray = BCType.Pop<any[] | null | undefined>("BCType", equalList, releaseList, cloneList);
+  static typeArray = BCType.Pop<any[] | null | undefined>(
+    "BCType",
+    equalList,
+    releaseList,
+    cloneList,
+  );
 }
 
 function equalPlain(a: unknown, b: unknown): boolean {

@@ -8,7 +8,10 @@ export class UtilCollection {
   }
 
   /** Both absent: true; one absent or lengths differ: false; else equal position by position. */
-  static AllMatch<T>(a: readonly T[] | null | undefined, b: readonly T[] | null | undefined): boolean {
+  static AllMatch<T>(
+    a: readonly T[] | null | undefined,
+    b: readonly T[] | null | undefined,
+  ): boolean {
     if (!a && !b) return true;
     if (!a || !b || a.length !== b.length) return false;
     for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;

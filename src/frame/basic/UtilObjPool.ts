@@ -143,7 +143,11 @@ export class UtilObjPool {
       type.instantiatedCount++;
       // Hidden marks stay out of enumeration, copies and deep comparisons.
       Object.defineProperty(o, POOL_TYPE_MARK, { value: type, enumerable: false });
-      Object.defineProperty(o, POOL_OWNER_MARK, { value: owner, enumerable: false, writable: true });
+      Object.defineProperty(o, POOL_OWNER_MARK, {
+        value: owner,
+        enumerable: false,
+        writable: true,
+      });
     }
     o[POOL_OWNER_MARK] = owner;
     type.onPop(o);
@@ -183,7 +187,10 @@ export class UtilObjPool {
   /** A new pending result built from the executor; not pooled. */
   static PopPromise<T>(
     _owner: string,
-    executor: (resolve: (v: T | PromiseLike<T>) => void, reject: (reason?: unknown) => void) => void,
+    executor: (
+      resolve: (v: T | PromiseLike<T>) => void,
+      reject: (reason?: unknown) => void,
+    ) => void,
   ): Promise<T> {
     return new Promise<T>(executor);
   }

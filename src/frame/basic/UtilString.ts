@@ -23,7 +23,8 @@ export class UtilString {
   static ParseSharpStrToCCColor(text: string): Color {
     const s = String(text ?? "").replace("#", "");
     const v: number[] = [];
-    for (let i = 0; i < 4; i++) v.push(hexDigit(s.charAt(2 * i)) * 16 + hexDigit(s.charAt(2 * i + 1)));
+    for (let i = 0; i < 4; i++)
+      v.push(hexDigit(s.charAt(2 * i)) * 16 + hexDigit(s.charAt(2 * i + 1)));
     if (v.some((x) => Number.isNaN(x))) {
       console.error(`colour text "${text}" is not "#" and eight hexadecimal digits; white is used`);
       return new Color(255, 255, 255, 255);
@@ -33,7 +34,8 @@ export class UtilString {
 
   /** "r,g,b,a" (decimal) -> a pooled engine colour; an empty-like text gives opaque white. */
   static ParseStrToCCColor(text: TextLike): Color {
-    if (UtilString.CheckIsNullOrEmpty(text)) return UtilObjPool.PopCCColor("UtilString", 255, 255, 255, 255);
+    if (UtilString.CheckIsNullOrEmpty(text))
+      return UtilObjPool.PopCCColor("UtilString", 255, 255, 255, 255);
     const parts = String(text).split(",");
     const c = (i: number): number => (i < parts.length ? parseFloat(parts[i]) : 255);
     return UtilObjPool.PopCCColor("UtilString", c(0), c(1), c(2), c(3));

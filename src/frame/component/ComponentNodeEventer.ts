@@ -37,10 +37,16 @@ export class ComponentNodeEventer extends Component {
     this._animation = n.getComponent(Animation);
     n.on(NodeEvent.TOUCH_START, (ev) => this._Relay(this.evterTouchStart, ev), this);
     n.on(NodeEvent.TOUCH_MOVE, (ev) => this._Relay(this.evterTouchMove, ev), this);
-    n.on(this._button ? Button.EVENT_CLICK : NodeEvent.TOUCH_END, (ev) => this._Relay(this.evterTouchEnd, ev), this);
+    n.on(
+      this._button ? Button.EVENT_CLICK : NodeEvent.TOUCH_END,
+      (ev) => this._Relay(this.evterTouchEnd, ev),
+      this,
+    );
     if (this._slider) n.on(Slider.EVENT_SLIDE, (ev) => this._Relay(this.evterSlide, ev), this);
-    if (this._scrollView) n.on(ScrollView.EVENT_SCROLLING, (ev) => this._Relay(this.evterScrolling, ev), this);
-    if (this._animation) n.on(Animation.EVENT_FINISHED, (ev) => this._Relay(this.evterAnimFinished, ev), this);
+    if (this._scrollView)
+      n.on(ScrollView.EVENT_SCROLLING, (ev) => this._Relay(this.evterScrolling, ev), this);
+    if (this._animation)
+      n.on(Animation.EVENT_FINISHED, (ev) => this._Relay(this.evterAnimFinished, ev), this);
     if (!this._enable && this._button) this._button.enabled = false;
   }
 

@@ -9,7 +9,13 @@ export class MgrDataItem<T = unknown> {
   static _t = UtilObjPoolType.ForClass<MgrDataItem<any>>("MgrDataItem", MgrDataItem);
 
   /** Makes an item and registers it with the saved-data manager. */
-  static Pop<T>(owner: string, tag: string, valType: MgrDataType, defVal: () => T, media: MgrDateItemMediaRS): MgrDataItem<T> {
+  static Pop<T>(
+    owner: string,
+    tag: string,
+    valType: MgrDataType,
+    defVal: () => T,
+    media: MgrDateItemMediaRS,
+  ): MgrDataItem<T> {
     const item = UtilObjPool.Pop(MgrDataItem._t, owner) as MgrDataItem<T>;
     item.tag = tag;
     item.valType = valType;

@@ -26,8 +26,28 @@ export class MgrDataType {
   /** True when a stored value is of this type. */
   IsValid: (v: unknown) => boolean = () => true;
 
-  static typeNumber = MgrDataType.Pop("MgrDataType", (v) => String(v), (s) => Number(s), (v) => typeof v === "number" && Number.isFinite(v));
-  static typeString = MgrDataType.Pop("MgrDataType", (v) => String(v), (s) => s, (v) => typeof v === "string");
-  static typeBool = MgrDataType.Pop("MgrDataType", (v) => (v ? "true" : "false"), (s) => s === "true", (v) => typeof v === "boolean");
-  static typeObject = MgrDataType.Pop("MgrDataType", (v) => JSON.stringify(v), (s) => JSON.parse(s), (v) => typeof v === "object" && v !== null);
+  static typeNumber = MgrDataType.Pop(
+    "MgrDataType",
+    (v) => String(v),
+    (s) => Number(s),
+    (v) => typeof v === "number" && Number.isFinite(v),
+  );
+  static typeString = MgrDataType.Pop(
+    "MgrDataType",
+    (v) => String(v),
+    (s) => s,
+    (v) => typeof v === "string",
+  );
+  static typeBool = MgrDataType.Pop(
+    "MgrDataType",
+    (v) => (v ? "true" : "false"),
+    (s) => s === "true",
+    (v) => typeof v === "boolean",
+  );
+  static typeObject = MgrDataType.Pop(
+    "MgrDataType",
+    (v) => JSON.stringify(v),
+    (s) => JSON.parse(s),
+    (v) => typeof v === "object" && v !== null,
+  );
 }

@@ -48,7 +48,10 @@ export class MgrDateItemMediaRS {
       .then(
         (o) => o,
         (e: unknown) => {
-          console.error(LOG_OWNER + ": loading the " + this.name + " medium failed; defaults are used", e);
+          console.error(
+            LOG_OWNER + ": loading the " + this.name + " medium failed; defaults are used",
+            e,
+          );
           return undefined;
         },
       )
@@ -56,8 +59,13 @@ export class MgrDateItemMediaRS {
         const stored: MgrSdkMedium = isPlainObject(o) ? o : {};
         for (const item of data._moduleSet) {
           if (item.media !== this) continue;
-          const v = Object.prototype.hasOwnProperty.call(stored, item.tag) ? stored[item.tag] : undefined;
-          data._dataCache.set(item, v == null ? MgrDateItemMediaRS._Default(item) : MgrDateItemMediaRS._Checked(item, v));
+          const v = Object.prototype.hasOwnProperty.call(stored, item.tag)
+            ? stored[item.tag]
+            : undefined;
+          data._dataCache.set(
+            item,
+            v == null ? MgrDateItemMediaRS._Default(item) : MgrDateItemMediaRS._Checked(item, v),
+          );
         }
         this._isLoaded = true;
       });
@@ -71,7 +79,13 @@ export class MgrDateItemMediaRS {
     const isValid = item.valType.IsValid(v);
     const def = isValid && typeof v !== "object" ? undefined : MgrDateItemMediaRS._Default(item);
     if (isValid && (typeof v !== "object" || Array.isArray(v) === Array.isArray(def))) return v;
-    console.error(LOG_OWNER + ": saved item [" + item.tag + "] holds a value of the wrong type; its default is used", v);
+    console.error(
+      LOG_OWNER +
+        ": saved item [" +
+        item.tag +
+        "] holds a value of the wrong type; its default is used",
+      v,
+    );
     return def;
   }
 

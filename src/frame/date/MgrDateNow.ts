@@ -2,7 +2,11 @@ import { Clock } from "../../engine/core";
 import { UtilObjPool } from "../basic/UtilObjPool";
 import { UtilObjPoolType } from "../basic/UtilObjPoolType";
 import { VorrakFill } from "../global/Vorrak";
-import { MgrDateNowStatus, MgrDateNowStatusGetting, MgrDateNowStatusIdle } from "./MgrDateNowStatus";
+import {
+  MgrDateNowStatus,
+  MgrDateNowStatusGetting,
+  MgrDateNowStatusIdle,
+} from "./MgrDateNowStatus";
 
 /**
  * Server time: the offset between the local clock and the server clock, fetched at start-up and at

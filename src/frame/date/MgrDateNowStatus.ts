@@ -51,7 +51,11 @@ export class MgrDateNowStatusGetting extends MgrDateNowStatus {
           m.timeSpace = ms - Clock.localNow();
           MgrSdkLog.Log("MgrDateNowStatusGetting: timeSpace[" + m.timeSpace + "]");
         } else {
-          console.error("MgrDateNow: the server time [" + String(ms) + "] is not a number; the last offset is kept");
+          console.error(
+            "MgrDateNow: the server time [" +
+              String(ms) +
+              "] is not a number; the last offset is kept",
+          );
         }
         finish();
       },

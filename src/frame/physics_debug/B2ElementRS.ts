@@ -25,7 +25,12 @@ export type B2EleDrawFunc = (world: PhyWorld, drawer: GraphicsDrawer, flags: num
 export class B2ElementRS {
   static _t = UtilObjPoolType.ForClass("B2ElementRS", B2ElementRS);
 
-  static Pop(owner: string, name: string, flag: number, draw: (world: PhyWorld, drawer: GraphicsDrawer) => void): B2ElementRS {
+  static Pop(
+    owner: string,
+    name: string,
+    flag: number,
+    draw: (world: PhyWorld, drawer: GraphicsDrawer) => void,
+  ): B2ElementRS {
     const k = UtilObjPool.Pop(B2ElementRS._t, owner);
     k.name = name;
     k.flag = flag;
@@ -66,7 +71,13 @@ const origin = { x: 0, y: 0 };
 const tip = { x: 0, y: 0 };
 const axis = { x: 0, y: 0 };
 
-function drawAxis(body: PhyBody, drawer: GraphicsDrawer, dir: DrawPoint, width: number, color: B2EleSetting["colorAxisX"]): void {
+function drawAxis(
+  body: PhyBody,
+  drawer: GraphicsDrawer,
+  dir: DrawPoint,
+  width: number,
+  color: B2EleSetting["colorAxisX"],
+): void {
   const s = B2EleSetting.inst;
   axis.x = dir.x * s.transformLen;
   axis.y = dir.y * s.transformLen;
@@ -113,7 +124,8 @@ function drawContacts(world: PhyWorld, drawer: GraphicsDrawer): void {
     contactPoints.list = null!;
   }
   const r = drawer.Pixel(s.dotRadius);
-  for (let i = 0; i + 1 < list.length; i += 2) drawer.RoundFill(list[i], list[i + 1], r, s.colorContact);
+  for (let i = 0; i + 1 < list.length; i += 2)
+    drawer.RoundFill(list[i], list[i + 1], r, s.colorContact);
   UtilObjPool.Push(list);
 }
 
@@ -175,7 +187,9 @@ const aabbDrawer = B2AabbDrawer.Pop(OWNER);
 const shapeDrawer = B2ShapeRS.Pop(OWNER, null!);
 
 B2ElementRS.Register(B2ElementRS.Pop(OWNER, "joint", B2ElementRS.JOINT, drawJoints));
-B2ElementRS.Register(B2ElementRS.Pop(OWNER, "bodyTransform", B2ElementRS.BODY_TRANSFORM, drawBodyTransforms));
+B2ElementRS.Register(
+  B2ElementRS.Pop(OWNER, "bodyTransform", B2ElementRS.BODY_TRANSFORM, drawBodyTransforms),
+);
 B2ElementRS.Register(
   B2ElementRS.Pop(OWNER, "aabb", B2ElementRS.AABB, (world, drawer) => {
     aabbDrawer.drawer = drawer;

@@ -31,7 +31,8 @@ export class B2Extend {
   static MulMat(a: Readonly<B2Mat3>, b: Readonly<B2Mat3>, out: B2Mat3 = []): B2Mat3 {
     const r: number[] = new Array(9);
     for (let i = 0; i < 3; i++) {
-      for (let j = 0; j < 3; j++) r[3 * i + j] = a[3 * i] * b[j] + a[3 * i + 1] * b[3 + j] + a[3 * i + 2] * b[6 + j];
+      for (let j = 0; j < 3; j++)
+        r[3 * i + j] = a[3 * i] * b[j] + a[3 * i + 1] * b[3 + j] + a[3 * i + 2] * b[6 + j];
     }
     for (let k = 0; k < 9; k++) out[k] = r[k];
     out.length = 9;
@@ -82,7 +83,15 @@ export class B2Extend {
     return joint.GetType() === type ? joint : null;
   }
 
-  private static _Set(out: B2Mat3, a: number, b: number, c: number, d: number, e: number, f: number): B2Mat3 {
+  private static _Set(
+    out: B2Mat3,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    e: number,
+    f: number,
+  ): B2Mat3 {
     out.length = 9;
     out[0] = a;
     out[1] = b;

@@ -9,7 +9,11 @@ import { B2Extend } from "./B2Extend";
 const OWNER = "B2JointRS";
 
 /** Draws one joint in world coordinates. */
-export type B2JointDrawFunc = (joint: PhyJoint, drawer: GraphicsDrawer, setting: B2EleSetting) => void;
+export type B2JointDrawFunc = (
+  joint: PhyJoint,
+  drawer: GraphicsDrawer,
+  setting: B2EleSetting,
+) => void;
 
 const anchorA = { x: 0, y: 0 };
 const anchorB = { x: 0, y: 0 };
@@ -42,14 +46,22 @@ export class B2JointRS {
   }
 
   /** The joint by its type's entry, or by the default drawing. */
-  static Draw(joint: PhyJoint, drawer: GraphicsDrawer, setting: B2EleSetting = B2EleSetting.inst): void {
+  static Draw(
+    joint: PhyJoint,
+    drawer: GraphicsDrawer,
+    setting: B2EleSetting = B2EleSetting.inst,
+  ): void {
     const rs = B2JointRS.mapTypeToRS.get(joint.GetType());
     if (rs !== undefined) rs.draw(joint, drawer, setting);
     else B2JointRS.DrawDefault(joint, drawer, setting);
   }
 
   /** Body A's origin to anchor A to anchor B (joint line colour), body B's origin to anchor B (joint end colour). */
-  static DrawDefault(joint: PhyJoint, drawer: GraphicsDrawer, setting: B2EleSetting = B2EleSetting.inst): void {
+  static DrawDefault(
+    joint: PhyJoint,
+    drawer: GraphicsDrawer,
+    setting: B2EleSetting = B2EleSetting.inst,
+  ): void {
     const w = drawer.Pixel(setting.lineWidth);
     joint.GetAnchorA(anchorA);
     joint.GetAnchorB(anchorB);
@@ -65,7 +77,14 @@ B2JointRS.Register(
   B2JointRS.Pop(OWNER, PhyJointType.Distance, (joint, drawer, s) => {
     joint.GetAnchorA(anchorA);
     joint.GetAnchorB(anchorB);
-    drawer.StraightLine(anchorA.x, anchorA.y, anchorB.x, anchorB.y, drawer.Pixel(s.lineWidth), s.colorJointLine);
+    drawer.StraightLine(
+      anchorA.x,
+      anchorA.y,
+      anchorB.x,
+      anchorB.y,
+      drawer.Pixel(s.lineWidth),
+      s.colorJointLine,
+    );
   }),
 );
 

@@ -14,7 +14,11 @@ export class B2ShapeRS implements PhyDebugDrawer {
     o.drawer = null!;
   });
 
-  static Pop(owner: string, drawer: GraphicsDrawer, setting: B2EleSetting = B2EleSetting.inst): B2ShapeRS {
+  static Pop(
+    owner: string,
+    drawer: GraphicsDrawer,
+    setting: B2EleSetting = B2EleSetting.inst,
+  ): B2ShapeRS {
     const r = UtilObjPool.Pop(B2ShapeRS._t, owner);
     r.drawer = drawer;
     r.setting = setting;

@@ -63,7 +63,9 @@ export class MgrResAssets {
           mgr.SettleMissing(record);
         } else {
           record.cd += MgrResConfig.RETRY_STEP_MS;
-          console.error("加载 [" + bundleName + "] [" + path + "] 失败，[" + record.cd + "] ms 后重试...");
+          console.error(
+            "加载 [" + bundleName + "] [" + path + "] 失败，[" + record.cd + "] ms 后重试...",
+          );
           director.scheduleOnce(() => mgr.AddTask(record), record.cd);
         }
       } else {

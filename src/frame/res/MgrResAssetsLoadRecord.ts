@@ -15,7 +15,12 @@ const noop = (): void => {};
 export class MgrResAssetsLoadRecord {
   static _t = UtilObjPoolType.ForClass("MgrResAssetsLoadRecord", MgrResAssetsLoadRecord);
 
-  static Pop(owner: string, relMgr: MgrResAssetsSum, pathBundle: string, pathAssets: string): MgrResAssetsLoadRecord {
+  static Pop(
+    owner: string,
+    relMgr: MgrResAssetsSum,
+    pathBundle: string,
+    pathAssets: string,
+  ): MgrResAssetsLoadRecord {
     const r = UtilObjPool.Pop(MgrResAssetsLoadRecord._t, owner);
     r.relMgr = relMgr;
     r.pathBundle = pathBundle;

@@ -25,7 +25,8 @@ export class MgrResAssetsSum {
   versionSortedLast: number | undefined = undefined;
 
   constructor() {
-    for (let i = 0; i < MgrResConfig.MAX_ASYNC_COUNT; i++) this.listAssetsLoader.push(MgrResAssets.Pop("MgrResAssetsSum", this, i));
+    for (let i = 0; i < MgrResConfig.MAX_ASYNC_COUNT; i++)
+      this.listAssetsLoader.push(MgrResAssets.Pop("MgrResAssetsSum", this, i));
   }
 
   /**

@@ -23,7 +23,8 @@ export class MgrResBundleSum {
   listLoadedBundle: Bundle[] = [];
 
   constructor() {
-    for (let i = 0; i < MgrResConfig.MAX_ASYNC_COUNT; i++) this.listBundleLoader.push(MgrResBundle.Pop("MgrResBundleSum", this, i));
+    for (let i = 0; i < MgrResConfig.MAX_ASYNC_COUNT; i++)
+      this.listBundleLoader.push(MgrResBundle.Pop("MgrResBundleSum", this, i));
   }
 
   /** The record of a bundle; the first call for a name makes it and queues its load. */

@@ -49,7 +49,13 @@ export abstract class MgrSdkCore {
   /** Asks for that list again. */
   abstract WXRefreshListCtxJoined(): Promise<void>;
   /** Sends a share message inviting a friend through the launch handler with the query fields. */
-  abstract WXShare(title: string, handler: MgrSdkEnterRS, query: Record<string, string>, imgId: string, imgUrl: string): void;
+  abstract WXShare(
+    title: string,
+    handler: MgrSdkEnterRS,
+    query: Record<string, string>,
+    imgId: string,
+    imgUrl: string,
+  ): void;
   /** Records that the player came to help `openId` for the prop; answers the text for the player. */
   abstract WXHelpCommit(openId: string, idProp: number): Promise<string | undefined>;
 

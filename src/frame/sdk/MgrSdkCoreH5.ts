@@ -3,7 +3,12 @@ import type { Sprite } from "../../engine/ui/Sprite";
 import { ShareViewRS } from "../../game/view/share_view/ShareViewRS";
 import { UtilObjPool } from "../basic/UtilObjPool";
 import { UtilObjPoolType } from "../basic/UtilObjPoolType";
-import { MgrSdkCore, type MgrSdkHelpEntry, type MgrSdkMedium, type MgrSdkVideoAnswer } from "./MgrSdkCore";
+import {
+  MgrSdkCore,
+  type MgrSdkHelpEntry,
+  type MgrSdkMedium,
+  type MgrSdkVideoAnswer,
+} from "./MgrSdkCore";
 import type { MgrSdkEnterRS } from "./MgrSdkEnterRS";
 import { MgrSdkMediumText } from "./MgrSdkMediumText";
 
@@ -119,7 +124,13 @@ export class MgrSdkCoreH5 extends MgrSdkCore {
     return Promise.resolve();
   }
 
-  WXShare(_title: string, _handler: MgrSdkEnterRS, _query: Record<string, string>, _imgId: string, _imgUrl: string): void {}
+  WXShare(
+    _title: string,
+    _handler: MgrSdkEnterRS,
+    _query: Record<string, string>,
+    _imgId: string,
+    _imgUrl: string,
+  ): void {}
 
   WXHelpCommit(_openId: string, _idProp: number): Promise<string | undefined> {
     return Promise.resolve(undefined);

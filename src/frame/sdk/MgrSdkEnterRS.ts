@@ -34,7 +34,8 @@ export class MgrSdkEnterRS {
     const list = this._listStr;
     list.length = 0;
     list.push("_code=" + encodeURIComponent(String(this.code ?? "")));
-    for (const key of Object.keys(o)) list.push(encodeURIComponent(key) + "=" + encodeURIComponent(String(o[key])));
+    for (const key of Object.keys(o))
+      list.push(encodeURIComponent(key) + "=" + encodeURIComponent(String(o[key])));
     const text = list.join("&");
     list.length = 0;
     return text;

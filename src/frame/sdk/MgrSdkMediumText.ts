@@ -39,13 +39,22 @@ export class MgrSdkMediumText {
     if (parsed && isPlainObject(value)) return value;
     const backupKey = key + MgrSdkMediumText.BACKUP_SUFFIX;
     console.error(
-      who + ": saved data [" + key + "] is unreadable (" + MgrSdkMediumText.Preview(text) + "); it is kept under [" +
-        backupKey + "] and defaults are used",
+      who +
+        ": saved data [" +
+        key +
+        "] is unreadable (" +
+        MgrSdkMediumText.Preview(text) +
+        "); it is kept under [" +
+        backupKey +
+        "] and defaults are used",
     );
     try {
       write(backupKey, text);
     } catch (e) {
-      console.error(who + ": keeping the unreadable saved data under [" + backupKey + "] failed", e);
+      console.error(
+        who + ": keeping the unreadable saved data under [" + backupKey + "] failed",
+        e,
+      );
     }
     return undefined;
   }
@@ -56,10 +65,15 @@ export class MgrSdkMediumText {
       const text = JSON.stringify(o);
       if (typeof text === "string") return text;
     } catch (e) {
-      console.error(who + ": saved data [" + key + "] cannot be written as JSON; this write is dropped", e);
+      console.error(
+        who + ": saved data [" + key + "] cannot be written as JSON; this write is dropped",
+        e,
+      );
       return null;
     }
-    console.error(who + ": saved data [" + key + "] cannot be written as JSON; this write is dropped");
+    console.error(
+      who + ": saved data [" + key + "] cannot be written as JSON; this write is dropped",
+    );
     return null;
   }
 

@@ -14,22 +14,25 @@ export class UIMask extends UIViewComponent {
   sprBg: Sprite | null = null;
   btnMask: ComponentNodeEventer | null = null;
 
-  static nodeType: UINodeType<UIMask, unknown, number | null | undefined> = UINodeType.Pop("UIMask", {
-    prefabPath: "UIMask",
-    componentGetter: (n) => n.getComponent(UIMask),
-    listModuleStyle: [
-      ModuleStyle.Pop<UIMask, unknown, number | null | undefined>("UIMask", {
-        listRefModule: [IndexDataModule.DEFAULT],
-        propsFilter: (com) => {
-          com.btnMask?.evterTouchEnd.On(() => UIMask._OnTouch());
-        },
-      }),
-    ],
-    childrenCreator: [],
-    propsType: BCType.typeNumber,
-    hideRS: UINodeInstHideRS.setParentNull,
-    enterRS: UINodeInstEnterRS.opacityInForTemp200,
-  });
+  static nodeType: UINodeType<UIMask, unknown, number | null | undefined> = UINodeType.Pop(
+    "UIMask",
+    {
+      prefabPath: "UIMask",
+      componentGetter: (n) => n.getComponent(UIMask),
+      listModuleStyle: [
+        ModuleStyle.Pop<UIMask, unknown, number | null | undefined>("UIMask", {
+          listRefModule: [IndexDataModule.DEFAULT],
+          propsFilter: (com) => {
+            com.btnMask?.evterTouchEnd.On(() => UIMask._OnTouch());
+          },
+        }),
+      ],
+      childrenCreator: [],
+      propsType: BCType.typeNumber,
+      hideRS: UINodeInstHideRS.setParentNull,
+      enterRS: UINodeInstEnterRS.opacityInForTemp200,
+    },
+  );
 
   private static _OnTouch(): void {
     const mgrUI = Vorrak.mgrUI;

@@ -4,7 +4,11 @@ import { UtilObjPoolType } from "../basic/UtilObjPoolType";
 import type { UINodePrefabRecord } from "./UINodePrefabRecord";
 import type { UIViewComponent } from "./UIViewComponent";
 
-export type UINodeInstEnterFn = (record: UINodePrefabRecord | null, com: UIViewComponent, position: number) => void;
+export type UINodeInstEnterFn = (
+  record: UINodePrefabRecord | null,
+  com: UIViewComponent,
+  position: number,
+) => void;
 
 function setOpacity(n: Node, v: number): void {
   if (n.opacity !== v) n.opacity = v;

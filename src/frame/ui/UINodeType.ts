@@ -32,11 +32,17 @@ export class ModuleStyle<C = any, S = any, P = any> {
 
 /** One list of child items: the container they live under and the function that lists the wanted items. */
 export class ChildrenGeneration<C = any, S = any, P = any> {
-  static _t = UtilObjPoolType.ForClass<ChildrenGeneration>("ChildrenGeneration", ChildrenGeneration);
+  static _t = UtilObjPoolType.ForClass<ChildrenGeneration>(
+    "ChildrenGeneration",
+    ChildrenGeneration,
+  );
 
   static Pop<C, S, P>(
     owner: string,
-    opt: { containerGetter: (com: C) => Node | null | undefined; uiNodeCreator: (state: S, props: P, out: UINode[]) => void },
+    opt: {
+      containerGetter: (com: C) => Node | null | undefined;
+      uiNodeCreator: (state: S, props: P, out: UINode[]) => void;
+    },
   ): ChildrenGeneration<C, S, P> {
     const g = UtilObjPool.Pop(ChildrenGeneration._t, owner) as ChildrenGeneration<C, S, P>;
     g._containerGetter = opt.containerGetter;
@@ -68,7 +74,10 @@ export class UINodeType<C extends UIViewComponent = any, S = any, P = any> {
   /** Every prefab path declared. */
   static totalPrefabPathList: string[] = [];
 
-  static Pop<C extends UIViewComponent, S, P>(owner: string, opt: UINodeTypeOptions<C, S, P>): UINodeType<C, S, P> {
+  static Pop<C extends UIViewComponent, S, P>(
+    owner: string,
+    opt: UINodeTypeOptions<C, S, P>,
+  ): UINodeType<C, S, P> {
     const t = UtilObjPool.Pop(UINodeType._t, owner) as UINodeType<C, S, P>;
     if (UtilString.CheckIsNullOrEmpty(opt.prefabPath)) console.error("不该存在空地址的节点类型！");
     if (!opt.enterRS) console.error("[" + opt.prefabPath + "] val._enterRS == null");

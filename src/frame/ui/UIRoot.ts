@@ -32,14 +32,19 @@ export interface UIPrefabProvider {
 
 /** Debugging record of one node of a tree: "[serial]prefab path" and one list per child list. */
 export class UIRootTreeJson {
-  static _t = UtilObjPoolType.ForClass<UIRootTreeJson>("UIRootTreeJson", UIRootTreeJson, null, (o) => {
-    for (const l of o.children) {
-      for (const c of l) UtilObjPool.Push(c);
-      UtilObjPool.Push(l);
-    }
-    o.children.length = 0;
-    o.res = "";
-  });
+  static _t = UtilObjPoolType.ForClass<UIRootTreeJson>(
+    "UIRootTreeJson",
+    UIRootTreeJson,
+    null,
+    (o) => {
+      for (const l of o.children) {
+        for (const c of l) UtilObjPool.Push(c);
+        UtilObjPool.Push(l);
+      }
+      o.children.length = 0;
+      o.res = "";
+    },
+  );
 
   static Pop(owner: string): UIRootTreeJson {
     return UtilObjPool.Pop(UIRootTreeJson._t, owner);
@@ -203,7 +208,12 @@ export class UIRoot extends UIViewComponent {
         com._msDisplayed += s;
         com._msDisplayedTemp += s;
         const enter = rec.nodeType._enterRS;
-        if (enter) enter.Update(UINodePrefabRecord.GetCache(this._GetPrefab(rec.nodeType._prefabPath)), com, p);
+        if (enter)
+          enter.Update(
+            UINodePrefabRecord.GetCache(this._GetPrefab(rec.nodeType._prefabPath)),
+            com,
+            p,
+          );
       }
       for (const l of rec.listChildrenNode) this._AnimateList(l, s);
     }
@@ -236,7 +246,8 @@ export class UIRoot extends UIViewComponent {
     }
 
     const provider = UIRoot.prefabProvider;
-    if (provider) for (const rec of provider.GetQueuedLoads()) rec.priorityForUI = UIRoot.PRIORITY_UNWANTED;
+    if (provider)
+      for (const rec of provider.GetQueuedLoads()) rec.priorityForUI = UIRoot.PRIORITY_UNWANTED;
     this._loadPriority = 0;
 
     this.renderIterator = this._DisputeList(this.node, this.viewListCurrent, will);
@@ -320,7 +331,7 @@ export class UIRoot extends UIViewComponent {
     if (unmatched > 0) this._MatchByPrefab(live, wanted);
 
     // 5. Delete the live records left unmatched.
-    for (let i = 0; i < live.length; ) {
+    for (let i = 0; i < live.length;) {
       if (live[i].match) i++;
       else this._Delete(container, live, i);
     }
@@ -384,8 +395,10 @@ export class UIRoot extends UIViewComponent {
     if (!com) return;
     const gens = w.nodeType._childrenCreator;
     for (let l = 0; l < gens.length; l++) {
-      while (t.listChildrenNode.length <= l) t.listChildrenNode.push(UtilObjPool.Pop(UtilObjPool.typeArray, "UINode"));
-      while (w.listChildrenNode.length <= l) w.listChildrenNode.push(UtilObjPool.Pop(UtilObjPool.typeArray, "UINode"));
+      while (t.listChildrenNode.length <= l)
+        t.listChildrenNode.push(UtilObjPool.Pop(UtilObjPool.typeArray, "UINode"));
+      while (w.listChildrenNode.length <= l)
+        w.listChildrenNode.push(UtilObjPool.Pop(UtilObjPool.typeArray, "UINode"));
       const container = gens[l]._containerGetter(com);
       if (!container || !container.isValid) continue;
       yield* this._DisputeList(container, t.listChildrenNode[l], w.listChildrenNode[l]);
@@ -420,7 +433,10 @@ export class UIRoot extends UIViewComponent {
     const com = t.com;
     const nodeType = w.nodeType;
     if (com) {
-      const all = nodeType !== t.nodeType || w.state !== t.state || !nodeType._propsType._equal(w.props, t.props);
+      const all =
+        nodeType !== t.nodeType ||
+        w.state !== t.state ||
+        !nodeType._propsType._equal(w.props, t.props);
       const styles = nodeType._listModuleStyle;
       for (let i = 0; i < styles.length; i++) {
         if (all || w.listStyleVersion[i] !== t.listStyleVersion[i]) {
@@ -446,7 +462,8 @@ export class UIRoot extends UIViewComponent {
       if (list.length === 0) continue;
       const oldCont = l < oldGens.length ? oldGens[l]._containerGetter(com) : null;
       const newCont = l < newGens.length ? newGens[l]._containerGetter(com) : null;
-      if (oldCont && oldCont !== newCont) for (let k = list.length - 1; k >= 0; k--) this._Delete(oldCont, list, k);
+      if (oldCont && oldCont !== newCont)
+        for (let k = list.length - 1; k >= 0; k--) this._Delete(oldCont, list, k);
     }
   }
 

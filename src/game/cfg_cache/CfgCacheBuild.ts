@@ -108,7 +108,15 @@ export class CfgCacheBuild {
   private static _CheckWeather(row: CfgScene, name: string, speedY: unknown, count: unknown): void {
     if (count === null || count === undefined) return;
     if (typeof speedY === "number" && speedY < 0) return;
-    console.error("CfgScene[" + row.id + "] 的" + name + "的下落速度 [" + String(speedY) + "] 不小于 0，按无天气处理");
+    console.error(
+      "CfgScene[" +
+        row.id +
+        "] 的" +
+        name +
+        "的下落速度 [" +
+        String(speedY) +
+        "] 不小于 0，按无天气处理",
+    );
   }
 
   /** 2. Store rows: their unlock rule and its props. */
@@ -117,7 +125,9 @@ export class CfgCacheBuild {
       CfgCacheBuild._Try("CfgStore", row.id, () => {
         const rule = CfgCacheStoreUnlockRS.mapIdToRS.get(row.unlock_logic);
         if (!rule) {
-          console.error("CfgStore[" + row.id + "] 的解锁规则 [" + row.unlock_logic + "] 未注册，已跳过");
+          console.error(
+            "CfgStore[" + row.id + "] 的解锁规则 [" + row.unlock_logic + "] 未注册，已跳过",
+          );
           return;
         }
         CfgCacheStore.SetCache(row, CfgCacheStore.Pop(OWNER, rule, rule.propsCreator(row)));
@@ -131,7 +141,9 @@ export class CfgCacheBuild {
       CfgCacheBuild._Try("CfgLottery", row.id, () => {
         const rule = CfgCacheLotteryUnlockRS.mapIdToRS.get(row.unlock_logic);
         if (!rule) {
-          console.error("CfgLottery[" + row.id + "] 的解锁规则 [" + row.unlock_logic + "] 未注册，已跳过");
+          console.error(
+            "CfgLottery[" + row.id + "] 的解锁规则 [" + row.unlock_logic + "] 未注册，已跳过",
+          );
           return;
         }
         CfgCacheLottery.SetCache(row, CfgCacheLottery.Pop(OWNER, rule, rule.propsCreator(row)));
@@ -180,7 +192,10 @@ export class CfgCacheBuild {
             break;
           }
         }
-        CfgCacheChapterLevel.idToCacheMap.set(row.id, CfgCacheChapterLevel.Pop(OWNER, row.id, listMonster, powerSum, isBossLevel));
+        CfgCacheChapterLevel.idToCacheMap.set(
+          row.id,
+          CfgCacheChapterLevel.Pop(OWNER, row.id, listMonster, powerSum, isBossLevel),
+        );
         const chapter = chapters.get(row.relChapter);
         if (!chapter) {
           console.error("CfgLevel[" + row.id + "] 的章节 [" + row.relChapter + "] 不存在");
@@ -198,7 +213,8 @@ export class CfgCacheBuild {
   private static _CheckLevelWaits(row: CfgLevel): void {
     for (const part of LEVEL_PARTS) {
       CfgCacheBuild._CheckWait("CfgLevel", row.id, part[0], row[part[0]], false);
-      for (const v of IdList(row[part[2]])) CfgCacheBuild._CheckWait("CfgLevel", row.id, part[2], v, false);
+      for (const v of IdList(row[part[2]]))
+        CfgCacheBuild._CheckWait("CfgLevel", row.id, part[2], v, false);
     }
   }
 
@@ -237,7 +253,9 @@ export class CfgCacheBuild {
       CfgCacheBuild._Try("CfgEquipmentProps", row.id, () => {
         const rs = CfgCacheBuild.mapEquipmentRS?.get(row.logic);
         if (!rs) {
-          console.error("CfgEquipmentProps[" + row.id + "] 的逻辑 [" + row.logic + "] 未注册，已跳过");
+          console.error(
+            "CfgEquipmentProps[" + row.id + "] 的逻辑 [" + row.logic + "] 未注册，已跳过",
+          );
           return;
         }
         const args = rs.cfgToArgs(row);
@@ -262,7 +280,13 @@ export class CfgCacheBuild {
         const opacity = color.a;
         color.a = 255;
         const logicArgs = rs.cfgToArgs(row);
-        const listBody = CfgCacheBuild._Validate(row, IdList(rs.aditionalBody(row, logicArgs)), "附加物体", (id) => !!CfgCacheBuild._ElementRow(cfg, id), false);
+        const listBody = CfgCacheBuild._Validate(
+          row,
+          IdList(rs.aditionalBody(row, logicArgs)),
+          "附加物体",
+          (id) => !!CfgCacheBuild._ElementRow(cfg, id),
+          false,
+        );
         const listEff = CfgCacheBuild._Validate(
           row,
           IdList(rs.aditionalEff(row, logicArgs)),
@@ -278,7 +302,16 @@ export class CfgCacheBuild {
           true,
         );
         const relChapter = monsterToChapter.get(row.id);
-        const c = CfgCacheGameElement.Pop(OWNER, color, opacity, relChapter, logicArgs, listBody, listEff, listVoice);
+        const c = CfgCacheGameElement.Pop(
+          OWNER,
+          color,
+          opacity,
+          relChapter,
+          logicArgs,
+          listBody,
+          listEff,
+          listVoice,
+        );
         if (GameCfgBodyCacheDropRS.mapCodeToRS.has(row.drop_0_type) && relChapter !== undefined) {
           c.listDrop.push(CfgCacheGameElementDrop.Pop(OWNER, row.drop_0_type, row.drop_0_val));
         }
@@ -292,7 +325,9 @@ export class CfgCacheBuild {
   private static _ColorMain(row: CfgGameElement): Color {
     const c = UtilString.ParseStrToCCColor(row.color_main);
     if ([c.r, c.g, c.b, c.a].some((v) => !Number.isFinite(v))) {
-      console.error("CfgGameElement[" + row.id + "] 的颜色 [" + row.color_main + "] 不是四个数字，按白色处理");
+      console.error(
+        "CfgGameElement[" + row.id + "] 的颜色 [" + row.color_main + "] 不是四个数字，按白色处理",
+      );
       c.set(255, 255, 255, 255);
     }
     return c;
@@ -303,7 +338,13 @@ export class CfgCacheBuild {
    * dropped with a message, an id already kept further back is dropped silently, and, for sounds, 0
    * is dropped silently. Each valid id stays once, at its last position.
    */
-  private static _Validate(row: CfgGameElement, list: readonly number[], what: string, exists: (id: number) => boolean, dropZero: boolean): number[] {
+  private static _Validate(
+    row: CfgGameElement,
+    list: readonly number[],
+    what: string,
+    exists: (id: number) => boolean,
+    dropZero: boolean,
+  ): number[] {
     const kept: number[] = [];
     const seen = new Set<number>();
     for (let i = list.length - 1; i >= 0; i--) {
@@ -322,18 +363,28 @@ export class CfgCacheBuild {
 
   /** Every effect needs a life in ms; an effect reads any other value as 0 (it lasts one step). */
   private static _EffLives(cfg: MgrCfg): void {
-    for (const row of cfg.cfgEff._list) CfgCacheBuild._CheckWait("CfgEff", row.id, "life", row.life, true);
+    for (const row of cfg.cfgEff._list)
+      CfgCacheBuild._CheckWait("CfgEff", row.id, "life", row.life, true);
   }
 
   /** Reports a wait that is not a number (an absent one too when `required`). */
-  private static _CheckWait(table: string, id: number, column: string, v: unknown, required: boolean): void {
+  private static _CheckWait(
+    table: string,
+    id: number,
+    column: string,
+    v: unknown,
+    required: boolean,
+  ): void {
     if (v === null || v === undefined) {
       if (required) console.error(table + "[" + id + "] 的 " + column + " 为空，按 0 处理");
       return;
     }
-    const n = typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : NaN;
+    const n =
+      typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : NaN;
     if (!Number.isFinite(n)) {
-      console.error(table + "[" + id + "] 的 " + column + " [" + String(v) + "] 不是数字，按 0 处理");
+      console.error(
+        table + "[" + id + "] 的 " + column + " [" + String(v) + "] 不是数字，按 0 处理",
+      );
     }
   }
 

@@ -5,7 +5,13 @@ import { UtilObjPoolType } from "../../frame/basic/UtilObjPoolType";
 export class CfgCacheChapterLevel {
   static _t = UtilObjPoolType.ForClass("CfgCacheChapterLevel", CfgCacheChapterLevel);
 
-  static Pop(owner: string, idLev: number, listMonster: number[], powerSum: number, isBossLevel: boolean): CfgCacheChapterLevel {
+  static Pop(
+    owner: string,
+    idLev: number,
+    listMonster: number[],
+    powerSum: number,
+    isBossLevel: boolean,
+  ): CfgCacheChapterLevel {
     const c = UtilObjPool.Pop(CfgCacheChapterLevel._t, owner);
     c.idLev = idLev;
     c.listMonster = listMonster;

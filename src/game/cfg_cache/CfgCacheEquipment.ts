@@ -25,7 +25,10 @@ export class CfgCacheEquipment {
   /** The slot under which equipment records hang on their rows. */
   static readonly SYM_REC: symbol = Symbol("CfgCacheEquipment");
 
-  private static _slot = new CfgCacheSlot<CfgEquipmentProps, CfgCacheEquipment>("CfgCacheEquipment", CfgCacheEquipment.SYM_REC);
+  private static _slot = new CfgCacheSlot<CfgEquipmentProps, CfgCacheEquipment>(
+    "CfgCacheEquipment",
+    CfgCacheEquipment.SYM_REC,
+  );
 
   static SetCache(row: CfgEquipmentProps, record: CfgCacheEquipment): void {
     CfgCacheEquipment._slot.Set(row, record);

@@ -32,7 +32,9 @@ export class CfgCacheGameElement {
     return c;
   }
 
-  private static _slot = new CfgCacheSlot<CfgGameElement, CfgCacheGameElement>("CfgCacheGameElement");
+  private static _slot = new CfgCacheSlot<CfgGameElement, CfgCacheGameElement>(
+    "CfgCacheGameElement",
+  );
 
   static SetCache(row: CfgGameElement, record: CfgCacheGameElement): void {
     CfgCacheGameElement._slot.Set(row, record);

@@ -8,7 +8,11 @@ import type { CfgCacheLotteryUnlockRS } from "./CfgCacheLotteryUnlockRS";
 export class CfgCacheLottery {
   static _t = UtilObjPoolType.ForClass("CfgCacheLottery", CfgCacheLottery);
 
-  static Pop(owner: string, unlockRS: CfgCacheLotteryUnlockRS, unlockRSProps: unknown): CfgCacheLottery {
+  static Pop(
+    owner: string,
+    unlockRS: CfgCacheLotteryUnlockRS,
+    unlockRSProps: unknown,
+  ): CfgCacheLottery {
     const c = UtilObjPool.Pop(CfgCacheLottery._t, owner);
     c.unlockRS = unlockRS;
     c.unlockRSProps = unlockRSProps;

@@ -8,7 +8,11 @@ import type { CfgCacheStoreUnlockContext, CfgCacheStoreUnlockRS } from "./CfgCac
 export class CfgCacheStore {
   static _t = UtilObjPoolType.ForClass("CfgCacheStore", CfgCacheStore);
 
-  static Pop(owner: string, unlockRS: CfgCacheStoreUnlockRS, unlockRSProps: unknown): CfgCacheStore {
+  static Pop(
+    owner: string,
+    unlockRS: CfgCacheStoreUnlockRS,
+    unlockRSProps: unknown,
+  ): CfgCacheStore {
     const c = UtilObjPool.Pop(CfgCacheStore._t, owner);
     c.unlockRS = unlockRS;
     c.unlockRSProps = unlockRSProps;

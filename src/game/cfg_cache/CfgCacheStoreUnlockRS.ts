@@ -14,7 +14,11 @@ export class CfgCacheStoreUnlockRS<P = any> {
     readonly code: number,
     /** Makes the rule's props from a row, once per row. */
     readonly propsCreator: (row: CfgStore) => P,
-    readonly checkIsUnlocked: (row: CfgStore, value: CfgCacheStoreUnlockContext, props: P) => boolean,
+    readonly checkIsUnlocked: (
+      row: CfgStore,
+      value: CfgCacheStoreUnlockContext,
+      props: P,
+    ) => boolean,
   ) {
     CfgCacheStoreUnlockRS.mapIdToRS.set(code, this);
   }

@@ -84,7 +84,8 @@ export class GameElement {
     for (let i = 0; i < list.length; i++) {
       const ctx = list[i];
       const body = ctx.b2Body;
-      if (body && body.IsValid() && !body.GetWorld()?.IsLocked()) body.GetWorld()?.DestroyBody(body);
+      if (body && body.IsValid() && !body.GetWorld()?.IsLocked())
+        body.GetWorld()?.DestroyBody(body);
       ctx.Release();
     }
     list.length = 0;

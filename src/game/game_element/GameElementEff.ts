@@ -19,7 +19,16 @@ export class GameElementEff extends GameElement {
    * An effect at (x, y) bound to the element, added to the element's world (also when the element
    * has just been removed: the effect then stays put).
    */
-  static PopForXYBind(owner: string, x: number, y: number, dirX: number, dirY: number, idEff: number, tint: Color | null, ele: GameElement): void {
+  static PopForXYBind(
+    owner: string,
+    x: number,
+    y: number,
+    dirX: number,
+    dirY: number,
+    idEff: number,
+    tint: Color | null,
+    ele: GameElement,
+  ): void {
     const world = ele?.relState;
     if (!world) {
       console.error("GameElementEff: CfgEff [" + idEff + "] 绑定的元素不在场景中");
@@ -35,11 +44,27 @@ export class GameElementEff extends GameElement {
   }
 
   /** An effect fixed at (x, y); the caller adds it. */
-  static PopForXYStatic(owner: string, x: number, y: number, dirX: number, dirY: number, idEff: number, tint: Color | null): GameElementEff {
+  static PopForXYStatic(
+    owner: string,
+    x: number,
+    y: number,
+    dirX: number,
+    dirY: number,
+    idEff: number,
+    tint: Color | null,
+  ): GameElementEff {
     return GameElementEff._Make(owner, x, y, dirX, dirY, idEff, tint);
   }
 
-  private static _Make(owner: string, x: number, y: number, dirX: number, dirY: number, idEff: number, tint: Color | null): GameElementEff {
+  private static _Make(
+    owner: string,
+    x: number,
+    y: number,
+    dirX: number,
+    dirY: number,
+    idEff: number,
+    tint: Color | null,
+  ): GameElementEff {
     const e = UtilObjPool.Pop(GameElementEff._t, owner);
     e.pos.set(x, y);
     e.dir.set(dirX, dirY);
@@ -57,7 +82,8 @@ export class GameElementEff extends GameElement {
   /** The row's life in ms; a missing row or a life that is not a number gives 0 (one step). */
   static GetLife(cfg: CfgEff | null | undefined): number {
     const v = cfg?.life as unknown;
-    const n = typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : NaN;
+    const n =
+      typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : NaN;
     return Number.isFinite(n) ? n : 0;
   }
 

@@ -15,7 +15,12 @@ export class GameElementLightPoint extends GameElement {
   static _t = UtilObjPoolType.ForClass("GameElementLigthPoint", GameElementLightPoint);
 
   /** A glow following the element of that id; the caller adds it. The colour is copied. */
-  static Pop(owner: string, idBind: number, color: { r: number; g: number; b: number; a?: number }, size: number): GameElementLightPoint {
+  static Pop(
+    owner: string,
+    idBind: number,
+    color: { r: number; g: number; b: number; a?: number },
+    size: number,
+  ): GameElementLightPoint {
     const l = UtilObjPool.Pop(GameElementLightPoint._t, owner);
     l.idBind = idBind;
     l.color.copy(color);

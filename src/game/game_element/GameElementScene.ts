@@ -27,7 +27,10 @@ export class GameElementScene extends GameElement {
 
   private _Build(): void {
     const spp = Vorrak.mgrUI._sizePerPixel;
-    const body = this.BodyCreate("GameElementScene", { type: PhyBodyType.Static, position: new PhyVec2(0, 0) });
+    const body = this.BodyCreate("GameElementScene", {
+      type: PhyBodyType.Static,
+      position: new PhyVec2(0, 0),
+    });
     const shape = new PhyPolygonShape().SetAsBox(
       GameCommon.BORDER_PIXEL * spp,
       GameCommon.GROUND_Y * spp,

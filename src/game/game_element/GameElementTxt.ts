@@ -35,8 +35,22 @@ export class GameElementTxt extends GameElement {
   static nodeTypeRecovery: UINodeType | null = null;
 
   /** A tip at (x, y) bound to the element. */
-  static PopForTips(owner: string, txt: string, x: number, y: number, ele: GameElement): GameElementTxt | null {
-    return GameElementTxt.PopForXYBindElement(owner, x, y, txt, ele?.relState ?? null, ele?.id ?? 0, GameElementTxt.nodeTypeAppear);
+  static PopForTips(
+    owner: string,
+    txt: string,
+    x: number,
+    y: number,
+    ele: GameElement,
+  ): GameElementTxt | null {
+    return GameElementTxt.PopForXYBindElement(
+      owner,
+      x,
+      y,
+      txt,
+      ele?.relState ?? null,
+      ele?.id ?? 0,
+      GameElementTxt.nodeTypeAppear,
+    );
   }
 
   /** A healing number (rounded up, short form) at the element's head, scattered sideways by [-10, 10) px. */
@@ -45,7 +59,15 @@ export class GameElementTxt extends GameElement {
     const x = (head?.x ?? 0) + UtilMath.RandomLowerToUpper() * CURE_SCATTER;
     const y = head?.y ?? 0;
     const txt = UtilMath.ParseNumToKMBTAABB(amount, Math.ceil);
-    return GameElementTxt.PopForXYBindElement(owner, x, y, txt, ele?.relState ?? null, ele?.id ?? 0, GameElementTxt.nodeTypeRecovery);
+    return GameElementTxt.PopForXYBindElement(
+      owner,
+      x,
+      y,
+      txt,
+      ele?.relState ?? null,
+      ele?.id ?? 0,
+      GameElementTxt.nodeTypeRecovery,
+    );
   }
 
   /** A text at (x, y) that follows the element of that id; adds itself to the world. */
@@ -69,9 +91,20 @@ export class GameElementTxt extends GameElement {
   }
 
   /** A damage number (rounded down, short form) at the hit point. */
-  static PopForDmg(owner: string, dmg: GameElementBodyCtxDmg, world: GameState | null): GameElementTxt | null {
+  static PopForDmg(
+    owner: string,
+    dmg: GameElementBodyCtxDmg,
+    world: GameState | null,
+  ): GameElementTxt | null {
     const txt = UtilMath.ParseNumToKMBTAABB(dmg.dmg, Math.floor);
-    return GameElementTxt.PopForXRelativeToPlayer(owner, dmg.posX, dmg.posY, txt, world, GameElementTxt.nodeTypeDmg);
+    return GameElementTxt.PopForXRelativeToPlayer(
+      owner,
+      dmg.posX,
+      dmg.posY,
+      txt,
+      world,
+      GameElementTxt.nodeTypeDmg,
+    );
   }
 
   /** A text at (x, y) that keeps its horizontal offset to the player's foot; adds itself to the world. */
@@ -92,7 +125,14 @@ export class GameElementTxt extends GameElement {
     return t;
   }
 
-  private static _Make(owner: string, x: number, y: number, txt: string, nodeType: UINodeType | null, follow: TxtFollow): GameElementTxt {
+  private static _Make(
+    owner: string,
+    x: number,
+    y: number,
+    txt: string,
+    nodeType: UINodeType | null,
+    follow: TxtFollow,
+  ): GameElementTxt {
     const t = UtilObjPool.Pop(GameElementTxt._t, owner);
     t.posCurrent.set(x, y);
     t.txt = txt;
@@ -122,7 +162,10 @@ export class GameElementTxt extends GameElement {
       const ele = world.GetEleById(this._idBind);
       if (ele instanceof GameElementBody) {
         this._eleBind = ele;
-        this._offset.set(this.posCurrent.x - ele.commonFootPos.x, this.posCurrent.y - ele.commonFootPos.y);
+        this._offset.set(
+          this.posCurrent.x - ele.commonFootPos.x,
+          this.posCurrent.y - ele.commonFootPos.y,
+        );
       }
     } else {
       const player = world.player;
@@ -145,7 +188,8 @@ export class GameElementTxt extends GameElement {
     if (ele) {
       if (ele.isValid && world.GetEleById(ele.id) === ele) {
         this.posCurrent.x = ele.commonFootPos.x + this._offset.x;
-        if (this._follow === TxtFollow.ELEMENT) this.posCurrent.y = ele.commonFootPos.y + this._offset.y;
+        if (this._follow === TxtFollow.ELEMENT)
+          this.posCurrent.y = ele.commonFootPos.y + this._offset.y;
       } else {
         this._eleBind = null;
       }

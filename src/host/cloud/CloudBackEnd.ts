@@ -57,7 +57,8 @@ export class CloudBackEnd {
   /** The store as the in-memory store, for inspection; throws when another store is in use. */
   memory(): CloudStoreMemory {
     const s = this.env.store;
-    if (!(s instanceof CloudStoreMemory)) throw new Error("this back end does not run on the in-memory store");
+    if (!(s instanceof CloudStoreMemory))
+      throw new Error("this back end does not run on the in-memory store");
     return s;
   }
 

@@ -20,7 +20,11 @@ export interface CloudEnv {
  * One cloud function. A bad or refused request gets an ordinary answer; a rejection (the call
  * fails) is kept for a missing caller and for a save the store cannot hold.
  */
-export type CloudFunction = (ctx: CloudCallContext, data: unknown, env: CloudEnv) => Promise<object>;
+export type CloudFunction = (
+  ctx: CloudCallContext,
+  data: unknown,
+  env: CloudEnv,
+) => Promise<object>;
 
 export const CloudTable = {
   /** open id → SaveRecord */
@@ -87,7 +91,8 @@ export function asSaveRecord(v: unknown): SaveRecord | undefined {
 export function asHelpRecord(v: unknown): HelpRecord | undefined {
   if (!isPlainObject(v)) return undefined;
   const { sharer, friend, idProp, at } = v;
-  if (typeof sharer !== "string" || typeof friend !== "string" || typeof idProp !== "number") return undefined;
+  if (typeof sharer !== "string" || typeof friend !== "string" || typeof idProp !== "number")
+    return undefined;
   return { sharer, friend, idProp, at: typeof at === "number" ? at : 0 };
 }
 

@@ -1,5 +1,11 @@
 import { isPlainObject } from "../HostJson";
-import { asHelpRecord, callerOf, CloudTable, helpKeyPrefix, type CloudFunction } from "./CloudFunction";
+import {
+  asHelpRecord,
+  callerOf,
+  CloudTable,
+  helpKeyPrefix,
+  type CloudFunction,
+} from "./CloudFunction";
 
 /**
  * "get_help_msg": the caller's credits as sharer, in the order they were earned. Answer
@@ -12,7 +18,8 @@ export const cloudGetHelpMsg: CloudFunction = async (ctx, _data, env) => {
     const credit = asHelpRecord(v);
     if (!credit || credit.sharer !== caller) continue;
     const profile = await env.store.get(CloudTable.profile, credit.friend);
-    const url = isPlainObject(profile) && typeof profile.avatarUrl === "string" ? profile.avatarUrl : "";
+    const url =
+      isPlainObject(profile) && typeof profile.avatarUrl === "string" ? profile.avatarUrl : "";
     list.push({ id_prop: credit.idProp, url });
   }
   return { list_ctx: list };

@@ -30,8 +30,10 @@ export const cloudHelpCommit: CloudFunction = async (ctx, data, env) => {
   const prop = f.help_id_prop;
   if (sharer === SELF_INIT && prop === 0) return { msg: "" };
   if (typeof prop !== "number" || !SHARE_PROPS.includes(prop)) return { msg: HELP_MSG.invalid };
-  if (typeof sharer !== "string" || sharer === "" || sharer.length > OPEN_ID_MAX_LEN) return { msg: HELP_MSG.invalid };
-  if ((await env.store.get(CloudTable.player, sharer)) === undefined) return { msg: HELP_MSG.invalid };
+  if (typeof sharer !== "string" || sharer === "" || sharer.length > OPEN_ID_MAX_LEN)
+    return { msg: HELP_MSG.invalid };
+  if ((await env.store.get(CloudTable.player, sharer)) === undefined)
+    return { msg: HELP_MSG.invalid };
   if (sharer === caller) return { msg: HELP_MSG.self };
 
   const credit: HelpRecord = { sharer, friend: caller, idProp: prop, at: Math.floor(env.now()) };

@@ -1,4 +1,11 @@
-import { asSaveRecord, callerOf, CloudTable, type CloudEnv, type CloudFunction, type SaveRecord } from "./CloudFunction";
+import {
+  asSaveRecord,
+  callerOf,
+  CloudTable,
+  type CloudEnv,
+  type CloudFunction,
+  type SaveRecord,
+} from "./CloudFunction";
 
 /** Tries to draw a fresh key before giving up (a generator that keeps repeating itself is broken). */
 const KEY_DRAWS = 8;

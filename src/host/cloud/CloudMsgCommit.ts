@@ -35,7 +35,10 @@ export function safeAvatarUrl(v: unknown, env: Pick<CloudEnv, "avatarAllow">): s
 export const cloudMsgCommit: CloudFunction = async (ctx, data, env) => {
   const caller = callerOf(ctx);
   const f = fieldsOf(data);
-  const profile: ProfileRecord = { nickName: nickNameOf(f.nick_name), avatarUrl: safeAvatarUrl(f.avatar_url, env) };
+  const profile: ProfileRecord = {
+    nickName: nickNameOf(f.nick_name),
+    avatarUrl: safeAvatarUrl(f.avatar_url, env),
+  };
   await env.store.put(CloudTable.profile, caller, profile);
   return { open_id: caller };
 };

@@ -77,7 +77,9 @@ export class CloudStoreMemory implements CloudStore {
     const text = JSON.stringify(value);
     if (text === undefined) throw new TypeError(`store ${table}: value for "${key}" is not JSON`);
     if (text.length > this.maxValueChars) {
-      throw new RangeError(`store ${table}: value for "${key}" has ${text.length} chars, over ${this.maxValueChars}`);
+      throw new RangeError(
+        `store ${table}: value for "${key}" has ${text.length} chars, over ${this.maxValueChars}`,
+      );
     }
     let rows = this.tables.get(table);
     if (!rows) this.tables.set(table, (rows = new Map()));

@@ -1,4 +1,9 @@
-import type { WxAdCloseAnswer, WxAdError, WxRewardedVideoAd, WxRewardedVideoAdOptions } from "../WxApi";
+import type {
+  WxAdCloseAnswer,
+  WxAdError,
+  WxRewardedVideoAd,
+  WxRewardedVideoAdOptions,
+} from "../WxApi";
 import type { SimTimers } from "./SimTimers";
 
 /** Automatic ads for trying the host path by hand. */
@@ -56,9 +61,12 @@ export class SimRewardedVideoAd implements WxRewardedVideoAd {
     if (fail && --fail.left <= 0) this.showFails.shift();
     const how = fail?.how;
     if (how === "throw") throw new Error("rewardedVideoAd.show:fail simulated");
-    if (how === "reject") return Promise.reject({ errCode: 1000, errMsg: "rewardedVideoAd.show:fail simulated" });
-    if (this.showing) return Promise.reject({ errCode: 1000, errMsg: "rewardedVideoAd.show:fail already showing" });
-    if (!this.loaded) return Promise.reject({ errCode: 1004, errMsg: "rewardedVideoAd.show:fail not loaded" });
+    if (how === "reject")
+      return Promise.reject({ errCode: 1000, errMsg: "rewardedVideoAd.show:fail simulated" });
+    if (this.showing)
+      return Promise.reject({ errCode: 1000, errMsg: "rewardedVideoAd.show:fail already showing" });
+    if (!this.loaded)
+      return Promise.reject({ errCode: 1004, errMsg: "rewardedVideoAd.show:fail not loaded" });
     this.loaded = false;
     this.showing = true;
     this.owner.shown(this);
@@ -105,7 +113,8 @@ export class SimAds {
 
   /** A unit by creation index or by ad-unit id (the first made with it). */
   unit(which: number | string): SimRewardedVideoAd {
-    const u = typeof which === "number" ? this.units[which] : this.units.find((x) => x.adUnitId === which);
+    const u =
+      typeof which === "number" ? this.units[which] : this.units.find((x) => x.adUnitId === which);
     if (!u) throw new Error(`no simulated ad unit ${JSON.stringify(which)}`);
     return u;
   }
@@ -125,7 +134,8 @@ export class SimAds {
   /** @internal */
   shown(u: SimRewardedVideoAd): void {
     const close = this.auto?.close;
-    if (close) this.timers.after(close.afterMs, () => u.showing && u.close({ isEnded: close.isEnded }));
+    if (close)
+      this.timers.after(close.afterMs, () => u.showing && u.close({ isEnded: close.isEnded }));
     this.onShown?.(u);
   }
 

@@ -36,7 +36,9 @@ export class SimUserInfoButton implements WxUserInfoButton {
     if (this.destroyed) return;
     const info = grant ? this.owner.userInfo : undefined;
     if (grant) this.owner.grant();
-    const answer: WxUserInfoTapAnswer = info ? { userInfo: { ...info } } : { errMsg: "getUserInfo:fail auth deny" };
+    const answer: WxUserInfoTapAnswer = info
+      ? { userInfo: { ...info } }
+      : { errMsg: "getUserInfo:fail auth deny" };
     for (const cb of [...this.taps]) cb(answer);
   }
 }

@@ -193,7 +193,13 @@ export class SimCloud {
     } catch (e) {
       copyError = e;
     }
-    const call: SimCloudCall = { name: o.name, data, openId: this.identity(), at: this.clock(), outcome: "travelling" };
+    const call: SimCloudCall = {
+      name: o.name,
+      data,
+      openId: this.identity(),
+      at: this.clock(),
+      outcome: "travelling",
+    };
     this.calls.push(call);
 
     const answer = (result: unknown): void => {
@@ -214,8 +220,10 @@ export class SimCloud {
       o.fail(error);
     };
 
-    if (copyError !== undefined) return this.timers.after(0, () => fail(hostError("data is not JSON")));
-    if (!this.inited) return this.timers.after(0, () => fail(hostError("cloud is not initialised")));
+    if (copyError !== undefined)
+      return this.timers.after(0, () => fail(hostError("data is not JSON")));
+    if (!this.inited)
+      return this.timers.after(0, () => fail(hostError("cloud is not initialised")));
 
     const plan = this.plan(o.name);
     const deliver = (): void => this.deliver(call, plan, answer, fail);
@@ -256,14 +264,20 @@ export class SimCloud {
     return { kind: "run" };
   }
 
-  private deliver(call: SimCloudCall, plan: Plan, answer: (r: unknown) => void, fail: (e: unknown) => void): void {
+  private deliver(
+    call: SimCloudCall,
+    plan: Plan,
+    answer: (r: unknown) => void,
+    fail: (e: unknown) => void,
+  ): void {
     if (plan.kind === "fail" && !plan.afterRun) return fail(hostError("simulated"));
     if (plan.kind === "malformed" && typeof plan.result !== "function") return answer(plan.result);
     const ctx = { openId: call.openId };
     this.backEnd.call(call.name, ctx, call.data).then(
       (real) => {
         if (plan.kind === "fail") fail(hostError("simulated, after the back end ran"));
-        else if (plan.kind === "malformed") answer((plan.result as (real: object) => unknown)(real));
+        else if (plan.kind === "malformed")
+          answer((plan.result as (real: object) => unknown)(real));
         else answer(real);
       },
       (e: unknown) => fail(hostError(e instanceof Error ? e.message : String(e))),

@@ -78,7 +78,9 @@ export class SimImages {
 
   /** Images still loading (all, or those of `url`). */
   pending(url?: string): SimImage[] {
-    return this.created.filter((i) => i.state === "loading" && (url === undefined || i.src === url));
+    return this.created.filter(
+      (i) => i.state === "loading" && (url === undefined || i.src === url),
+    );
   }
 
   /** How many times a load of `url` was started. */

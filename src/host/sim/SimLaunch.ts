@@ -40,7 +40,8 @@ export class SimLaunch {
 
   /** Sets the query from an object, from query text (e.g. a share message's `query`), or to none. */
   setQuery(q: Record<string, string> | string | undefined): void {
-    this.query = q === undefined ? undefined : typeof q === "string" ? parseLaunchQuery(q) : copyQuery(q);
+    this.query =
+      q === undefined ? undefined : typeof q === "string" ? parseLaunchQuery(q) : copyQuery(q);
   }
 
   /** Host side of `getLaunchOptionsSync`: a fresh copy each time. */

@@ -49,7 +49,8 @@ export class SimStorage {
       this.setFails--;
       throw new Error("setStorageSync:fail simulated");
     }
-    if (typeof key !== "string" || typeof text !== "string") throw new TypeError("setStorageSync: key and text must be strings");
+    if (typeof key !== "string" || typeof text !== "string")
+      throw new TypeError("setStorageSync: key and text must be strings");
     this.map.set(key, text);
     this.writes.push({ key, text });
   }

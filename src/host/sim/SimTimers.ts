@@ -32,11 +32,14 @@ export class SimTimers {
   after(ms: number, fn: () => void): void {
     if (this.disposed) return;
     const entry = { handle: undefined as unknown, done: false };
-    entry.handle = this.scheduler.setTimeout(() => {
-      entry.done = true;
-      this.live.delete(entry);
-      if (!this.disposed) fn();
-    }, Math.max(0, ms));
+    entry.handle = this.scheduler.setTimeout(
+      () => {
+        entry.done = true;
+        this.live.delete(entry);
+        if (!this.disposed) fn();
+      },
+      Math.max(0, ms),
+    );
     if (!entry.done) this.live.add(entry);
   }
 

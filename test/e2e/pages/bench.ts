@@ -19,7 +19,13 @@ interface Figures {
 function summary(sync: number[], render: number[], nodes: number): Figures {
   const p95 = (a: number[]) => [...a].sort((x, y) => x - y)[Math.floor(a.length * 0.95)];
   const mean = (a: number[]) => a.reduce((s, v) => s + v, 0) / a.length;
-  return { meanSync: mean(sync), p95Sync: p95(sync), meanRender: mean(render), p95Render: p95(render), nodesPerFrame: nodes };
+  return {
+    meanSync: mean(sync),
+    p95Sync: p95(sync),
+    meanRender: mean(render),
+    p95Render: p95(render),
+    nodesPerFrame: nodes,
+  };
 }
 
 async function main(): Promise<void> {
@@ -107,7 +113,13 @@ async function main(): Promise<void> {
       if (to !== n) to.addChild(n);
     }
   });
-  (window as unknown as Record<string, unknown>).__bench = { done: true, moved, mixed, structural, cameras: backend.stats.cameras };
+  (window as unknown as Record<string, unknown>).__bench = {
+    done: true,
+    moved,
+    mixed,
+    structural,
+    cameras: backend.stats.cameras,
+  };
 }
 
 main().catch((e) => console.error("bench failed:", e));

@@ -63,11 +63,19 @@ async function main(): Promise<void> {
   const rt = RenderTexture.create(200, 100, { linear: true, depth: true, stencil: true });
   const swap = new Material("e2e_swap_tint");
   const white = svg(`<rect width="32" height="32" fill="#fff"/>`, 32, 32);
-  const checker = svg(`<rect width="32" height="32" fill="#ff0"/><rect width="16" height="16" fill="#00f"/>`, 32, 32);
+  const checker = svg(
+    `<rect width="32" height="32" fill="#ff0"/><rect width="16" height="16" fill="#00f"/>`,
+    32,
+    32,
+  );
 
   const prefab = new PrefabBuilder("render_test", { anchorX: 0, anchorY: 0, width: W, height: H })
     .child("cam_ui", { x: W / 2, y: H / 2 }, (b) =>
-      b.comp("Camera", { cullingMask: Camera.maskOf(0), priority: 0, backgroundColor: { r: 30, g: 30, b: 60 } }),
+      b.comp("Camera", {
+        cullingMask: Camera.maskOf(0),
+        priority: 0,
+        backgroundColor: { r: 30, g: 30, b: 60 },
+      }),
     )
     .child("cam_rt", { x: 2000, y: 300 }, (b) =>
       b.comp("Camera", { cullingMask: Camera.maskOf(3), targetTexture: rt, zoomRatio: 2 }),
@@ -78,7 +86,11 @@ async function main(): Promise<void> {
     )
     .child("sprite_svg", { x: 150, y: 480, width: 160, height: 160 }, (b) =>
       b.comp("Sprite", {
-        spriteFrame: svg(`<rect width="64" height="64" fill="#ff8c00"/><rect x="4" y="4" width="56" height="56" fill="none" stroke="#402000" stroke-width="4"/>`, 64, 64),
+        spriteFrame: svg(
+          `<rect width="64" height="64" fill="#ff8c00"/><rect x="4" y="4" width="56" height="56" fill="none" stroke="#402000" stroke-width="4"/>`,
+          64,
+          64,
+        ),
       }),
     )
     .child("label_cn", { x: 560, y: 560 }, (b) =>
@@ -98,29 +110,53 @@ async function main(): Promise<void> {
       b.comp("Sprite", { spriteFrame: rt.spriteFrame, materials: [swap] }),
     )
     .child("fill_radial", { x: 150, y: 80, width: 100, height: 100 }, (b) =>
-      b.comp("Sprite", { spriteFrame: white, type: SpriteType.FILLED, fillType: FillType.RADIAL, fillRange: 0.25 }),
+      b.comp("Sprite", {
+        spriteFrame: white,
+        type: SpriteType.FILLED,
+        fillType: FillType.RADIAL,
+        fillRange: 0.25,
+      }),
     )
     .child("tiled", { x: 1000, y: 100, width: 128, height: 64 }, (b) =>
       b.comp("Sprite", { spriteFrame: checker, type: SpriteType.TILED }),
     )
-    .child("fade_parent", { x: 760, y: 100, width: 40, height: 40, opacity: 128, color: { r: 255, g: 0, b: 0 } }, (b) =>
-      b.comp("Sprite", { spriteFrame: white }).child("fade_child", { x: 80, width: 60, height: 60 }, (c) =>
-        c.comp("Sprite", { spriteFrame: white }),
-      ),
+    .child(
+      "fade_parent",
+      { x: 760, y: 100, width: 40, height: 40, opacity: 128, color: { r: 255, g: 0, b: 0 } },
+      (b) =>
+        b
+          .comp("Sprite", { spriteFrame: white })
+          .child("fade_child", { x: 80, width: 60, height: 60 }, (c) =>
+            c.comp("Sprite", { spriteFrame: white }),
+          ),
     )
     .child("clip", { x: 1080, y: 250, width: 60, height: 60 }, (b) =>
-      b.comp("Mask").child("clipped", { width: 160, height: 160 }, (c) => c.comp("Sprite", { spriteFrame: white })),
+      b
+        .comp("Mask")
+        .child("clipped", { width: 160, height: 160 }, (c) =>
+          c.comp("Sprite", { spriteFrame: white }),
+        ),
     )
     .child("label_mat", { x: 300, y: 380 }, (b) =>
-      b.comp("Label", { string: "材质", fontSize: 48, bold: true, color: { r: 255, g: 0, b: 0 }, materials: [swap] }),
+      b.comp("Label", {
+        string: "材质",
+        fontSize: 48,
+        bold: true,
+        color: { r: 255, g: 0, b: 0 },
+        materials: [swap],
+      }),
     )
-    .child("from_image", { x: 1080, y: 160, width: 40, height: 40 }, (b) => b.comp("Sprite", { spriteFrame: imageFrame() }))
+    .child("from_image", { x: 1080, y: 160, width: 40, height: 40 }, (b) =>
+      b.comp("Sprite", { spriteFrame: imageFrame() }),
+    )
     .child("time_probe", { x: 1080, y: 420, width: 40, height: 40 }, (b) =>
       b.comp("Sprite", { spriteFrame: white, materials: [new Material("e2e_time")] }),
     )
     .child("button", { x: 1000, y: 520, width: 160, height: 60 }, (b) =>
       b
-        .comp("Sprite", { spriteFrame: svg(`<rect width="16" height="8" rx="2" fill="#20c040"/>`, 16, 8) })
+        .comp("Sprite", {
+          spriteFrame: svg(`<rect width="16" height="8" rx="2" fill="#20c040"/>`, 16, 8),
+        })
         .comp("Button")
         .child("txt", {}, (t) => t.comp("Label", { string: "按钮", fontSize: 28 })),
     )
@@ -156,7 +192,11 @@ async function main(): Promise<void> {
   g.lineTo(440, 240);
   g.stroke();
 
-  view.getChildByName("rt_view_b")!.getComponent(Sprite)!.getMaterial(0)!.setProperty("tint", { r: 0, g: 255, b: 0 });
+  view
+    .getChildByName("rt_view_b")!
+    .getComponent(Sprite)!
+    .getMaterial(0)!
+    .setProperty("tint", { r: 0, g: 255, b: 0 });
 
   let clicks = 0;
   let resizes = 0;
@@ -182,7 +222,12 @@ async function main(): Promise<void> {
       return resizes;
     },
     /** UI size and the canvas's CSS size. */
-    fit: () => [screenFit.width, screenFit.height, backend.canvas.clientWidth, backend.canvas.clientHeight],
+    fit: () => [
+      screenFit.width,
+      screenFit.height,
+      backend.canvas.clientWidth,
+      backend.canvas.clientHeight,
+    ],
     canvasSize: () => [backend.canvas.width, backend.canvas.height, backend.renderer.resolution],
     stats: () => ({ ...backend.stats }),
     /** Client coordinates of a UI point. */
@@ -202,7 +247,14 @@ async function main(): Promise<void> {
       return [...ctx.getImageData(px, py, 1, 1).data];
     },
     /** Number of pixels in a UI rect within `tol` of an rgb colour. */
-    colourCount(x0: number, y0: number, x1: number, y1: number, rgb: number[], tol: number): number {
+    colourCount(
+      x0: number,
+      y0: number,
+      x1: number,
+      y1: number,
+      rgb: number[],
+      tol: number,
+    ): number {
       const c = backend.canvas;
       probe.width = c.width;
       probe.height = c.height;
@@ -210,10 +262,20 @@ async function main(): Promise<void> {
       ctx.drawImage(c, 0, 0);
       const sx = c.width / W;
       const sy = c.height / H;
-      const d = ctx.getImageData(Math.floor(x0 * sx), Math.floor((H - y1) * sy), Math.ceil((x1 - x0) * sx), Math.ceil((y1 - y0) * sy)).data;
+      const d = ctx.getImageData(
+        Math.floor(x0 * sx),
+        Math.floor((H - y1) * sy),
+        Math.ceil((x1 - x0) * sx),
+        Math.ceil((y1 - y0) * sy),
+      ).data;
       let n = 0;
       for (let i = 0; i < d.length; i += 4) {
-        if (Math.abs(d[i] - rgb[0]) <= tol && Math.abs(d[i + 1] - rgb[1]) <= tol && Math.abs(d[i + 2] - rgb[2]) <= tol) n++;
+        if (
+          Math.abs(d[i] - rgb[0]) <= tol &&
+          Math.abs(d[i + 1] - rgb[1]) <= tol &&
+          Math.abs(d[i + 2] - rgb[2]) <= tol
+        )
+          n++;
       }
       return n;
     },
@@ -226,7 +288,12 @@ async function main(): Promise<void> {
       ctx.drawImage(c, 0, 0);
       const sx = c.width / W;
       const sy = c.height / H;
-      const d = ctx.getImageData(Math.floor(x0 * sx), Math.floor((H - y1) * sy), Math.ceil((x1 - x0) * sx), Math.ceil((y1 - y0) * sy)).data;
+      const d = ctx.getImageData(
+        Math.floor(x0 * sx),
+        Math.floor((H - y1) * sy),
+        Math.ceil((x1 - x0) * sx),
+        Math.ceil((y1 - y0) * sy),
+      ).data;
       let n = 0;
       for (let i = 0; i < d.length; i += 4) if (Math.max(d[i], d[i + 1], d[i + 2]) >= min) n++;
       return n;

@@ -16,7 +16,13 @@ import {
   registerBundleNames,
   splitAssetPath,
 } from "../../../src/engine/assets";
-import { Component, TestClock, flushMicrotasks, random, registerComponent } from "../../../src/engine/core";
+import {
+  Component,
+  TestClock,
+  flushMicrotasks,
+  random,
+  registerComponent,
+} from "../../../src/engine/core";
 import { instantiate } from "../../../src/engine/prefab";
 
 class LdView extends Component {
@@ -33,7 +39,11 @@ interface Answer<T> {
 }
 
 /** Starts a load; `sync` tells whether the callback ran inside the call. */
-function loadIn<T extends Asset>(bundle: Bundle, path: string, order?: string[]): { sync: boolean; done: Promise<Answer<T>> } {
+function loadIn<T extends Asset>(
+  bundle: Bundle,
+  path: string,
+  order?: string[],
+): { sync: boolean; done: Promise<Answer<T>> } {
   let inCall = true;
   let sync = false;
   const done = new Promise<Answer<T>>((res) =>
@@ -44,7 +54,12 @@ function loadIn<T extends Asset>(bundle: Bundle, path: string, order?: string[])
     }),
   );
   inCall = false;
-  return { get sync() { return sync; }, done } as { sync: boolean; done: Promise<Answer<T>> };
+  return {
+    get sync() {
+      return sync;
+    },
+    done,
+  } as { sync: boolean; done: Promise<Answer<T>> };
 }
 
 function bundleOf(name: string): Promise<Answer<Bundle>> {
@@ -67,7 +82,10 @@ describe("asset paths", () => {
   });
 
   it("splits at the first slash", () => {
-    expect(splitAssetPath("resource_sub/prefab_ui/x")).toEqual({ bundle: "resource_sub", path: "prefab_ui/x" });
+    expect(splitAssetPath("resource_sub/prefab_ui/x")).toEqual({
+      bundle: "resource_sub",
+      path: "prefab_ui/x",
+    });
     expect(splitAssetPath("IndexView")).toEqual({ bundle: "IndexView", path: "" });
   });
 });
@@ -83,13 +101,22 @@ describe("bundle loading", () => {
     src.addFrame("resource_sub/img/a", { width: 10, height: 20 });
     src.addFrame("resource_sub/img/b", { width: 5, height: 5 });
     src.addAudio("ogg_1/hit", 0.25);
-    src.addMaterial("resource_sub/mat/glow", { program: "glow", params: { tex: { $asset: "resource_sub/img/b" }, k: 2 } });
+    src.addMaterial("resource_sub/mat/glow", {
+      program: "glow",
+      params: { tex: { $asset: "resource_sub/img/b" }, k: 2 },
+    });
     src.addAnim("resource_sub/anim/walk", {
       duration: 0.6,
       wrapMode: "once",
       speed: 1.5,
       tracks: [
-        { prop: "spriteFrame", keys: [{ t: 0, v: "resource_sub/img/a" }, { t: 0.3, v: "img/b" }] },
+        {
+          prop: "spriteFrame",
+          keys: [
+            { t: 0, v: "resource_sub/img/a" },
+            { t: 0.3, v: "img/b" },
+          ],
+        },
         { path: "arm", prop: "color", keys: [{ t: 0, v: { r: 1, g: 2, b: 3 } }] },
       ],
     });
@@ -100,7 +127,10 @@ describe("bundle loading", () => {
           type: "LdView",
           props: {
             icon: { $asset: "resource_sub/img/a" },
-            mats: [{ $asset: "resource_sub/mat/glow" }, { $asset: "resource_sub/mat/glow", params: { k: 5 } }],
+            mats: [
+              { $asset: "resource_sub/mat/glow" },
+              { $asset: "resource_sub/mat/glow", params: { k: 5 } },
+            ],
             clip: { $asset: "resource_sub/anim/walk" },
             sound: { $asset: "ogg_1/hit" },
           },
@@ -250,7 +280,9 @@ describe("bundle loading", () => {
     expect(assetManager.pendingLoads).toBe(200);
     await clock.advance(400);
     const got = await Promise.all(loads);
-    expect(got.map((r) => (r.asset!.json as { i: number }).i)).toEqual(Array.from({ length: 100 }, (_, i) => i));
+    expect(got.map((r) => (r.asset!.json as { i: number }).i)).toEqual(
+      Array.from({ length: 100 }, (_, i) => i),
+    );
     const callOrder = bundles.map((_, i) => `bulk_${i}/t`);
     expect(order).not.toEqual(callOrder);
     expect([...order].sort()).toEqual([...callOrder].sort());
@@ -261,7 +293,10 @@ describe("bundle loading", () => {
   });
 
   it("answers a prefab only once its frames, clips, materials and sounds are usable", async () => {
-    src.setDelay("resource_sub/img/a", 300).setDelay("resource_sub/img/b", 600).setDelay("ogg_1", 100);
+    src
+      .setDelay("resource_sub/img/a", 300)
+      .setDelay("resource_sub/img/b", 600)
+      .setDelay("ogg_1", 100);
     const b = (await bundleOf("resource_sub")).asset!;
     let answer: Answer<Prefab> | null = null;
     b.load<Prefab>("prefab_ui/view", (err, asset) => (answer = { err, asset }));
@@ -274,7 +309,12 @@ describe("bundle loading", () => {
     const prefab = answer!.asset!;
     const clip = b.get<AnimationClip>("anim/walk")!;
     expect(clip.tracks[0].keys.map((k) => k.v)).toEqual([b.get("img/a"), b.get("img/b")]);
-    expect([clip.name, clip.duration, clip.wrapMode, clip.speed]).toEqual(["walk", 0.6, "once", 1.5]);
+    expect([clip.name, clip.duration, clip.wrapMode, clip.speed]).toEqual([
+      "walk",
+      0.6,
+      "once",
+      1.5,
+    ]);
     expect(b.get<Material>("mat/glow")!.getProperty("tex")).toBe(b.get("img/b"));
     expect(assetManager.getAsset<AudioClip>("ogg_1/hit")!.duration).toBe(0.25); // its bundle came along
 

@@ -33,7 +33,10 @@ const dir = fileURLToPath(new URL("../../fixtures/bundles", import.meta.url));
 function bundleOf(name: string): Promise<Bundle> {
   return new Promise((res, rej) => assetManager.loadBundle(name, (e, b) => (e ? rej(e) : res(b!))));
 }
-function load<T extends Asset>(b: Bundle, path: string): Promise<{ err: Error | null; asset: T | null }> {
+function load<T extends Asset>(
+  b: Bundle,
+  path: string,
+): Promise<{ err: Error | null; asset: T | null }> {
   return new Promise((res) => b.load<T>(path, (err, asset) => res({ err, asset })));
 }
 
@@ -61,13 +64,22 @@ describe("file bundle source", () => {
 
     const root = instantiate(asset!);
     const p = root.getComponent(FxPanel)!;
-    expect([p.icon, p.bg, p.spin, p.click, p.label]).toEqual([star, bg, clip, click, root.getChildByName("label")]);
+    expect([p.icon, p.bg, p.spin, p.click, p.label]).toEqual([
+      star,
+      bg,
+      clip,
+      click,
+      root.getChildByName("label"),
+    ]);
     expect(p.mat).not.toBe(mat);
     expect([p.mat!.getProperty("strength"), mat.getProperty("strength")]).toEqual([0.5, 1]);
     expect(root.getChildByName("label")!.color).toEqual(new Color(255, 230, 0, 255));
 
     const table = await load<JsonAsset>(b, "json_config/CfgDemo");
-    expect(table.asset!.json).toEqual([[1, "one", 10], [2, "two"]]);
+    expect(table.asset!.json).toEqual([
+      [1, "one", 10],
+      [2, "two"],
+    ]);
   });
 
   it("reports missing bundles and files as missing", async () => {
@@ -100,7 +112,11 @@ describe("browser bundle source", () => {
       fetched.push(url);
       if (url.endsWith("broken.json")) return { ok: false, status: 500, json: async () => null };
       const body = files[url];
-      return { ok: body !== undefined, status: body === undefined ? 404 : 200, json: async () => body };
+      return {
+        ok: body !== undefined,
+        status: body === undefined ? 404 : 200,
+        json: async () => body,
+      };
     });
     assetManager.setSource(src);
     await expect(bundleOf("b2")).rejects.toBeInstanceOf(AssetMissingError);

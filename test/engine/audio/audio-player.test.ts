@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AudioClip } from "../../../src/engine/assets/AudioClip";
 import { director, flushMicrotasks, Node, TestClock } from "../../../src/engine/core";
-import { getAudioPlayer, RecordingAudioPlayer, setAudioPlayer, WebAudioPlayer } from "../../../src/engine/audio";
+import {
+  getAudioPlayer,
+  RecordingAudioPlayer,
+  setAudioPlayer,
+  WebAudioPlayer,
+} from "../../../src/engine/audio";
 import { AudioSource } from "../../../src/engine/ui/AudioSource";
 
 let clock: TestClock;
@@ -41,7 +46,16 @@ describe("RecordingAudioPlayer", () => {
     p.stop(999);
     p.setVolume(a, 0.1);
     expect(p.live.size).toBe(0);
-    expect(p.calls.map((c) => c.op)).toEqual(["play", "play", "play", "setVolume", "stop", "stop", "stop", "setVolume"]);
+    expect(p.calls.map((c) => c.op)).toEqual([
+      "play",
+      "play",
+      "play",
+      "setVolume",
+      "stop",
+      "stop",
+      "stop",
+      "setVolume",
+    ]);
   });
 
   it("AudioSource never plays by itself; play and stop go through the global player", () => {
@@ -119,8 +133,13 @@ describe("WebAudioPlayer", () => {
     const ctx = new FakeContext();
     const gestures = new EventTarget();
     const loads: Array<{ url: string; resolve: (b: ArrayBuffer) => void }> = [];
-    const load = (url: string) => new Promise<ArrayBuffer>((resolve) => loads.push({ url, resolve }));
-    const p = new WebAudioPlayer({ context: ctx as unknown as AudioContext, load, gestureTarget: gestures });
+    const load = (url: string) =>
+      new Promise<ArrayBuffer>((resolve) => loads.push({ url, resolve }));
+    const p = new WebAudioPlayer({
+      context: ctx as unknown as AudioContext,
+      load,
+      gestureTarget: gestures,
+    });
     return { ctx, gestures, loads, p };
   }
 

@@ -117,8 +117,16 @@ describe("component lifecycle", () => {
   });
 
   it.each([
-    ["hides its child node", (own: Node) => (own.children[0].active = false), (own: Node) => (own.children[0].active = true)],
-    ["disables its child's component", (own: Node) => (own.children[0].getComponent(Probe)!.enabled = false), (own: Node) => (own.children[0].getComponent(Probe)!.enabled = true)],
+    [
+      "hides its child node",
+      (own: Node) => (own.children[0].active = false),
+      (own: Node) => (own.children[0].active = true),
+    ],
+    [
+      "disables its child's component",
+      (own: Node) => (own.children[0].getComponent(Probe)!.enabled = false),
+      (own: Node) => (own.children[0].getComponent(Probe)!.enabled = true),
+    ],
   ])("a parent whose onLoad %s: the child loads only when shown", (_n, hide, show) => {
     class Hider extends Component {
       override onLoad() {
@@ -146,7 +154,8 @@ describe("component lifecycle", () => {
     }
     scene.addChild(new Node("f"));
     scene.children[0].addComponent(Frame);
-    for (const phase of ["render", "layout", "input"] as const) director.addPhase(phase, () => log.push(phase));
+    for (const phase of ["render", "layout", "input"] as const)
+      director.addPhase(phase, () => log.push(phase));
     director.scheduleOnce(() => log.push("timer"), 5);
     log.length = 0;
     await clock.tick(5);

@@ -9,7 +9,8 @@ beforeEach(() => {
   clock = new TestClock().install();
   input.reset();
   events = [];
-  for (const t of ["key-down", "key-up", "hide", "show"]) director.on(t, (a?: unknown) => events.push(a === undefined ? t : `${t} ${a}`));
+  for (const t of ["key-down", "key-up", "hide", "show"])
+    director.on(t, (a?: unknown) => events.push(a === undefined ? t : `${t} ${a}`));
 });
 
 afterEach(() => clock.uninstall());
@@ -23,7 +24,15 @@ describe("keys", () => {
     input.keyUp(32);
     input.blur();
     input.blur();
-    expect(events).toEqual(["key-down 49", "key-down 49", "key-down 17", "key-down 32", "key-up 32", "key-up 49", "key-up 17"]);
+    expect(events).toEqual([
+      "key-down 49",
+      "key-down 49",
+      "key-down 17",
+      "key-down 32",
+      "key-up 32",
+      "key-up 49",
+      "key-up 17",
+    ]);
   });
 
   it.each([
@@ -64,12 +73,32 @@ describe("browser binding", () => {
   }
 
   function pointer(type: string, id: number, clientX: number, clientY: number): Event {
-    return Object.assign(new Event(type), { pointerId: id, clientX, clientY, pointerType: "touch", button: 0 });
+    return Object.assign(new Event(type), {
+      pointerId: id,
+      clientX,
+      clientY,
+      pointerType: "touch",
+      button: 0,
+    });
   }
 
   it("maps client points to UI pixels, y up", () => {
-    expect(clientToUi(10, 20, { left: 10, top: 20, width: 568, height: 320 }, { width: 1136, height: 640 })).toEqual({ x: 0, y: 640 });
-    expect(clientToUi(294, 340, { left: 10, top: 20, width: 568, height: 320 }, { width: 1136, height: 640 })).toEqual({ x: 568, y: 0 });
+    expect(
+      clientToUi(
+        10,
+        20,
+        { left: 10, top: 20, width: 568, height: 320 },
+        { width: 1136, height: 640 },
+      ),
+    ).toEqual({ x: 0, y: 640 });
+    expect(
+      clientToUi(
+        294,
+        340,
+        { left: 10, top: 20, width: 568, height: 320 },
+        { width: 1136, height: 640 },
+      ),
+    ).toEqual({ x: 568, y: 0 });
   });
 
   it("feeds pointers, keys, visibility and blur into the input", () => {
@@ -87,10 +116,18 @@ describe("browser binding", () => {
     pad.setPosition(568, 320);
     pad.setContentSize(400, 400);
     root.addChild(pad);
-    for (const t of [NodeEvent.TOUCH_START, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_END, NodeEvent.TOUCH_CANCEL]) {
+    for (const t of [
+      NodeEvent.TOUCH_START,
+      NodeEvent.TOUCH_MOVE,
+      NodeEvent.TOUCH_END,
+      NodeEvent.TOUCH_CANCEL,
+    ]) {
       pad.on(t, (ev) => events.push(`${t} ${ev.id} ${ev.getLocationX()},${ev.getLocationY()}`));
     }
-    const unbind = bindBrowserInput(canvas as unknown as HTMLElement, () => ({ width: 1136, height: 640 }));
+    const unbind = bindBrowserInput(canvas as unknown as HTMLElement, () => ({
+      width: 1136,
+      height: 640,
+    }));
     try {
       canvas.dispatchEvent(pointer("pointerdown", 7, 294, 180)); // the centre
       canvas.dispatchEvent(pointer("pointermove", 7, 304, 170));
@@ -101,7 +138,10 @@ describe("browser binding", () => {
       canvas.dispatchEvent(pointer("lostpointercapture", 9, 294, 180));
       expect(canvas.captured.has(7)).toBe(true);
 
-      const space = Object.assign(new Event("keydown", { cancelable: true }), { code: "Space", keyCode: 32 });
+      const space = Object.assign(new Event("keydown", { cancelable: true }), {
+        code: "Space",
+        keyCode: 32,
+      });
       win.dispatchEvent(space);
       expect(space.defaultPrevented).toBe(true);
       win.dispatchEvent(Object.assign(new Event("keydown"), { code: "Digit3", keyCode: 51 }));

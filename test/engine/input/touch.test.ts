@@ -267,7 +267,13 @@ describe("touch life", () => {
 });
 
 describe("touches inside a scroll view", () => {
-  function list(): { sv: ScrollView; content: Node; cell: Node; clicks: () => number; scrolls: () => number } {
+  function list(): {
+    sv: ScrollView;
+    content: Node;
+    cell: Node;
+    clicks: () => number;
+    scrolls: () => number;
+  } {
     const svNode = box("scroll", root, 500, 300, 300, 400);
     svNode.anchorY = 1; // top edge at y 300
     const content = box("content", svNode, 0, 0, 300, 1000);

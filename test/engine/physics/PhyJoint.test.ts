@@ -60,10 +60,19 @@ describe("joints", () => {
       PhyJointType.Revolute,
     ]);
     expect([d.GetBodyA(), d.GetBodyB(), d.userData]).toEqual([ground, ball, "rope"]);
-    expect([xy(d, "A"), xy(d, "B")]).toEqual([[1, 0], [2, 1]]);
-    expect([xy(mouse, "A"), xy(mouse, "B")]).toEqual([[2, 1], [2, 1]]);
+    expect([xy(d, "A"), xy(d, "B")]).toEqual([
+      [1, 0],
+      [2, 1],
+    ]);
+    expect([xy(mouse, "A"), xy(mouse, "B")]).toEqual([
+      [2, 1],
+      [2, 1],
+    ]);
     expect([pulley.GetGroundAnchorA().x, pulley.GetGroundAnchorB().x]).toEqual([-1, 1]);
-    expect([xy(pulley, "A"), xy(pulley, "B")]).toEqual([[-1, 0], [3, 1]]);
+    expect([xy(pulley, "A"), xy(pulley, "B")]).toEqual([
+      [-1, 0],
+      [3, 1],
+    ]);
     expect(hinge.IsValid()).toBe(true);
   });
 
@@ -107,7 +116,11 @@ describe("joints", () => {
     box.CreateFixture({ shape: new PhyPolygonShape().SetAsBox(2, 0.6) });
     const errors: string[] = [];
     w.onPreSolve = () => {
-      for (const f of [() => Mouse(w, ground, ball, 0, 0), () => w.DestroyJoint(j), () => w.ForEachTouchingContact(() => {})]) {
+      for (const f of [
+        () => Mouse(w, ground, ball, 0, 0),
+        () => w.DestroyJoint(j),
+        () => w.ForEachTouchingContact(() => {}),
+      ]) {
         try {
           f();
         } catch (e) {
@@ -135,7 +148,12 @@ describe("touching contacts and point queries", () => {
     w.Step(0);
     w.ForEachTouchingContact((c) => {
       const m = c.GetWorldManifold();
-      seen.push([c.GetFixtureA().GetBody() === floor, c.GetFixtureB().GetBody() === ball, c.GetPointCount(), Math.round(m.points[0].x * 1e3) / 1e3]);
+      seen.push([
+        c.GetFixtureA().GetBody() === floor,
+        c.GetFixtureB().GetBody() === ball,
+        c.GetPointCount(),
+        Math.round(m.points[0].x * 1e3) / 1e3,
+      ]);
     });
     expect(seen).toEqual([[true, true, 1, 2]]);
   });

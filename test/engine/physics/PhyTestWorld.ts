@@ -31,9 +31,19 @@ export const TYPES: FixtureType[] = [
   { name: "BODY_BULLET", records: ["BODY"], restsOnGround: false, maskBits: 0x51 },
   { name: "BODY_BULLET_GROUND", records: ["BODY"], restsOnGround: true, maskBits: 0x51 },
   { name: "AREA", records: ["BODY"], restsOnGround: false, maskBits: 0x01 },
-  { name: "AREA_SHIELD", records: ["BODY_BULLET", "BODY_BULLET_GROUND"], restsOnGround: false, maskBits: 0x06 },
+  {
+    name: "AREA_SHIELD",
+    records: ["BODY_BULLET", "BODY_BULLET_GROUND"],
+    restsOnGround: false,
+    maskBits: 0x06,
+  },
   { name: "AREA_SWORD", records: ["BODY"], restsOnGround: false, maskBits: 0x01 },
-  { name: "SHIELD", records: ["BODY", "BODY_BULLET", "BODY_BULLET_GROUND"], restsOnGround: false, maskBits: 0x07 },
+  {
+    name: "SHIELD",
+    records: ["BODY", "BODY_BULLET", "BODY_BULLET_GROUND"],
+    restsOnGround: false,
+    maskBits: 0x07,
+  },
 ];
 
 export function TypeIndex(name: string): number {
@@ -93,7 +103,12 @@ export class PhyTestWorld {
     this.world.onPreSolve = (c) => this.Rule(c);
   }
 
-  AddFixture(body: PhyBody, shape: PhyCircleShape | PhyPolygonShape, type: number, label: string): Tag {
+  AddFixture(
+    body: PhyBody,
+    shape: PhyCircleShape | PhyPolygonShape,
+    type: number,
+    label: string,
+  ): Tag {
     const t = TYPES[type];
     // the engine's reusable definition: density 0, friction 0.2, restitution 0, not a sensor
     const def = new PhyFixtureDef();

@@ -92,7 +92,11 @@ describe("contact order and manifold", () => {
     const seen: { aIsGround: boolean; nx: number; ny: number }[] = [];
     t.onPreSolve = (contact) => {
       const m = contact.GetWorldManifold();
-      seen.push({ aIsGround: contact.GetFixtureA() === t.ground.fixture, nx: m.normal.x, ny: m.normal.y });
+      seen.push({
+        aIsGround: contact.GetFixtureA() === t.ground.fixture,
+        nx: m.normal.x,
+        ny: m.normal.y,
+      });
     };
     Land(t, c);
     expect(seen.length).toBeGreaterThan(0);
@@ -107,60 +111,71 @@ describe("contact order and manifold", () => {
   it.each([
     ["circle–circle", false],
     ["circle–box", true],
-  ])("%s: the two records of one contact have opposite normals pointing at the other, equal points", (_n, box) => {
-    const t = new PhyTestWorld();
-    const a = box ? t.ground : t.AddCircle("BODY", 500, 300, 10, { gravityScale: 0 });
-    const b = box ? t.AddCircle("BODY", 600, 99, 10) : t.AddCircle("BODY", 514, 305, 10, { gravityScale: 0 });
-    t.Step(0);
-    const ra = a.records.find((r) => r.other === b)!;
-    const rb = b.records.find((r) => r.other === a)!;
-    expect(ra && rb).toBeTruthy();
-    expect(rb.x).toBe(ra.x);
-    expect(rb.y).toBe(ra.y);
-    expect(rb.nx).toBe(-ra.nx);
-    expect(rb.ny).toBe(-ra.ny);
-    expect(Math.hypot(ra.nx, ra.ny)).toBeCloseTo(1, 12);
-    // from a towards b: (0, 1) off the ground top, along the centre line between two circles
-    const ca = box ? { x: 600, y: 0 } : { x: 500, y: 310 };
-    const cb = box ? { x: 600, y: 109 } : { x: 514, y: 315 };
-    const dx = cb.x - ca.x;
-    const dy = cb.y - ca.y;
-    if (box) expect([ra.nx, ra.ny]).toEqual([expect.closeTo(0, 12), expect.closeTo(1, 12)]);
-    else expect((ra.nx * dx + ra.ny * dy) / Math.hypot(dx, dy)).toBeCloseTo(1, 12);
-  });
+  ])(
+    "%s: the two records of one contact have opposite normals pointing at the other, equal points",
+    (_n, box) => {
+      const t = new PhyTestWorld();
+      const a = box ? t.ground : t.AddCircle("BODY", 500, 300, 10, { gravityScale: 0 });
+      const b = box
+        ? t.AddCircle("BODY", 600, 99, 10)
+        : t.AddCircle("BODY", 514, 305, 10, { gravityScale: 0 });
+      t.Step(0);
+      const ra = a.records.find((r) => r.other === b)!;
+      const rb = b.records.find((r) => r.other === a)!;
+      expect(ra && rb).toBeTruthy();
+      expect(rb.x).toBe(ra.x);
+      expect(rb.y).toBe(ra.y);
+      expect(rb.nx).toBe(-ra.nx);
+      expect(rb.ny).toBe(-ra.ny);
+      expect(Math.hypot(ra.nx, ra.ny)).toBeCloseTo(1, 12);
+      // from a towards b: (0, 1) off the ground top, along the centre line between two circles
+      const ca = box ? { x: 600, y: 0 } : { x: 500, y: 310 };
+      const cb = box ? { x: 600, y: 109 } : { x: 514, y: 315 };
+      const dx = cb.x - ca.x;
+      const dy = cb.y - ca.y;
+      if (box) expect([ra.nx, ra.ny]).toEqual([expect.closeTo(0, 12), expect.closeTo(1, 12)]);
+      else expect((ra.nx * dx + ra.ny * dy) / Math.hypot(dx, dy)).toBeCloseTo(1, 12);
+    },
+  );
 });
 
 describe("resting on the ground", () => {
-  it.each([0, -RIDER_SPEED])("a landed circle has vy === 0 in every step (tangent speed %s)", (speed) => {
-    const t = new PhyTestWorld();
-    const c = t.AddCircle("BODY", 600, 180, 10);
-    c.onGround = (contact) => contact.SetTangentSpeed(speed);
-    Land(t, c);
-    expect(c.body.GetLinearVelocity().y).toBe(0);
-    for (let i = 0; i < 60; i++) {
-      t.Step();
-      expect(c.groundEvents).toBe(1);
+  it.each([0, -RIDER_SPEED])(
+    "a landed circle has vy === 0 in every step (tangent speed %s)",
+    (speed) => {
+      const t = new PhyTestWorld();
+      const c = t.AddCircle("BODY", 600, 180, 10);
+      c.onGround = (contact) => contact.SetTangentSpeed(speed);
+      Land(t, c);
       expect(c.body.GetLinearVelocity().y).toBe(0);
-    }
-    const foot = Px(c.body).y; // skin and slop keep it a little above the ground top
-    expect(foot).toBeGreaterThan(GROUND_Y);
-    expect(foot).toBeLessThan(GROUND_Y + 3);
-  });
+      for (let i = 0; i < 60; i++) {
+        t.Step();
+        expect(c.groundEvents).toBe(1);
+        expect(c.body.GetLinearVelocity().y).toBe(0);
+      }
+      const foot = Px(c.body).y; // skin and slop keep it a little above the ground top
+      expect(foot).toBeGreaterThan(GROUND_Y);
+      expect(foot).toBeLessThan(GROUND_Y + 3);
+    },
+  );
 
-  it.each([-RIDER_SPEED, RIDER_SPEED])("tangent speed %s on B drives vx towards it within friction 0.2", (speed) => {
-    const t = new PhyTestWorld();
-    const c = t.AddCircle("BODY", 600, 101.3, 10);
-    Land(t, c);
-    c.onGround = (contact, side) => contact.SetTangentSpeed(side === "B" ? speed : -speed);
-    for (let i = 0; i < 15; i++) t.Step();
-    // friction 0.2 × the normal impulse of 1 kg under 5 m/s²: at most 1 m/s gained per second
-    const vx = c.body.GetLinearVelocity().x;
-    expect(Math.abs(vx)).toBeGreaterThan(0.5 * 15 * DT);
-    expect(Math.abs(vx)).toBeLessThanOrEqual(1 * 15 * DT + 1e-9);
-    expect(Math.sign(vx)).toBe(Math.sign(speed));
-    for (let i = 15; i < 120; i++) t.Step();
-    expect(c.body.GetLinearVelocity().x).toBeCloseTo(speed, 9);
-  });
+  it.each([-RIDER_SPEED, RIDER_SPEED])(
+    "tangent speed %s on B drives vx towards it within friction 0.2",
+    (speed) => {
+      const t = new PhyTestWorld();
+      const c = t.AddCircle("BODY", 600, 101.3, 10);
+      Land(t, c);
+      c.onGround = (contact, side) => contact.SetTangentSpeed(side === "B" ? speed : -speed);
+      for (let i = 0; i < 15; i++) t.Step();
+      // friction 0.2 × the normal impulse of 1 kg under 5 m/s²: at most 1 m/s gained per second
+      const vx = c.body.GetLinearVelocity().x;
+      expect(Math.abs(vx)).toBeGreaterThan(0.5 * 15 * DT);
+      expect(Math.abs(vx)).toBeLessThanOrEqual(1 * 15 * DT + 1e-9);
+      expect(Math.sign(vx)).toBe(Math.sign(speed));
+      for (let i = 15; i < 120; i++) t.Step();
+      expect(c.body.GetLinearVelocity().x).toBeCloseTo(speed, 9);
+    },
+  );
 
   it("does not fall asleep: a body resting 3 s gets a ground event in every step", () => {
     const t = new PhyTestWorld();
@@ -388,7 +403,14 @@ describe("live shape changes", () => {
   it("polygon Set builds the hull: origin plus five half-ellipse points, one collinear, reversed → 5 vertices", () => {
     const pts = [new PhyVec2(0, 0)];
     const s = Math.SQRT1_2;
-    for (const [c, n] of [[1, 0], [s, s], [0, 1], [-s, s], [-1, 0]]) pts.push(new PhyVec2(0.4 * c, 0.2 * n));
+    for (const [c, n] of [
+      [1, 0],
+      [s, s],
+      [0, 1],
+      [-s, s],
+      [-1, 0],
+    ])
+      pts.push(new PhyVec2(0.4 * c, 0.2 * n));
     const poly = new PhyPolygonShape().Set(pts.reverse());
     expect(poly.m_count).toBe(5);
   });
@@ -500,7 +522,8 @@ describe("continuous collision", () => {
       t.Step();
       for (const n of perPair.values()) expect(n).toBe(1);
       for (const tag of [body, area, shield, t.ground]) {
-        for (const other of [body, area, shield, t.ground]) expect(Count(tag, other)).toBeLessThanOrEqual(1);
+        for (const other of [body, area, shield, t.ground])
+          expect(Count(tag, other)).toBeLessThanOrEqual(1);
       }
       expect(body.groundEvents).toBeLessThanOrEqual(1);
       landed ||= body.groundEvents === 1;
@@ -552,11 +575,15 @@ describe("release and debug drawing", () => {
 
   it("DestroyBody and DestroyFixture keep the lists in creation order and ignore repeats", () => {
     const w = PhyWorld.Create(0, -5);
-    const [a, b, c] = [0, 1, 2].map((i) => w.CreateBody({ type: PhyBodyType.Dynamic, userData: i }));
+    const [a, b, c] = [0, 1, 2].map((i) =>
+      w.CreateBody({ type: PhyBodyType.Dynamic, userData: i }),
+    );
     w.DestroyBody(b);
     w.DestroyBody(b);
     expect([...w.GetBodies()].map((x) => x.userData)).toEqual([0, 2]);
-    const f = [0, 1, 2].map((i) => a.CreateFixture({ shape: new PhyCircleShape(0.1), userData: i }));
+    const f = [0, 1, 2].map((i) =>
+      a.CreateFixture({ shape: new PhyCircleShape(0.1), userData: i }),
+    );
     a.DestroyFixture(f[1]);
     a.DestroyFixture(f[1]);
     c.DestroyFixture(f[0]); // not c's fixture
@@ -566,24 +593,32 @@ describe("release and debug drawing", () => {
 
   it("DebugDraw hands every circle, polygon and edge to the drawer in world coordinates", () => {
     const w = PhyWorld.Create(0, -5);
-    const b = w.CreateBody({ type: PhyBodyType.Dynamic, position: new PhyVec2(1, 2), angle: Math.PI / 2 });
+    const b = w.CreateBody({
+      type: PhyBodyType.Dynamic,
+      position: new PhyVec2(1, 2),
+      angle: Math.PI / 2,
+    });
     const circle = new PhyCircleShape(0.5);
     circle.m_p.Set(1, 0);
     b.CreateFixture({ shape: circle });
     b.CreateFixture({ shape: new PhyPolygonShape().SetAsBox(1, 0.5) });
-    b.CreateFixture({ shape: new PhyEdgeShape().SetTwoSided(new PhyVec2(0, 0), new PhyVec2(2, 0)) });
+    b.CreateFixture({
+      shape: new PhyEdgeShape().SetTwoSided(new PhyVec2(0, 0), new PhyVec2(2, 0)),
+    });
     const out: string[] = [];
     const r = (v: number) => Math.round(v * 1000) / 1000 + 0;
     const drawer: PhyDebugDrawer = {
       DrawCircle: (x, y, radius) => out.push(`circle ${r(x)},${r(y)} ${radius}`),
-      DrawPolygon: (vs, n) => out.push(`polygon ${vs.slice(0, n).map((v) => `${r(v.x)},${r(v.y)}`).join(" ")}`),
+      DrawPolygon: (vs, n) =>
+        out.push(
+          `polygon ${vs
+            .slice(0, n)
+            .map((v) => `${r(v.x)},${r(v.y)}`)
+            .join(" ")}`,
+        ),
       DrawSegment: (x1, y1, x2, y2) => out.push(`segment ${r(x1)},${r(y1)} ${r(x2)},${r(y2)}`),
     };
     w.DebugDraw(drawer);
-    expect(out).toEqual([
-      "circle 1,3 0.5",
-      "polygon 1.5,1 1.5,3 0.5,3 0.5,1",
-      "segment 1,2 1,4",
-    ]);
+    expect(out).toEqual(["circle 1,3 0.5", "polygon 1.5,1 1.5,3 0.5,3 0.5,1", "segment 1,2 1,4"]);
   });
 });

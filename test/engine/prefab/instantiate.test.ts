@@ -1,7 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Material, SpriteFrame } from "../../../src/engine/assets";
-import { Color, Component, Node, TestClock, Vec2, director, registerComponent } from "../../../src/engine/core";
-import { PrefabBuilder, PrefabRef, instantiate, type PrefabNodeData } from "../../../src/engine/prefab";
+import {
+  Color,
+  Component,
+  Node,
+  TestClock,
+  Vec2,
+  director,
+  registerComponent,
+} from "../../../src/engine/core";
+import {
+  PrefabBuilder,
+  PrefabRef,
+  instantiate,
+  type PrefabNodeData,
+} from "../../../src/engine/prefab";
 
 const loads: string[] = [];
 
@@ -30,7 +43,11 @@ registerComponent("PfBase", PfBase);
 registerComponent("PfDerived", PfDerived);
 
 const frame = new SpriteFrame({ url: "mem:f", width: 8, height: 8 });
-const glow = new Material("glow", { enabledTime: 0, colorInner: { r: 1, g: 2, b: 3, a: 4 } }, "glow_mat");
+const glow = new Material(
+  "glow",
+  { enabledTime: 0, colorInner: { r: 1, g: 2, b: 3, a: 4 } },
+  "glow_mat",
+);
 
 /** root(PfHolder) -> body(PfDerived) -> arm, and hidden (inactive) */
 function sample(): PrefabBuilder {
@@ -43,11 +60,29 @@ function sample(): PrefabBuilder {
       mat: PrefabRef.asset("/img/glow", { enabledTime: 250 }),
       tint: { r: 10, g: 20, b: 30 },
       offset: { x: 1, y: 2 },
-      list: [PrefabRef.node(""), PrefabRef.node("hidden"), PrefabRef.asset("img/glow"), 7, "s", { r: 1, g: 1, b: 1, a: 9 }],
+      list: [
+        PrefabRef.node(""),
+        PrefabRef.node("hidden"),
+        PrefabRef.asset("img/glow"),
+        7,
+        "s",
+        { r: 1, g: 1, b: 1, a: 9 },
+      ],
       config: { nested: { deep: [1, 2] }, flag: true },
     })
-    .child("body", { x: 5, y: -3, angle: 30, scaleX: 2, scaleY: 3, opacity: 128, color: { r: 1, g: 2, b: 3 }, group: 9 }, (b) =>
-      b.comp(PfDerived, { tag: "body" }).child("arm", { scale: 0 }),
+    .child(
+      "body",
+      {
+        x: 5,
+        y: -3,
+        angle: 30,
+        scaleX: 2,
+        scaleY: 3,
+        opacity: 128,
+        color: { r: 1, g: 2, b: 3 },
+        group: 9,
+      },
+      (b) => b.comp(PfDerived, { tag: "body" }).child("arm", { scale: 0 }),
     )
     .child("hidden", { active: false }, (b) => b.comp("PfHolder", { tag: "hidden" }))
     .withAsset("resource_sub/img/f", frame)
@@ -68,9 +103,23 @@ describe("prefab instantiation", () => {
   it("builds the node tree with every authored field", () => {
     const root = instantiate(sample().build("resource_sub/prefab_ui/sample"));
     expect(root.parent).toBeNull();
-    expect([root.name, root.width, root.height, root.anchorX, root.anchorY]).toEqual(["root", 100, 50, 0, 0.5]);
+    expect([root.name, root.width, root.height, root.anchorX, root.anchorY]).toEqual([
+      "root",
+      100,
+      50,
+      0,
+      0.5,
+    ]);
     const body = root.getChildByPath("body")!;
-    expect([body.x, body.y, body.angle, body.scaleX, body.scaleY, body.opacity, body.group]).toEqual([5, -3, 30, 2, 3, 128, 9]);
+    expect([
+      body.x,
+      body.y,
+      body.angle,
+      body.scaleX,
+      body.scaleY,
+      body.opacity,
+      body.group,
+    ]).toEqual([5, -3, 30, 2, 3, 128, 9]);
     expect(body.color).toEqual(new Color(1, 2, 3, 255));
     expect(root.getChildByPath("body/arm")!.scaleY).toBe(0);
     expect(root.children.map((c) => c.name)).toEqual(["body", "hidden"]);
@@ -143,15 +192,24 @@ describe("prefab instantiation", () => {
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
     const data: PrefabNodeData = {
       name: "view",
-      components: [{ type: "PfHolder", props: { tag: "v", other: { $comp: ["box", "NoSuchType"] } } }],
-      children: [{ name: "box", components: [{ type: "NoSuchType" }, { type: "PfBase", props: { tag: "kept" } }] }],
+      components: [
+        { type: "PfHolder", props: { tag: "v", other: { $comp: ["box", "NoSuchType"] } } },
+      ],
+      children: [
+        {
+          name: "box",
+          components: [{ type: "NoSuchType" }, { type: "PfBase", props: { tag: "kept" } }],
+        },
+      ],
     };
     const root = instantiate(data); // a plain descriptor
     expect(root.getChildByPath("box")!.components).toHaveLength(1);
     expect(root.getChildByPath("box")!.getComponent(PfBase)!.tag).toBe("kept");
     expect(root.getComponent(PfHolder)!.other).toBeNull();
     const msgs = err.mock.calls.map((c) => String(c[0]));
-    expect(msgs.some((m) => m.includes('"view"') && m.includes("view/box") && m.includes("NoSuchType"))).toBe(true);
+    expect(
+      msgs.some((m) => m.includes('"view"') && m.includes("view/box") && m.includes("NoSuchType")),
+    ).toBe(true);
   });
 
   it("reports bad references and leaves them null", () => {
@@ -172,7 +230,9 @@ describe("prefab instantiation", () => {
   });
 
   it("keeps a component authored as disabled from loading until it is enabled", () => {
-    const root = instantiate(new PrefabBuilder("r").comp("PfHolder", { tag: "off" }, false).build());
+    const root = instantiate(
+      new PrefabBuilder("r").comp("PfHolder", { tag: "off" }, false).build(),
+    );
     const scene = new Node("scene");
     director.runScene(scene);
     scene.addChild(root);

@@ -21,8 +21,18 @@ describe("render textures", () => {
     const freed: RenderTexture[] = [];
     RenderTexture.onDestroy = (rt) => freed.push(rt);
     try {
-      const rt = RenderTexture.create(64, 32, { linear: true, depth: true, stencil: true, premultipliedAlpha: true });
-      expect([rt.linear, rt.depth, rt.stencil, rt.premultipliedAlpha]).toEqual([true, true, true, true]);
+      const rt = RenderTexture.create(64, 32, {
+        linear: true,
+        depth: true,
+        stencil: true,
+        premultipliedAlpha: true,
+      });
+      expect([rt.linear, rt.depth, rt.stencil, rt.premultipliedAlpha]).toEqual([
+        true,
+        true,
+        true,
+        true,
+      ]);
       expect(RenderTexture.create(4, 4).premultipliedAlpha).toBe(false);
       const f = rt.spriteFrame;
       expect(f.renderTexture).toBe(rt);
@@ -72,7 +82,9 @@ describe("screen fit", () => {
     const seen: unknown[] = [];
     director.on("resize", (s) => seen.push(s));
     screenFit.apply(1920, 1080);
-    expect([screenFit.width, screenFit.height, screenFit.cssWidth, screenFit.cssHeight]).toEqual([1136, 640, 1917, 1080]);
+    expect([screenFit.width, screenFit.height, screenFit.cssWidth, screenFit.cssHeight]).toEqual([
+      1136, 640, 1917, 1080,
+    ]);
     screenFit.apply(800, 600);
     screenFit.apply(800, 600);
     expect([screenFit.width, screenFit.cssWidth, screenFit.cssHeight]).toEqual([852, 799, 600]);

@@ -12,7 +12,12 @@ import {
   TestClock,
   director,
 } from "../../../src/engine/core";
-import { collectDrawList, drawsOwn, isShown, nodeAlpha } from "../../../src/engine/render/RenderTraversal";
+import {
+  collectDrawList,
+  drawsOwn,
+  isShown,
+  nodeAlpha,
+} from "../../../src/engine/render/RenderTraversal";
 import { SceneSync, type SyncCamera, type SyncView } from "../../../src/engine/render/SceneSync";
 import { Camera } from "../../../src/engine/ui/Camera";
 import { Sprite } from "../../../src/engine/ui/Sprite";
@@ -36,7 +41,8 @@ class RecView implements SyncView {
   apply(f: number) {
     if (f & (DIRTY_TRANSFORM | DIRTY_ACTIVE)) this.shown = isShown(this.node);
     if (f & DIRTY_OPACITY) this.alpha = nodeAlpha(this.node);
-    if (f & (DIRTY_SIZE | DIRTY_CHILDREN | DIRTY_RENDER | DIRTY_GROUP)) this.drawn = drawsOwn(this.node, this.cam.mask);
+    if (f & (DIRTY_SIZE | DIRTY_CHILDREN | DIRTY_RENDER | DIRTY_GROUP))
+      this.drawn = drawsOwn(this.node, this.cam.mask);
   }
   setChildren(v: readonly SyncView[]) {
     this.shownKids = v as RecView[];
@@ -85,7 +91,9 @@ describe("per-camera display trees follow the node tree from dirty flags", () =>
     sync.flush(scene);
     for (const c of cameras) {
       const sc = sync.camera(c);
-      expect(flatten(sc.rootView as RecView, 1, []), `mask ${c.cullingMask}`).toEqual(expected(scene, c.cullingMask));
+      expect(flatten(sc.rootView as RecView, 1, []), `mask ${c.cullingMask}`).toEqual(
+        expected(scene, c.cullingMask),
+      );
     }
   }
 
@@ -107,7 +115,12 @@ describe("per-camera display trees follow the node tree from dirty flags", () =>
       return n;
     };
     for (let i = 0; i < 30; i++) make(i === 0 ? scene : pick([scene, ...nodes]));
-    const cameras = cams(scene, [Camera.maskOf(0), Camera.maskOf(1), Camera.maskOf(2, 3), Camera.maskOf(0, 1, 2, 3)]);
+    const cameras = cams(scene, [
+      Camera.maskOf(0),
+      Camera.maskOf(1),
+      Camera.maskOf(2, 3),
+      Camera.maskOf(0, 1, 2, 3),
+    ]);
     sync = new SceneSync((n, c) => new RecView(n, c));
     sync.install();
     check(scene, cameras);

@@ -9,7 +9,8 @@ function area(m: SpriteMesh | null): number {
   const p = m.positions;
   for (let i = 0; i < m.indices.length; i += 3) {
     const [i0, i1, i2] = [m.indices[i] * 2, m.indices[i + 1] * 2, m.indices[i + 2] * 2];
-    a += ((p[i1] - p[i0]) * (p[i2 + 1] - p[i0 + 1]) - (p[i2] - p[i0]) * (p[i1 + 1] - p[i0 + 1])) / 2;
+    a +=
+      ((p[i1] - p[i0]) * (p[i2 + 1] - p[i0 + 1]) - (p[i2] - p[i0]) * (p[i1 + 1] - p[i0 + 1])) / 2;
   }
   return a;
 }
@@ -38,11 +39,16 @@ describe("filled sprite geometry", () => {
     [FillType.RADIAL, 0.3, 1, 1],
     [FillType.RADIAL, 0, 0, 0],
   ])("type %d from %d over %d covers %d of the rect", (t, start, range, share) => {
-    expect(area(spriteMesh(filled(t, start, range), rect)) / (rect.w * rect.h)).toBeCloseTo(share, 9);
+    expect(area(spriteMesh(filled(t, start, range), rect)) / (rect.w * rect.h)).toBeCloseTo(
+      share,
+      9,
+    );
   });
 
   it("horizontal and vertical fills cut the frame's UVs with the rect (v = 0 at the top)", () => {
-    expect(spriteMesh(filled(FillType.HORIZONTAL, 0, 0.5), rect)!.uvs).toEqual([0, 1, 0.5, 1, 0.5, 0, 0, 0]);
+    expect(spriteMesh(filled(FillType.HORIZONTAL, 0, 0.5), rect)!.uvs).toEqual([
+      0, 1, 0.5, 1, 0.5, 0, 0, 0,
+    ]);
     const v = spriteMesh(filled(FillType.VERTICAL, 0, 0.25), rect)!;
     expect(v.positions).toEqual([-50, -50, 50, -50, 50, -25, -50, -25]);
     expect(v.uvs).toEqual([0, 1, 1, 1, 1, 0.75, 0, 0.75]);

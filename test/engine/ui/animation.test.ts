@@ -17,10 +17,36 @@ function clips(): AnimationClip[] {
     wrapMode: "loop",
     speed: 1.5,
     tracks: [
-      { prop: "x", keys: [{ t: 0, v: 0 }, { t: 1, v: 100 }] },
-      { path: "body", prop: "opacity", keys: [{ t: 0, v: 255 }, { t: 1, v: 55 }] },
-      { path: "body", prop: "active", keys: [{ t: 0, v: true }, { t: 0.5, v: false }] },
-      { prop: "color", keys: [{ t: 0, v: { r: 0, g: 0, b: 0 } }, { t: 1, v: { r: 200, g: 100, b: 0 } }] },
+      {
+        prop: "x",
+        keys: [
+          { t: 0, v: 0 },
+          { t: 1, v: 100 },
+        ],
+      },
+      {
+        path: "body",
+        prop: "opacity",
+        keys: [
+          { t: 0, v: 255 },
+          { t: 1, v: 55 },
+        ],
+      },
+      {
+        path: "body",
+        prop: "active",
+        keys: [
+          { t: 0, v: true },
+          { t: 0.5, v: false },
+        ],
+      },
+      {
+        prop: "color",
+        keys: [
+          { t: 0, v: { r: 0, g: 0, b: 0 } },
+          { t: 1, v: { r: 200, g: 100, b: 0 } },
+        ],
+      },
     ],
   });
   const hit = AnimationClip.fromJson({
@@ -28,9 +54,29 @@ function clips(): AnimationClip[] {
     duration: 0.5,
     wrapMode: "once",
     tracks: [
-      { prop: "scale", keys: [{ t: 0, v: 1 }, { t: 0.5, v: 2 }] },
-      { path: "body", prop: "spriteFrame", keys: [{ t: 0, v: null }, { t: 0.25, v: null }] },
-      { prop: "y", interp: "step", keys: [{ t: 0, v: 5 }, { t: 0.4, v: 9 }] },
+      {
+        prop: "scale",
+        keys: [
+          { t: 0, v: 1 },
+          { t: 0.5, v: 2 },
+        ],
+      },
+      {
+        path: "body",
+        prop: "spriteFrame",
+        keys: [
+          { t: 0, v: null },
+          { t: 0.25, v: null },
+        ],
+      },
+      {
+        prop: "y",
+        interp: "step",
+        keys: [
+          { t: 0, v: 5 },
+          { t: 0.4, v: 9 },
+        ],
+      },
     ],
   });
   hit.tracks[1].keys[0].v = f1; // the loader puts the frames in

@@ -16,7 +16,14 @@ beforeEach(() => {
 
 afterEach(() => clock.uninstall());
 
-function container(w: number, h: number, setup: (l: ContainerLayout) => void, kids: number, kw = 100, kh = 100): Node {
+function container(
+  w: number,
+  h: number,
+  setup: (l: ContainerLayout) => void,
+  kids: number,
+  kw = 100,
+  kh = 100,
+): Node {
   const n = new Node("container");
   n.setContentSize(w, h);
   for (let i = 0; i < kids; i++) {
@@ -34,10 +41,15 @@ const pos = (n: Node) => n.children.filter((c) => c.active).map((c) => [c.x, c.y
 
 describe("ContainerLayout", () => {
   it("grid wraps by width: as many 120 px cells per row as the width holds, top-left first", () => {
-    const n = container(360, 240, (l) => {
-      l.type = "grid";
-      l.cellWidth = l.cellHeight = 120;
-    }, 4);
+    const n = container(
+      360,
+      240,
+      (l) => {
+        l.type = "grid";
+        l.cellWidth = l.cellHeight = 120;
+      },
+      4,
+    );
     expect(pos(n)).toEqual([
       [-120, 60],
       [0, 60],
@@ -55,12 +67,17 @@ describe("ContainerLayout", () => {
   });
 
   it("reward grid: 100 px cells, spacing 20, padding 10 in a container of 120 × columns", () => {
-    const n = container(360, 240, (l) => {
-      l.type = "grid";
-      l.cellWidth = l.cellHeight = 100;
-      l.spacingX = l.spacingY = 20;
-      l.paddingLeft = l.paddingRight = l.paddingTop = l.paddingBottom = 10;
-    }, 5);
+    const n = container(
+      360,
+      240,
+      (l) => {
+        l.type = "grid";
+        l.cellWidth = l.cellHeight = 100;
+        l.spacingX = l.spacingY = 20;
+        l.paddingLeft = l.paddingRight = l.paddingTop = l.paddingBottom = 10;
+      },
+      5,
+    );
     expect(pos(n)).toEqual([
       [-120, 60],
       [0, 60],
@@ -71,20 +88,34 @@ describe("ContainerLayout", () => {
   });
 
   it("vertical stack closes the gap when a line leaves; a horizontal row places by anchors", async () => {
-    const n = container(200, 300, (l) => {
-      l.type = "vertical";
-      l.spacingY = 10;
-    }, 3, 200, 40);
+    const n = container(
+      200,
+      300,
+      (l) => {
+        l.type = "vertical";
+        l.spacingY = 10;
+      },
+      3,
+      200,
+      40,
+    );
     expect(pos(n).map((p) => p[1])).toEqual([130, 80, 30]);
     n.children[0].active = false;
     await clock.tick(16);
     expect(pos(n).map((p) => p[1])).toEqual([130, 80]);
 
-    const row = container(300, 20, (l) => {
-      l.type = "horizontal";
-      l.spacingX = 5;
-      l.resizeToFit = true;
-    }, 3, 20, 20);
+    const row = container(
+      300,
+      20,
+      (l) => {
+        l.type = "horizontal";
+        l.spacingX = 5;
+        l.resizeToFit = true;
+      },
+      3,
+      20,
+      20,
+    );
     row.children[1].anchorX = 0;
     await clock.tick(16);
     expect(row.width).toBe(70);

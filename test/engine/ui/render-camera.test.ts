@@ -14,7 +14,12 @@ function sprite(name: string, group: number, parent: Node): Node {
   return n;
 }
 
-function cameraNode(scene: Node, groups: number[], rt: RenderTexture | null = null, priority = 0): Camera {
+function cameraNode(
+  scene: Node,
+  groups: number[],
+  rt: RenderTexture | null = null,
+  priority = 0,
+): Camera {
   const n = new Node("cam");
   const c = n.addComponent(Camera);
   c.cullingMask = Camera.maskOf(...groups);

@@ -25,9 +25,11 @@ describe("per-instance materials", () => {
     expect(a.getMaterial(0)).toBe(ma); // one copy per renderer, not per call
     ma.setProperty("enabledTime", 120);
     mb.setProperty("enabledTime", 300);
-    expect([ma.getProperty("enabledTime"), mb.getProperty("enabledTime"), shared.getProperty("enabledTime")]).toEqual([
-      120, 300, 0,
-    ]);
+    expect([
+      ma.getProperty("enabledTime"),
+      mb.getProperty("enabledTime"),
+      shared.getProperty("enabledTime"),
+    ]).toEqual([120, 300, 0]);
     expect(ma.getProperty("totalTime")).toBe(400);
     expect(a.drawMaterial).toBe(ma);
     expect(a.getMaterial(1)).toBeNull();

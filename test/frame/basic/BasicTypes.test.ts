@@ -59,8 +59,16 @@ describe("BCEventer", () => {
 
 describe("BCPromiseCtrl", () => {
   it.each([
-    ["resolve then reject", (c: BCPromiseCtrl<number>) => (c.resolve(1), c.reject("x")), "resolved"],
-    ["reject then resolve", (c: BCPromiseCtrl<number>) => (c.reject("x"), c.resolve(1)), "rejected"],
+    [
+      "resolve then reject",
+      (c: BCPromiseCtrl<number>) => (c.resolve(1), c.reject("x")),
+      "resolved",
+    ],
+    [
+      "reject then resolve",
+      (c: BCPromiseCtrl<number>) => (c.reject("x"), c.resolve(1)),
+      "rejected",
+    ],
     ["resolve twice", (c: BCPromiseCtrl<number>) => (c.resolve(1), c.resolve(2)), "resolved"],
   ] as const)("%s: the first settlement wins", async (_n, act, expected) => {
     const c = BCPromiseCtrl.Pop<number>("t");

@@ -82,11 +82,36 @@ describe("UtilObjPool", () => {
   });
 
   it.each([
-    ["typeArray", () => UtilObjPool.typeArray, (o: any[]) => o.push(1, 2), (o: any[]) => o.length === 0],
-    ["typeMap", () => UtilObjPool.typeMap, (o: Map<any, any>) => o.set(1, 2), (o: Map<any, any>) => o.size === 0],
-    ["typeSet", () => UtilObjPool.typeSet, (o: Set<any>) => o.add(1), (o: Set<any>) => o.size === 0],
-    ["typeccVec2", () => UtilObjPool.typeccVec2, (o: any) => o.set(3, 4), (o: any) => o.x === 0 && o.y === 0],
-    ["typeB2Vec2", () => UtilObjPool.typeB2Vec2, (o: any) => o.Set(3, 4), (o: any) => o.x === 0 && o.y === 0],
+    [
+      "typeArray",
+      () => UtilObjPool.typeArray,
+      (o: any[]) => o.push(1, 2),
+      (o: any[]) => o.length === 0,
+    ],
+    [
+      "typeMap",
+      () => UtilObjPool.typeMap,
+      (o: Map<any, any>) => o.set(1, 2),
+      (o: Map<any, any>) => o.size === 0,
+    ],
+    [
+      "typeSet",
+      () => UtilObjPool.typeSet,
+      (o: Set<any>) => o.add(1),
+      (o: Set<any>) => o.size === 0,
+    ],
+    [
+      "typeccVec2",
+      () => UtilObjPool.typeccVec2,
+      (o: any) => o.set(3, 4),
+      (o: any) => o.x === 0 && o.y === 0,
+    ],
+    [
+      "typeB2Vec2",
+      () => UtilObjPool.typeB2Vec2,
+      (o: any) => o.Set(3, 4),
+      (o: any) => o.x === 0 && o.y === 0,
+    ],
     [
       "typeBodyDef",
       () => UtilObjPool.typeBodyDef,

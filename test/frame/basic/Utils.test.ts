@@ -129,8 +129,14 @@ describe("UtilString", () => {
 
 describe("UtilArray, UtilCollection, UtilNode", () => {
   it.each([
-    [[1, 2, 1, 3, 2], [1, 3, 2]],
-    [["a", "b", "a"], ["b", "a"]],
+    [
+      [1, 2, 1, 3, 2],
+      [1, 3, 2],
+    ],
+    [
+      ["a", "b", "a"],
+      ["b", "a"],
+    ],
     [[], []],
     [[5, 5, 5], [5]],
   ])("RemRepeat(%j) keeps last occurrences", (l, v) => {

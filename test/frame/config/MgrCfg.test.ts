@@ -64,7 +64,10 @@ afterEach(() => {
 });
 
 /** A fresh manager and loader over `source`; Init run, all thirteen tables awaited. */
-async function load(source: MemoryBundleSource | NodeFileBundleSource, claim = false): Promise<MgrCfg> {
+async function load(
+  source: MemoryBundleSource | NodeFileBundleSource,
+  claim = false,
+): Promise<MgrCfg> {
   assetManager.setSource(source);
   const res = MgrRes.Pop("test");
   if (claim) res.AsyncMaxApp();
@@ -78,27 +81,58 @@ async function load(source: MemoryBundleSource | NodeFileBundleSource, claim = f
 function memoryTables(tables: Record<string, unknown> = {}): MemoryBundleSource {
   const mem = new MemoryBundleSource();
   for (const name of TABLE_NAMES) {
-    mem.addJson(`resource_sub/json_config/${name}`, name in tables ? tables[name] : TABLES[name].rows);
+    mem.addJson(
+      `resource_sub/json_config/${name}`,
+      name in tables ? tables[name] : TABLES[name].rows,
+    );
   }
   return mem;
 }
 
 describe("row classes", () => {
-  it.each(TABLE_NAMES)("%s has one field and one getter per column of the table, in file order", (name) => {
-    const cls = ROW_CLASSES[name];
-    expect(cls.COLUMNS).toEqual(TABLES[name].COLUMNS);
-    const row = cls.Pop("test", cls.COLUMNS.map((_, i) => i)) as Record<string, unknown>;
-    const statics = cls as unknown as Record<string, (r: object) => unknown>;
-    cls.COLUMNS.forEach((col, i) => {
-      expect(row[col]).toBe(i);
-      expect(statics[col + "Getter"](row)).toBe(i);
-    });
-  });
+  it.each(TABLE_NAMES)(
+    "%s has one field and one getter per column of the table, in file order",
+    (name) => {
+      const cls = ROW_CLASSES[name];
+      expect(cls.COLUMNS).toEqual(TABLES[name].COLUMNS);
+      const row = cls.Pop(
+        "test",
+        cls.COLUMNS.map((_, i) => i),
+      ) as Record<string, unknown>;
+      const statics = cls as unknown as Record<string, (r: object) => unknown>;
+      cls.COLUMNS.forEach((col, i) => {
+        expect(row[col]).toBe(i);
+        expect(statics[col + "Getter"](row)).toBe(i);
+      });
+    },
+  );
 
   it("keeps values as they stand: short rows leave null, extra values are ignored, texts stay texts", () => {
     const player = CfgGameElement.Pop("test", [
-      1001, "玩家", "玩家", "255,255,200,255", null, null, null, 1, 0, 0, 0, 0, 0, 1, 0,
-      "resource_sub/prefab_npc/player", null, 0, 3031, "0.12", null, "2", null, "4001003,4001001",
+      1001,
+      "玩家",
+      "玩家",
+      "255,255,200,255",
+      null,
+      null,
+      null,
+      1,
+      0,
+      0,
+      0,
+      0,
+      0,
+      1,
+      0,
+      "resource_sub/prefab_npc/player",
+      null,
+      0,
+      3031,
+      "0.12",
+      null,
+      "2",
+      null,
+      "4001003,4001001",
     ]);
     expect(player.prop_0).toBe("0.12");
     expect(player.prop_1).toBe("2");
@@ -136,7 +170,9 @@ describe("MgrCfg over the shipped tables", () => {
     await Promise.all(cfg.promiseArr);
 
     for (const name of TABLE_NAMES) {
-      const coll = (cfg as unknown as Record<string, { _list: Record<string, unknown>[] }>)["c" + name.slice(1)];
+      const coll = (cfg as unknown as Record<string, { _list: Record<string, unknown>[] }>)[
+        "c" + name.slice(1)
+      ];
       const rows = TABLES[name].rows;
       expect(coll._list).toHaveLength(rows.length);
       coll._list.forEach((r, i) => expect(r[TABLES[name].COLUMNS[0]]).toBe(rows[i][0]));
@@ -156,12 +192,15 @@ describe("MgrCfg over the shipped tables", () => {
     expect(bow.prop_16).toBe("1200");
     expect(bow.prop_31).toBeNull();
     for (const r of cfg.cfgEquipmentProps._list) expect(r.prop_31).toBeNull();
-    for (const r of [...cfg.cfgStore._list, ...cfg.cfgLottery._list]) expect(r.unlock_val_1).toBeNull();
+    for (const r of [...cfg.cfgStore._list, ...cfg.cfgLottery._list])
+      expect(r.unlock_val_1).toBeNull();
 
     const player = cfg.cfgGameElement.select(CfgGameElement.idGetter, 1001)._list[0];
     expect(player.prop_0).toBe("0.12");
     expect(player.prop_8).toBeNull();
-    expect(cfg.cfgChapter.select(CfgChapter.idGetter, 3)._list[0].list_equip_unlock).toEqual([200301, 200302]);
+    expect(cfg.cfgChapter.select(CfgChapter.idGetter, 3)._list[0].list_equip_unlock).toEqual([
+      200301, 200302,
+    ]);
 
     const ch3 = cfg.cfgStore.select(CfgStore.unlock_val_0Getter, 3)._list;
     expect(ch3.map((r) => [r.id, r.item_id])).toEqual([
@@ -177,7 +216,8 @@ describe("MgrCfg over the shipped tables", () => {
 
   it("reads the built tables from the file bundles", async () => {
     const bundles = join(process.cwd(), "build", "public", "bundles");
-    if (!existsSync(join(bundles, "resource_sub", "manifest.json"))) execSync("npm run content", { stdio: "ignore" });
+    if (!existsSync(join(bundles, "resource_sub", "manifest.json")))
+      execSync("npm run content", { stdio: "ignore" });
     const cfg = await load(new NodeFileBundleSource(bundles), true);
     const folder = join(bundles, "resource_sub");
     const manifest = JSON.parse(readFileSync(join(folder, "manifest.json"), "utf8"));
@@ -200,19 +240,24 @@ describe("MgrCfg over the shipped tables", () => {
 
 describe("MgrCfg with bad tables", () => {
   it("reports a table that is not a list or does not exist, and a row that is not a list; the rest loads", async () => {
-    const mem = memoryTables({ CfgEff: { rows: [] }, CfgVoiceOgg: [[1, "a", "x"], "oops", [2, "b", "y"]] });
+    const mem = memoryTables({
+      CfgEff: { rows: [] },
+      CfgVoiceOgg: [[1, "a", "x"], "oops", [2, "b", "y"]],
+    });
     mem.remove("resource_sub/json_config/CfgScene");
     const cfg = await load(mem, true);
     expect(cfg.cfgEff._list).toEqual([]);
     expect(cfg.cfgScene._list).toEqual([]);
     expect(cfg.cfgVoiceOgg._list.map((r) => r.id)).toEqual([1, 2]);
     expect(cfg.cfgBackpackProp._list).toHaveLength(TABLES.CfgBackpackProp.rows.length);
-    expect(errors.sort()).toEqual([
-      "加载 [resource_sub] [json_config/CfgScene] 失败，资源不存在",
-      "配置表 [CfgEff] 不是行的列表，按空表处理",
-      "配置表 [CfgScene] 缺失，按空表处理",
-      "配置表 [CfgVoiceOgg] 第 1 行不是列表，已跳过",
-    ].sort());
+    expect(errors.sort()).toEqual(
+      [
+        "加载 [resource_sub] [json_config/CfgScene] 失败，资源不存在",
+        "配置表 [CfgEff] 不是行的列表，按空表处理",
+        "配置表 [CfgScene] 缺失，按空表处理",
+        "配置表 [CfgVoiceOgg] 第 1 行不是列表，已跳过",
+      ].sort(),
+    );
   });
 
   it("a second Init adds nothing", async () => {

@@ -25,7 +25,10 @@ function webMedium(k: Kit, which: "local" | "server"): Record<string, unknown> |
 }
 
 function cloudWrites(k: Kit): Record<string, unknown>[] {
-  return k.hostOrFail().cloud.callsOf("info_set").map((c) => (c.data as { info_json: Record<string, unknown> }).info_json);
+  return k
+    .hostOrFail()
+    .cloud.callsOf("info_set")
+    .map((c) => (c.data as { info_json: Record<string, unknown> }).info_json);
 }
 
 describe("loading", () => {
@@ -33,7 +36,9 @@ describe("loading", () => {
     const k = await loaded({ host: null });
     const i = k.items;
     const values = Object.fromEntries(
-      (Object.keys(i) as (keyof typeof i)[]).filter((n) => n !== "version").map((n) => [n, k.data.Get(i[n] as never)]),
+      (Object.keys(i) as (keyof typeof i)[])
+        .filter((n) => n !== "version")
+        .map((n) => [n, k.data.Get(i[n] as never)]),
     );
     expect(values).toEqual({
       storageKey: 0,
@@ -64,8 +69,17 @@ describe("loading", () => {
     const k = await loaded({
       host: null,
       seed: {
-        MgrSdkCoreH5_local: JSON.stringify({ volumeMusic_122: 0, selectedChapter_122: null, volumeVoice_121: 0.3 }),
-        MgrSdkCoreH5_server: JSON.stringify({ storage_key: 5, challengeLev_121: 40, altarInitListBody_122: [], guideStep_122: 0 }),
+        MgrSdkCoreH5_local: JSON.stringify({
+          volumeMusic_122: 0,
+          selectedChapter_122: null,
+          volumeVoice_121: 0.3,
+        }),
+        MgrSdkCoreH5_server: JSON.stringify({
+          storage_key: 5,
+          challengeLev_121: 40,
+          altarInitListBody_122: [],
+          guideStep_122: 0,
+        }),
       },
     });
     expect(k.data.Get(k.items.volumeMusic)).toBe(0);
@@ -76,7 +90,11 @@ describe("loading", () => {
     k.data.Set(k.items.volumeVoice, 0.5);
     k.data.Set(k.items.guideStep, 3);
     await k.frame();
-    expect(webMedium(k, "local")).toEqual({ selectedChapter_122: 1, volumeMusic_122: 0, volumeVoice_122: 0.5 });
+    expect(webMedium(k, "local")).toEqual({
+      selectedChapter_122: 1,
+      volumeMusic_122: 0,
+      volumeVoice_122: 0.5,
+    });
     const server = webMedium(k, "server")!;
     expect(server.storage_key).toBe(5);
     expect(server.guideStep_122).toBe(3);
@@ -99,13 +117,13 @@ describe("loading", () => {
       },
     });
     const get = (name: keyof typeof k.items) => k.data.Get(k.items[name] as never);
-    expect([get("volumeMusic"), get("volumeVoice"), get("challengeLev"), get("listCurrentEquiped"), get("altarInitListBody")]).toEqual([
-      1,
-      0.25,
-      1,
-      [200001, 200002],
-      [],
-    ]);
+    expect([
+      get("volumeMusic"),
+      get("volumeVoice"),
+      get("challengeLev"),
+      get("listCurrentEquiped"),
+      get("altarInitListBody"),
+    ]).toEqual([1, 0.25, 1, [200001, 200002], []]);
     expect(get("listBackpackProp")).toHaveLength(2);
     expect(err).toHaveBeenCalledTimes(4);
   });
@@ -154,7 +172,11 @@ describe("writing", () => {
     const k = await loaded({ host: null });
     k.data.Set(k.items.selectedChapter, 1);
     await k.frame();
-    expect(webMedium(k, "local")).toEqual({ selectedChapter_122: 1, volumeMusic_122: 1, volumeVoice_122: 1 });
+    expect(webMedium(k, "local")).toEqual({
+      selectedChapter_122: 1,
+      volumeMusic_122: 1,
+      volumeVoice_122: 1,
+    });
     expect(webMedium(k, "server")).toBeUndefined();
   });
 
@@ -185,7 +207,9 @@ describe("writing", () => {
     k.data.Set(k.items.challengeLev, 3);
     await k.advance(3000);
     expect(cloudWrites(k).map((o) => o.challengeLev_122)).toEqual([2, 3]);
-    const stored = (await host.backEnd.memory().get("save", host.openId)) as { info: Record<string, unknown> };
+    const stored = (await host.backEnd.memory().get("save", host.openId)) as {
+      info: Record<string, unknown>;
+    };
     expect(stored.info.challengeLev_122).toBe(3);
   });
 });

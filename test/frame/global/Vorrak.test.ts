@@ -22,7 +22,9 @@ describe("registry and enumerations", () => {
       IS_FAKE_ENEMY: false,
     });
     expect([IndexLayer.GAME, IndexLayer.CTRL, IndexLayer.SYSTEM]).toEqual([1, 2, 3]);
-    expect([IndexDataModule.RELOAD, IndexDataModule.PLAYING, IndexDataModule.SECONDS]).toEqual([0, 24, 31]);
+    expect([IndexDataModule.RELOAD, IndexDataModule.PLAYING, IndexDataModule.SECONDS]).toEqual([
+      0, 24, 31,
+    ]);
     expect(IndexDataModule[12]).toBe("INDEXVIEW_MAIN");
     expect(IndexDataModule["LV_UP_BATCH_OPACITY"]).toBe(29);
   });

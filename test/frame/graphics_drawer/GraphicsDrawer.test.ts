@@ -16,7 +16,8 @@ function strokes(cmds: readonly GraphicsCommand[]): number[][] {
   const out: number[][] = [];
   for (let i = 0; i + 2 < cmds.length; i++) {
     const [a, b, c] = cmds.slice(i, i + 3);
-    if (a.op === "moveTo" && b.op === "lineTo" && c.op === "stroke") out.push([a.x, a.y, b.x, b.y, c.width]);
+    if (a.op === "moveTo" && b.op === "lineTo" && c.op === "stroke")
+      out.push([a.x, a.y, b.x, b.y, c.width]);
   }
   return out;
 }
@@ -69,11 +70,43 @@ describe("GraphicsDrawer", () => {
   });
 
   it.each([
-    ["CyclePosSetAll", (d: GraphicsDrawer) => d.CyclePosSetAll(square.slice(0, 4), 1, RED), [[0, 0, 2, 0], [2, 0, 2, 2], [2, 2, 0, 2], [0, 2, 0, 0]]],
-    ["ConnectPosSetAll", (d: GraphicsDrawer) => d.ConnectPosSetAll(square.slice(0, 4), 1, RED), [[0, 0, 2, 0], [2, 0, 2, 2], [2, 2, 0, 2]]],
+    [
+      "CyclePosSetAll",
+      (d: GraphicsDrawer) => d.CyclePosSetAll(square.slice(0, 4), 1, RED),
+      [
+        [0, 0, 2, 0],
+        [2, 0, 2, 2],
+        [2, 2, 0, 2],
+        [0, 2, 0, 0],
+      ],
+    ],
+    [
+      "ConnectPosSetAll",
+      (d: GraphicsDrawer) => d.ConnectPosSetAll(square.slice(0, 4), 1, RED),
+      [
+        [0, 0, 2, 0],
+        [2, 0, 2, 2],
+        [2, 2, 0, 2],
+      ],
+    ],
     // the outline of the first three points closes on the first, not on the list's next point
-    ["CyclePosOrigin of 3", (d: GraphicsDrawer) => d.CyclePosOrigin(square, 3, 1, RED), [[0, 0, 2, 0], [2, 0, 2, 2], [2, 2, 0, 0]]],
-    ["ConnectPosOrigin of 3", (d: GraphicsDrawer) => d.ConnectPosOrigin(square, 3, 1, RED), [[0, 0, 2, 0], [2, 0, 2, 2]]],
+    [
+      "CyclePosOrigin of 3",
+      (d: GraphicsDrawer) => d.CyclePosOrigin(square, 3, 1, RED),
+      [
+        [0, 0, 2, 0],
+        [2, 0, 2, 2],
+        [2, 2, 0, 0],
+      ],
+    ],
+    [
+      "ConnectPosOrigin of 3",
+      (d: GraphicsDrawer) => d.ConnectPosOrigin(square, 3, 1, RED),
+      [
+        [0, 0, 2, 0],
+        [2, 0, 2, 2],
+      ],
+    ],
   ] as const)("%s strokes every segment on its own", (_n, draw, want) => {
     const { g, d } = setup();
     draw(d);

@@ -1,16 +1,36 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../../src/engine/core";
 import { Layout, type LayoutSettings } from "../../../src/frame/basic/layout/Layout";
-import { LayoutAlignmentHorCenter, LayoutAlignmentHorLeft, LayoutAlignmentHorRight } from "../../../src/frame/basic/layout/LayoutAlignmentHor";
-import { LayoutAlignmentVerLower, LayoutAlignmentVerMiddle, LayoutAlignmentVerUpper } from "../../../src/frame/basic/layout/LayoutAlignmentVer";
-import { LayoutConstraintColumn, LayoutConstraintRow } from "../../../src/frame/basic/layout/LayoutConstraint";
+import {
+  LayoutAlignmentHorCenter,
+  LayoutAlignmentHorLeft,
+  LayoutAlignmentHorRight,
+} from "../../../src/frame/basic/layout/LayoutAlignmentHor";
+import {
+  LayoutAlignmentVerLower,
+  LayoutAlignmentVerMiddle,
+  LayoutAlignmentVerUpper,
+} from "../../../src/frame/basic/layout/LayoutAlignmentVer";
+import {
+  LayoutConstraintColumn,
+  LayoutConstraintRow,
+} from "../../../src/frame/basic/layout/LayoutConstraint";
 import type { LayoutConstraint } from "../../../src/frame/basic/layout/LayoutConstraint";
 import type { LayoutEle } from "../../../src/frame/basic/layout/LayoutEle";
-import { LayoutStartAxisHor, LayoutStartAxisVer } from "../../../src/frame/basic/layout/LayoutStartAxis";
+import {
+  LayoutStartAxisHor,
+  LayoutStartAxisVer,
+} from "../../../src/frame/basic/layout/LayoutStartAxis";
 import type { LayoutStartAxis } from "../../../src/frame/basic/layout/LayoutStartAxis";
-import { LayoutStartCornerHorLeft, LayoutStartCornerHorRight } from "../../../src/frame/basic/layout/LayoutStartCornerHor";
+import {
+  LayoutStartCornerHorLeft,
+  LayoutStartCornerHorRight,
+} from "../../../src/frame/basic/layout/LayoutStartCornerHor";
 import type { LayoutStartCornerHor } from "../../../src/frame/basic/layout/LayoutStartCornerHor";
-import { LayoutStartCornerVerLower, LayoutStartCornerVerUpper } from "../../../src/frame/basic/layout/LayoutStartCornerVer";
+import {
+  LayoutStartCornerVerLower,
+  LayoutStartCornerVerUpper,
+} from "../../../src/frame/basic/layout/LayoutStartCornerVer";
 import type { LayoutStartCornerVer } from "../../../src/frame/basic/layout/LayoutStartCornerVer";
 import { UtilObjPool } from "../../../src/frame/basic/UtilObjPool";
 
@@ -32,7 +52,11 @@ const STORE: LayoutSettings = {
   alignmentVer: LayoutAlignmentVerMiddle.inst,
 };
 
-function build(count: number, settings: Partial<LayoutSettings> = {}, size = (_i: number): [number, number] => [120, 166]): Layout {
+function build(
+  count: number,
+  settings: Partial<LayoutSettings> = {},
+  size = (_i: number): [number, number] => [120, 166],
+): Layout {
   const l = Layout.Pop("test", { ...STORE, ...settings });
   for (let i = 0; i < count; i++) l.Create(...size(i), i);
   l.UpdatePos();
@@ -53,7 +77,12 @@ describe("Layout: the store grid", () => {
     expect(l.listColumn.map((c) => c.posStart)).toEqual([0, 130, 260, 390]);
     expect(l.listRow.map((r) => r.posStart)).toEqual([0, 177, 354]);
     const xs = [0, 130, 260, 390];
-    expect(pos(l)).toEqual([...xs.map((x) => [x, 354]), ...xs.map((x) => [x, 177]), [0, 0], [130, 0]]);
+    expect(pos(l)).toEqual([
+      ...xs.map((x) => [x, 354]),
+      ...xs.map((x) => [x, 177]),
+      [0, 0],
+      [130, 0],
+    ]);
     expect([l.containerWidth, l.containerHeight]).toEqual([510, 520]);
     expect(ranges(l)).toEqual([0, -1, 0, -1]); // emptied by UpdatePos
     l.UpdateActive(0, 0, 530, 520);
@@ -81,7 +110,9 @@ describe("Layout: the store grid", () => {
     for (let r = l._recVerStart; r <= l._recVerEnd; r++) {
       for (let c = l._recHorStart; c <= l._recHorEnd; c++) shown.push(l.listRow[r].listEle[c]?.id);
     }
-    expect(shown.sort((a, b) => Number(a) - Number(b))).toEqual(Array.from({ length: 12 }, (_, i) => i));
+    expect(shown.sort((a, b) => Number(a) - Number(b))).toEqual(
+      Array.from({ length: 12 }, (_, i) => i),
+    );
   });
 });
 
@@ -95,7 +126,16 @@ describe("Layout strategies", () => {
     ["upper", LayoutAlignmentVerUpper.inst.GetPosY(10, 100, 40), 70],
   ])("alignment %s", (_n, got, want) => expect(got).toBe(want));
 
-  type Case = [string, LayoutConstraint, LayoutStartAxis, LayoutStartCornerHor, LayoutStartCornerVer, number, [number, number], [number, number][]];
+  type Case = [
+    string,
+    LayoutConstraint,
+    LayoutStartAxis,
+    LayoutStartCornerHor,
+    LayoutStartCornerVer,
+    number,
+    [number, number],
+    [number, number][],
+  ];
   const H = LayoutStartAxisHor.inst;
   const V = LayoutStartAxisVer.inst;
   const L = LayoutStartCornerHorLeft.inst;
@@ -103,20 +143,131 @@ describe("Layout strategies", () => {
   const lo = LayoutStartCornerVerLower.inst;
   const up = LayoutStartCornerVerUpper.inst;
   const cases: Case[] = [
-    ["3 columns, row by row, from the lower left", LayoutConstraintColumn.three, H, L, lo, 5, [3, 2], [[0, 0], [1, 0], [2, 0], [0, 1], [1, 1]]],
-    ["3 columns, row by row, from the upper right", LayoutConstraintColumn.three, H, R, up, 5, [3, 2], [[2, 1], [1, 1], [0, 1], [2, 0], [1, 0]]],
-    ["2 columns, column by column, from the upper left", LayoutConstraintColumn.two, V, L, up, 5, [2, 3], [[0, 2], [0, 1], [0, 0], [1, 2], [1, 1]]],
-    ["1 column, column by column, from the top: element 0 in the top row", LayoutConstraintColumn.one, V, L, up, 3, [1, 3], [[0, 2], [0, 1], [0, 0]]],
-    ["1 row, row by row, from the right", LayoutConstraintRow.one, H, R, lo, 3, [3, 1], [[2, 0], [1, 0], [0, 0]]],
-    ["2 rows, column by column, from the lower left", LayoutConstraintRow.Pop("test", 2), V, L, lo, 3, [2, 2], [[0, 0], [0, 1], [1, 0]]],
-    ["4 columns with at least 3 rows", LayoutConstraintColumn.Pop("test", 4, 3), H, L, lo, 2, [4, 3], [[0, 0], [1, 0]]],
-    ["1 row with at least 4 columns", LayoutConstraintRow.Pop("test", 1, 4), H, L, lo, 2, [4, 1], [[0, 0], [1, 0]]],
+    [
+      "3 columns, row by row, from the lower left",
+      LayoutConstraintColumn.three,
+      H,
+      L,
+      lo,
+      5,
+      [3, 2],
+      [
+        [0, 0],
+        [1, 0],
+        [2, 0],
+        [0, 1],
+        [1, 1],
+      ],
+    ],
+    [
+      "3 columns, row by row, from the upper right",
+      LayoutConstraintColumn.three,
+      H,
+      R,
+      up,
+      5,
+      [3, 2],
+      [
+        [2, 1],
+        [1, 1],
+        [0, 1],
+        [2, 0],
+        [1, 0],
+      ],
+    ],
+    [
+      "2 columns, column by column, from the upper left",
+      LayoutConstraintColumn.two,
+      V,
+      L,
+      up,
+      5,
+      [2, 3],
+      [
+        [0, 2],
+        [0, 1],
+        [0, 0],
+        [1, 2],
+        [1, 1],
+      ],
+    ],
+    [
+      "1 column, column by column, from the top: element 0 in the top row",
+      LayoutConstraintColumn.one,
+      V,
+      L,
+      up,
+      3,
+      [1, 3],
+      [
+        [0, 2],
+        [0, 1],
+        [0, 0],
+      ],
+    ],
+    [
+      "1 row, row by row, from the right",
+      LayoutConstraintRow.one,
+      H,
+      R,
+      lo,
+      3,
+      [3, 1],
+      [
+        [2, 0],
+        [1, 0],
+        [0, 0],
+      ],
+    ],
+    [
+      "2 rows, column by column, from the lower left",
+      LayoutConstraintRow.Pop("test", 2),
+      V,
+      L,
+      lo,
+      3,
+      [2, 2],
+      [
+        [0, 0],
+        [0, 1],
+        [1, 0],
+      ],
+    ],
+    [
+      "4 columns with at least 3 rows",
+      LayoutConstraintColumn.Pop("test", 4, 3),
+      H,
+      L,
+      lo,
+      2,
+      [4, 3],
+      [
+        [0, 0],
+        [1, 0],
+      ],
+    ],
+    [
+      "1 row with at least 4 columns",
+      LayoutConstraintRow.Pop("test", 1, 4),
+      H,
+      L,
+      lo,
+      2,
+      [4, 1],
+      [
+        [0, 0],
+        [1, 0],
+      ],
+    ],
   ];
-  it.each(cases)("%s", (_n, constraint, startAxis, startCornerHor, startCornerVer, n, counts, want) => {
-    const l = build(n, { constraint, startAxis, startCornerHor, startCornerVer });
-    expect([l.listColumn.length, l.listRow.length]).toEqual(counts);
-    expect(grid(l)).toEqual(want);
-  });
+  it.each(cases)(
+    "%s",
+    (_n, constraint, startAxis, startCornerHor, startCornerVer, n, counts, want) => {
+      const l = build(n, { constraint, startAxis, startCornerHor, startCornerVer });
+      expect([l.listColumn.length, l.listRow.length]).toEqual(counts);
+      expect(grid(l)).toEqual(want);
+    },
+  );
 });
 
 describe("Layout sizes", () => {
@@ -130,7 +281,17 @@ describe("Layout sizes", () => {
 
   it("widens a column for a wider cell, moves the columns right of it and aligns narrower cells in it", () => {
     const wide = (i: number): [number, number] => (i === 1 ? [200, 100] : [120, 166]);
-    const l = build(8, { paddingLeft: 4, paddingBottom: 6, paddingRight: 1, paddingTop: 2, startCornerVer: LayoutStartCornerVerLower.inst }, wide);
+    const l = build(
+      8,
+      {
+        paddingLeft: 4,
+        paddingBottom: 6,
+        paddingRight: 1,
+        paddingTop: 2,
+        startCornerVer: LayoutStartCornerVerLower.inst,
+      },
+      wide,
+    );
     expect(l.listColumn.map((c) => [c.posStart, c.size])).toEqual([
       [4, 120],
       [134, 200],
@@ -178,7 +339,10 @@ describe("Layout.UpdateActive boundaries", () => {
   });
 
   it("finds every cell of a long uneven list by its own edges", () => {
-    const tall = build(30, { constraint: LayoutConstraintColumn.one, spacingRow: 3 }, (i) => [50, 10 + (i % 7) * 9]);
+    const tall = build(30, { constraint: LayoutConstraintColumn.one, spacingRow: 3 }, (i) => [
+      50,
+      10 + (i % 7) * 9,
+    ]);
     for (const r of tall.listRow) {
       tall.UpdateActive(0, r.posStart, 50, r.size);
       expect([tall._recVerStart, tall._recVerEnd], `row ${r.idx}`).toEqual([r.idx, r.idx]);

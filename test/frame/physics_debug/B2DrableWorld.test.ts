@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { PhyBodyType, PhyCircleShape, PhyPolygonShape, PhyWorld } from "../../../src/engine/physics";
+import {
+  PhyBodyType,
+  PhyCircleShape,
+  PhyPolygonShape,
+  PhyWorld,
+} from "../../../src/engine/physics";
 import type { PhyBody } from "../../../src/engine/physics";
 import { B2DrableWorld } from "../../../src/frame/physics_debug/B2DrableWorld";
 
@@ -27,7 +32,11 @@ describe("dragging bodies", () => {
     expect(drag.mouseJoint).toBeNull();
     drag.MouseDown({ x: 2.1, y: 1.1 });
     const j = drag.mouseJoint!;
-    expect([j.GetBodyA(), j.GetBodyB(), j.GetMaxForce()]).toEqual([drag.groundBody, ball, 1000 * ball.GetMass()]);
+    expect([j.GetBodyA(), j.GetBodyB(), j.GetMaxForce()]).toEqual([
+      drag.groundBody,
+      ball,
+      1000 * ball.GetMass(),
+    ]);
     expect([j.GetTarget().x, j.GetTarget().y]).toEqual([2.1, 1.1]);
     drag.MouseDown({ x: 2, y: 1.2 }); // a new press replaces the drag
     expect([...w.GetJoints()]).toEqual([drag.mouseJoint]);

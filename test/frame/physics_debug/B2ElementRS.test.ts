@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { b2ChainShape } from "@box2d/core";
 import { Color, Node } from "../../../src/engine/core";
-import { PhyBodyType, PhyCircleShape, PhyEdgeShape, PhyPolygonShape, PhyVec2, PhyWorld } from "../../../src/engine/physics";
+import {
+  PhyBodyType,
+  PhyCircleShape,
+  PhyEdgeShape,
+  PhyPolygonShape,
+  PhyVec2,
+  PhyWorld,
+} from "../../../src/engine/physics";
 import { Graphics, type GraphicsCommand } from "../../../src/engine/ui/Graphics";
 import { GraphicsDrawer } from "../../../src/frame/extend/graphics_drawer/GraphicsDrawer";
 import { B2ElementRS } from "../../../src/frame/physics_debug/B2ElementRS";
@@ -28,7 +35,8 @@ function strokes(cmds: readonly GraphicsCommand[]): unknown[][] {
     if (c.op !== "stroke" || i < 2) return;
     const a = cmds[i - 2];
     const b = cmds[i - 1];
-    if (a.op === "moveTo" && b.op === "lineTo") out.push([r6(a.x), r6(a.y), r6(b.x), r6(b.y), c.width, c.color]);
+    if (a.op === "moveTo" && b.op === "lineTo")
+      out.push([r6(a.x), r6(a.y), r6(b.x), r6(b.y), c.width, c.color]);
   });
   return out;
 }
@@ -39,7 +47,10 @@ describe("physics debug drawing", () => {
     d.SetTransform(2, 0, 0);
     const ball = new PhyCircleShape();
     ball.Set(new PhyVec2(0.5, 0), 1);
-    w.CreateBody({ type: PhyBodyType.Dynamic, position: { x: 3, y: 4 } }).CreateFixture({ shape: ball, density: 1 });
+    w.CreateBody({ type: PhyBodyType.Dynamic, position: { x: 3, y: 4 } }).CreateFixture({
+      shape: ball,
+      density: 1,
+    });
     const box = new PhyPolygonShape();
     box.SetAsBox(1, 0.5);
     w.CreateBody({ position: { x: -2, y: 0 } }).CreateFixture({ shape: box });
@@ -47,7 +58,12 @@ describe("physics debug drawing", () => {
     edge.SetTwoSided(new PhyVec2(0, 0), new PhyVec2(4, 0));
     w.CreateBody({ position: { x: 0, y: -1 } }).CreateFixture({ shape: edge });
     const chain = new b2ChainShape();
-    chain.CreateChain([new PhyVec2(0, 0), new PhyVec2(1, 1), new PhyVec2(2, 0)], 3, new PhyVec2(-1, 0), new PhyVec2(3, 0));
+    chain.CreateChain(
+      [new PhyVec2(0, 0), new PhyVec2(1, 1), new PhyVec2(2, 0)],
+      3,
+      new PhyVec2(-1, 0),
+      new PhyVec2(3, 0),
+    );
     w.CreateBody({ position: { x: 10, y: 0 } }).CreateFixture({ shape: chain });
 
     B2ElementRS.Draw(w, d, B2ElementRS.SHAPE);
@@ -60,7 +76,14 @@ describe("physics debug drawing", () => {
     ]);
     // the box: a fill of its four corners, then four strokes round them
     const fill = c.slice(4, 10);
-    expect(fill.map((x) => x.op)).toEqual(["moveTo", "lineTo", "lineTo", "lineTo", "lineTo", "fill"]);
+    expect(fill.map((x) => x.op)).toEqual([
+      "moveTo",
+      "lineTo",
+      "lineTo",
+      "lineTo",
+      "lineTo",
+      "fill",
+    ]);
     expect(fill[5]).toEqual({ op: "fill", color: BODY });
     const lines = strokes(c);
     expect(lines.slice(0, 4)).toEqual([
@@ -130,7 +153,9 @@ describe("physics debug drawing", () => {
     B2ElementRS.Draw(w, d, 0);
     expect(g.commands).toHaveLength(0);
     B2ElementRS.Draw(w, d, B2ElementRS.SHAPE | B2ElementRS.AABB | B2ElementRS.BODY_TRANSFORM);
-    const colours = g.commands.filter((c) => c.op === "stroke" || c.op === "fill").map((c) => (c as { color: Color }).color.toHex());
+    const colours = g.commands
+      .filter((c) => c.op === "stroke" || c.op === "fill")
+      .map((c) => (c as { color: Color }).color.toHex());
     expect(colours).toEqual([0xff0000, 0x00ff00, ...Array(4).fill(0x0000ff), 0x64ff64, 0x64ff64]);
     expect(B2ElementRS.listKind.map((k) => [k.name, k.flag])).toEqual([
       ["joint", 1],
@@ -147,7 +172,8 @@ describe("physics debug drawing", () => {
 });
 
 describe("B2Extend", () => {
-  const near = (a: readonly number[], b: readonly number[]) => a.every((v, i) => Math.abs(v - b[i]) < 1e-12);
+  const near = (a: readonly number[], b: readonly number[]) =>
+    a.every((v, i) => Math.abs(v - b[i]) < 1e-12);
 
   it("composes rotations and translations like the body's own transform", () => {
     const { w } = setup();
@@ -158,8 +184,15 @@ describe("B2Extend", () => {
     expect(Math.abs(m[0] * local.x + m[1] * local.y + m[2] - p.x)).toBeLessThan(1e-12);
     expect(Math.abs(m[3] * local.x + m[4] * local.y + m[5] - p.y)).toBeLessThan(1e-12);
     expect(m.slice(6)).toEqual([0, 0, 1]);
-    expect(near(B2Extend.MulMat(B2Extend.RotateMat(0.4), B2Extend.RotateMat(0.5)), B2Extend.RotateMat(0.9))).toBe(true);
-    expect(near(B2Extend.MulMat(B2Extend.leftMat, B2Extend.rightMat), [1, 0, 0, 0, 1, 0, 0, 0, 1])).toBe(true);
+    expect(
+      near(
+        B2Extend.MulMat(B2Extend.RotateMat(0.4), B2Extend.RotateMat(0.5)),
+        B2Extend.RotateMat(0.9),
+      ),
+    ).toBe(true);
+    expect(
+      near(B2Extend.MulMat(B2Extend.leftMat, B2Extend.rightMat), [1, 0, 0, 0, 1, 0, 0, 0, 1]),
+    ).toBe(true);
     expect(near(B2Extend.leftMat, B2Extend.RotateMat(Math.PI / 2))).toBe(true);
     const a = B2Extend.TranslateMat(1, 2);
     expect(B2Extend.MulMat(a, a, a)).toEqual([1, 0, 2, 0, 1, 4, 0, 0, 1]); // in place
@@ -170,7 +203,11 @@ describe("B2Extend", () => {
   it("downcasts a shape only to its own kind", () => {
     const circle = new PhyCircleShape();
     const edge = new PhyEdgeShape();
-    expect([B2Extend.AsCircle(circle), B2Extend.AsPolygon(circle), B2Extend.AsEdge(circle)]).toEqual([circle, null, null]);
+    expect([
+      B2Extend.AsCircle(circle),
+      B2Extend.AsPolygon(circle),
+      B2Extend.AsEdge(circle),
+    ]).toEqual([circle, null, null]);
     expect([B2Extend.AsCircle(edge), B2Extend.AsEdge(edge)]).toEqual([null, edge]);
   });
 });

@@ -98,16 +98,39 @@ describe("joint drawing", () => {
     B2ElementRS.Draw(w, d, B2ElementRS.JOINT);
     expect(Drawn(g.commands)).toEqual(want);
     g.clear();
-    B2ElementRS.Draw(w, d, 0xff & ~B2ElementRS.JOINT & ~B2ElementRS.SHAPE & ~B2ElementRS.AABB & ~B2ElementRS.BODY_TRANSFORM);
+    B2ElementRS.Draw(
+      w,
+      d,
+      0xff &
+        ~B2ElementRS.JOINT &
+        ~B2ElementRS.SHAPE &
+        ~B2ElementRS.AABB &
+        ~B2ElementRS.BODY_TRANSFORM,
+    );
     expect(g.commands).toHaveLength(0); // no contacts, and no joints without their bit
   });
 
   it("downcasts a joint only to its own kind: the mouse downcast takes mouse joints and nothing else", () => {
     const { w, ground, ball } = Setup();
-    const defs: PhyJointDef[] = [new PhyMouseJointDef(), new PhyPulleyJointDef(), new PhyDistanceJointDef(), new PhyRevoluteJointDef()];
+    const defs: PhyJointDef[] = [
+      new PhyMouseJointDef(),
+      new PhyPulleyJointDef(),
+      new PhyDistanceJointDef(),
+      new PhyRevoluteJointDef(),
+    ];
     const [mouse, pulley, dist, hinge] = defs.map((def) => w.CreateJoint(def, ground, ball));
-    expect([mouse, pulley, dist, hinge].map((j) => B2Extend.AsMouseJoint(j))).toEqual([mouse, null, null, null]);
-    expect([mouse, pulley, dist, hinge].map((j) => B2Extend.AsPulleyJoint(j))).toEqual([null, pulley, null, null]);
+    expect([mouse, pulley, dist, hinge].map((j) => B2Extend.AsMouseJoint(j))).toEqual([
+      mouse,
+      null,
+      null,
+      null,
+    ]);
+    expect([mouse, pulley, dist, hinge].map((j) => B2Extend.AsPulleyJoint(j))).toEqual([
+      null,
+      pulley,
+      null,
+      null,
+    ]);
     expect(B2Extend.AsJoint(dist, dist.GetType())).toBe(dist);
     expect(B2Extend.AsJoint(hinge, dist.GetType())).toBeNull();
   });

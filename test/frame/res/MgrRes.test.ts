@@ -132,12 +132,15 @@ describe("claims and waking", () => {
     await settle();
     for (const p of paths) {
       expect(loading()).toEqual([p]);
-      expect(res.mgrAssets.listAssetsLoader[0].currStatus).toBe(res.mgrAssets.listAssetsLoader[0].statusLoading);
+      expect(res.mgrAssets.listAssetsLoader[0].currStatus).toBe(
+        res.mgrAssets.listAssetsLoader[0].statusLoading,
+      );
       mem.resolve(p);
       await settle();
     }
     expect(loading()).toEqual([]);
-    for (const slot of res.mgrAssets.listAssetsLoader) expect(slot.currStatus).toBe(slot.statusIdle);
+    for (const slot of res.mgrAssets.listAssetsLoader)
+      expect(slot.currStatus).toBe(slot.statusIdle);
 
     const wide = addAssets(3, 3);
     res.AsyncMaxApp();
@@ -215,7 +218,10 @@ describe("claims and waking", () => {
 
 describe("priorities", () => {
   /** a0 loads on slot 0; `setUp` queues and ranks a1..; returns the order in which those then load. */
-  async function loadOrder(n: number, setUp: (rec: (i: number) => { priorityForUI: number | undefined }) => Promise<void>): Promise<number[]> {
+  async function loadOrder(
+    n: number,
+    setUp: (rec: (i: number) => { priorityForUI: number | undefined }) => Promise<void>,
+  ): Promise<number[]> {
     const paths = addAssets(n);
     const rec = (i: number) => res.mgrAssets.GetLoadRecord(paths[i]);
     rec(0);
@@ -281,7 +287,9 @@ describe("failures", () => {
       "加载 [b] [x] 失败，[2000] ms 后重试...",
       "加载 [b] [x] 失败，[3000] ms 后重试...",
     ]);
-    expect(mem.requests.filter((r) => r.key === "b/x").map((r) => r.at)).toEqual([0, 1000, 3000, 6000]);
+    expect(mem.requests.filter((r) => r.key === "b/x").map((r) => r.at)).toEqual([
+      0, 1000, 3000, 6000,
+    ]);
     expect((got as JsonAsset).json).toEqual({ ok: true });
     expect(res.mgrAssets.GetLoadRecord("b/x").process.isRejected).toBe(false);
   });
@@ -301,7 +309,10 @@ describe("failures", () => {
     await settle();
     await clock.advance(3000, 250);
     await settle();
-    expect(errors).toEqual(["加载 [b] 失败，[1000] ms 后重试...", "加载 [b] 失败，[2000] ms 后重试..."]);
+    expect(errors).toEqual([
+      "加载 [b] 失败，[1000] ms 后重试...",
+      "加载 [b] 失败，[2000] ms 后重试...",
+    ]);
     expect(r.process.isResolved).toBe(true);
     expect((r.content as JsonAsset).json).toBe(7);
     expect(res.mgrBundle.GetLoadRecord("b").process.isRejected).toBe(false);
@@ -310,22 +321,25 @@ describe("failures", () => {
   it.each([
     ["a path its bundle lacks", "b/nope", "加载 [b] [nope] 失败，资源不存在"],
     ["a path in a bundle that does not exist", "zz/thing", "加载 [zz] [thing] 失败，资源包不存在"],
-  ])("%s settles at once with no content and one error line, and is not retried", async (_, path, line) => {
-    mem.addJson("b/x", 1);
-    const v0 = MgrUI.inst.ModuleGetVersion(IndexDataModule.RELOAD);
-    const r = res.mgrAssets.GetLoadRecord(path);
-    const content = await r.process._promise;
-    await settle();
-    expect(content).toBeNull();
-    expect(r.isMissing).toBe(true);
-    expect(res.GetPrefab(path)).toBeNull();
-    expect(errors).toContain(line);
-    await clock.advance(5000, 500);
-    expect(mem.requestCount(path)).toBe(0);
-    expect(MgrUI.inst.ModuleGetVersion(IndexDataModule.RELOAD)).toBe(v0 + 1);
-    // the loader goes on with other work
-    const ok = res.mgrAssets.GetLoadRecord("b/x");
-    await settle();
-    expect(ok.process.isResolved).toBe(true);
-  });
+  ])(
+    "%s settles at once with no content and one error line, and is not retried",
+    async (_, path, line) => {
+      mem.addJson("b/x", 1);
+      const v0 = MgrUI.inst.ModuleGetVersion(IndexDataModule.RELOAD);
+      const r = res.mgrAssets.GetLoadRecord(path);
+      const content = await r.process._promise;
+      await settle();
+      expect(content).toBeNull();
+      expect(r.isMissing).toBe(true);
+      expect(res.GetPrefab(path)).toBeNull();
+      expect(errors).toContain(line);
+      await clock.advance(5000, 500);
+      expect(mem.requestCount(path)).toBe(0);
+      expect(MgrUI.inst.ModuleGetVersion(IndexDataModule.RELOAD)).toBe(v0 + 1);
+      // the loader goes on with other work
+      const ok = res.mgrAssets.GetLoadRecord("b/x");
+      await settle();
+      expect(ok.process.isResolved).toBe(true);
+    },
+  );
 });

@@ -44,9 +44,18 @@ describe("web core storage", () => {
     const k = await web();
     await k.core.LocalSet({ volumeMusic_122: 0, selectedChapter_122: 3 });
     await expect(k.core.ServerSet({ storage_key: 7, challengeLev_122: 12 })).resolves.toBe(true);
-    expect(JSON.parse(k.page!.map.get("MgrSdkCoreH5_local")!)).toEqual({ volumeMusic_122: 0, selectedChapter_122: 3 });
-    expect(JSON.parse(k.page!.map.get("MgrSdkCoreH5_server")!)).toEqual({ storage_key: 7, challengeLev_122: 12 });
-    await expect(k.core.LocalGet()).resolves.toEqual({ volumeMusic_122: 0, selectedChapter_122: 3 });
+    expect(JSON.parse(k.page!.map.get("MgrSdkCoreH5_local")!)).toEqual({
+      volumeMusic_122: 0,
+      selectedChapter_122: 3,
+    });
+    expect(JSON.parse(k.page!.map.get("MgrSdkCoreH5_server")!)).toEqual({
+      storage_key: 7,
+      challengeLev_122: 12,
+    });
+    await expect(k.core.LocalGet()).resolves.toEqual({
+      volumeMusic_122: 0,
+      selectedChapter_122: 3,
+    });
     await expect(k.core.ServerGet()).resolves.toEqual({ storage_key: 7, challengeLev_122: 12 });
   });
 
@@ -61,15 +70,18 @@ describe("web core storage", () => {
     ["a number", "5", true],
     ["a text", '"x"', true],
     ["a boolean", "true", true],
-  ])("stored text %s gives no value (kept aside when unreadable)", async (_name, text, unreadable) => {
-    const seed: Record<string, string> = {};
-    if (text !== undefined) seed["MgrSdkCoreH5_server"] = text;
-    const k = await web(seed);
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
-    await expect(k.core.ServerGet()).resolves.toBeUndefined();
-    expect(k.page!.map.get("MgrSdkCoreH5_server_bak")).toBe(unreadable ? text : undefined);
-    expect(err).toHaveBeenCalledTimes(unreadable ? 1 : 0);
-  });
+  ])(
+    "stored text %s gives no value (kept aside when unreadable)",
+    async (_name, text, unreadable) => {
+      const seed: Record<string, string> = {};
+      if (text !== undefined) seed["MgrSdkCoreH5_server"] = text;
+      const k = await web(seed);
+      const err = vi.spyOn(console, "error").mockImplementation(() => {});
+      await expect(k.core.ServerGet()).resolves.toBeUndefined();
+      expect(k.page!.map.get("MgrSdkCoreH5_server_bak")).toBe(unreadable ? text : undefined);
+      expect(err).toHaveBeenCalledTimes(unreadable ? 1 : 0);
+    },
+  );
 
   it("goes on without a working storage", async () => {
     const k = await web();
@@ -101,7 +113,10 @@ describe("web core answers", () => {
     expect(k.locks.size).toBe(0);
     expect(k.tips).toEqual([]);
     const list = k.core.WXGetListCtxJoined();
-    expect(list).toEqual([{ id_prop: 10002, url: undefined }, { id_prop: 10003, url: undefined }]);
+    expect(list).toEqual([
+      { id_prop: 10002, url: undefined },
+      { id_prop: 10003, url: undefined },
+    ]);
     expect(k.core.WXGetListCtxJoined()).toBe(list);
     await expect(k.core.WXRefreshListCtxJoined()).resolves.toBeUndefined();
     await expect(k.core.WXHelpCommit("x", 10002)).resolves.toBeUndefined();

@@ -17,7 +17,10 @@ async function started(options: KitOptions = {}): Promise<Kit> {
 }
 
 function helpCommits(k: Kit): unknown[] {
-  return k.hostOrFail().cloud.callsOf("help_commit").map((c) => c.data);
+  return k
+    .hostOrFail()
+    .cloud.callsOf("help_commit")
+    .map((c) => c.data);
 }
 
 describe("sign-in", () => {
@@ -44,7 +47,11 @@ describe("sign-in", () => {
     void signIn.then(() => (done = true));
     await k.frames(5);
     const btn = host.auth.lastButton!;
-    expect(btn.options).toMatchObject({ type: "text", text: "", style: { left: 0, top: 0, backgroundColor: "#00000000" } });
+    expect(btn.options).toMatchObject({
+      type: "text",
+      text: "",
+      style: { left: 0, top: 0, backgroundColor: "#00000000" },
+    });
     expect(btn.options.style.width).toBeGreaterThan(0);
     btn.tap(false);
     await k.frames(5);
@@ -120,12 +127,24 @@ describe("launch query", () => {
     const sharer = await started({ host: { openId: "sharer", authorised: true, backEnd } });
     await sharer.until(sharer.core.Author());
     await sharer.frames(3);
-    sharer.core.WXShare("t", sharer.MgrSdkEnterRS.invited, { open_id: "sharer", id_prop: "10002" }, "img", "https://i.example/x.png");
+    sharer.core.WXShare(
+      "t",
+      sharer.MgrSdkEnterRS.invited,
+      { open_id: "sharer", id_prop: "10002" },
+      "img",
+      "https://i.example/x.png",
+    );
     const query = sharer.hostOrFail().share.lastMessage!.query!;
     expect(query).toBe("_code=10001&open_id=sharer&id_prop=10002");
 
     const friend = await started({
-      host: { openId: "friend", authorised: true, backEnd, launchQuery: query, userInfo: { nickName: "F", avatarUrl: "https://f.example/f.png" } },
+      host: {
+        openId: "friend",
+        authorised: true,
+        backEnd,
+        launchQuery: query,
+        userInfo: { nickName: "F", avatarUrl: "https://f.example/f.png" },
+      },
     });
     await friend.until(friend.core.Author());
     await friend.frames(3);
@@ -133,11 +152,15 @@ describe("launch query", () => {
     expect(friend.tips).toEqual(["助力成功！"]);
 
     await sharer.until(sharer.core.WXRefreshListCtxJoined());
-    expect(sharer.core.WXGetListCtxJoined()).toEqual([{ id_prop: 10002, url: "https://f.example/f.png" }]);
+    expect(sharer.core.WXGetListCtxJoined()).toEqual([
+      { id_prop: 10002, url: "https://f.example/f.png" },
+    ]);
   });
 
   it("shows no toast for an empty help answer", async () => {
-    const k = await started({ host: { authorised: true, launchQuery: { _code: "10001", open_id: "s", id_prop: "10003" } } });
+    const k = await started({
+      host: { authorised: true, launchQuery: { _code: "10001", open_id: "s", id_prop: "10003" } },
+    });
     k.hostOrFail().cloud.malformNext("help_commit", { msg: "null" });
     await k.until(k.core.Author());
     await k.frames(3);
@@ -166,13 +189,47 @@ describe("share messages", () => {
     expect(parseLaunchQuery(text)).toEqual({ _code: "10001", open_id: "a&b=c", id_prop: "10002" });
   });
 
-  const heart = { imageUrlId: "share_img_heart", imageUrl: "https://share.quevra.invalid/heart.png" };
+  const heart = {
+    imageUrlId: "share_img_heart",
+    imageUrl: "https://share.quevra.invalid/heart.png",
+  };
   const star = { imageUrlId: "share_img_star", imageUrl: "https://share.quevra.invalid/star.png" };
   it.each([
-    ["saved data not loaded", undefined, { title: "我想要温暖红水晶，快来帮帮我", ...heart, query: "_code=10001&open_id=me&id_prop=10002" }],
-    ["no share prop", [{ idCfg: 10001, count: 1 }], { title: "我想要温暖红水晶，快来帮帮我", ...heart, query: "_code=10001&open_id=me&id_prop=10002" }],
-    ["10002 with count 0", [{ idCfg: 10002, count: 0 }], { title: "我想要星辉蓝水晶，快来帮帮我", ...star, query: "_code=10001&open_id=me&id_prop=10003" }],
-    ["both", [{ idCfg: 10003, count: 1 }, { idCfg: 10002, count: 1 }], { title: "好耶！是Quevra~", ...heart }],
+    [
+      "saved data not loaded",
+      undefined,
+      {
+        title: "我想要温暖红水晶，快来帮帮我",
+        ...heart,
+        query: "_code=10001&open_id=me&id_prop=10002",
+      },
+    ],
+    [
+      "no share prop",
+      [{ idCfg: 10001, count: 1 }],
+      {
+        title: "我想要温暖红水晶，快来帮帮我",
+        ...heart,
+        query: "_code=10001&open_id=me&id_prop=10002",
+      },
+    ],
+    [
+      "10002 with count 0",
+      [{ idCfg: 10002, count: 0 }],
+      {
+        title: "我想要星辉蓝水晶，快来帮帮我",
+        ...star,
+        query: "_code=10001&open_id=me&id_prop=10003",
+      },
+    ],
+    [
+      "both",
+      [
+        { idCfg: 10003, count: 1 },
+        { idCfg: 10002, count: 1 },
+      ],
+      { title: "好耶！是Quevra~", ...heart },
+    ],
   ])("menu share with %s", async (_name, owned, message) => {
     const k = await started({ host: { openId: "me", authorised: true } });
     await k.until(k.core.Author());
@@ -188,7 +245,13 @@ describe("share messages", () => {
       imageUrlId: "share_img_heart",
       imageUrl: "https://share.quevra.invalid/heart.png",
     });
-    k.core.WXShare("t", k.MgrSdkEnterRS.invited, { open_id: k.core.WXGetOpenId()!, id_prop: "10002" }, "i", "u");
+    k.core.WXShare(
+      "t",
+      k.MgrSdkEnterRS.invited,
+      { open_id: k.core.WXGetOpenId()!, id_prop: "10002" },
+      "i",
+      "u",
+    );
     expect(host.share.lastMessage).toEqual({ title: "t", imageUrlId: "i", imageUrl: "u" });
   });
 });

@@ -24,7 +24,10 @@ function watch<T>(p: Promise<T>): { done: boolean; value?: T } {
 }
 
 function infoSets(k: Kit): unknown[] {
-  return k.hostOrFail().cloud.callsOf("info_set").map((c) => (c.data as { info_json: unknown }).info_json);
+  return k
+    .hostOrFail()
+    .cloud.callsOf("info_set")
+    .map((c) => (c.data as { info_json: unknown }).info_json);
 }
 
 describe("cloud start", () => {
@@ -122,7 +125,10 @@ describe("certain calls", () => {
     host.cloud.held[0].release();
     const sdk = k.version(k.IndexDataModule.SDK);
     await k.frames(2);
-    expect(k.core.WXGetListCtxJoined()).toEqual([{ id_prop: 10002, url: "https://a.example/f.png" }, { id_prop: 10003 }]);
+    expect(k.core.WXGetListCtxJoined()).toEqual([
+      { id_prop: 10002, url: "https://a.example/f.png" },
+      { id_prop: 10003 },
+    ]);
     expect(k.version(k.IndexDataModule.SDK)).toBe(sdk + 1);
     expect(err).toHaveBeenCalledTimes(2);
     expect(k.core.WXRefreshListCtxJoined()).not.toBe(a);
@@ -196,7 +202,9 @@ describe("main medium writes", () => {
     list[0].count = 99;
     list.push({ idCfg: 2, count: 1, isRead: false });
     await k.frames(2);
-    expect(infoSets(k)).toEqual([{ storage_key: 0, listEquipment_122: [{ idCfg: 1, count: 1, isRead: true }] }]);
+    expect(infoSets(k)).toEqual([
+      { storage_key: 0, listEquipment_122: [{ idCfg: 1, count: 1, isRead: true }] },
+    ]);
   });
 
   it("after a stale answer sends nothing more, shows the exit notice and leaves after 5000 ms", async () => {

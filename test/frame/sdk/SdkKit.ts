@@ -52,7 +52,11 @@ export async function LoadKit(options: KitOptions = {}) {
   let page: MemoryStorage | null = null;
   if (options.host !== null) {
     const sim = await import("../../../src/host/SimulatedHost");
-    host = new sim.SimulatedHost({ scheduler: sim.schedulerOf(director), clock: () => director.timeMs, ...options.host });
+    host = new sim.SimulatedHost({
+      scheduler: sim.schedulerOf(director),
+      clock: () => director.timeMs,
+      ...options.host,
+    });
     for (const [k, v] of Object.entries(options.seed ?? {})) host.storage.seed(k, v);
     restore = host.install();
   } else {

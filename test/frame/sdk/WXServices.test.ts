@@ -27,7 +27,9 @@ describe("rewarded video", () => {
     const k = await load();
     const ads = k.hostOrFail().ads;
     const r = await request(k);
-    expect(ads.units.map((u) => u.options)).toEqual(k.MgrSdkCoreWX.inst!.mgrAd.listInst.map((i) => ({ adUnitId: i.idAd, multiton: true })));
+    expect(ads.units.map((u) => u.options)).toEqual(
+      k.MgrSdkCoreWX.inst!.mgrAd.listInst.map((i) => ({ adUnitId: i.idAd, multiton: true })),
+    );
     expect(ads.units).toHaveLength(3);
     expect(k.locks.size).toBe(1);
     ads.unit(1).load();
@@ -47,40 +49,49 @@ describe("rewarded video", () => {
   });
 
   it.each([
-    ["closed early", (u: { close(a?: { isEnded?: boolean }): void }) => u.close({ isEnded: false })],
+    [
+      "closed early",
+      (u: { close(a?: { isEnded?: boolean }): void }) => u.close({ isEnded: false }),
+    ],
     ["closed with no answer", (u: { close(a?: { isEnded?: boolean }): void }) => u.close()],
-  ])("a video %s answers false with a toast, and the unit can show again at once", async (_name, close) => {
-    const k = await load();
-    const ads = k.hostOrFail().ads;
-    const r = await request(k);
-    ads.unit(0).load();
-    await k.frame();
-    close(ads.unit(0));
-    await k.frame();
-    expect(r.answer).toEqual({ isRewardAble: false });
-    expect(k.tips).toEqual(["未完整地观看视频"]);
-    expect(k.locks.size).toBe(0);
-    expect(k.overlay.bgmResets).toBe(1);
-    const inst = k.MgrSdkCoreWX.inst!.mgrAd.listInst[0];
-    expect(inst.loadCurrStatus).toBe(inst.loadStatusReady);
-  });
+  ])(
+    "a video %s answers false with a toast, and the unit can show again at once",
+    async (_name, close) => {
+      const k = await load();
+      const ads = k.hostOrFail().ads;
+      const r = await request(k);
+      ads.unit(0).load();
+      await k.frame();
+      close(ads.unit(0));
+      await k.frame();
+      expect(r.answer).toEqual({ isRewardAble: false });
+      expect(k.tips).toEqual(["未完整地观看视频"]);
+      expect(k.locks.size).toBe(0);
+      expect(k.overlay.bgmResets).toBe(1);
+      const inst = k.MgrSdkCoreWX.inst!.mgrAd.listInst[0];
+      expect(inst.loadCurrStatus).toBe(inst.loadStatusReady);
+    },
+  );
 
-  it.each(["reject", "throw"] as const)("a show that fails (%s) counts as closed early and frees the lock", async (how) => {
-    const k = await load();
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
-    const ads = k.hostOrFail().ads;
-    const r = await request(k);
-    ads.unit(0).load();
-    ads.unit(0).failShowNext(1, how);
-    await k.frame();
-    await k.frame();
-    expect(r.answer).toEqual({ isRewardAble: false });
-    expect(k.tips).toEqual(["未完整地观看视频"]);
-    expect(k.locks.size).toBe(0);
-    expect(err).toHaveBeenCalled();
-    const inst = k.MgrSdkCoreWX.inst!.mgrAd.listInst[0];
-    expect(inst.loadCurrStatus).toBe(inst.loadStatusReady);
-  });
+  it.each(["reject", "throw"] as const)(
+    "a show that fails (%s) counts as closed early and frees the lock",
+    async (how) => {
+      const k = await load();
+      const err = vi.spyOn(console, "error").mockImplementation(() => {});
+      const ads = k.hostOrFail().ads;
+      const r = await request(k);
+      ads.unit(0).load();
+      ads.unit(0).failShowNext(1, how);
+      await k.frame();
+      await k.frame();
+      expect(r.answer).toEqual({ isRewardAble: false });
+      expect(k.tips).toEqual(["未完整地观看视频"]);
+      expect(k.locks.size).toBe(0);
+      expect(err).toHaveBeenCalled();
+      const inst = k.MgrSdkCoreWX.inst!.mgrAd.listInst[0];
+      expect(inst.loadCurrStatus).toBe(inst.loadStatusReady);
+    },
+  );
 
   it("answers at once when every unit has failed to load, with the count toast before", async () => {
     const k = await load();
@@ -148,7 +159,9 @@ describe("host audio contexts", () => {
       [true, "https://cdn.example/a.ogg"],
       [true, "https://cdn.example/a.ogg"],
     ]);
-    expect(audio.contexts[1].plays).toEqual([{ src: "https://cdn.example/a.ogg", loop: true, volume: 0.7 }]);
+    expect(audio.contexts[1].plays).toEqual([
+      { src: "https://cdn.example/a.ogg", loop: true, volume: 0.7 },
+    ]);
     k.core.AudioVolume(b, 0.2);
     expect(audio.contexts[1].volume).toBe(0.2);
     k.core.AudioStop(a);
@@ -156,7 +169,11 @@ describe("host audio contexts", () => {
     const c = k.core.AudioPlay(clip, false, 0.3);
     expect(c).toBe(3);
     expect(audio.contexts).toHaveLength(2);
-    expect(audio.contexts[0].plays.at(-1)).toEqual({ src: "https://cdn.example/a.ogg", loop: false, volume: 0.3 });
+    expect(audio.contexts[0].plays.at(-1)).toEqual({
+      src: "https://cdn.example/a.ogg",
+      loop: false,
+      volume: 0.3,
+    });
   });
 
   it("keeps a volume set while stopped for the next play, and ignores unknown ids", async () => {
@@ -202,7 +219,14 @@ describe("remote images", () => {
     const spr = new k.Sprite();
     const frame = new k.SpriteFrame();
     spr.spriteFrame = frame;
-    for (const url of ["http://img.example/a.png", "javascript:alert(1)", "", undefined, "not a url"]) k.core.FillSprByUrl(spr, url);
+    for (const url of [
+      "http://img.example/a.png",
+      "javascript:alert(1)",
+      "",
+      undefined,
+      "not a url",
+    ])
+      k.core.FillSprByUrl(spr, url);
     expect(k.hostOrFail().images.created).toHaveLength(0);
     expect(spr.spriteFrame).toBe(frame);
     expect(err).toHaveBeenCalledTimes(3);

@@ -45,9 +45,15 @@ describe("start-up sequence", () => {
     const seen = await labels(k, 1200);
     const texts = seen.map(([, l]) => l);
     // A bundle that arrives at once: stage 1 jumps to 100 % and still lasts 200 ms; every stage likewise.
-    expect(texts).toEqual(["1/4 加载资源..100%", "2/4 加载配置..100%", "3/4 加载预制..100%", "4/4 读取存档..100%"]);
+    expect(texts).toEqual([
+      "1/4 加载资源..100%",
+      "2/4 加载配置..100%",
+      "3/4 加载预制..100%",
+      "4/4 读取存档..100%",
+    ]);
     const starts = seen.map(([t]) => t);
-    for (let i = 1; i < starts.length; i++) expect(starts[i] - starts[i - 1]).toBeGreaterThanOrEqual(200);
+    for (let i = 1; i < starts.length; i++)
+      expect(starts[i] - starts[i - 1]).toBeGreaterThanOrEqual(200);
     expect(k.IndexLoading.promiseAllLoad.isResolved).toBe(true);
     const home = k.home()!;
     expect(home.nodeBar!.width).toBeCloseTo(400);
@@ -97,7 +103,9 @@ describe("start-up sequence", () => {
       got.push(k.label()!);
       bars.push(home.nodeBar!.width);
     }
-    expect(got.slice(0, 11)).toEqual([0, 9, 18, 27, 36, 45, 54, 63, 72, 81, 90].map((n) => "3/4 加载预制.." + n + "%"));
+    expect(got.slice(0, 11)).toEqual(
+      [0, 9, 18, 27, 36, 45, 54, 63, 72, 81, 90].map((n) => "3/4 加载预制.." + n + "%"),
+    );
     expect(bars[0]).toBeCloseTo(200);
     expect(bars[10]).toBeCloseTo(200 + (100 * 10) / 11);
     // The stage had lasted its 200 ms already: the last prefab ends it.
@@ -108,7 +116,9 @@ describe("start-up sequence", () => {
     kit = await LoadStartup();
     const k = kit;
     const order: string[] = [];
-    const build = vi.spyOn(k.CfgCacheBuild, "Build").mockImplementation(() => void order.push("build"));
+    const build = vi
+      .spyOn(k.CfgCacheBuild, "Build")
+      .mockImplementation(() => void order.push("build"));
     k.IndexLoading.promiseCfgLoaded._promise.then(() => {
       order.push("listener");
       expect(k.IndexLoading.promiseCfgLoaded.isResolved).toBe(true);
@@ -153,7 +163,10 @@ describe("start-up sequence", () => {
       const k = kit;
       let settle!: (ok: boolean) => void;
       vi.spyOn(k.MgrSdk.inst.core, "Author").mockImplementation(
-        () => new Promise<void>((res, rej) => (settle = (ok) => (ok ? res() : rej(new Error("sign-in refused"))))),
+        () =>
+          new Promise<void>(
+            (res, rej) => (settle = (ok) => (ok ? res() : rej(new Error("sign-in refused")))),
+          ),
       );
       k.start();
       await runUntil(k, () => k.IndexLoading.promiseAllLoad.isResolved);
@@ -176,7 +189,9 @@ describe("start-up sequence", () => {
     await runUntil(k, () => k.IndexLoading.promiseAllLoad.isResolved);
     await k.clock.tick(10);
     expect(k.LockViewState.inst!.isLocking).toBe(false);
-    expect(k.errors.map((e) => String(e[0]))).toEqual(["IndexLoading: the overlays and the cache build failed; start-up goes on"]);
+    expect(k.errors.map((e) => String(e[0]))).toEqual([
+      "IndexLoading: the overlays and the cache build failed; start-up goes on",
+    ]);
     expect(k.home()!.nodeInited!.active).toBe(true);
   });
 
@@ -209,7 +224,9 @@ describe("start-up sequence", () => {
     k.start();
     await runUntil(k, () => k.IndexLoading.promiseAllLoad.isResolved);
     await k.clock.ticks(5, 10);
-    vi.spyOn(MgrDateNow.inst, "OnTime").mockImplementation(() => new Promise<void>((res) => (arrive = res)));
+    vi.spyOn(MgrDateNow.inst, "OnTime").mockImplementation(
+      () => new Promise<void>((res) => (arrive = res)),
+    );
     k.director.emit("show");
     expect(k.LockViewState.inst!.isLocking).toBe(true);
     arrive();
@@ -225,7 +242,9 @@ describe("start-up sequence", () => {
       kit?.dispose();
       kit = await LoadStartup({ seed });
       const k = kit;
-      const first = new (class extends (await import("../../../src/game/view/guide_view/GuideMgrStatus")).GuideMgrStatus {})(k.GuideMgr.inst);
+      const first = new (class
+        extends (await import("../../../src/game/view/guide_view/GuideMgrStatus"))
+          .GuideMgrStatus {})(k.GuideMgr.inst);
       k.GuideMgr.inst.statusP1U1TouchStart = first;
       k.start();
       await runUntil(k, () => k.IndexLoading.indexCurrent === 4);

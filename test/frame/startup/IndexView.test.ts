@@ -30,7 +30,8 @@ describe("home view", () => {
     const home = k.home()!;
     expect(home.nodeProgress!.active).toBe(true);
     expect(home.nodeInited!.active).toBe(false);
-    const { VoiceOggViewState } = await import("../../../src/game/view/voice_ogg/VoiceOggViewState");
+    const { VoiceOggViewState } =
+      await import("../../../src/game/view/voice_ogg/VoiceOggViewState");
     await runUntil(k, () => !!VoiceOggViewState.inst);
     const bgm = vi.spyOn(VoiceOggViewState.inst!, "BgmSet");
     const status = vi.spyOn(home, "Status");
@@ -63,7 +64,8 @@ describe("home view", () => {
     const k = await boot();
     await runUntil(k, () => k.IndexLoading.promiseAllLoad.isResolved);
     await k.clock.ticks(2, 10);
-    const { VoiceOggViewState } = await import("../../../src/game/view/voice_ogg/VoiceOggViewState");
+    const { VoiceOggViewState } =
+      await import("../../../src/game/view/voice_ogg/VoiceOggViewState");
     const voice = vi.spyOn(VoiceOggViewState.inst!, "VoiceSet");
     const status = k.GuideMgr.inst.currStatus;
     const got = vi.spyOn(status, "P1U1OnGotNodeIndexViewBtnStart");
@@ -131,14 +133,20 @@ describe("start-up on the host", () => {
     expect(names.indexOf("date_now")).toBeLessThan(names.indexOf("info_get"));
     expect(names.indexOf("info_get")).toBeLessThan(names.indexOf("msg_commit"));
     expect(names.indexOf("msg_commit")).toBeLessThan(names.indexOf("help_commit"));
-    expect(host.cloud.callsOf("help_commit")[0].data).toMatchObject({ help_open_id: "self_init", help_id_prop: 0 });
+    expect(host.cloud.callsOf("help_commit")[0].data).toMatchObject({
+      help_open_id: "self_init",
+      help_id_prop: 0,
+    });
     expect(k.errors).toEqual([]);
   });
 
   it("shows no prompt when the player is authorised already", async () => {
     const k = await boot({ host: { authorised: true } });
     const host = k.host!;
-    await runUntil(k, () => k.IndexLoading.promiseAllLoad.isResolved && !k.LockViewState.inst!.isLocking);
+    await runUntil(
+      k,
+      () => k.IndexLoading.promiseAllLoad.isResolved && !k.LockViewState.inst!.isLocking,
+    );
     await k.clock.ticks(2, 10);
     expect(host.auth.buttons).toEqual([]);
     expect(k.home()!.nodeSignIn!.active).toBe(false);

@@ -61,7 +61,14 @@ function Fill(src: MemoryBundleSource): void {
   for (const t of TABLES) src.addJson(R + "/json_config/" + t, ROWS[t] ?? []);
   const view = (type: string, container = false) => ({
     name: type,
-    components: [{ type, props: container ? { [type === "TipsView" ? "containerLine" : "containerScreenShot"]: { $node: "c" } } : {} }],
+    components: [
+      {
+        type,
+        props: container
+          ? { [type === "TipsView" ? "containerLine" : "containerScreenShot"]: { $node: "c" } }
+          : {},
+      },
+    ],
     children: container ? [{ name: "c" }] : [],
   });
   src.addPrefab(R + "/prefab_ui/lock_view", view("LockView"));
@@ -72,7 +79,9 @@ function Fill(src: MemoryBundleSource): void {
   src.addPrefab(R + "/prefab_ui/tips_view", view("TipsView", true));
   src.addPrefab(R + "/prefab_ui/voice_ogg_view", view("VoiceOggView"));
   src.addPrefab(R + "/prefab_ui/guide_mgr_view", view("GuideMgrView"));
-  for (const p of STAGE3) if (!p.includes("voice") && !p.endsWith("font_view") && !p.endsWith("lock_view")) src.addPrefab(p, { name: p });
+  for (const p of STAGE3)
+    if (!p.includes("voice") && !p.endsWith("font_view") && !p.endsWith("lock_view"))
+      src.addPrefab(p, { name: p });
   for (const [path, clip] of [
     [R + "/prefab_voice_ogg/ogg_1001001003", R + "/voice_ogg/ogg_1001001003"],
     [R + "/prefab_voice_ogg/ogg_1001001001", R + "/voice_ogg/ogg_1001001001"],
@@ -110,7 +119,11 @@ export async function LoadStartup(opt: StartupOptions = {}) {
   let restoreHost = (): void => {};
   if (opt.host) {
     const sim = await import("../../../src/host/SimulatedHost");
-    host = new sim.SimulatedHost({ scheduler: sim.schedulerOf(director), clock: () => director.timeMs, ...opt.host });
+    host = new sim.SimulatedHost({
+      scheduler: sim.schedulerOf(director),
+      clock: () => director.timeMs,
+      ...opt.host,
+    });
     restoreHost = host.install();
   }
 
@@ -119,7 +132,8 @@ export async function LoadStartup(opt: StartupOptions = {}) {
   Fill(src);
   assets.assetManager.setSource(src);
 
-  for (const m of ["Animation", "AudioSource", "Button", "Camera", "Label", "Sprite"]) await import(`../../../src/engine/ui/${m}.ts`);
+  for (const m of ["Animation", "AudioSource", "Button", "Camera", "Label", "Sprite"])
+    await import(`../../../src/engine/ui/${m}.ts`);
   const { PrefabBuilder, PrefabRef, instantiate } = await import("../../../src/engine/prefab");
   await import("../../../src/frame/FrameUnits");
   await import("../../../src/game/GameUnits");
@@ -138,7 +152,8 @@ export async function LoadStartup(opt: StartupOptions = {}) {
   const { CfgCacheBuild } = await import("../../../src/game/cfg_cache/CfgCacheBuild");
   const { IndexStorageItem } = await import("../../../src/IndexStorageItem");
   const { Label } = await import("../../../src/engine/ui/Label");
-  const { ComponentNodeEventer } = await import("../../../src/frame/component/ComponentNodeEventer");
+  const { ComponentNodeEventer } =
+    await import("../../../src/frame/component/ComponentNodeEventer");
 
   const homePrefab = new PrefabBuilder("IndexView", { width: 1136, height: 640 })
     .comp(IndexView, {
@@ -155,7 +170,9 @@ export async function LoadStartup(opt: StartupOptions = {}) {
         .child("bar", { anchorX: 0, width: 0, height: 20 })
         .child("bar_len", { anchorX: 0, width: 400, height: 20 }),
     )
-    .child("inited", {}, (b) => b.child("btn_start", { width: 200, height: 80 }, (c) => c.comp(ComponentNodeEventer)))
+    .child("inited", {}, (b) =>
+      b.child("btn_start", { width: 200, height: 80 }, (c) => c.comp(ComponentNodeEventer)),
+    )
     .build("IndexView");
   const maskPrefab = new PrefabBuilder("UIMask")
     .comp(UIMask, { btnMask: PrefabRef.comp("bg", ComponentNodeEventer) })
@@ -173,11 +190,14 @@ export async function LoadStartup(opt: StartupOptions = {}) {
     .build("Index");
 
   const errors: unknown[][] = [];
-  const spyError = vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => void errors.push(a));
+  const spyError = vi
+    .spyOn(console, "error")
+    .mockImplementation((...a: unknown[]) => void errors.push(a));
 
   /** The home view instance on screen, if any. */
   const home = () => {
-    for (const rec of UIRoot.inst?.viewListCurrent ?? []) if (rec.com instanceof IndexView) return rec.com;
+    for (const rec of UIRoot.inst?.viewListCurrent ?? [])
+      if (rec.com instanceof IndexView) return rec.com;
     return null;
   };
 

@@ -39,47 +39,82 @@ function run(ops: Op[]) {
   const log: string[] = [];
   const ids = new Map<string, number>();
   for (const op of ops) {
-    if (op[0] === "open") ids.set(op[1], mgr.Open(dummyType, new TestView(op[1], op[2], op[3], op[4], log, mgr)));
+    if (op[0] === "open")
+      ids.set(op[1], mgr.Open(dummyType, new TestView(op[1], op[2], op[3], op[4], log, mgr)));
     else if (op[0] === "close") mgr.Close(ids.get(op[1])!);
     else mgr.OnListViewChanged();
   }
   const names = (l: { tState: ViewState }[]) => l.map((v) => (v.tState as TestView).name);
-  return { mgr, log, open: names(mgr._listViewInfo), display: names(mgr._listViewDisplay), mask: mgr._maskIdx };
+  return {
+    mgr,
+    log,
+    open: names(mgr._listViewInfo),
+    display: names(mgr._listViewDisplay),
+    mask: mgr._maskIdx,
+  };
 }
 
 describe("MgrUI display rules", () => {
   it.each<[string, Op[], string[], string[], number | null]>([
     [
       "the topmost of two modal views shows, with the mask beneath it",
-      [["open", "home", GAME, SELF, false], ["open", "P1", GAME, MASK, true], ["open", "P2", GAME, MASK, true], ["open", "toast", SYSTEM, NONE, false], ["eval"]],
+      [
+        ["open", "home", GAME, SELF, false],
+        ["open", "P1", GAME, MASK, true],
+        ["open", "P2", GAME, MASK, true],
+        ["open", "toast", SYSTEM, NONE, false],
+        ["eval"],
+      ],
       ["home", "P1", "P2", "toast"],
       ["home", "P2", "toast"],
       1,
     ],
     [
       "closing the top modal view uncovers the one beneath",
-      [["open", "home", GAME, SELF, false], ["open", "P1", GAME, MASK, true], ["open", "P2", GAME, MASK, true], ["eval"], ["close", "P2"], ["eval"]],
+      [
+        ["open", "home", GAME, SELF, false],
+        ["open", "P1", GAME, MASK, true],
+        ["open", "P2", GAME, MASK, true],
+        ["eval"],
+        ["close", "P2"],
+        ["eval"],
+      ],
       ["home", "P1"],
       ["home", "P1"],
       1,
     ],
     [
       "a transparent view above the modal one stays displayed above it",
-      [["open", "home", GAME, SELF, false], ["open", "M", GAME, MASK, true], ["open", "N", GAME, NONE, true], ["eval"]],
+      [
+        ["open", "home", GAME, SELF, false],
+        ["open", "M", GAME, MASK, true],
+        ["open", "N", GAME, NONE, true],
+        ["eval"],
+      ],
       ["home", "M", "N"],
       ["home", "M", "N"],
       1,
     ],
     [
       "a closeable opaque view hides what is beneath but closes nothing",
-      [["open", "A", GAME, NONE, true], ["open", "M", GAME, MASK, true], ["open", "S", GAME, SELF, true], ["eval"]],
+      [
+        ["open", "A", GAME, NONE, true],
+        ["open", "M", GAME, MASK, true],
+        ["open", "S", GAME, SELF, true],
+        ["eval"],
+      ],
       ["A", "M", "S"],
       ["S"],
       null,
     ],
     [
       "layers sort before ids: an earlier overlay stays above a later game view",
-      [["open", "lock", SYSTEM, NONE, false], ["open", "exit", CTRL, MASK, false], ["open", "home", GAME, SELF, false], ["eval"]],
+      [
+        ["open", "lock", SYSTEM, NONE, false],
+        ["open", "exit", CTRL, MASK, false],
+        ["open", "home", GAME, SELF, false],
+        ["eval"],
+      ],
       ["home", "exit", "lock"],
       ["home", "exit", "lock"],
       1,
@@ -172,7 +207,10 @@ describe("MgrUI refresh modules and sizes", () => {
     mgr.ModuleRefresh(IndexDataModule.DEFAULT);
     mgr.ModuleRefresh(IndexDataModule.DEFAULT);
     expect(mgr.ModuleGetVersion(IndexDataModule.DEFAULT)).toBe(2);
-    expect([...mgr._moduleToVersionMap.keys()]).toEqual([IndexDataModule.PLAYING, IndexDataModule.DEFAULT]);
+    expect([...mgr._moduleToVersionMap.keys()]).toEqual([
+      IndexDataModule.PLAYING,
+      IndexDataModule.DEFAULT,
+    ]);
   });
 
   it("Init computes the physics units per pixel from the shorter side", () => {

@@ -7,7 +7,19 @@ import { UIRoot } from "../../../src/frame/ui/UIRoot";
 import { BG_TYPE } from "../../../src/frame/ui/ViewState";
 import { IndexDataModule } from "../../../src/IndexDataModule";
 import { IndexLayer } from "../../../src/IndexLayer";
-import { checkEqual, checkMirror, Item, itemType, Kit, KitState, KitView, kitPrefab, makeKit, viewType, wall } from "./UITestKit";
+import {
+  checkEqual,
+  checkMirror,
+  Item,
+  itemType,
+  Kit,
+  KitState,
+  KitView,
+  kitPrefab,
+  makeKit,
+  viewType,
+  wall,
+} from "./UITestKit";
 
 const mgr = Vorrak.mgrUI;
 let kit: Kit;
@@ -76,7 +88,10 @@ describe("reconciliation", () => {
 
   it("reorders keyed items by moving instances, restyling none when nothing they depend on moved", () => {
     addKinds("a");
-    const s = openList("v", [1, 2, 3, 4].map((k) => ({ key: k, kind: "a", label: "L" + k })));
+    const s = openList(
+      "v",
+      [1, 2, 3, 4].map((k) => ({ key: k, kind: "a", label: "L" + k })),
+    );
     kit.settle();
     const before = liveNodes();
     const styled = before.map((n) => n.getComponent(KitView)!.styled);
@@ -108,10 +123,22 @@ describe("reconciliation", () => {
 
   it("an instance taken over by another node type of its prefab leaves no child in the old type's container", () => {
     addKinds("a", "s");
-    const s = openList("v", [{ key: 1, kind: "a", label: "p", children: [{ key: 2, kind: "a", label: "q" }, { key: 3, kind: "s", label: "r" }] }]);
+    const s = openList("v", [
+      {
+        key: 1,
+        kind: "a",
+        label: "p",
+        children: [
+          { key: 2, kind: "a", label: "q" },
+          { key: 3, kind: "s", label: "r" },
+        ],
+      },
+    ]);
     kit.settle();
     const com = liveItems()[0].com as KitView;
-    s.items = [{ key: 1, kind: "a@btn", label: "p", children: [{ key: 2, kind: "a", label: "q" }] }];
+    s.items = [
+      { key: 1, kind: "a@btn", label: "p", children: [{ key: 2, kind: "a", label: "q" }] },
+    ];
     bump();
     kit.settle();
     expect(liveItems()[0].com).toBe(com);
@@ -163,7 +190,10 @@ describe("reconciliation", () => {
 
   it("spreads insertions over frames within the wall-clock budget, at least one per frame, two in a refreshing frame", () => {
     addKinds("a");
-    openList("v", Array.from({ length: 20 }, (_, i) => ({ key: i, kind: "a", label: "x" + i })));
+    openList(
+      "v",
+      Array.from({ length: 20 }, (_, i) => ({ key: i, kind: "a", label: "x" + i })),
+    );
     wall.perStyle = 10;
     kit.frame();
     expect(liveItems()).toHaveLength(4); // 10, 20, 30 ms < 33.3; the 4th reaches 40
@@ -184,7 +214,10 @@ describe("reconciliation", () => {
 
   it("a rebuild abandons the reconciliation in progress; the new one resumes from the live tree", () => {
     addKinds("a", "s");
-    const s = openList("v", Array.from({ length: 12 }, (_, i) => ({ key: i, kind: i % 2 ? "a" : "s", label: "x" + i })));
+    const s = openList(
+      "v",
+      Array.from({ length: 12 }, (_, i) => ({ key: i, kind: i % 2 ? "a" : "s", label: "x" + i })),
+    );
     wall.perStyle = 20;
     kit.frame();
     const partial = liveNodes();
@@ -250,7 +283,10 @@ describe("reconciliation", () => {
     expect(n2.parent).not.toBeNull(); // scale-0 strategy keeps it in its container
     expect(n2.scale).toBe(0);
     checkMirror(kit.root.node, kit.root.viewListCurrent);
-    s.items = [{ key: 9, kind: "a", label: "9" }, { key: 8, kind: "s", label: "8" }];
+    s.items = [
+      { key: 9, kind: "a", label: "9" },
+      { key: 8, kind: "s", label: "8" },
+    ];
     bump();
     kit.settle();
     expect(liveNodes()).toEqual([n3, n2]);
@@ -271,16 +307,20 @@ describe("reconciliation", () => {
     for (const k of kinds) kit.provider.Add("kit/" + k, kitPrefab("kit/" + k), k !== "t");
     const s = openList("v", []);
     let nextKey = 1;
-    const pick = <T,>(l: T[]): T => l[Math.floor(rnd.next() * l.length)];
+    const pick = <T>(l: T[]): T => l[Math.floor(rnd.next() * l.length)];
     const make = (depth: number): Item => ({
       key: rnd.next() < 0.15 ? null : nextKey++,
       kind: pick(kinds),
       label: "L" + Math.floor(rnd.next() * 5),
-      children: depth > 0 && rnd.next() < 0.4 ? Array.from({ length: Math.floor(rnd.next() * 4) }, () => make(depth - 1)) : undefined,
+      children:
+        depth > 0 && rnd.next() < 0.4
+          ? Array.from({ length: Math.floor(rnd.next() * 4) }, () => make(depth - 1))
+          : undefined,
     });
     const edit = (list: Item[], depth: number): void => {
       const r = rnd.next();
-      if (r < 0.25 || list.length === 0) list.splice(Math.floor(rnd.next() * (list.length + 1)), 0, make(depth));
+      if (r < 0.25 || list.length === 0)
+        list.splice(Math.floor(rnd.next() * (list.length + 1)), 0, make(depth));
       else if (r < 0.45) list.splice(Math.floor(rnd.next() * list.length), 1);
       else if (r < 0.6) {
         const [x] = list.splice(Math.floor(rnd.next() * list.length), 1);
@@ -389,7 +429,9 @@ describe("the frame", () => {
     const p = openList("p", [], BG_TYPE.MASK);
     kit.settle();
     const maskRec = kit.root.viewListCurrent[1];
-    const relay = (maskRec.com as unknown as { btnMask: { evterTouchEnd: { Call(e: unknown): void } } }).btnMask;
+    const relay = (
+      maskRec.com as unknown as { btnMask: { evterTouchEnd: { Call(e: unknown): void } } }
+    ).btnMask;
     const id = Vorrak.mgrEvter.evterUpdate.On(() => {
       mgr.Close(p._idView);
       bump();
@@ -422,7 +464,9 @@ describe("the frame", () => {
     kit.settle();
     const maskRec = kit.root.viewListCurrent[1];
     expect(maskRec.id).toBe(0);
-    const relay = (maskRec.com as unknown as { btnMask: { evterTouchEnd: { Call(e: unknown): void } } }).btnMask;
+    const relay = (
+      maskRec.com as unknown as { btnMask: { evterTouchEnd: { Call(e: unknown): void } } }
+    ).btnMask;
     relay.evterTouchEnd.Call({});
     expect(p.maskTouches).toBe(1);
     mgr.Close(p._idView);
@@ -475,7 +519,10 @@ describe("the frame", () => {
     const child = rec.listChildrenNode[0][0];
     const txt = UIRoot.GetTreeTxt(kit.root.viewListCurrent);
     expect(JSON.parse(txt)).toEqual([
-      { res: `[${rec._id}]kit/view/t`, children: [[{ res: `[${child._id}]kit/a`, children: [[]] }]] },
+      {
+        res: `[${rec._id}]kit/view/t`,
+        children: [[{ res: `[${child._id}]kit/a`, children: [[]] }]],
+      },
     ]);
     expect(txt).toContain('\n    {\n        "res"');
   });

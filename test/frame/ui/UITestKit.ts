@@ -29,10 +29,18 @@ export class KitView extends UIViewComponent {
 registerComponent("KitView", KitView);
 
 /** A prefab with a KitView root, a container "c", a relay "btn" and an animation replayed on enable. */
-export function kitPrefab(path: string, opt: { container?: boolean; placeholders?: number; component?: boolean } = {}): Prefab {
+export function kitPrefab(
+  path: string,
+  opt: { container?: boolean; placeholders?: number; component?: boolean } = {},
+): Prefab {
   const b = new PrefabBuilder(path.split("/").pop()!);
   if (opt.component !== false) {
-    b.comp("KitView", opt.container === false ? { btn: PrefabRef.comp("btn", ComponentNodeEventer) } : { container: PrefabRef.node("c"), btn: PrefabRef.comp("btn", ComponentNodeEventer) });
+    b.comp(
+      "KitView",
+      opt.container === false
+        ? { btn: PrefabRef.comp("btn", ComponentNodeEventer) }
+        : { container: PrefabRef.node("c"), btn: PrefabRef.comp("btn", ComponentNodeEventer) },
+    );
   }
   b.comp("Animation").comp(PlayAnimationOnEnable);
   b.child("btn", { width: 10, height: 10 }, (c) => c.comp(ComponentNodeEventer));
@@ -136,7 +144,8 @@ export function itemType(kind: string): UINodeType<KitView, KitState, Item | nul
         ChildrenGeneration.Pop<KitView, KitState, Item | null>("kit", {
           containerGetter: (com) => (where === "btn" ? com.btn?.node : com.container),
           uiNodeCreator: (state, props, out) => {
-            for (const c of props?.children ?? []) out.push(itemType(c.kind).CreateNode(state, c, c.key));
+            for (const c of props?.children ?? [])
+              out.push(itemType(c.kind).CreateNode(state, c, c.key));
           },
         }),
       ],
@@ -167,7 +176,10 @@ export class KitState extends ViewState {
 }
 
 /** A view type with prefab "kit/view/<name>" listing the state's items. */
-export function viewType(name: string, enterRS = UINodeInstEnterRS.none): UINodeType<KitView, KitState, null> {
+export function viewType(
+  name: string,
+  enterRS = UINodeInstEnterRS.none,
+): UINodeType<KitView, KitState, null> {
   return UINodeType.Pop<KitView, KitState, null>("kit", {
     prefabPath: "kit/view/" + name,
     componentGetter: (n) => n.getComponent(KitView),
@@ -239,8 +251,12 @@ export function checkMirror(container: Node, live: UINode[]): void {
   for (let i = 0; i < live.length; i++) {
     const rec = live[i];
     const inst = container.children[i];
-    if (!inst) throw new Error(`container ${container.name}: no child ${i} for record ${String(rec.id)}`);
-    if (rec.com && rec.com.node !== inst) throw new Error(`container ${container.name}: child ${i} is not record ${String(rec.id)}'s instance`);
+    if (!inst)
+      throw new Error(`container ${container.name}: no child ${i} for record ${String(rec.id)}`);
+    if (rec.com && rec.com.node !== inst)
+      throw new Error(
+        `container ${container.name}: child ${i} is not record ${String(rec.id)}'s instance`,
+      );
     if (inst.scale !== 1) throw new Error(`live instance ${inst.name} at scale ${inst.scale}`);
     const gens = rec.nodeType._childrenCreator;
     for (let l = 0; l < gens.length; l++) {
@@ -249,7 +265,8 @@ export function checkMirror(container: Node, live: UINode[]): void {
     }
   }
   for (let i = live.length; i < container.childrenCount; i++) {
-    if (container.children[i].scale !== 0) throw new Error(`container ${container.name}: extra child ${i} is not hidden`);
+    if (container.children[i].scale !== 0)
+      throw new Error(`container ${container.name}: extra child ${i} is not hidden`);
   }
 }
 
@@ -259,9 +276,13 @@ export function checkEqual(live: UINode[], will: UINode[]): void {
   for (let i = 0; i < live.length; i++) {
     const a = live[i];
     const b = will[i];
-    if (a.nodeType !== b.nodeType || a.id !== b.id || a.state !== b.state) throw new Error(`record ${i} differs (key ${String(a.id)} vs ${String(b.id)})`);
-    if (!b.nodeType._propsType._equal(a.props, b.props) && !(a.props == null && b.props == null)) throw new Error(`record ${i} props differ`);
-    if (a.listStyleVersion.join() !== b.listStyleVersion.join()) throw new Error(`record ${i} style versions differ`);
-    for (let l = 0; l < b.listChildrenNode.length; l++) checkEqual(a.listChildrenNode[l] ?? [], b.listChildrenNode[l]);
+    if (a.nodeType !== b.nodeType || a.id !== b.id || a.state !== b.state)
+      throw new Error(`record ${i} differs (key ${String(a.id)} vs ${String(b.id)})`);
+    if (!b.nodeType._propsType._equal(a.props, b.props) && !(a.props == null && b.props == null))
+      throw new Error(`record ${i} props differ`);
+    if (a.listStyleVersion.join() !== b.listStyleVersion.join())
+      throw new Error(`record ${i} style versions differ`);
+    for (let l = 0; l < b.listChildrenNode.length; l++)
+      checkEqual(a.listChildrenNode[l] ?? [], b.listChildrenNode[l]);
   }
 }

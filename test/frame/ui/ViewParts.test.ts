@@ -28,9 +28,22 @@ function liveScene(): Node {
 describe("node types and virtual nodes", () => {
   it("reports a node type without prefab path or enter animation, and still makes it", () => {
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
-    const t1 = UINodeType.Pop("t", { prefabPath: "", componentGetter: () => null, propsType: BCType.typeNumber, enterRS: UINodeInstEnterRS.none });
-    const t2 = UINodeType.Pop("t", { prefabPath: "x/y", componentGetter: () => null, propsType: BCType.typeNumber, enterRS: null });
-    expect(err.mock.calls.map((c) => c[0])).toEqual(["不该存在空地址的节点类型！", "[x/y] val._enterRS == null"]);
+    const t1 = UINodeType.Pop("t", {
+      prefabPath: "",
+      componentGetter: () => null,
+      propsType: BCType.typeNumber,
+      enterRS: UINodeInstEnterRS.none,
+    });
+    const t2 = UINodeType.Pop("t", {
+      prefabPath: "x/y",
+      componentGetter: () => null,
+      propsType: BCType.typeNumber,
+      enterRS: null,
+    });
+    expect(err.mock.calls.map((c) => c[0])).toEqual([
+      "不该存在空地址的节点类型！",
+      "[x/y] val._enterRS == null",
+    ]);
     expect(t1).toBeTruthy();
     expect(t2._prefabPath).toBe("x/y");
     expect(UINodeType.totalPrefabPathList).toContain("x/y");
@@ -51,7 +64,10 @@ describe("node types and virtual nodes", () => {
       prefabPath: "t/parent",
       componentGetter: () => null,
       listModuleStyle: [
-        ModuleStyle.Pop("t", { listRefModule: [IndexDataModule.GUIDE, IndexDataModule.LOCK], propsFilter: () => {} }),
+        ModuleStyle.Pop("t", {
+          listRefModule: [IndexDataModule.GUIDE, IndexDataModule.LOCK],
+          propsFilter: () => {},
+        }),
         ModuleStyle.Pop("t", { listRefModule: [IndexDataModule.BLUR], propsFilter: () => {} }),
       ],
       childrenCreator: [
@@ -93,7 +109,8 @@ describe("enter and leave strategies", () => {
     c._msDisplayedTemp = temp;
     return c;
   };
-  const rec = (ms: number): UINodePrefabRecord => Object.assign(new UINodePrefabRecord(), { msDisplayed: ms });
+  const rec = (ms: number): UINodePrefabRecord =>
+    Object.assign(new UINodePrefabRecord(), { msDisplayed: ms });
 
   it.each([
     ["opacityInForTemp200", 100, 0, null, "opacity", 127.5],

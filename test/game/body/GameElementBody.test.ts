@@ -29,15 +29,57 @@ const FRIEND = 1;
 const ENEMY = 2;
 
 // Rows used below.
-const WALKER = AddRow({ id: 5001, logic: LOGIC_WALKER, power: 2, props_influence_count: 3, args: { radius: 10, hp: 100, speed: 0 } });
-const WALKER_STRONG = AddRow({ id: 5002, logic: LOGIC_WALKER, power: 2, args: { radius: 10, hp: 1e9, speed: 0, gravityScale: 0 } });
-const WALKER_RUN = AddRow({ id: 5003, logic: LOGIC_WALKER, args: { radius: 10, hp: 100, speed: 0.18 } });
-const SHOT = AddRow({ id: 5010, logic: LOGIC_SHOT, power: 3, props_influence_count: 1, args: { radius: 8 } });
-const SHOT_PASSIVE = AddRow({ id: 5011, logic: LOGIC_SHOT, power: 0, args: { radius: 8, passive: true } });
-const SHIELD = AddRow({ id: 5012, logic: LOGIC_SHOT, args: { radius: 12, fixture: FT.SHIELD, passive: true } });
-const BULLET = AddRow({ id: 5013, logic: LOGIC_SHOT, args: { radius: 6, fixture: FT.BODY_BULLET, passive: true } });
-const BODY_STILL = AddRow({ id: 5014, logic: LOGIC_SHOT, args: { radius: 6, fixture: FT.BODY, passive: true } });
-const AREA = AddRow({ id: 5015, logic: LOGIC_SHOT, args: { radius: 30, fixture: FT.AREA, passive: true } });
+const WALKER = AddRow({
+  id: 5001,
+  logic: LOGIC_WALKER,
+  power: 2,
+  props_influence_count: 3,
+  args: { radius: 10, hp: 100, speed: 0 },
+});
+const WALKER_STRONG = AddRow({
+  id: 5002,
+  logic: LOGIC_WALKER,
+  power: 2,
+  args: { radius: 10, hp: 1e9, speed: 0, gravityScale: 0 },
+});
+const WALKER_RUN = AddRow({
+  id: 5003,
+  logic: LOGIC_WALKER,
+  args: { radius: 10, hp: 100, speed: 0.18 },
+});
+const SHOT = AddRow({
+  id: 5010,
+  logic: LOGIC_SHOT,
+  power: 3,
+  props_influence_count: 1,
+  args: { radius: 8 },
+});
+const SHOT_PASSIVE = AddRow({
+  id: 5011,
+  logic: LOGIC_SHOT,
+  power: 0,
+  args: { radius: 8, passive: true },
+});
+const SHIELD = AddRow({
+  id: 5012,
+  logic: LOGIC_SHOT,
+  args: { radius: 12, fixture: FT.SHIELD, passive: true },
+});
+const BULLET = AddRow({
+  id: 5013,
+  logic: LOGIC_SHOT,
+  args: { radius: 6, fixture: FT.BODY_BULLET, passive: true },
+});
+const BODY_STILL = AddRow({
+  id: 5014,
+  logic: LOGIC_SHOT,
+  args: { radius: 6, fixture: FT.BODY, passive: true },
+});
+const AREA = AddRow({
+  id: 5015,
+  logic: LOGIC_SHOT,
+  args: { radius: 30, fixture: FT.AREA, passive: true },
+});
 const PROBE = AddRow({ id: 5020, logic: LOGIC_PROBE, power: 0 });
 const UNREGISTERED = AddRow({ id: 5030, logic: 123456 });
 // A row the start-up build skipped: its logic cannot parse it, so it has no cache record.
@@ -61,12 +103,30 @@ afterEach(() => {
 });
 
 function Make(cfgId: number, power = 1, caller: GameElementBody | null = null): GameElementBody {
-  return GameElementBody.Pop("test", { posX: 300, posY: 400, vecX: 0, vecY: 0, cfgId, camp: ENEMY, power, caller })!;
+  return GameElementBody.Pop("test", {
+    posX: 300,
+    posY: 400,
+    vecX: 0,
+    vecY: 0,
+    cfgId,
+    camp: ENEMY,
+    power,
+    caller,
+  })!;
 }
 
 describe("factory", () => {
   it("stores the creation arguments; y −1 puts the foot on the ground", () => {
-    const b = GameElementBody.Pop("test", { posX: 40, posY: -1, vecX: 0.5, vecY: -0.25, cfgId: WALKER.id, camp: FRIEND, power: 1.5, caller: null })!;
+    const b = GameElementBody.Pop("test", {
+      posX: 40,
+      posY: -1,
+      vecX: 0.5,
+      vecY: -0.25,
+      cfgId: WALKER.id,
+      camp: FRIEND,
+      power: 1.5,
+      caller: null,
+    })!;
     expect([b.commonArgsInitPos.x, b.commonArgsInitPos.y]).toEqual([40, 100]);
     expect([b.commonFootPos.x, b.commonFootPos.y, b.commonCenterPos.y]).toEqual([40, 100, 100]);
     expect([b.commonArgsInitVec.x, b.commonArgsInitVec.y]).toEqual([0.5, -0.25]);
@@ -86,7 +146,17 @@ describe("factory", () => {
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
     const caller = Make(WALKER.id);
     expect(Make(id)).toBeNull();
-    expect(GameElementBody.PopForCall("test", { posX: 0, posY: 0, vecX: 0, vecY: 0, cfgId: id, camp: ENEMY, caller })).toBeNull();
+    expect(
+      GameElementBody.PopForCall("test", {
+        posX: 0,
+        posY: 0,
+        vecX: 0,
+        vecY: 0,
+        cfgId: id,
+        camp: ENEMY,
+        caller,
+      }),
+    ).toBeNull();
     expect(err).toHaveBeenCalledTimes(2);
   });
 
@@ -98,7 +168,15 @@ describe("factory", () => {
     ["equal row powers", WALKER.id, 1.5, WALKER_STRONG.id, 1.5],
   ])("PopForCall power: %s", (_label, callerRow, callerPower, childRow, want) => {
     const caller = Make(callerRow, callerPower);
-    const child = GameElementBody.PopForCall("test", { posX: 1, posY: 2, vecX: 0, vecY: 0, cfgId: childRow, camp: FRIEND, caller })!;
+    const child = GameElementBody.PopForCall("test", {
+      posX: 1,
+      posY: 2,
+      vecX: 0,
+      vecY: 0,
+      cfgId: childRow,
+      camp: FRIEND,
+      caller,
+    })!;
     expect(child.commonArgsPower).toBeCloseTo(want, 12);
     expect(child.commonCaller).toBe(caller);
     expect(child.commonArgsCamp).toBe(FRIEND);
@@ -113,7 +191,15 @@ describe("factory", () => {
   });
 
   it("a hit stores its knock-back in world units", () => {
-    const d = GameElementBodyCtxDmg.Pop("test", { dmg: 5, posX: 1, posY: 2, repel: 256, norX: 0, norY: 1, type: GameElementBodyCtxDmgType.shield });
+    const d = GameElementBodyCtxDmg.Pop("test", {
+      dmg: 5,
+      posX: 1,
+      posY: 2,
+      repel: 256,
+      norX: 0,
+      norY: 1,
+      type: GameElementBodyCtxDmgType.shield,
+    });
     expect(d.repel).toBeCloseTo(256 * SPP, 12);
     expect(d.type).toBe(GameElementBodyCtxDmgType.shield);
   });
@@ -162,7 +248,11 @@ describe("life of a body", () => {
     const a = Spawn(world, WALKER_STRONG.id, { x: 300, y: 400 });
     Spawn(world, WALKER_STRONG.id, { x: 400, y: 400, caller: a });
     Spawn(world, PROBE.id, { x: 0, y: 0 });
-    expect([world.GetIdCfgCount(WALKER_STRONG.id), world.GetIdCfgCount(PROBE.id), world.GetIdCfgCount(4242)]).toEqual([2, 1, 0]);
+    expect([
+      world.GetIdCfgCount(WALKER_STRONG.id),
+      world.GetIdCfgCount(PROBE.id),
+      world.GetIdCfgCount(4242),
+    ]).toEqual([2, 1, 0]);
     world.RemEle(a);
     expect(world.GetIdCfgCount(WALKER_STRONG.id)).toBe(1);
     world.Release();
@@ -211,12 +301,33 @@ describe("life of a body", () => {
 describe("overlap lists", () => {
   // [label, self row, self camp, other row, other camp, lists of self that hold the record]
   const cases: [string, number, number, number, number, string[]][] = [
-    ["same-camp BODY fixtures", WALKER_STRONG.id, ENEMY, WALKER_STRONG.id, ENEMY, ["friend", "friendNoBullet"]],
-    ["other-camp BODY fixtures", WALKER_STRONG.id, FRIEND, WALKER_STRONG.id, ENEMY, ["enemy", "enemyNoBullet"]],
+    [
+      "same-camp BODY fixtures",
+      WALKER_STRONG.id,
+      ENEMY,
+      WALKER_STRONG.id,
+      ENEMY,
+      ["friend", "friendNoBullet"],
+    ],
+    [
+      "other-camp BODY fixtures",
+      WALKER_STRONG.id,
+      FRIEND,
+      WALKER_STRONG.id,
+      ENEMY,
+      ["enemy", "enemyNoBullet"],
+    ],
     ["a SHIELD on an enemy BODY_BULLET", SHIELD.id, FRIEND, BULLET.id, ENEMY, ["enemy"]],
     ["a SHIELD on a friendly BODY_BULLET", SHIELD.id, FRIEND, BULLET.id, FRIEND, ["friend"]],
     ["a BODY does not see the bullet inside it", WALKER_STRONG.id, ENEMY, BULLET.id, FRIEND, []],
-    ["a bullet sees the creature", BULLET.id, FRIEND, WALKER_STRONG.id, ENEMY, ["enemy", "enemyNoBullet"]],
+    [
+      "a bullet sees the creature",
+      BULLET.id,
+      FRIEND,
+      WALKER_STRONG.id,
+      ENEMY,
+      ["enemy", "enemyNoBullet"],
+    ],
   ];
   it.each(cases)("%s", (_label, selfRow, selfCamp, otherRow, otherCamp, want) => {
     const { world } = NewWorld();
@@ -232,7 +343,8 @@ describe("overlap lists", () => {
     };
     for (const [name, list] of Object.entries(lists)) {
       expect(list.length, name).toBe(want.includes(name) ? 1 : 0);
-      for (const r of list as GameElementBody["listConcatedBodyEnemy"]) expect(r.relFixture!.relBody!.relEle).toBe(other);
+      for (const r of list as GameElementBody["listConcatedBodyEnemy"])
+        expect(r.relFixture!.relBody!.relEle).toBe(other);
     }
     world.Release();
   });
@@ -256,19 +368,36 @@ describe("one hit per target per action", () => {
     const d = Spawn(world, WALKER_STRONG.id, { x: 298, y: 395 });
     world.StepMS(STEP_MS);
     const targets: Record<string, GameElementBody> = { T: t, C: c, D: d };
-    const recordOf = (e: GameElement) => shot.listConcatedBodyEnemy.find((r) => r.relFixture!.relBody!.relEle === e)!;
+    const recordOf = (e: GameElement) =>
+      shot.listConcatedBodyEnemy.find((r) => r.relFixture!.relBody!.relEle === e)!;
     for (const s of steps) {
       if (s === "clear") shot.ClearDmgRecord();
       else shot.CauseDmg(recordOf(targets[s]), Hit(1));
     }
-    for (const [name, n] of Object.entries(want)) expect(Logic<TestWalker>(targets[name]).hits.length, name).toBe(n);
+    for (const [name, n] of Object.entries(want))
+      expect(Logic<TestWalker>(targets[name]).hits.length, name).toBe(n);
     world.Release();
   });
 
   it("a shot kills its target once; the target's drop-free child split does not take the same shot", () => {
     const { world } = NewWorld();
-    const piece = AddRow({ id: 5040, logic: LOGIC_WALKER, args: { radius: 10, hp: 100, speed: 0, gravityScale: 0 } });
-    const splitter = AddRow({ id: 5041, logic: LOGIC_WALKER, args: { radius: 10, hp: 1, speed: 0, gravityScale: 0, splitInto: piece.id, twoFixtures: true } });
+    const piece = AddRow({
+      id: 5040,
+      logic: LOGIC_WALKER,
+      args: { radius: 10, hp: 100, speed: 0, gravityScale: 0 },
+    });
+    const splitter = AddRow({
+      id: 5041,
+      logic: LOGIC_WALKER,
+      args: {
+        radius: 10,
+        hp: 1,
+        speed: 0,
+        gravityScale: 0,
+        splitInto: piece.id,
+        twoFixtures: true,
+      },
+    });
     const shot = Spawn(world, SHOT.id, { x: 300, y: 405, camp: FRIEND });
     const t = Spawn(world, splitter.id, { x: 300, y: 400 });
     world.StepMS(STEP_MS);
@@ -337,12 +466,23 @@ describe("removal", () => {
   const kindLog: string[] = [];
   const kind: Kind = {
     log: kindLog,
-    onTrigger: (entry, body) => kindLog.push(`drop ${entry.val} at ${body.commonCenterPos.x},${body.commonCenterPos.y} cleared=${body.commonMgrBuff._isBuffCleared}`),
+    onTrigger: (entry, body) =>
+      kindLog.push(
+        `drop ${entry.val} at ${body.commonCenterPos.x},${body.commonCenterPos.y} cleared=${body.commonMgrBuff._isBuffCleared}`,
+      ),
   };
-  const dropper = AddRow({ id: 5050, logic: LOGIC_PROBE, drops: [{ type: 2, val: 20001, rs: kind }] });
+  const dropper = AddRow({
+    id: 5050,
+    logic: LOGIC_PROBE,
+    drops: [{ type: 2, val: 20001, rs: kind }],
+  });
 
   it.each([
-    ["a body without a caller drops before OnDestory", false, ["drop 20001 at 12,34 cleared=false", "OnDestory cleared=false"]],
+    [
+      "a body without a caller drops before OnDestory",
+      false,
+      ["drop 20001 at 12,34 cleared=false", "OnDestory cleared=false"],
+    ],
     ["a body with a caller drops nothing", true, ["OnDestory cleared=false"]],
   ])("%s; the buffs are cleared last", (_label, withCaller, want) => {
     random.seed(5);
@@ -389,7 +529,12 @@ describe("size marks", () => {
 
   it("spawners place, tint and bind their effects", () => {
     const { world } = NewWorld();
-    const row = AddRow({ id: 5060, logic: LOGIC_SHOT, size_mark: 3, args: { radius: 10, fixture: FT.BODY, passive: true } });
+    const row = AddRow({
+      id: 5060,
+      logic: LOGIC_SHOT,
+      size_mark: 3,
+      args: { radius: 10, fixture: FT.BODY, passive: true },
+    });
     const b = Spawn(world, row.id, { x: 300, y: 400 });
     const other = Spawn(world, WALKER_STRONG.id, { x: 305, y: 400 });
     world.StepMS(STEP_MS);
@@ -398,7 +543,8 @@ describe("size marks", () => {
     class FakeEff extends GameElement {}
     const tintOf = (c: Color) => `${c.r},${c.g},${c.b}`;
     GameSizeMarkRS.effMaker = {
-      PopForXYBind: (_o, x, y, dx, dy, id, tint, ele) => calls.push(`bind ${id} ${x},${y} dir ${dx},${dy} tint ${tintOf(tint)} to ${ele.id}`),
+      PopForXYBind: (_o, x, y, dx, dy, id, tint, ele) =>
+        calls.push(`bind ${id} ${x},${y} dir ${dx},${dy} tint ${tintOf(tint)} to ${ele.id}`),
       PopForXYStatic: (_o, x, y, dx, dy, id, tint) => {
         calls.push(`static ${id} ${x},${y} dir ${dx},${dy} tint ${tintOf(tint)}`);
         return new FakeEff();

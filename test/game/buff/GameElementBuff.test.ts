@@ -90,7 +90,12 @@ describe("buffs", () => {
   });
 
   it.each([
-    ["layer_max 1: the new buff unloads at once and hits its body for 0", POP_AT_ONE, 1, ["OnInit", "OnDmg 0"]],
+    [
+      "layer_max 1: the new buff unloads at once and hits its body for 0",
+      POP_AT_ONE,
+      1,
+      ["OnInit", "OnDmg 0"],
+    ],
     ["layer_max 3: the third AddBuff does", POP_AT_THREE, 3, ["OnInit", "OnDmg 0"]],
   ])("logic 3001001, %s", (_label, row, adds, want) => {
     const { world, body, mgr, buffs } = Setup();
@@ -106,7 +111,13 @@ describe("buffs", () => {
     expect(b._currStatus).toBe(b._statusUnload);
     expect(mgr._map.size).toBe(0);
     expect(probe.log).toEqual(want);
-    expect(hits[0]).toMatchObject({ posX: 50, posY: 80, norY: 1, repel: 0, type: GameElementBodyCtxDmgType.equipment });
+    expect(hits[0]).toMatchObject({
+      posX: 50,
+      posY: 80,
+      norY: 1,
+      repel: 0,
+      type: GameElementBodyCtxDmgType.equipment,
+    });
     world.Release();
   });
 

@@ -36,7 +36,10 @@ interface RowClass<T> {
 
 /** A row from named cells; every other column is empty. */
 function Row<T>(cls: RowClass<T>, cells: Record<string, unknown>): T {
-  return cls.Pop("test", cls.COLUMNS.map((c) => (c in cells ? cells[c] : null)));
+  return cls.Pop(
+    "test",
+    cls.COLUMNS.map((c) => (c in cells ? cells[c] : null)),
+  );
 }
 
 /** Replaces a table's rows. */
@@ -73,10 +76,23 @@ Register(LOGIC_BAD, () => {
 });
 
 function El(id: number, more: Record<string, unknown> = {}): CfgGameElement {
-  return Row(CfgGameElement, { id, logic: LOGIC_LIST, power: 1, color_main: "255,255,255,255", ...more });
+  return Row(CfgGameElement, {
+    id,
+    logic: LOGIC_LIST,
+    power: 1,
+    color_main: "255,255,255,255",
+    ...more,
+  });
 }
 
-function Lev(id: number, chapter: number, p0: unknown[], p1: unknown[] = [], p2: unknown[] = [], more: Record<string, unknown> = {}): CfgLevel {
+function Lev(
+  id: number,
+  chapter: number,
+  p0: unknown[],
+  p1: unknown[] = [],
+  p2: unknown[] = [],
+  more: Record<string, unknown> = {},
+): CfgLevel {
   return Row(CfgLevel, {
     id,
     relChapter: chapter,
@@ -131,26 +147,64 @@ let errors: string[];
 
 function Fill(): void {
   const cfg = MgrCfg.inst;
-  cfg.cfgCommon = Table(cfg.cfgCommon, [CfgCommon.Pop("test", [0.001703, 1.1, 1.5, 0.001703, 0.001703, 528.4971652730521])]);
-  cfg.cfgScene = Table(cfg.cfgScene, [
-    Row(CfgScene, { id: 1, snow_speed_x: 0, snow_speed_y: -0.1, snow_count_per_ms: 0.003, color_light: "#83b0E8FF", color_shadow: "#344E7480" }),
-    Row(CfgScene, { id: 2, rain_speed_x: 0.5, rain_speed_y: 0, rain_count_per_ms: 0.01, color_light: "#000000FF", color_shadow: "#FFFFFFFF" }),
-    Row(CfgScene, { id: 3, rain_count_per_ms: 0.01, color_light: "#000000FF", color_shadow: "#FFFFFFFF" }),
+  cfg.cfgCommon = Table(cfg.cfgCommon, [
+    CfgCommon.Pop("test", [0.001703, 1.1, 1.5, 0.001703, 0.001703, 528.4971652730521]),
   ]);
-  cfg.cfgStore = Table(cfg.cfgStore, [CfgStore.Pop("test", [1001, 1, 200201, 1, 2]), CfgStore.Pop("test", [1002, 1, 200202, 9, 1])]);
+  cfg.cfgScene = Table(cfg.cfgScene, [
+    Row(CfgScene, {
+      id: 1,
+      snow_speed_x: 0,
+      snow_speed_y: -0.1,
+      snow_count_per_ms: 0.003,
+      color_light: "#83b0E8FF",
+      color_shadow: "#344E7480",
+    }),
+    Row(CfgScene, {
+      id: 2,
+      rain_speed_x: 0.5,
+      rain_speed_y: 0,
+      rain_count_per_ms: 0.01,
+      color_light: "#000000FF",
+      color_shadow: "#FFFFFFFF",
+    }),
+    Row(CfgScene, {
+      id: 3,
+      rain_count_per_ms: 0.01,
+      color_light: "#000000FF",
+      color_shadow: "#FFFFFFFF",
+    }),
+  ]);
+  cfg.cfgStore = Table(cfg.cfgStore, [
+    CfgStore.Pop("test", [1001, 1, 200201, 1, 2]),
+    CfgStore.Pop("test", [1002, 1, 200202, 9, 1]),
+  ]);
   cfg.cfgLottery = Table(cfg.cfgLottery, [CfgLottery.Pop("test", [1001, 1, 200201, 1, 3])]);
-  cfg.cfgChapter = Table(cfg.cfgChapter, [1, 2, 3].map((id) => Row(CfgChapter, { id })));
+  cfg.cfgChapter = Table(
+    cfg.cfgChapter,
+    [1, 2, 3].map((id) => Row(CfgChapter, { id })),
+  );
   cfg.cfgGameElement = Table(cfg.cfgGameElement, Object.values(E));
   cfg.cfgLevel = Table(cfg.cfgLevel, [
     Lev(1, 1, [4001001, 4001002, 4001001], [3030]),
-    Lev(2, 1, [3031, 4009004], [], [], { part_0_triger_ms: "soon", part_0_monster_delay: [0, "x"] }),
+    Lev(2, 1, [3031, 4009004], [], [], {
+      part_0_triger_ms: "soon",
+      part_0_monster_delay: [0, "x"],
+    }),
     Lev(3, 2, [3030, 4002001, 777777]),
     Lev(5, 2, [4002001]),
     Lev(6, 9, [4002001]),
   ]);
-  cfg.cfgEff = Table(cfg.cfgEff, [CfgEff.Pop("test", [60001, "a", 600]), CfgEff.Pop("test", [60002, "b", "long"])]);
-  cfg.cfgVoiceOgg = Table(cfg.cfgVoiceOgg, [CfgVoiceOgg.Pop("test", [1001001003, "奖励诞生", "x"])]);
-  cfg.cfgBuffProps = Table(cfg.cfgBuffProps, [CfgBuffProps.Pop("test", [1, null, 3, 1000, 3001001]), CfgBuffProps.Pop("test", [2, null, 1, "x", 4242])]);
+  cfg.cfgEff = Table(cfg.cfgEff, [
+    CfgEff.Pop("test", [60001, "a", 600]),
+    CfgEff.Pop("test", [60002, "b", "long"]),
+  ]);
+  cfg.cfgVoiceOgg = Table(cfg.cfgVoiceOgg, [
+    CfgVoiceOgg.Pop("test", [1001001003, "奖励诞生", "x"]),
+  ]);
+  cfg.cfgBuffProps = Table(cfg.cfgBuffProps, [
+    CfgBuffProps.Pop("test", [1, null, 3, 1000, 3001001]),
+    CfgBuffProps.Pop("test", [2, null, 1, "x", 4242]),
+  ]);
   cfg.cfgEquipmentProps = Table(cfg.cfgEquipmentProps, [
     Row(CfgEquipmentProps, { id: 200001, arrow: 4001002, logic: 2004 }),
     Row(CfgEquipmentProps, { id: 200002, arrow: 4001002, logic: 2099 }),
@@ -200,38 +254,81 @@ describe("the cache build on small tables", () => {
 
   it("scenes: colours from eight hexadecimal digits, either case", () => {
     const c = CfgCacheScene.GetCache(MgrCfg.inst.cfgScene._list[0])!;
-    expect([c.idCfg, c.colorLight.r, c.colorLight.g, c.colorLight.b, c.colorLight.a]).toEqual([1, 0x83, 0xb0, 0xe8, 255]);
-    expect([c.colorDark.r, c.colorDark.g, c.colorDark.b, c.colorDark.a]).toEqual([0x34, 0x4e, 0x74, 0x80]);
+    expect([c.idCfg, c.colorLight.r, c.colorLight.g, c.colorLight.b, c.colorLight.a]).toEqual([
+      1, 0x83, 0xb0, 0xe8, 255,
+    ]);
+    expect([c.colorDark.r, c.colorDark.g, c.colorDark.b, c.colorDark.a]).toEqual([
+      0x34, 0x4e, 0x74, 0x80,
+    ]);
   });
 
   it("store and draw rows: their rule and its props; a row without a known rule gets no record", () => {
     const [known, unknown] = MgrCfg.inst.cfgStore._list;
-    expect(CfgCacheStore.GetCache(known)).toMatchObject({ unlockRS: CfgCacheStoreUnlockRS.unlockByStep, unlockRSProps: { step: 2 } });
+    expect(CfgCacheStore.GetCache(known)).toMatchObject({
+      unlockRS: CfgCacheStoreUnlockRS.unlockByStep,
+      unlockRSProps: { step: 2 },
+    });
     expect(CfgCacheStore.GetCache(unknown)).toBeUndefined();
-    expect(CfgCacheLottery.GetCache(MgrCfg.inst.cfgLottery._list[0])?.unlockRSProps).toEqual({ step: 3 });
+    expect(CfgCacheLottery.GetCache(MgrCfg.inst.cfgLottery._list[0])?.unlockRSProps).toEqual({
+      step: 3,
+    });
   });
 
   it("levels: creatures once, highest id first, power counted per spawn, boss flag", () => {
     const m = CfgCacheChapterLevel.idToCacheMap;
-    expect(m.get(1)).toMatchObject({ idLev: 1, listMonster: [4001002, 4001001, 3030], powerSum: 2 + 3 + 2 + 1, isBossLevel: true });
-    expect(m.get(2)).toMatchObject({ listMonster: [4009004, 3031], powerSum: 5, isBossLevel: false });
+    expect(m.get(1)).toMatchObject({
+      idLev: 1,
+      listMonster: [4001002, 4001001, 3030],
+      powerSum: 2 + 3 + 2 + 1,
+      isBossLevel: true,
+    });
+    expect(m.get(2)).toMatchObject({
+      listMonster: [4009004, 3031],
+      powerSum: 5,
+      isBossLevel: false,
+    });
     expect(m.get(3)).toMatchObject({ listMonster: [4002001, 3030], powerSum: 2 });
     expect(m.get(6)).toMatchObject({ listMonster: [4002001] });
   });
 
   it("chapters: standard power, level range, power sum and the bestiary order", () => {
-    expect(chapter(1)).toMatchObject({ levelMin: 1, levelMax: 2, powerSum: 13, listMonsterSortByIdCfg: [3031, 3030, 4009004, 4001002, 4001001] });
-    expect(chapter(2)).toMatchObject({ levelMin: 3, levelMax: 5, powerSum: 3, listMonsterSortByIdCfg: [3030, 4002001] });
-    expect(chapter(3)).toMatchObject({ levelMin: undefined, levelMax: undefined, powerSum: 0, listMonsterSortByIdCfg: [] });
-    expect([1, 2, 3].map((id) => chapter(id).powerStandard)).toEqual([528.4971652730521, 1.5 * 528.4971652730521, 2.25 * 528.4971652730521]);
+    expect(chapter(1)).toMatchObject({
+      levelMin: 1,
+      levelMax: 2,
+      powerSum: 13,
+      listMonsterSortByIdCfg: [3031, 3030, 4009004, 4001002, 4001001],
+    });
+    expect(chapter(2)).toMatchObject({
+      levelMin: 3,
+      levelMax: 5,
+      powerSum: 3,
+      listMonsterSortByIdCfg: [3030, 4002001],
+    });
+    expect(chapter(3)).toMatchObject({
+      levelMin: undefined,
+      levelMax: undefined,
+      powerSum: 0,
+      listMonsterSortByIdCfg: [],
+    });
+    expect([1, 2, 3].map((id) => chapter(id).powerStandard)).toEqual([
+      528.4971652730521,
+      1.5 * 528.4971652730521,
+      2.25 * 528.4971652730521,
+    ]);
   });
 
   it("elements: colour and opacity, chapter, drops bound to their kind", () => {
     const a = element(E.a)!;
-    expect([a.colorMain.r, a.colorMain.g, a.colorMain.b, a.colorMain.a, a.opacityMain]).toEqual([10, 20, 30, 255, 128]);
+    expect([a.colorMain.r, a.colorMain.g, a.colorMain.b, a.colorMain.a, a.opacityMain]).toEqual([
+      10, 20, 30, 255, 128,
+    ]);
     expect(a.relChapter).toBe(1);
-    expect(a.listDrop.map((d) => [d.type, d.val, d.rs])).toEqual([[2, 20001, GameCfgBodyCacheDropRS.xlsxBackpackProp]]);
-    expect(element(E.weaponDropper)!.listDrop.map((d) => d.rs)).toEqual([GameCfgBodyCacheDropRS.xlsxEquipment]);
+    expect(a.listDrop.map((d) => [d.type, d.val, d.rs])).toEqual([
+      [2, 20001, GameCfgBodyCacheDropRS.xlsxBackpackProp],
+    ]);
+    expect(element(E.weaponDropper)!.listDrop.map((d) => d.rs)).toEqual([
+      GameCfgBodyCacheDropRS.xlsxEquipment,
+    ]);
     // A creature met in two chapters belongs to the later one.
     expect(element(E.s3030)!.relChapter).toBe(2);
     // No level names it: no chapter and no drop.
@@ -243,7 +340,11 @@ describe("the cache build on small tables", () => {
 
   it("elements: extra lists keep each valid id once, at its last place; sound 0 goes silently", () => {
     const a = element(E.a)!;
-    expect([a.listAditionBody, a.listAditionEff, a.listAditionVoice]).toEqual([[4001002], [60001], [1001001003]]);
+    expect([a.listAditionBody, a.listAditionEff, a.listAditionVoice]).toEqual([
+      [4001002],
+      [60001],
+      [1001001003],
+    ]);
   });
 
   it("rows that cannot be built get no record; the rest are built", () => {
@@ -256,7 +357,12 @@ describe("the cache build on small tables", () => {
     expect(GameElementBuffRS.GetArgs(buff)).toBeDefined();
     expect(GameElementBuffRS.GetArgs(unknownBuff)).toBeUndefined();
     const [bow, unknownBow] = MgrCfg.inst.cfgEquipmentProps._list;
-    expect(CfgCacheEquipment.GetCache(bow)).toMatchObject({ args: { arrow: 4001002 }, aditionalBody: [4001002], aditionalEff: [], aditionalVoice: [5] });
+    expect(CfgCacheEquipment.GetCache(bow)).toMatchObject({
+      args: { arrow: 4001002 },
+      aditionalBody: [4001002],
+      aditionalEff: [],
+      aditionalVoice: [5],
+    });
     expect(CfgCacheEquipment.GetCache(unknownBow)).toBeUndefined();
   });
 
@@ -267,8 +373,11 @@ describe("the cache build on small tables", () => {
     [3, 2],
     [5, 2],
     [100, 2],
-  ])("GetChallengeChapter with the latest level %s gives %s (a chapter without levels is never chosen)", (lev, id) => {
-    MgrData.inst._dataCache.set(IndexStorageItem.challengeLev, lev);
-    expect(CfgCacheChapter.GetChallengeChapter()).toBe(id);
-  });
+  ])(
+    "GetChallengeChapter with the latest level %s gives %s (a chapter without levels is never chosen)",
+    (lev, id) => {
+      MgrData.inst._dataCache.set(IndexStorageItem.challengeLev, lev);
+      expect(CfgCacheChapter.GetChallengeChapter()).toBe(id);
+    },
+  );
 });

@@ -20,7 +20,10 @@ import { CfgStore } from "../../../src/frame/config/src/CfgStore";
 import { CfgVoiceOgg } from "../../../src/frame/config/src/CfgVoiceOgg";
 import { MgrData } from "../../../src/frame/data/MgrData";
 import { IndexStorageItem } from "../../../src/IndexStorageItem";
-import { CfgCacheBuild, type CfgCacheBuildEquipmentRS } from "../../../src/game/cfg_cache/CfgCacheBuild";
+import {
+  CfgCacheBuild,
+  type CfgCacheBuildEquipmentRS,
+} from "../../../src/game/cfg_cache/CfgCacheBuild";
 import { CfgCacheChapter } from "../../../src/game/cfg_cache/CfgCacheChapter";
 import { CfgCacheChapterLevel } from "../../../src/game/cfg_cache/CfgCacheChapterLevel";
 import { CfgCacheGameElement } from "../../../src/game/cfg_cache/CfgCacheGameElement";
@@ -50,7 +53,8 @@ function FillShipped(): void {
   const cfg = MgrCfg.inst as unknown as Record<string, BCCollection<object>>;
   for (const [name, table] of Object.entries(TABLES)) {
     const coll = cfg["cfg" + name.slice(3)];
-    for (const row of JSON.parse(JSON.stringify(table.rows)) as unknown[][]) coll.add(CLASSES[name].Pop("test", row));
+    for (const row of JSON.parse(JSON.stringify(table.rows)) as unknown[][])
+      coll.add(CLASSES[name].Pop("test", row));
   }
 }
 
@@ -67,7 +71,8 @@ function BuildCollecting(): string[] {
   return errors;
 }
 
-const UNREGISTERED = /^(CfgGameElement|CfgEquipmentProps)\[(\d+)\] 的逻辑 \[(\d+)\] 未注册，已跳过$/;
+const UNREGISTERED =
+  /^(CfgGameElement|CfgEquipmentProps)\[(\d+)\] 的逻辑 \[(\d+)\] 未注册，已跳过$/;
 
 let firstErrors: string[];
 let standInErrors: string[];
@@ -120,7 +125,9 @@ describe("the cache build on the shipped data set", () => {
   });
 
   it("chapters: standard powers, level ranges and the bestiary order", () => {
-    const ch = (MgrCfg.inst.cfgChapter._list as CfgChapter[]).map((r) => CfgCacheChapter.GetCache(r)!);
+    const ch = (MgrCfg.inst.cfgChapter._list as CfgChapter[]).map((r) =>
+      CfgCacheChapter.GetCache(r)!,
+    );
     expect(ch).toHaveLength(16);
     expect(ch[0].powerStandard).toBeCloseTo(528.497, 3);
     expect(ch[1].powerStandard).toBeCloseTo(792.746, 3);
@@ -132,7 +139,8 @@ describe("the cache build on the shipped data set", () => {
       expect(new Set(list).size).toBe(list.length);
       const digits = list.map((id) => String(id).length);
       expect(digits).toEqual([...digits].sort((a, b) => a - b));
-      for (let i = 1; i < list.length; i++) if (digits[i] === digits[i - 1]) expect(list[i]).toBeLessThan(list[i - 1]);
+      for (let i = 1; i < list.length; i++)
+        if (digits[i] === digits[i - 1]) expect(list[i]).toBeLessThan(list[i - 1]);
     }
   });
 
@@ -149,16 +157,31 @@ describe("the cache build on the shipped data set", () => {
 
   it("levels, elements, scenes and store rows all carry their records", () => {
     expect(CfgCacheChapterLevel.idToCacheMap.size).toBe(MgrCfg.inst.cfgLevel._list.length);
-    for (const row of MgrCfg.inst.cfgScene._list as CfgScene[]) expect(CfgCacheScene.GetCache(row)!.colorDark.a).toBe(255);
-    for (const row of MgrCfg.inst.cfgStore._list as CfgStore[]) expect(CfgCacheStore.GetCache(row)).toBeDefined();
-    const player = CfgCacheGameElement.GetCache(MgrCfg.inst.cfgGameElement.select(CfgGameElement.idGetter, 1001)._list[0] as CfgGameElement)!;
-    expect([player.colorMain.r, player.colorMain.g, player.colorMain.b, player.opacityMain, player.relChapter, player.listDrop]).toEqual([255, 255, 200, 255, undefined, []]);
+    for (const row of MgrCfg.inst.cfgScene._list as CfgScene[])
+      expect(CfgCacheScene.GetCache(row)!.colorDark.a).toBe(255);
+    for (const row of MgrCfg.inst.cfgStore._list as CfgStore[])
+      expect(CfgCacheStore.GetCache(row)).toBeDefined();
+    const player = CfgCacheGameElement.GetCache(
+      MgrCfg.inst.cfgGameElement.select(CfgGameElement.idGetter, 1001)._list[0] as CfgGameElement,
+    )!;
+    expect([
+      player.colorMain.r,
+      player.colorMain.g,
+      player.colorMain.b,
+      player.opacityMain,
+      player.relChapter,
+      player.listDrop,
+    ]).toEqual([255, 255, 200, 255, undefined, []]);
     // Every creature that a level names drops ore.
     for (const lev of CfgCacheChapterLevel.idToCacheMap.values()) {
       for (const id of lev.listMonster) {
-        const c = CfgCacheGameElement.GetCache(MgrCfg.inst.cfgGameElement.select(CfgGameElement.idGetter, id)._list[0] as CfgGameElement)!;
+        const c = CfgCacheGameElement.GetCache(
+          MgrCfg.inst.cfgGameElement.select(CfgGameElement.idGetter, id)._list[0] as CfgGameElement,
+        )!;
         expect(c.relChapter).toBeDefined();
-        expect(c.listDrop.map((d) => [d.val, d.rs])).toEqual([[20001, GameCfgBodyCacheDropRS.xlsxBackpackProp]]);
+        expect(c.listDrop.map((d) => [d.val, d.rs])).toEqual([
+          [20001, GameCfgBodyCacheDropRS.xlsxBackpackProp],
+        ]);
       }
     }
   });

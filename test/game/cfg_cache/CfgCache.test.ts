@@ -48,10 +48,15 @@ describe("unlock rules", () => {
     [1, false],
     [2, true],
     [3, true],
-  ])("an entry of chapter 2 with the latest level in chapter %s: unlocked %s", (chapter, unlocked) => {
-    expect(CfgCacheStore.CheckIsUnlocked({ challengeChapter: chapter }, storeRow(2))).toBe(unlocked);
-    expect(CfgCacheLottery.CheckUsUnlocked(chapter, lotteryRow(2))).toBe(unlocked);
-  });
+  ])(
+    "an entry of chapter 2 with the latest level in chapter %s: unlocked %s",
+    (chapter, unlocked) => {
+      expect(CfgCacheStore.CheckIsUnlocked({ challengeChapter: chapter }, storeRow(2))).toBe(
+        unlocked,
+      );
+      expect(CfgCacheLottery.CheckUsUnlocked(chapter, lotteryRow(2))).toBe(unlocked);
+    },
+  );
 
   it("a row without a record is reported and stays locked", () => {
     const row = CfgStore.Pop("test", [1099, 1, 200201, 1, 1]);
@@ -64,7 +69,12 @@ describe("records on rows", () => {
   it("each cache keeps its record in its own slot of the row; an absent row has no record", () => {
     const scene = CfgScene.Pop("test", [3, "细沙松林"]);
     expect(CfgCacheScene.GetCache(scene)).toBeUndefined();
-    const rec = CfgCacheScene.Pop("test", 3, new Color(228, 221, 215, 255), new Color(91, 100, 117, 255));
+    const rec = CfgCacheScene.Pop(
+      "test",
+      3,
+      new Color(228, 221, 215, 255),
+      new Color(91, 100, 117, 255),
+    );
     CfgCacheScene.SetCache(scene, rec);
     expect(CfgCacheScene.GetCache(scene)).toBe(rec);
     expect(CfgCacheScene.GetCache(null)).toBeUndefined();

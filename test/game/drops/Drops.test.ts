@@ -25,15 +25,29 @@ const PROP = GameCfgBodyCacheDropRS.xlsxBackpackProp;
 const ORE = 20001;
 const BOW = 200001;
 
-MgrCfg.inst.cfgCommon.add(CfgCommon.Pop("test", [0.001703, 1.1, 1.5, 0.001703, 0.001703, 528.4971652730521]));
+MgrCfg.inst.cfgCommon.add(
+  CfgCommon.Pop("test", [0.001703, 1.1, 1.5, 0.001703, 0.001703, 528.4971652730521]),
+);
 
-const ORE_DROPPER = AddRow({ id: 7301, logic: LOGIC_PROBE, power: 1, drops: [{ type: 2, val: ORE, rs: PROP }] });
-const BOW_DROPPER = AddRow({ id: 7302, logic: LOGIC_PROBE, power: 1, drops: [{ type: 1, val: BOW, rs: EQUIP }] });
+const ORE_DROPPER = AddRow({
+  id: 7301,
+  logic: LOGIC_PROBE,
+  power: 1,
+  drops: [{ type: 2, val: ORE, rs: PROP }],
+});
+const BOW_DROPPER = AddRow({
+  id: 7302,
+  logic: LOGIC_PROBE,
+  power: 1,
+  drops: [{ type: 1, val: BOW, rs: EQUIP }],
+});
 
 let voices: number[];
 beforeEach(() => {
   voices = [];
-  VoiceOggViewState.inst = { VoiceSet: (id: number) => voices.push(id) } as unknown as VoiceOggViewState;
+  VoiceOggViewState.inst = {
+    VoiceSet: (id: number) => voices.push(id),
+  } as unknown as VoiceOggViewState;
 });
 afterEach(() => {
   VoiceOggViewState.inst = null;
@@ -113,7 +127,11 @@ describe("pickups", () => {
     expect(p.currStatus).toBe(p.statusOut);
     Steps(world, 19, 10);
     expect(p.statusOut.rate).toBeCloseTo(0.95, 12);
-    expect([world.listRewardIdCfg.length, world.counterAnimNeed.active, voices.length]).toEqual([0, true, 1]);
+    expect([world.listRewardIdCfg.length, world.counterAnimNeed.active, voices.length]).toEqual([
+      0,
+      true,
+      1,
+    ]);
     Steps(world, 1, 10);
     expect(Counts(world)).toEqual([[1, BOW, GameMath.ParseBodyPowerToCount(2)]]);
     expect(world.GetTypeAllEle(GameElementReward)).toEqual([]);
@@ -140,7 +158,11 @@ describe("pickups", () => {
     Steps(world, 10, 10);
     world.ApplyTimeScale(0);
     Steps(world, 500, 10 * world._timeScale);
-    expect([p.currStatus, p.statusIn.elapsed, world.counterAnimNeed.active]).toEqual([p.statusIn, 100, true]);
+    expect([p.currStatus, p.statusIn.elapsed, world.counterAnimNeed.active]).toEqual([
+      p.statusIn,
+      100,
+      true,
+    ]);
   });
 
   it("the world's counter stays active until the last of three pickups arrives", () => {
@@ -154,7 +176,8 @@ describe("pickups", () => {
     while (world.counterAnimNeed.active && steps < 1000) {
       world.StepMS(10);
       steps++;
-      if (world.counterAnimNeed.active) expect(world.GetTypeAllEle(GameElementReward).length).toBeGreaterThan(0);
+      if (world.counterAnimNeed.active)
+        expect(world.GetTypeAllEle(GameElementReward).length).toBeGreaterThan(0);
     }
     expect(world.GetTypeAllEle(GameElementReward)).toEqual([]);
     expect(steps).toBe(76 + 40 + 1);
@@ -217,18 +240,41 @@ describe("item kinds", () => {
 
   it.each([
     ["an owned prop", PROP, ORE, 2.1, () => props, { idCfg: ORE, count: 8, isRead: true }],
-    ["a prop never owned", PROP, 10002, 0.2, () => props, { idCfg: 10002, count: 1, isRead: false }],
+    [
+      "a prop never owned",
+      PROP,
+      10002,
+      0.2,
+      () => props,
+      { idCfg: 10002, count: 1, isRead: false },
+    ],
     ["an owned weapon", EQUIP, BOW, 3, () => weapons, { idCfg: BOW, count: 591, isRead: true }],
-    ["a weapon never owned", EQUIP, 200301, 0, () => weapons, { idCfg: 200301, count: 0, isRead: false }],
-  ])("entering %s rounds the new count up and marks the medium changed", (_name, rs, id, count, list, record) => {
-    const onSet = vi.spyOn(server, "onSet");
-    const ui = MgrUI.inst;
-    const v = [ui.ModuleGetVersion(IndexDataModule.INDEXVIEW_EQUIP), ui.ModuleGetVersion(IndexDataModule.INDEXVIEW_LOTTO)];
-    rs.onEnterBackpack([id, count]);
-    expect(list().find((r) => r.idCfg === id)).toEqual(record);
-    expect(onSet).toHaveBeenCalledTimes(1);
-    expect([ui.ModuleGetVersion(IndexDataModule.INDEXVIEW_EQUIP), ui.ModuleGetVersion(IndexDataModule.INDEXVIEW_LOTTO)]).toEqual([v[0] + 1, v[1] + 1]);
-  });
+    [
+      "a weapon never owned",
+      EQUIP,
+      200301,
+      0,
+      () => weapons,
+      { idCfg: 200301, count: 0, isRead: false },
+    ],
+  ])(
+    "entering %s rounds the new count up and marks the medium changed",
+    (_name, rs, id, count, list, record) => {
+      const onSet = vi.spyOn(server, "onSet");
+      const ui = MgrUI.inst;
+      const v = [
+        ui.ModuleGetVersion(IndexDataModule.INDEXVIEW_EQUIP),
+        ui.ModuleGetVersion(IndexDataModule.INDEXVIEW_LOTTO),
+      ];
+      rs.onEnterBackpack([id, count]);
+      expect(list().find((r) => r.idCfg === id)).toEqual(record);
+      expect(onSet).toHaveBeenCalledTimes(1);
+      expect([
+        ui.ModuleGetVersion(IndexDataModule.INDEXVIEW_EQUIP),
+        ui.ModuleGetVersion(IndexDataModule.INDEXVIEW_LOTTO),
+      ]).toEqual([v[0] + 1, v[1] + 1]);
+    },
+  );
 
   it("a count that is not a number, or an inventory not loaded, is reported and changes nothing", () => {
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
@@ -248,7 +294,10 @@ describe("item kinds", () => {
 
   it("hooks make no node while their node types are not there, and the owners' nodes once they are", () => {
     const made: [unknown, unknown, unknown][] = [];
-    const fake = (tag: string) => ({ CreateNode: (s: unknown, p: unknown, k: unknown) => (made.push([tag, p, k]), { tag }) }) as unknown as UINodeType;
+    const fake = (tag: string) =>
+      ({
+        CreateNode: (s: unknown, p: unknown, k: unknown) => (made.push([tag, p, k]), { tag }),
+      }) as unknown as UINodeType;
     const out: UINode[] = [];
     for (const rs of [EQUIP, PROP]) {
       rs.onBubleDisplay(null, out, 7);

@@ -19,7 +19,8 @@ for (const r of [
   [EFF_MELT, "resource_sub/prefab_eff/eff_dismiss", 1000],
   [EFF_BAD_LIFE, "resource_sub/prefab_eff/test_bad", "long"],
 ]) {
-  if (!MgrCfg.inst.cfgEff.select(CfgEff.idGetter, r[0])._list[0]) MgrCfg.inst.cfgEff.add(CfgEff.Pop("test", r));
+  if (!MgrCfg.inst.cfgEff.select(CfgEff.idGetter, r[0])._list[0])
+    MgrCfg.inst.cfgEff.add(CfgEff.Pop("test", r));
 }
 
 /** A body that only stands where a test puts it; its horizontal speed is `speedPxPerMs`. */
@@ -52,14 +53,34 @@ GameElementBodyBehaviourRS.Pop<any>("test", {
 export const ROW_RIDER = AddRow({ id: 7101, logic: LOGIC_RIDER, power: 0 });
 
 /** A body of a row at (x, y), added to the world. */
-export function Put(world: GameState, cfgId: number, x: number, y: number, power = 1, camp = 2): GameElementBody {
-  const b = GameElementBody.Pop("test", { posX: x, posY: y, vecX: 0, vecY: 0, cfgId, camp, power, caller: null })!;
+export function Put(
+  world: GameState,
+  cfgId: number,
+  x: number,
+  y: number,
+  power = 1,
+  camp = 2,
+): GameElementBody {
+  const b = GameElementBody.Pop("test", {
+    posX: x,
+    posY: y,
+    vecX: 0,
+    vecY: 0,
+    cfgId,
+    camp,
+    power,
+    caller: null,
+  })!;
   world.AddEle(b);
   return b;
 }
 
 /** A world with its ground and a player standing at x = 0. */
-export function WorldWithPlayer(dropScale = 1): { world: GameState; player: GameElementBody; rider: TestRider } {
+export function WorldWithPlayer(dropScale = 1): {
+  world: GameState;
+  player: GameElementBody;
+  rider: TestRider;
+} {
   const { world } = NewWorld(dropScale);
   const player = Put(world, ROW_RIDER.id, 0, 100, 1, 1);
   player.commonCenterPos.set(0, 120);

@@ -17,23 +17,28 @@ afterEach(() => vi.restoreAllMocks());
 
 /** Radii of a burst's fragments, from their distance to the burst's centre, largest first. */
 function Radii(parts: GameElementPart[], x: number, y: number): number[] {
-  return parts.map((p) => Math.round(Math.hypot(p.currPos.x - x, p.currPos.y - y))).sort((a, b) => b - a);
+  return parts
+    .map((p) => Math.round(Math.hypot(p.currPos.x - x, p.currPos.y - y)))
+    .sort((a, b) => b - a);
 }
 
 describe("effects", () => {
   it.each([
     ["a 600 ms effect", EFF_600, 60],
     ["an effect whose life is not a number lives one step", EFF_BAD_LIFE, 0],
-  ])("%s is removed in the first step after which it has lived longer than its life", (_name, id, stepsAlive) => {
-    const { world } = NewWorld();
-    const e = GameElementEff.PopForXYStatic("test", 10, 20, 0, 1, id, null);
-    world.AddEle(e);
-    Steps(world, stepsAlive, 10);
-    expect(e.isValid).toBe(true);
-    Steps(world, 1, 10);
-    expect(e.isValid).toBe(false);
-    expect(world.GetTypeAllEle(GameElementEff)).toEqual([]);
-  });
+  ])(
+    "%s is removed in the first step after which it has lived longer than its life",
+    (_name, id, stepsAlive) => {
+      const { world } = NewWorld();
+      const e = GameElementEff.PopForXYStatic("test", 10, 20, 0, 1, id, null);
+      world.AddEle(e);
+      Steps(world, stepsAlive, 10);
+      expect(e.isValid).toBe(true);
+      Steps(world, 1, 10);
+      expect(e.isValid).toBe(false);
+      expect(world.GetTypeAllEle(GameElementEff)).toEqual([]);
+    },
+  );
 
   it.each([
     [0, 1, 0],
@@ -41,7 +46,10 @@ describe("effects", () => {
     [-1, 0, 90],
     [0, -1, -180],
   ])("direction (%s, %s) shows at %s degrees", (dx, dy, deg) => {
-    expect(GameElementEff.PopForXYStatic("test", 0, 0, dx, dy, EFF_600, null).rotation).toBeCloseTo(deg, 9);
+    expect(GameElementEff.PopForXYStatic("test", 0, 0, dx, dy, EFF_600, null).rotation).toBeCloseTo(
+      deg,
+      9,
+    );
   });
 
   it("a bound effect keeps its offset to the body's foot and stays where the body died", () => {
@@ -114,13 +122,35 @@ describe("fragments", () => {
     ["body", 8, [4, 4, 4, 3, 2]],
     ["body", 5, [2, 2, 2]],
     ["body", 1, []],
-    ["body", 40, [10, 10, 10, 9, 9, 9, 8, 8, 8, 7, 7, 7, 6, 6, 6, 5, 5, 5, 4, 4, 4, 3, 3, 3, 2, 2, 2]],
-    ["body", 200, [10, 10, 10, 9, 9, 9, 8, 8, 8, 7, 7, 7, 6, 6, 6, 5, 5, 5, 4, 4, 4, 3, 3, 3, 2, 2, 2]],
+    [
+      "body",
+      40,
+      [10, 10, 10, 9, 9, 9, 8, 8, 8, 7, 7, 7, 6, 6, 6, 5, 5, 5, 4, 4, 4, 3, 3, 3, 2, 2, 2],
+    ],
+    [
+      "body",
+      200,
+      [10, 10, 10, 9, 9, 9, 8, 8, 8, 7, 7, 7, 6, 6, 6, 5, 5, 5, 4, 4, 4, 3, 3, 3, 2, 2, 2],
+    ],
     ["horse", 8, [4, 4, 3, 3, 2, 2]],
   ])("a %s burst of radius %s gives fragments of radii %j", (kind, radius, radii) => {
     const { world } = NewWorld();
-    if (kind === "body") GameElementPart.BoomForBody("test", world, new Color(), radius, 300, 200, 0, -1);
-    else GameElementPart.BoomForHorse("test", world, new Color(), radius, 300, 200, 0, 1, 0.1, 600, 0.3);
+    if (kind === "body")
+      GameElementPart.BoomForBody("test", world, new Color(), radius, 300, 200, 0, -1);
+    else
+      GameElementPart.BoomForHorse(
+        "test",
+        world,
+        new Color(),
+        radius,
+        300,
+        200,
+        0,
+        1,
+        0.1,
+        600,
+        0.3,
+      );
     expect(Radii(world.GetTypeAllEle(GameElementPart), 300, 200)).toEqual(radii);
   });
 
@@ -134,7 +164,10 @@ describe("fragments", () => {
     vi.spyOn(random, "next").mockReturnValue(0.5); // no spread
     GameElementPart.BoomForBody("test", world, new Color(), 20, 0, 0, nx, ny);
     for (const p of world.GetTypeAllEle(GameElementPart)) {
-      expect(Math.atan2(p.currSpeed.y, p.currSpeed.x)).toBeCloseTo(Math.atan2(Math.sin(base), Math.cos(base)), 9);
+      expect(Math.atan2(p.currSpeed.y, p.currSpeed.x)).toBeCloseTo(
+        Math.atan2(Math.sin(base), Math.cos(base)),
+        9,
+      );
       expect(Math.hypot(p.currSpeed.x, p.currSpeed.y)).toBeCloseTo(0.32, 12);
       expect([p.maxLifeMS, p.gravityFactor]).toEqual([1000, 0.5]);
     }
@@ -185,7 +218,14 @@ describe("fragments", () => {
     expect(a.GetTypeAllEle(GameElementPart)).toEqual([]);
     const q = GameElementPart.Pop("test", 5, 6, 0, 0, new Color(), null, 50, 0);
     expect(q).toBe(p);
-    expect([q.isValid, q.relState, q.id, q.totalMS, q.opacity, q.currPos.x]).toEqual([true, null, 0, 0, 255, 5]);
+    expect([q.isValid, q.relState, q.id, q.totalMS, q.opacity, q.currPos.x]).toEqual([
+      true,
+      null,
+      0,
+      0,
+      255,
+      5,
+    ]);
     const b = NewWorld().world;
     b.AddEle(q);
     Steps(a, 1, 10); // the old world no longer moves it
@@ -197,7 +237,15 @@ describe("fragments", () => {
 
 describe("floating texts", () => {
   function Dmg(dmg: number, x = 0, y = 0): GameElementBodyCtxDmg {
-    return GameElementBodyCtxDmg.Pop("test", { dmg, posX: x, posY: y, repel: 0, norX: 0, norY: 1, type: GameElementBodyCtxDmgType.equipment });
+    return GameElementBodyCtxDmg.Pop("test", {
+      dmg,
+      posX: x,
+      posY: y,
+      repel: 0,
+      norX: 0,
+      norY: 1,
+      type: GameElementBodyCtxDmgType.equipment,
+    });
   }
 
   it.each([
@@ -208,13 +256,19 @@ describe("floating texts", () => {
     ["heal", 1234001, "1235K"],
   ])("a %s of %s shows %s", (kind, amount, txt) => {
     const { world, player } = WorldWithPlayer();
-    const t = kind === "damage" ? GameElementTxt.PopForDmg("test", Dmg(amount), world) : GameElementTxt.PopForCure("test", amount, player);
+    const t =
+      kind === "damage"
+        ? GameElementTxt.PopForDmg("test", Dmg(amount), world)
+        : GameElementTxt.PopForCure("test", amount, player);
     expect(t!.txt).toBe(txt);
   });
 
   it("lives 2000 ms of world steps", () => {
     const { world, player } = WorldWithPlayer();
-    const texts = [GameElementTxt.PopForDmg("test", Dmg(5), world)!, GameElementTxt.PopForTips("test", "格挡", 0, 0, player)!];
+    const texts = [
+      GameElementTxt.PopForDmg("test", Dmg(5), world)!,
+      GameElementTxt.PopForTips("test", "格挡", 0, 0, player)!,
+    ];
     Steps(world, 200, 10);
     expect(texts.map((t) => t.isValid)).toEqual([true, true]);
     Steps(world, 1, 10);
@@ -259,7 +313,16 @@ describe("floating texts", () => {
 
   it("is not made without a world, with a message", () => {
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
-    const loose = GameElementBody.Pop("test", { posX: 0, posY: 0, vecX: 0, vecY: 0, cfgId: CREATURE.id, camp: 2, power: 1, caller: null })!;
+    const loose = GameElementBody.Pop("test", {
+      posX: 0,
+      posY: 0,
+      vecX: 0,
+      vecY: 0,
+      cfgId: CREATURE.id,
+      camp: 2,
+      power: 1,
+      caller: null,
+    })!;
     expect(GameElementTxt.PopForTips("test", "x", 0, 0, loose)).toBeNull();
     expect(err).toHaveBeenCalledTimes(1);
   });

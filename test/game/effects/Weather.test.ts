@@ -18,7 +18,12 @@ function Snow(world: GameState): GameElementParticleSnowMgr {
   return world.mgrSnow as GameElementParticleSnowMgr;
 }
 
-function SetWeather(mgr: GameElementParticleRainMgr | GameElementParticleSnowMgr, x: number | null, y: number | null, n: number | null): void {
+function SetWeather(
+  mgr: GameElementParticleRainMgr | GameElementParticleSnowMgr,
+  x: number | null,
+  y: number | null,
+  n: number | null,
+): void {
   mgr.speedX = x;
   mgr.speedY = y;
   mgr.countPerMS = n;
@@ -72,23 +77,39 @@ describe("weather spawners", () => {
   it.each([
     ["rain", -1, 31],
     ["snow", -0.1, 310],
-  ])("the %s warm-up at speed %s runs %s steps of 1000/60 ms and steps nothing else", (kind, speedY, count) => {
-    const { world } = WorldWithPlayer();
-    const mgr = kind === "rain" ? Rain(world) : Snow(world);
-    SetWeather(mgr, 0, speedY, 0.01);
-    const part = GameElementPart.Pop("test", 0, 500, 0, 0, { r: 1, g: 1, b: 1, a: 255 }, null, 1000, 0);
-    world.AddEle(part);
-    const steps: number[] = [];
-    mgr.evterSteped.On((ms) => steps.push(ms));
-    let worldSteps = 0;
-    world.evterSteped.On(() => worldSteps++);
-    mgr.WarmUp();
-    expect(steps).toHaveLength(count);
-    expect(new Set(steps)).toEqual(new Set([1000 / 60]));
-    expect([worldSteps, part.totalMS]).toEqual([0, 0]);
-    const made = kind === "rain" ? world.GetTypeAllEle(GameElementParticleRain) : world.GetTypeAllEle(GameElementParticleSnow);
-    expect(made.length).toBeGreaterThan(0);
-  });
+  ])(
+    "the %s warm-up at speed %s runs %s steps of 1000/60 ms and steps nothing else",
+    (kind, speedY, count) => {
+      const { world } = WorldWithPlayer();
+      const mgr = kind === "rain" ? Rain(world) : Snow(world);
+      SetWeather(mgr, 0, speedY, 0.01);
+      const part = GameElementPart.Pop(
+        "test",
+        0,
+        500,
+        0,
+        0,
+        { r: 1, g: 1, b: 1, a: 255 },
+        null,
+        1000,
+        0,
+      );
+      world.AddEle(part);
+      const steps: number[] = [];
+      mgr.evterSteped.On((ms) => steps.push(ms));
+      let worldSteps = 0;
+      world.evterSteped.On(() => worldSteps++);
+      mgr.WarmUp();
+      expect(steps).toHaveLength(count);
+      expect(new Set(steps)).toEqual(new Set([1000 / 60]));
+      expect([worldSteps, part.totalMS]).toEqual([0, 0]);
+      const made =
+        kind === "rain"
+          ? world.GetTypeAllEle(GameElementParticleRain)
+          : world.GetTypeAllEle(GameElementParticleSnow);
+      expect(made.length).toBeGreaterThan(0);
+    },
+  );
 
   it.each([
     // player speed px/ms, expected span: the drift widens it on the side the drops come from
@@ -126,7 +147,9 @@ describe("raindrops and snowflakes", () => {
       [-0.08, 0.08],
     ]);
     for (const p of parts) {
-      expect([p.color.r, p.color.g, p.color.b, p.opacity, p.maxLifeMS, p.gravityFactor]).toEqual([159, 231, 255, 255, 200, 0]);
+      expect([p.color.r, p.color.g, p.color.b, p.opacity, p.maxLifeMS, p.gravityFactor]).toEqual([
+        159, 231, 255, 255, 200, 0,
+      ]);
       expect(p.nodeType).toBe(GameElementPart.GetSize(2)!.nodeType);
     }
     // The splash is added during the step and ages in it: it started at (50, 100).
@@ -153,7 +176,12 @@ describe("raindrops and snowflakes", () => {
     const again = WorldWithPlayer().world;
     const reused = GameElementParticleSnow.Pop("test", Snow(again), 1, 300, 0, -0.1);
     expect(reused).toBe(flake);
-    expect([reused.id, reused.relState, reused.currPos.x, reused.rrRelMgr]).toEqual([0, null, 1, Snow(again)]);
+    expect([reused.id, reused.relState, reused.currPos.x, reused.rrRelMgr]).toEqual([
+      0,
+      null,
+      1,
+      Snow(again),
+    ]);
     expect(world.GetTypeAllEle(GameElementEff)).toEqual([]);
     again.AddEle(reused);
     Steps(again, 1, 10);

@@ -32,8 +32,15 @@ describe("what the equipment screens show", () => {
 
   it("an id without a row is reported and reads as 0", () => {
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
-    expect([EquipmentInstRS.GetDisplaySpacing(4242), EquipmentInstRS.GetDisplayCost(4242), EquipmentInstRS.GetDisplayDmgByPower(4242, 1)]).toEqual(["0.00", 0, 0]);
-    expect([EquipmentInstRS.GetSingleDmgByPower(4242, 1), EquipmentInstRS.GetSingleRepel(4242)]).toEqual([0, 0]);
+    expect([
+      EquipmentInstRS.GetDisplaySpacing(4242),
+      EquipmentInstRS.GetDisplayCost(4242),
+      EquipmentInstRS.GetDisplayDmgByPower(4242, 1),
+    ]).toEqual(["0.00", 0, 0]);
+    expect([
+      EquipmentInstRS.GetSingleDmgByPower(4242, 1),
+      EquipmentInstRS.GetSingleRepel(4242),
+    ]).toEqual([0, 0]);
     expect(err).toHaveBeenCalledTimes(5);
   });
 });
@@ -43,7 +50,11 @@ describe("the registration of behaviour 2004", () => {
     const rs = EquipmentInstRS.instMap.get(2004)!;
     const row = WeaponRow(200402);
     const args = rs.cfgToArgs(row);
-    expect([rs.aditionalBody(row, args), rs.aditionalEff(row, args), rs.aditionalVoice(row, args)]).toEqual([[20040201], [], [2001001]]);
+    expect([
+      rs.aditionalBody(row, args),
+      rs.aditionalEff(row, args),
+      rs.aditionalVoice(row, args),
+    ]).toEqual([[20040201], [], [2001001]]);
     expect(CfgCacheBuild.mapEquipmentRS).toBe(EquipmentInstRS.instMap);
     expect(CfgCacheEquipment.GetCache(row)!.args).toEqual(args);
   });

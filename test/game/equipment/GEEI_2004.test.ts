@@ -9,7 +9,15 @@ import { EquipmentInstRS } from "../../../src/game/game_element/equipment/Equipm
 import { GEEI_2004 } from "../../../src/game/game_element/equipment/geei_2004/GEEI_2004";
 import type { GEEI_2004_status_atk_c_end } from "../../../src/game/game_element/equipment/geei_2004/GEEI_2004_status_atk_c_end";
 import type { GEEI_2004_status_cd } from "../../../src/game/game_element/equipment/geei_2004/GEEI_2004_status_cd";
-import { ElementRow, NewArmedRider, RecordingDrawer, SPP, Steps, WeaponRow, sounds } from "../player/PlayerTestKit";
+import {
+  ElementRow,
+  NewArmedRider,
+  RecordingDrawer,
+  SPP,
+  Steps,
+  WeaponRow,
+  sounds,
+} from "../player/PlayerTestKit";
 import type { Rider } from "../player/PlayerTestKit";
 
 afterEach(() => vi.restoreAllMocks());
@@ -18,7 +26,20 @@ const DEG = Math.PI / 180;
 
 // The shipped weapons of behaviour 2004:
 // [id, style, cost, shots, space, end, cooldown, spread per shot (°), msGot, muzzle distance, arrow, ammunition gravity]
-const SHIPPED: [number, number, number, number, number, number, number, number, number, number, number, number][] = [
+const SHIPPED: [
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+][] = [
   [200001, 1002, 0, 1, 0, 150, 350, 5, 1200, 25, 20000101, 1],
   [200201, 1004, 10, 1, 0, 50, 450, 5, 1200, 25, 20020101, 1],
   [200202, 1004, 0, 1, 0, 50, 250, 7.5, 1200, 25, 20020201, 1],
@@ -53,52 +74,93 @@ function Weapon(r: Rider): GEEI_2004 {
 /** A copy of a shipped weapon row under another id with some argument columns changed. */
 function TestWeapon(id: number, from: number, cells: Record<string, unknown>): number {
   const src = WeaponRow(from) as unknown as Record<string, unknown>;
-  MgrCfg.inst.cfgEquipmentProps.add(CfgEquipmentProps.Pop("test", CfgEquipmentProps.COLUMNS.map((c) => (c === "id" ? id : c in cells ? cells[c] : src[c]))));
+  MgrCfg.inst.cfgEquipmentProps.add(
+    CfgEquipmentProps.Pop(
+      "test",
+      CfgEquipmentProps.COLUMNS.map((c) => (c === "id" ? id : c in cells ? cells[c] : src[c])),
+    ),
+  );
   return id;
 }
 
 describe("the shipped rows of behaviour 2004", () => {
   it("are exactly the twenty of the table", () => {
-    const ids = MgrCfg.inst.cfgEquipmentProps._list.filter((r) => r.logic === 2004 && r.id < 290000).map((r) => r.id);
+    const ids = MgrCfg.inst.cfgEquipmentProps._list
+      .filter((r) => r.logic === 2004 && r.id < 290000)
+      .map((r) => r.id);
     expect(ids.sort()).toEqual(SHIPPED.map((s) => s[0]).sort());
   });
 
-  it.each(SHIPPED)("row %i parses as its row says", (id, style, cost, shots, space, end, cd, spread, msGot, dist, arrow, gravity) => {
-    const row = WeaponRow(id);
-    const a = EquipmentInstRS.instMap.get(2004)!.cfgToArgs(row) as ReturnType<typeof EquipmentInstAimed.ParseAimedArgs>;
-    expect([row.style, row.props_cost, row.distance_o_to_output, row.arrow, ElementRow(arrow).gravity_scale]).toEqual([style, cost, dist, arrow, gravity]);
-    expect([a.bKeepMS, a.cAtkStartMS, a.dAtkIngTimes, a.dAtkIngSpace, a.eAtkEndMS, a.fCDMS, a.msGot, a.voice, a.angleDec]).toEqual([0, 0, shots, space, end, cd, msGot, 2001001, 2000]);
-    expect(a.angleOfffsetUnit).toBeCloseTo(spread * DEG, 12);
-    expect(a.angleOffsetMax).toBeCloseTo(Math.PI / 6, 12);
-    const rest = style === 1002 ? "ch_temp_bow_scene_e_cd_ready_start" : a.aReadyAnim;
-    const atk = style === 1002 ? "ch_temp_bow_scene_c_atk_end" : a.dAtkIngAnim;
-    expect([a.aReadyAnim, a.bKeepAnim, a.cAtkStartAnim, a.fCDMSAnim]).toEqual([rest, rest, rest, rest]);
-    expect([a.dAtkIngAnim, a.eAtkEndAnim]).toEqual([atk, atk]);
-    expect(rest).toMatch(/^ch_temp_(bow|sand|gun|juice|bone)_/);
-  });
+  it.each(SHIPPED)(
+    "row %i parses as its row says",
+    (id, style, cost, shots, space, end, cd, spread, msGot, dist, arrow, gravity) => {
+      const row = WeaponRow(id);
+      const a = EquipmentInstRS.instMap.get(2004)!.cfgToArgs(row) as ReturnType<
+        typeof EquipmentInstAimed.ParseAimedArgs
+      >;
+      expect([
+        row.style,
+        row.props_cost,
+        row.distance_o_to_output,
+        row.arrow,
+        ElementRow(arrow).gravity_scale,
+      ]).toEqual([style, cost, dist, arrow, gravity]);
+      expect([
+        a.bKeepMS,
+        a.cAtkStartMS,
+        a.dAtkIngTimes,
+        a.dAtkIngSpace,
+        a.eAtkEndMS,
+        a.fCDMS,
+        a.msGot,
+        a.voice,
+        a.angleDec,
+      ]).toEqual([0, 0, shots, space, end, cd, msGot, 2001001, 2000]);
+      expect(a.angleOfffsetUnit).toBeCloseTo(spread * DEG, 12);
+      expect(a.angleOffsetMax).toBeCloseTo(Math.PI / 6, 12);
+      const rest = style === 1002 ? "ch_temp_bow_scene_e_cd_ready_start" : a.aReadyAnim;
+      const atk = style === 1002 ? "ch_temp_bow_scene_c_atk_end" : a.dAtkIngAnim;
+      expect([a.aReadyAnim, a.bKeepAnim, a.cAtkStartAnim, a.fCDMSAnim]).toEqual([
+        rest,
+        rest,
+        rest,
+        rest,
+      ]);
+      expect([a.dAtkIngAnim, a.eAtkEndAnim]).toEqual([atk, atk]);
+      expect(rest).toMatch(/^ch_temp_(bow|sand|gun|juice|bone)_/);
+    },
+  );
 
   // 10 ms steps: every wait of the shipped rows is a whole number of steps.
-  it.each(SHIPPED)("row %i fires as its row says while the trigger is held", (id, _style, cost, shots, space, end, cd, _spread, _msGot, _dist, arrow) => {
-    const r = NewArmedRider([id]);
-    r.player.mpInc = 0;
-    r.player.mpCurrent = 100;
-    r.player.playerMgrEquipment.machine.currStatus.OnFire(420, 260);
-    const stepsOf: number[] = [];
-    const period = cd / 10 + (shots - 1) * (space / 10) + end / 10;
-    const total = cd / 10 + period + (shots - 1) * (space / 10);
-    for (let s = 1; s <= total; s++) {
-      const before = Shots(r).length;
-      r.world.StepMS(10);
-      for (let k = before; k < Shots(r).length; k++) stepsOf.push(s);
-    }
-    const first = Array.from({ length: shots }, (_, k) => cd / 10 + k * (space / 10));
-    expect(stepsOf).toEqual([...first, ...first.map((s) => s + period)]);
-    expect(r.player.mpCurrent).toBe(100 - 2 * cost * shots);
-    expect(sounds).toEqual(Array(2 * shots).fill(2001001));
-    for (const b of Shots(r)) {
-      expect([b.commonArgsCfg.id, b.commonArgsCamp, b.commonArgsPower, b.commonCaller]).toEqual([arrow, GameCommon.FRIENDLY_CAMP, 1, r.body]);
-    }
-  });
+  it.each(SHIPPED)(
+    "row %i fires as its row says while the trigger is held",
+    (id, _style, cost, shots, space, end, cd, _spread, _msGot, _dist, arrow) => {
+      const r = NewArmedRider([id]);
+      r.player.mpInc = 0;
+      r.player.mpCurrent = 100;
+      r.player.playerMgrEquipment.machine.currStatus.OnFire(420, 260);
+      const stepsOf: number[] = [];
+      const period = cd / 10 + (shots - 1) * (space / 10) + end / 10;
+      const total = cd / 10 + period + (shots - 1) * (space / 10);
+      for (let s = 1; s <= total; s++) {
+        const before = Shots(r).length;
+        r.world.StepMS(10);
+        for (let k = before; k < Shots(r).length; k++) stepsOf.push(s);
+      }
+      const first = Array.from({ length: shots }, (_, k) => cd / 10 + k * (space / 10));
+      expect(stepsOf).toEqual([...first, ...first.map((s) => s + period)]);
+      expect(r.player.mpCurrent).toBe(100 - 2 * cost * shots);
+      expect(sounds).toEqual(Array(2 * shots).fill(2001001));
+      for (const b of Shots(r)) {
+        expect([b.commonArgsCfg.id, b.commonArgsCamp, b.commonArgsPower, b.commonCaller]).toEqual([
+          arrow,
+          GameCommon.FRIENDLY_CAMP,
+          1,
+          r.body,
+        ]);
+      }
+    },
+  );
 });
 
 describe("the cycle", () => {
@@ -158,7 +220,11 @@ describe("the cycle", () => {
     r.player.playerMgrEquipment.machine.currStatus.OnFire(420, 260);
     const w = Weapon(r);
     r.world.StepMS(10);
-    expect([w.currStatus, Shots(r).length, r.player.mpCurrent]).toEqual([w.statusReady, 0, expect.closeTo(19.9, 9)]);
+    expect([w.currStatus, Shots(r).length, r.player.mpCurrent]).toEqual([
+      w.statusReady,
+      0,
+      expect.closeTo(19.9, 9),
+    ]);
     expect(w.OnAble()).toBe(false);
     r.world.StepMS(10);
     r.world.StepMS(10);
@@ -256,7 +322,7 @@ describe("aim", () => {
   /** A tiny seeded source for the test's own points, apart from the game's random. */
   function Lcg(seed: number): () => number {
     let s = seed >>> 0;
-    return () => ((s = (Math.imul(s, 1664525) + 1013904223) >>> 0) / 4294967296);
+    return () => (s = (Math.imul(s, 1664525) + 1013904223) >>> 0) / 4294967296;
   }
 
   it("every shot, without the rider's speed, passes through the clamped aim point at tTotal", () => {
@@ -326,7 +392,15 @@ describe("drawing", () => {
     const { drawer, dots } = RecordingDrawer();
     const draw = vi.spyOn(eq, "Draw");
     w.OnDraw(drawer);
-    expect(draw).toHaveBeenCalledWith(w, drawer, w.atkAngle, Math.sqrt(w.vx * w.vx + w.vy * w.vy), w.tTotal, r.player.playerEquipPos.x, r.player.playerEquipPos.y);
+    expect(draw).toHaveBeenCalledWith(
+      w,
+      drawer,
+      w.atkAngle,
+      Math.sqrt(w.vx * w.vx + w.vy * w.vy),
+      w.tTotal,
+      r.player.playerEquipPos.x,
+      r.player.playerEquipPos.y,
+    );
     const mark = dots.slice(-8);
     expect(dots.length - 8).toBeGreaterThan(0);
     const rho = Math.atan2(w.vy + w.GetGravity() * w.tTotal, w.vx);

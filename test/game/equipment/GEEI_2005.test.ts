@@ -29,7 +29,9 @@ const STEP = 10;
 
 /** A copy of a shipped row under a new id, with some `prop_N` texts replaced. */
 function AddVariant(baseId: number, id: number, cols: Record<string, string>): void {
-  const cells = JSON.parse(JSON.stringify(TABLES.CfgEquipmentProps.rows.find((r) => r[0] === baseId)));
+  const cells = JSON.parse(
+    JSON.stringify(TABLES.CfgEquipmentProps.rows.find((r) => r[0] === baseId)),
+  );
   cells[0] = id;
   for (const [c, v] of Object.entries(cols)) cells[CfgEquipmentProps.COLUMNS.indexOf(c)] = v;
   MgrCfg.inst.cfgEquipmentProps.add(CfgEquipmentProps.Pop("test", cells));
@@ -74,12 +76,15 @@ describe("registry and shipped rows", () => {
     // id, interval text, cost, damage at level 1, damage at level 2
     [201601, "1.35", 0, 28, 30],
     [200002, "0.50", 0, 54, 59],
-  ])("weapon %i shows %s s, cost %i, damage %i and %i at level 2", (id, spacing, cost, dmg1, dmg2) => {
-    expect(EquipmentInstRS.GetDisplaySpacing(id)).toBe(spacing);
-    expect(EquipmentInstRS.GetDisplayCost(id)).toBe(cost);
-    expect(EquipmentInstRS.GetDisplayDmgByPower(id, 1)).toBe(dmg1);
-    expect(EquipmentInstRS.GetDisplayDmgByPower(id, 1.1)).toBe(dmg2);
-  });
+  ])(
+    "weapon %i shows %s s, cost %i, damage %i and %i at level 2",
+    (id, spacing, cost, dmg1, dmg2) => {
+      expect(EquipmentInstRS.GetDisplaySpacing(id)).toBe(spacing);
+      expect(EquipmentInstRS.GetDisplayCost(id)).toBe(cost);
+      expect(EquipmentInstRS.GetDisplayDmgByPower(id, 1)).toBe(dmg1);
+      expect(EquipmentInstRS.GetDisplayDmgByPower(id, 1.1)).toBe(dmg2);
+    },
+  );
 
   // id, keep, cooldown, voice, arrow, ammunition logic
   const SHIPPED: [number, number, number, number, number, number][] = [
@@ -91,41 +96,55 @@ describe("registry and shipped rows", () => {
   ];
 
   it("the data set's rows of behaviour 2005 are the five melee weapons", () => {
-    const ids = MgrCfg.inst.cfgEquipmentProps._list.filter((r) => r.logic === 2005 && r.id < 299000).map((r) => r.id);
+    const ids = MgrCfg.inst.cfgEquipmentProps._list
+      .filter((r) => r.logic === 2005 && r.id < 299000)
+      .map((r) => r.id);
     expect(ids.sort()).toEqual(SHIPPED.map((s) => s[0]).sort());
   });
 
-  it.each(SHIPPED)("row %i parses and strikes as its row says", (id, keep, cd, voice, arrow, ammoLogic) => {
-    const row = WeaponRow(id);
-    const rs = EquipmentInstRS.instMap.get(2005)!;
-    const args = rs.cfgToArgs(row) as GEEI_2005_args;
-    expect(args).toMatchObject({
-      bKeepMS: keep,
-      cAtkStartMS: 0,
-      dAtkIngTimes: 1,
-      dAtkIngSpace: 0,
-      eAtkEndMS: 50,
-      fCDMS: cd,
-      voice,
-    });
-    expect(args.angleOfffsetUnit).toBeCloseTo(5 * DEG, 12);
-    expect(args.angleOffsetMax).toBeCloseTo(30 * DEG, 12);
-    expect(args.angleDec).toBe(2000);
-    expect("msGot" in args).toBe(false);
-    expect([rs.aditionalBody(row, args), rs.aditionalEff(row, args), rs.aditionalVoice(row, args)]).toEqual([[arrow], [], [voice]]);
-    expect([row.arrow, ElementRow(arrow).logic, row.props_cost, row.distance_o_to_output]).toEqual([arrow, ammoLogic, 0, 0]);
+  it.each(SHIPPED)(
+    "row %i parses and strikes as its row says",
+    (id, keep, cd, voice, arrow, ammoLogic) => {
+      const row = WeaponRow(id);
+      const rs = EquipmentInstRS.instMap.get(2005)!;
+      const args = rs.cfgToArgs(row) as GEEI_2005_args;
+      expect(args).toMatchObject({
+        bKeepMS: keep,
+        cAtkStartMS: 0,
+        dAtkIngTimes: 1,
+        dAtkIngSpace: 0,
+        eAtkEndMS: 50,
+        fCDMS: cd,
+        voice,
+      });
+      expect(args.angleOfffsetUnit).toBeCloseTo(5 * DEG, 12);
+      expect(args.angleOffsetMax).toBeCloseTo(30 * DEG, 12);
+      expect(args.angleDec).toBe(2000);
+      expect("msGot" in args).toBe(false);
+      expect([
+        rs.aditionalBody(row, args),
+        rs.aditionalEff(row, args),
+        rs.aditionalVoice(row, args),
+      ]).toEqual([[arrow], [], [voice]]);
+      expect([
+        row.arrow,
+        ElementRow(arrow).logic,
+        row.props_cost,
+        row.distance_o_to_output,
+      ]).toEqual([arrow, ammoLogic, 0, 0]);
 
-    const r = NewArmedRider([id]);
-    const w = Weapon(r);
-    expect(w).toBeInstanceOf(GEEI_2005);
-    expect(w.bulletGravityScale).toBe(0);
-    Press(r, 400, 200);
-    // The first strike leaves when the cooldown and the wind-up have passed.
-    expect(StepAndLog(r, (cd + keep) / STEP)).toEqual([(cd + keep) / STEP]);
-    const b = Strikes(r)[0];
-    expect([b.commonArgsCamp, b.commonArgsPower, b.commonCaller]).toEqual([1, 1, r.body]);
-    expect(sounds).toEqual([voice]);
-  });
+      const r = NewArmedRider([id]);
+      const w = Weapon(r);
+      expect(w).toBeInstanceOf(GEEI_2005);
+      expect(w.bulletGravityScale).toBe(0);
+      Press(r, 400, 200);
+      // The first strike leaves when the cooldown and the wind-up have passed.
+      expect(StepAndLog(r, (cd + keep) / STEP)).toEqual([(cd + keep) / STEP]);
+      const b = Strikes(r)[0];
+      expect([b.commonArgsCamp, b.commonArgsPower, b.commonCaller]).toEqual([1, 1, r.body]);
+      expect(sounds).toEqual([voice]);
+    },
+  );
 });
 
 describe("the cycle", () => {
@@ -219,7 +238,11 @@ describe("strike direction", () => {
     const decay = (30 * DEG) / 2000;
     const offset2 = 5 * DEG - decay * 50;
     const offset3 = offset2 + 5 * DEG - decay * 50;
-    expect(Strikes(r).map(Dir)).toEqual([expect.closeTo(a, 12), expect.closeTo(a - offset2, 12), expect.closeTo(a - offset3, 12)]);
+    expect(Strikes(r).map(Dir)).toEqual([
+      expect.closeTo(a, 12),
+      expect.closeTo(a - offset2, 12),
+      expect.closeTo(a - offset3, 12),
+    ]);
     expect(w.angleOffsetFire).toBeCloseTo(-offset3, 12);
     // The next attack takes the new aim (below the mount point: level), then its own draw.
     expect(StepAndLog(r, 50)).toEqual([50]);

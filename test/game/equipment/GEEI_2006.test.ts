@@ -10,7 +10,13 @@ import { GameElementBody } from "../../../src/game/game_element/body/GameElement
 import { EquipmentInstRS } from "../../../src/game/game_element/equipment/EquipmentInstRS";
 import { GEEI_2006 } from "../../../src/game/game_element/equipment/geei_2006/GEEI_2006";
 import type { GEEI_2006_args } from "../../../src/game/game_element/equipment/geei_2006/GEEI_2006_args";
-import { BuildWeaponCaches, ElementRow, NewArmedRider, WeaponRow, sounds } from "../player/PlayerTestKit";
+import {
+  BuildWeaponCaches,
+  ElementRow,
+  NewArmedRider,
+  WeaponRow,
+  sounds,
+} from "../player/PlayerTestKit";
 import type { Rider } from "../player/PlayerTestKit";
 
 BuildWeaponCaches();
@@ -20,7 +26,9 @@ afterEach(() => vi.restoreAllMocks());
 const DEG = Math.PI / 180;
 
 function AddVariant(baseId: number, id: number, cols: Record<string, string>): void {
-  const cells = JSON.parse(JSON.stringify(TABLES.CfgEquipmentProps.rows.find((r) => r[0] === baseId)));
+  const cells = JSON.parse(
+    JSON.stringify(TABLES.CfgEquipmentProps.rows.find((r) => r[0] === baseId)),
+  );
   cells[0] = id;
   for (const [c, v] of Object.entries(cols)) cells[CfgEquipmentProps.COLUMNS.indexOf(c)] = v;
   MgrCfg.inst.cfgEquipmentProps.add(CfgEquipmentProps.Pop("test", cells));
@@ -62,15 +70,29 @@ describe("registry and shipped rows", () => {
     [200502, "0.20", 0, 43, 47],
     [200801, "0.10", 3, 10, 11],
     [201502, "0.20", 5, 24, 26],
-  ])("weapon %i shows %s s, cost %i, damage %i and %i at level 2", (id, spacing, cost, dmg1, dmg2) => {
-    expect(EquipmentInstRS.GetDisplaySpacing(id)).toBe(spacing);
-    expect(EquipmentInstRS.GetDisplayCost(id)).toBe(cost);
-    expect(EquipmentInstRS.GetDisplayDmgByPower(id, 1)).toBe(dmg1);
-    expect(EquipmentInstRS.GetDisplayDmgByPower(id, 1.1)).toBe(dmg2);
-  });
+  ])(
+    "weapon %i shows %s s, cost %i, damage %i and %i at level 2",
+    (id, spacing, cost, dmg1, dmg2) => {
+      expect(EquipmentInstRS.GetDisplaySpacing(id)).toBe(spacing);
+      expect(EquipmentInstRS.GetDisplayCost(id)).toBe(cost);
+      expect(EquipmentInstRS.GetDisplayDmgByPower(id, 1)).toBe(dmg1);
+      expect(EquipmentInstRS.GetDisplayDmgByPower(id, 1.1)).toBe(dmg2);
+    },
+  );
 
   // id, cost, space, spread per shot (°), voice, msGot, muzzle distance, arrow, ammunition logic, gravity
-  const SHIPPED: [number, number, number, number, number, number, number, number, number, number][] = [
+  const SHIPPED: [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ][] = [
     [200502, 0, 200, 5, 2001001, 2400, 35, 20050201, 3032, 0.25],
     [200801, 3, 100, 5, 2001001, 1200, 25, 20080101, 3033, 0],
     [200902, 5, 100, 5, 2015001, 1200, 25, 20090201, 3032, 1],
@@ -80,33 +102,56 @@ describe("registry and shipped rows", () => {
   ];
 
   it("the data set's rows of behaviour 2006 are the six continuous fire weapons", () => {
-    const ids = MgrCfg.inst.cfgEquipmentProps._list.filter((r) => r.logic === 2006 && r.id < 299000).map((r) => r.id);
+    const ids = MgrCfg.inst.cfgEquipmentProps._list
+      .filter((r) => r.logic === 2006 && r.id < 299000)
+      .map((r) => r.id);
     expect(ids.sort()).toEqual(SHIPPED.map((s) => s[0]).sort());
   });
 
-  it.each(SHIPPED)("row %i parses and fires as its row says", (id, cost, space, spread, voice, msGot, dist, arrow, ammoLogic, gravity) => {
-    const row = WeaponRow(id);
-    const rs = EquipmentInstRS.instMap.get(2006)!;
-    const args = rs.cfgToArgs(row) as GEEI_2006_args;
-    expect(args).toMatchObject({ bKeepMS: 400, cAtkStartMS: 0, dAtkIngTimes: 1, dAtkIngSpace: space, eAtkEndMS: 0, fCDMS: 400, angleDec: 2000, voice, msGot });
-    expect(args.angleOfffsetUnit).toBeCloseTo(spread * DEG, 12);
-    expect(args.angleOffsetMax).toBeCloseTo(30 * DEG, 12);
-    expect([rs.aditionalBody(row, args), rs.aditionalEff(row, args), rs.aditionalVoice(row, args)]).toEqual([[arrow], [], [voice]]);
-    expect([row.props_cost, row.distance_o_to_output, ElementRow(arrow).logic]).toEqual([cost, dist, ammoLogic]);
+  it.each(SHIPPED)(
+    "row %i parses and fires as its row says",
+    (id, cost, space, spread, voice, msGot, dist, arrow, ammoLogic, gravity) => {
+      const row = WeaponRow(id);
+      const rs = EquipmentInstRS.instMap.get(2006)!;
+      const args = rs.cfgToArgs(row) as GEEI_2006_args;
+      expect(args).toMatchObject({
+        bKeepMS: 400,
+        cAtkStartMS: 0,
+        dAtkIngTimes: 1,
+        dAtkIngSpace: space,
+        eAtkEndMS: 0,
+        fCDMS: 400,
+        angleDec: 2000,
+        voice,
+        msGot,
+      });
+      expect(args.angleOfffsetUnit).toBeCloseTo(spread * DEG, 12);
+      expect(args.angleOffsetMax).toBeCloseTo(30 * DEG, 12);
+      expect([
+        rs.aditionalBody(row, args),
+        rs.aditionalEff(row, args),
+        rs.aditionalVoice(row, args),
+      ]).toEqual([[arrow], [], [voice]]);
+      expect([row.props_cost, row.distance_o_to_output, ElementRow(arrow).logic]).toEqual([
+        cost,
+        dist,
+        ammoLogic,
+      ]);
 
-    const r = NewArmedRider([id]);
-    const w = Weapon(r);
-    expect(w).toBeInstanceOf(GEEI_2006);
-    expect(w.bulletGravityScale).toBe(gravity);
-    r.player.mpCurrent = 100;
-    Press(r);
-    // Cooldown 400, charge 400, then a shot every `space` ms.
-    expect(StepAndLog(r, 80 + space / 10)).toEqual([80, 80 + space / 10]);
-    expect(r.player.mpCurrent).toBe(100 - 2 * cost);
-    expect(sounds).toEqual([voice, voice]);
-    const b = Shots(r)[0];
-    expect([b.commonArgsCamp, b.commonArgsPower, b.commonCaller]).toEqual([1, 1, r.body]);
-  });
+      const r = NewArmedRider([id]);
+      const w = Weapon(r);
+      expect(w).toBeInstanceOf(GEEI_2006);
+      expect(w.bulletGravityScale).toBe(gravity);
+      r.player.mpCurrent = 100;
+      Press(r);
+      // Cooldown 400, charge 400, then a shot every `space` ms.
+      expect(StepAndLog(r, 80 + space / 10)).toEqual([80, 80 + space / 10]);
+      expect(r.player.mpCurrent).toBe(100 - 2 * cost);
+      expect(sounds).toEqual([voice, voice]);
+      const b = Shots(r)[0];
+      expect([b.commonArgsCamp, b.commonArgsPower, b.commonCaller]).toEqual([1, 1, r.body]);
+    },
+  );
 
   it("a shot starts along the aimed path from the mount point, with the rider's ground speed added", () => {
     const r = NewArmedRider([200502]);
@@ -126,7 +171,10 @@ describe("registry and shipped rows", () => {
     expect(b.commonArgsInitVec.x).toBeCloseTo(vx + rider, 12);
     expect(b.commonArgsInitVec.y).toBeCloseTo(vy + g * t0, 12);
     expect(b.commonArgsInitPos.x - r.player.playerEquipPos.x).toBeCloseTo(vx * t0, 9);
-    expect(b.commonArgsInitPos.y - r.player.playerEquipPos.y).toBeCloseTo(vy * t0 + 0.5 * g * t0 * t0, 9);
+    expect(b.commonArgsInitPos.y - r.player.playerEquipPos.y).toBeCloseTo(
+      vy * t0 + 0.5 * g * t0 * t0,
+      9,
+    );
   });
 });
 
@@ -244,7 +292,9 @@ describe("ready fade and spread", () => {
     }
     expect(seen).toBe(9);
     fired.forEach((f, k) => expect(f).toBeCloseTo(0.5 * before[k], 12));
-    expect(after.map((a) => a / DEG)).toEqual([5, 8.5, 12, 15.5, 19, 22.5, 26, 29.5, 30].map((d) => expect.closeTo(d, 9)));
+    expect(after.map((a) => a / DEG)).toEqual(
+      [5, 8.5, 12, 15.5, 19, 22.5, 26, 29.5, 30].map((d) => expect.closeTo(d, 9)),
+    );
     expect(after[8]).toBe(Math.PI / 6);
   });
 });

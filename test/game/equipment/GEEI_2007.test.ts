@@ -9,7 +9,14 @@ import { EquipmentInstAimed } from "../../../src/game/game_element/equipment/Equ
 import { EquipmentInstRS } from "../../../src/game/game_element/equipment/EquipmentInstRS";
 import { GEEI_2007 } from "../../../src/game/game_element/equipment/geei_2007/GEEI_2007";
 import type { GEEI_2007_args } from "../../../src/game/game_element/equipment/geei_2007/GEEI_2007_args";
-import { BuildWeaponCaches, ElementRow, NewArmedRider, RecordingDrawer, WeaponRow, sounds } from "../player/PlayerTestKit";
+import {
+  BuildWeaponCaches,
+  ElementRow,
+  NewArmedRider,
+  RecordingDrawer,
+  WeaponRow,
+  sounds,
+} from "../player/PlayerTestKit";
 import type { Rider } from "../player/PlayerTestKit";
 
 BuildWeaponCaches();
@@ -64,14 +71,35 @@ describe("registry and the shipped row", () => {
   });
 
   it("row 201501 is the data set's only falling fire weapon, and parses and fires as it says", () => {
-    expect(MgrCfg.inst.cfgEquipmentProps._list.filter((r) => r.logic === 2007).map((r) => r.id)).toEqual([ID]);
+    expect(
+      MgrCfg.inst.cfgEquipmentProps._list.filter((r) => r.logic === 2007).map((r) => r.id),
+    ).toEqual([ID]);
     const row = WeaponRow(ID);
     const rs = EquipmentInstRS.instMap.get(2007)!;
     const args = rs.cfgToArgs(row) as GEEI_2007_args;
-    expect(args).toMatchObject({ bKeepMS: 400, cAtkStartMS: 0, dAtkIngTimes: 1, dAtkIngSpace: 200, eAtkEndMS: 0, fCDMS: 400, angleDec: 2000, voice: 2015001, msGot: 1200 });
+    expect(args).toMatchObject({
+      bKeepMS: 400,
+      cAtkStartMS: 0,
+      dAtkIngTimes: 1,
+      dAtkIngSpace: 200,
+      eAtkEndMS: 0,
+      fCDMS: 400,
+      angleDec: 2000,
+      voice: 2015001,
+      msGot: 1200,
+    });
     expect(args.angleOfffsetUnit).toBeCloseTo(5 * DEG, 12);
-    expect([rs.aditionalBody(row, args), rs.aditionalEff(row, args), rs.aditionalVoice(row, args)]).toEqual([[20150101], [], [2015001]]);
-    expect([row.style, row.props_cost, row.distance_o_to_output, ElementRow(row.arrow).logic]).toEqual([1007, 3, 25, 3045]);
+    expect([
+      rs.aditionalBody(row, args),
+      rs.aditionalEff(row, args),
+      rs.aditionalVoice(row, args),
+    ]).toEqual([[20150101], [], [2015001]]);
+    expect([
+      row.style,
+      row.props_cost,
+      row.distance_o_to_output,
+      ElementRow(row.arrow).logic,
+    ]).toEqual([1007, 3, 25, 3045]);
 
     const r = Armed();
     const w = Weapon(r);
@@ -130,7 +158,10 @@ describe("launch point and shot", () => {
     const r1 = GameCommon.MARK_TIPS_BASE_RADIUS + 5 * DEG * GameCommon.MARK_RADIUS_PER_ANGLE;
     const r2 = GameCommon.MARK_TIPS_BASE_RADIUS + 7 * DEG * GameCommon.MARK_RADIUS_PER_ANGLE;
     expect(r1).toBeCloseTo(33.33, 2);
-    expect(Shots(r).map((b) => b.commonArgsInitPos.x - 235 - along)).toEqual([expect.closeTo(-r1, 9), expect.closeTo(0.5 * r2, 9)]);
+    expect(Shots(r).map((b) => b.commonArgsInitPos.x - 235 - along)).toEqual([
+      expect.closeTo(-r1, 9),
+      expect.closeTo(0.5 * r2, 9),
+    ]);
     expect(w.GetJitterRadius()).toBeCloseTo(r2, 9);
   });
 
@@ -145,7 +176,8 @@ describe("launch point and shot", () => {
     expect(trace.length).toBeGreaterThan(10);
     for (const p of trace) expect(p.y - 365).toBeCloseTo(-(p.x - 235), 9);
     expect(Math.max(...trace.map((p) => p.y))).toBeLessThan(365);
-    for (const p of mark) expect(Math.hypot(p.x - 500, p.y - 100)).toBeGreaterThanOrEqual(20 - 1e-9);
+    for (const p of mark)
+      expect(Math.hypot(p.x - 500, p.y - 100)).toBeGreaterThanOrEqual(20 - 1e-9);
     // The pair facing the arrival direction (−45°) is the brightest.
     expect(mark[0].a).toBeCloseTo(255, 9);
   });
@@ -180,7 +212,14 @@ describe("an aim at the launch height", () => {
     expect(drawn.length).toBeGreaterThan(0);
     expect(drawn.every(Number.isFinite)).toBe(true);
     for (const b of Shots(r)) {
-      expect([b.commonArgsInitPos.x, b.commonArgsInitPos.y, b.commonArgsInitVec.x, b.commonArgsInitVec.y].every(Number.isFinite)).toBe(true);
+      expect(
+        [
+          b.commonArgsInitPos.x,
+          b.commonArgsInitPos.y,
+          b.commonArgsInitVec.x,
+          b.commonArgsInitVec.y,
+        ].every(Number.isFinite),
+      ).toBe(true);
     }
     expect(kept.every(Number.isFinite)).toBe(true);
   });

@@ -4,7 +4,16 @@ import { CfgEquipmentProps } from "../../../src/frame/config/src/CfgEquipmentPro
 import { GameCommon } from "../../../src/game/GameCommon";
 import type { EquipmentInstCycle } from "../../../src/game/game_element/equipment/EquipmentInstCycle";
 import { Hit } from "../world/GameTestWorld";
-import { COUNT_LEV_1, COUNT_LEV_2, NewArmedRider, NewRider, RecordingDrawer, SetOwned, Steps, WeaponRow } from "../player/PlayerTestKit";
+import {
+  COUNT_LEV_1,
+  COUNT_LEV_2,
+  NewArmedRider,
+  NewRider,
+  RecordingDrawer,
+  SetOwned,
+  Steps,
+  WeaponRow,
+} from "../player/PlayerTestKit";
 
 /** A copy of a shipped weapon row under another id, with some columns changed. */
 function TestWeapon(id: number, from: number, cells: Record<string, unknown>): CfgEquipmentProps {
@@ -27,7 +36,9 @@ afterEach(() => {
   errors = [];
 });
 function CatchErrors(): void {
-  vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => void errors.push(a.map(String).join(" ")));
+  vi.spyOn(console, "error").mockImplementation(
+    (...a: unknown[]) => void errors.push(a.map(String).join(" ")),
+  );
 }
 
 describe("adding weapons", () => {
@@ -41,8 +52,18 @@ describe("adding weapons", () => {
     const { player } = NewArmedRider([id], [[id, count]]);
     const eq = player.playerMgrEquipment;
     const w = eq.equipInst as EquipmentInstCycle;
-    expect([eq.listEquipmentInst.length, w.lev, w.power, w.bulletGravityScale]).toEqual([1, lev, power, gravity]);
-    expect([w.relEquip, w.cfgProps, w.rs.id, w.currStatus]).toEqual([eq, WeaponRow(id), 2004, w.statusCD]);
+    expect([eq.listEquipmentInst.length, w.lev, w.power, w.bulletGravityScale]).toEqual([
+      1,
+      lev,
+      power,
+      gravity,
+    ]);
+    expect([w.relEquip, w.cfgProps, w.rs.id, w.currStatus]).toEqual([
+      eq,
+      WeaponRow(id),
+      2004,
+      w.statusCD,
+    ]);
   });
 
   it("the index of a weapon is its place among the filled slots", () => {
@@ -53,12 +74,67 @@ describe("adding weapons", () => {
 
   // [label, slots, owned, weapons in hand order, errors]
   it.each<[string, number[], [number, number][], number[], number]>([
-    ["both slots good", [200001, 200501], [[200001, 588], [200501, 588]], [200001, 200501], 0],
-    ["a slot without owned record is skipped", [200201, 200501], [[200001, 588], [200501, 588]], [200501], 1],
-    ["a slot without row is skipped", [4242, 200501], [[4242, 588], [200501, 588]], [200501], 1],
-    ["a slot without behaviour is skipped", [NO_BEHAVIOUR.id, 200501], [[NO_BEHAVIOUR.id, 588], [200501, 588]], [200501], 1],
-    ["none left: 200001 when owned", [4242, 0], [[200501, 588], [200001, 588]], [200001], 2],
-    ["none left, 200001 not owned: the first owned weapon that can be added", [0, 0], [[NO_BEHAVIOUR.id, 588], [200901, 588], [200501, 588]], [200901], 1],
+    [
+      "both slots good",
+      [200001, 200501],
+      [
+        [200001, 588],
+        [200501, 588],
+      ],
+      [200001, 200501],
+      0,
+    ],
+    [
+      "a slot without owned record is skipped",
+      [200201, 200501],
+      [
+        [200001, 588],
+        [200501, 588],
+      ],
+      [200501],
+      1,
+    ],
+    [
+      "a slot without row is skipped",
+      [4242, 200501],
+      [
+        [4242, 588],
+        [200501, 588],
+      ],
+      [200501],
+      1,
+    ],
+    [
+      "a slot without behaviour is skipped",
+      [NO_BEHAVIOUR.id, 200501],
+      [
+        [NO_BEHAVIOUR.id, 588],
+        [200501, 588],
+      ],
+      [200501],
+      1,
+    ],
+    [
+      "none left: 200001 when owned",
+      [4242, 0],
+      [
+        [200501, 588],
+        [200001, 588],
+      ],
+      [200001],
+      2,
+    ],
+    [
+      "none left, 200001 not owned: the first owned weapon that can be added",
+      [0, 0],
+      [
+        [NO_BEHAVIOUR.id, 588],
+        [200901, 588],
+        [200501, 588],
+      ],
+      [200901],
+      1,
+    ],
     ["nothing usable owned: no weapon", [0, 0], [[NO_BEHAVIOUR.id, 588]], [], 1],
   ])("saved slots: %s", (_label, slots, owned, ids, errorCount) => {
     SetOwned(owned);
@@ -147,7 +223,10 @@ describe("trigger", () => {
     const { world, player } = NewArmedRider([200001]);
     const eq = player.playerMgrEquipment;
     Steps(world, 100, 10);
-    expect([eq.firePos.x - player.playerEquipPos.x, eq.firePos.y - player.playerEquipPos.y]).toEqual([318, 0]);
+    expect([
+      eq.firePos.x - player.playerEquipPos.x,
+      eq.firePos.y - player.playerEquipPos.y,
+    ]).toEqual([318, 0]);
     expect(player.playerEquipPos.x).toBeLessThan(-10);
   });
 
@@ -160,7 +239,12 @@ describe("trigger", () => {
     expect(eq.machine.currStatus).toBe(eq.machine.statusFired);
     expect(enter).toHaveBeenCalledTimes(1);
     const mount = player.playerEquipPos;
-    expect([eq.firePos.x, eq.firePos.y, eq.aimVec.x, eq.aimVec.y]).toEqual([250, 300, 250 - mount.x, 300 - mount.y]);
+    expect([eq.firePos.x, eq.firePos.y, eq.aimVec.x, eq.aimVec.y]).toEqual([
+      250,
+      300,
+      250 - mount.x,
+      300 - mount.y,
+    ]);
     Steps(world, 20, 10);
     eq.machine.currStatus.OnFire(260, 310);
     const offset = [260 - player.playerEquipPos.x, 310 - player.playerEquipPos.y];
@@ -227,7 +311,7 @@ describe("trajectory preview", () => {
     eq.Draw(eq.equipInst!, drawer, 0, 0.2, 100, 0, 500);
     expect(dots).toEqual([]);
     // The first dot would lie 1 px above the ground top.
-    const drop = (0.5 * 5 * 0.01) * 256;
+    const drop = 0.5 * 5 * 0.01 * 256;
     eq.Draw(eq.equipInst!, drawer, 0, 0.2, 1000, 0, GameCommon.GROUND_Y + 1 + drop);
     expect(dots).toEqual([]);
   });

@@ -16,7 +16,18 @@ async function load() {
   const { IndexStorageItem } = await import("../../../src/IndexStorageItem");
   const { IndexBuildConfig } = await import("../../../src/IndexBuildConfig");
   const { IndexDataModule } = await import("../../../src/IndexDataModule");
-  return { core, clock, GuideMgr, GuideMgrStatus, GuideMgrView, MgrUI, MgrData, IndexStorageItem, IndexBuildConfig, IndexDataModule };
+  return {
+    core,
+    clock,
+    GuideMgr,
+    GuideMgrStatus,
+    GuideMgrView,
+    MgrUI,
+    MgrData,
+    IndexStorageItem,
+    IndexBuildConfig,
+    IndexDataModule,
+  };
 }
 type Env = Awaited<ReturnType<typeof load>>;
 let env: Env | null = null;
@@ -35,7 +46,10 @@ function level(e: Env) {
     OnDraw: (d: unknown) => calls.push(`draw ${(d as { name: string }).name}`),
   };
   const behaviour = { playerMgrEquipment: { machine: { currStatus: trigger } } };
-  const state = { firePos: { x: 0, y: 0 }, playMachine: { gameState: { player: { commonBehaviour: behaviour } } } };
+  const state = {
+    firePos: { x: 0, y: 0 },
+    playMachine: { gameState: { player: { commonBehaviour: behaviour } } },
+  };
   const node = () => new e.core.Node();
   class View {
     containerEquipmentList = node();
@@ -88,7 +102,11 @@ describe("tutorial manager", () => {
     g.guideTipsPosX = 350;
     const v0 = version();
     g.EnterStatus(b);
-    expect(log).toEqual(["enter a current=true tip=null", "exit a", "enter b current=true tip=null"]);
+    expect(log).toEqual([
+      "enter a current=true tip=null",
+      "exit a",
+      "enter b current=true tip=null",
+    ]);
     expect(g.guideTipsTxt).toBeNull();
     expect(g.guideTipsPosX).toBe(350);
     expect(version()).toBeGreaterThan(v0);
@@ -110,38 +128,45 @@ describe("tutorial manager", () => {
   it.each([
     [false, true],
     [true, false],
-  ])("shows the whole HUD in the base style (HIDE_UI %s: block button shown %s)", async (hide, forward) => {
-    env = await load();
-    (env.IndexBuildConfig as { HIDE_UI: boolean }).HIDE_UI = hide;
-    const { view } = level(env);
-    for (const n of [view.containerEquipmentList, view.btnForward, view.btnOptions, view.nodeHp]) n.active = false;
-    env.GuideMgr.inst.currStatus.P1U2OnGamePlayViewStyle();
-    expect([view.containerEquipmentList.active, view.btnForward.active, view.btnOptions.active, view.nodeHp.active]).toEqual([
-      true,
-      forward,
-      true,
-      true,
-    ]);
-  });
+  ])(
+    "shows the whole HUD in the base style (HIDE_UI %s: block button shown %s)",
+    async (hide, forward) => {
+      env = await load();
+      (env.IndexBuildConfig as { HIDE_UI: boolean }).HIDE_UI = hide;
+      const { view } = level(env);
+      for (const n of [view.containerEquipmentList, view.btnForward, view.btnOptions, view.nodeHp])
+        n.active = false;
+      env.GuideMgr.inst.currStatus.P1U2OnGamePlayViewStyle();
+      expect([
+        view.containerEquipmentList.active,
+        view.btnForward.active,
+        view.btnOptions.active,
+        view.nodeHp.active,
+      ]).toEqual([true, forward, true, true]);
+    },
+  );
 
   it.each([
     [0, true, true],
     [1, true, false],
     [0, false, false],
-  ])("starts the tutorial from idle once the saved data is in (guideStep %s, GUIDE_ENABLE %s: starts %s)", async (step, enable, starts) => {
-    env = await load();
-    const e = env;
-    (e.IndexBuildConfig as { GUIDE_ENABLE: boolean }).GUIDE_ENABLE = enable;
-    e.MgrData.inst._dataCache.set(e.IndexStorageItem.guideStep, step);
-    const g = e.GuideMgr.inst;
-    const first = new e.GuideMgrStatus(g);
-    g.statusP1U1TouchStart = first;
-    g.currStatus.OnInited();
-    expect(g.currStatus === first).toBe(starts);
-    // Only the idle status reacts: a second call changes nothing.
-    g.currStatus.OnInited();
-    expect(g.currStatus === first).toBe(starts);
-  });
+  ])(
+    "starts the tutorial from idle once the saved data is in (guideStep %s, GUIDE_ENABLE %s: starts %s)",
+    async (step, enable, starts) => {
+      env = await load();
+      const e = env;
+      (e.IndexBuildConfig as { GUIDE_ENABLE: boolean }).GUIDE_ENABLE = enable;
+      e.MgrData.inst._dataCache.set(e.IndexStorageItem.guideStep, step);
+      const g = e.GuideMgr.inst;
+      const first = new e.GuideMgrStatus(g);
+      g.statusP1U1TouchStart = first;
+      g.currStatus.OnInited();
+      expect(g.currStatus === first).toBe(starts);
+      // Only the idle status reacts: a second call changes nothing.
+      g.currStatus.OnInited();
+      expect(g.currStatus === first).toBe(starts);
+    },
+  );
 
   it("overlay: mask and guide camera follow OnMaskDisplay, the tip shows at its x only while there is one", async () => {
     env = await load();
@@ -160,15 +185,23 @@ describe("tutorial manager", () => {
     const style = e.GuideMgrView.nodeType._listModuleStyle[0];
     expect(style._listRefModule).toEqual([e.IndexDataModule.GUIDE]);
     let masked = true;
-    g.EnterStatus(new (class extends e.GuideMgrStatus {
-      override OnMaskDisplay(): boolean {
-        return masked;
-      }
-    })(g));
+    g.EnterStatus(
+      new (class extends e.GuideMgrStatus {
+        override OnMaskDisplay(): boolean {
+          return masked;
+        }
+      })(g),
+    );
     g.guideTipsTxt = "有危险！快格挡！";
     g.guideTipsPosX = 350;
     style._propsFilter(com, g, 0);
-    expect([cam.active, com.nodeMask.active, tip.active, com.txtTips.string, tip.x]).toEqual([true, true, true, "有危险！快格挡！", 350]);
+    expect([cam.active, com.nodeMask.active, tip.active, com.txtTips.string, tip.x]).toEqual([
+      true,
+      true,
+      true,
+      "有危险！快格挡！",
+      350,
+    ]);
     masked = false;
     g.guideTipsTxt = null;
     style._propsFilter(com, g, 0);

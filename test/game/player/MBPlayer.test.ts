@@ -40,10 +40,20 @@ describe("the rider's body", () => {
       });
     }
     const { player } = NewRider();
-    expect(order).toEqual(["health", "equipment", "action", "bodyDir", "defendCD", "defendAct", "horseFrame"]);
+    expect(order).toEqual([
+      "health",
+      "equipment",
+      "action",
+      "bodyDir",
+      "defendCD",
+      "defendAct",
+      "horseFrame",
+    ]);
     expect(player.playerMgrAction.currStatus).toBe(player.playerMgrAction.statusWalk);
     expect(player.playerMgrBodyDir.currStatus).toBe(player.playerMgrBodyDir.statusLeft);
-    expect(player.playerMgrHealth.machine.currStatus).toBe(player.playerMgrHealth.machine.statusOrdinary);
+    expect(player.playerMgrHealth.machine.currStatus).toBe(
+      player.playerMgrHealth.machine.statusOrdinary,
+    );
     expect(player.playerMgrHorseFrame.currStatus.idx).toBe(0);
     expect(player.playerMgrDefendCD.currStatus).toBe(player.playerMgrDefendCD.statusTimeCount);
     expect(player.playerMgrDefendAct.currStatus).toBe(player.playerMgrDefendAct.statusOrdinary);
@@ -55,7 +65,11 @@ describe("the rider's body", () => {
   it("builds a dynamic fixed-rotation body with a body circle and a larger shield circle on the foot", () => {
     const { body, player } = NewRider();
     const b = body.commonBody!.b2Body!;
-    expect([b.GetType(), b.IsFixedRotation(), b.GetGravityScale()]).toEqual([PhyBodyType.Dynamic, true, 1]);
+    expect([b.GetType(), b.IsFixedRotation(), b.GetGravityScale()]).toEqual([
+      PhyBodyType.Dynamic,
+      true,
+      1,
+    ]);
     expect([b.GetPosition().x, b.GetPosition().y]).toEqual([0, 100 * SPP]);
     const fixtures = body.commonBody!.listFixtureCtx.map((f) => {
       const s = f.b2Fixture!.GetShape() as PhyCircleShape;
@@ -65,8 +79,19 @@ describe("the rider's body", () => {
       [FT.BODY, 30, 0, 30],
       [FT.SHIELD, 40, 0, 40],
     ]);
-    expect([body.commonHpMax, body.commonHpCurrent, player.mpMax, player.mpCurrent, player.mpInc]).toEqual([2, 2, 100, 0, 0.0333]);
-    expect([body.commonCenterPos.y, body.commonHeadPos.y, player.playerEquipPos.x, player.playerEquipPos.y]).toEqual([130, 160, 0, 140]);
+    expect([
+      body.commonHpMax,
+      body.commonHpCurrent,
+      player.mpMax,
+      player.mpCurrent,
+      player.mpInc,
+    ]).toEqual([2, 2, 100, 0, 0.0333]);
+    expect([
+      body.commonCenterPos.y,
+      body.commonHeadPos.y,
+      player.playerEquipPos.x,
+      player.playerEquipPos.y,
+    ]).toEqual([130, 160, 0, 140]);
   });
 
   it("is carried towards −x by the ground at its running speed; b2GetSpeedX is always −v", () => {
@@ -80,7 +105,8 @@ describe("the rider's body", () => {
     // Friction drives the rider towards −v and holds it there.
     expect(speeds[0]).toBeLessThanOrEqual(0);
     expect(speeds[5]).toBeLessThan(0);
-    for (let i = 1; i < speeds.length; i++) expect(speeds[i]).toBeLessThanOrEqual(speeds[i - 1] + 1e-12);
+    for (let i = 1; i < speeds.length; i++)
+      expect(speeds[i]).toBeLessThanOrEqual(speeds[i - 1] + 1e-12);
     expect(speeds[199]).toBeCloseTo(-V, 6);
     expect(body.commonFootPos.x).toBeLessThan(-100);
     expect(Math.abs(body.commonFootPos.y - 100)).toBeLessThan(2);
@@ -95,7 +121,11 @@ describe("the rider's body", () => {
     Steps(world, 5, 10);
     act.currStatus.OnForwardPress();
     expect(act.currStatus).toBe(act.statusForwardUp);
-    expect([b.GetGravityScale(), body.commonTimeScaleSelf, b.GetLinearVelocity().x]).toEqual([0, 2, -2 * V]);
+    expect([b.GetGravityScale(), body.commonTimeScaleSelf, b.GetLinearVelocity().x]).toEqual([
+      0,
+      2,
+      -2 * V,
+    ]);
     expect(player.animTraceFlash.currStatus).toBe(player.animTraceFlash.statusIn);
     Steps(world, 59, 10);
     expect(act.currStatus).toBe(act.statusForwardUp);
@@ -154,22 +184,38 @@ describe("health", () => {
     const r = NewRider();
     const h = r.player.playerMgrHealth.machine;
     Hurt(r, 1e6);
-    expect([r.body.commonHpCurrent, h.currStatus, sounds]).toEqual([1, h.statusHurted, [DefineVoice.HURTED]]);
+    expect([r.body.commonHpCurrent, h.currStatus, sounds]).toEqual([
+      1,
+      h.statusHurted,
+      [DefineVoice.HURTED],
+    ]);
     expect(r.player.animDmgedFlash.currStatus).toBe(r.player.animDmgedFlash.statusIn);
     Steps(r.world, 160, 10);
     expect(h.currStatus).toBe(h.statusHurted);
     Hurt(r);
-    expect([r.body.commonHpCurrent, sounds]).toEqual([1, [DefineVoice.HURTED, DefineVoice.ATK_HITTED]]);
+    expect([r.body.commonHpCurrent, sounds]).toEqual([
+      1,
+      [DefineVoice.HURTED, DefineVoice.ATK_HITTED],
+    ]);
     Steps(r.world, 1, 10);
     expect(h.currStatus).toBe(h.statusOrdinary);
     const death = vi.spyOn(r.player.playerMgrAction.currStatus, "OnDeath");
     Hurt(r, 0);
-    expect([r.body.commonHpCurrent, h.currStatus, r.player.playerMgrHealth.IsDeath()]).toEqual([0, h.statusDeath, true]);
+    expect([r.body.commonHpCurrent, h.currStatus, r.player.playerMgrHealth.IsDeath()]).toEqual([
+      0,
+      h.statusDeath,
+      true,
+    ]);
     expect(death).toHaveBeenCalledTimes(1);
     Hurt(r);
     Steps(r.world, 300, 10);
     expect([r.body.commonHpCurrent, h.currStatus]).toEqual([0, h.statusDeath]);
-    expect(sounds).toEqual([DefineVoice.HURTED, DefineVoice.ATK_HITTED, DefineVoice.FAIL_1, DefineVoice.ATK_HITTED]);
+    expect(sounds).toEqual([
+      DefineVoice.HURTED,
+      DefineVoice.ATK_HITTED,
+      DefineVoice.FAIL_1,
+      DefineVoice.ATK_HITTED,
+    ]);
   });
 
   it("a revive gives one life point and 1600 ms without losses", () => {
@@ -214,7 +260,16 @@ describe("gallop frames", () => {
     const Note = (): void => {
       for (const c of boom.mock.calls.splice(0)) {
         const [, w, color, radius, x, y, dx, dy, speed, life, grav] = c;
-        expect([w, color, radius, dx, dy, speed, life, grav]).toEqual([world, world.cfgSceneCache!.colorDark, 8, 0, 1, 0.64 / 6, 600, 0.3]);
+        expect([w, color, radius, dx, dy, speed, life, grav]).toEqual([
+          world,
+          world.cfgSceneCache!.colorDark,
+          8,
+          0,
+          1,
+          0.64 / 6,
+          600,
+          0.3,
+        ]);
         expect(y).toBe(body.commonFootPos.y);
         dust.push(frames.currStatus.idx + ":" + Math.round(x - body.commonFootPos.x));
       }
@@ -267,19 +322,53 @@ describe("a new level", () => {
     a.player.playerMgrEquipment.machine.currStatus.OnFire(400, 250);
     Steps(a.world, 300, 10);
     const w1 = a.player.playerMgrEquipment.equipInst as EquipmentInstCycle;
-    expect([a.player.playerMgrDefendCD.statusReady.dir, w1.angleOffset > 0, a.player.mpCurrent > 0]).toEqual([1, true, true]);
+    expect([
+      a.player.playerMgrDefendCD.statusReady.dir,
+      w1.angleOffset > 0,
+      a.player.mpCurrent > 0,
+    ]).toEqual([1, true, true]);
 
     const b = NewArmedRider([200501]);
     const p = b.player;
     const cd = p.playerMgrDefendCD;
     const eq = p.playerMgrEquipment;
     const w = eq.equipInst as EquipmentInstCycle;
-    for (const k of ["playerMgrHealth", "playerMgrEquipment", "playerMgrAction", "playerMgrBodyDir", "playerMgrDefendCD", "playerMgrDefendAct", "playerMgrHorseFrame"] as const) {
+    for (const k of [
+      "playerMgrHealth",
+      "playerMgrEquipment",
+      "playerMgrAction",
+      "playerMgrBodyDir",
+      "playerMgrDefendCD",
+      "playerMgrDefendAct",
+      "playerMgrHorseFrame",
+    ] as const) {
       expect(p[k]).not.toBe(a.player[k]);
     }
-    expect([p.mpCurrent, b.body.commonHpCurrent, cd.currStatus, cd.statusTimeCount.msWait, cd.opacitySkill, cd.statusReady.dir]).toEqual([0, 2, cd.statusTimeCount, 0, 255, -1]);
-    expect([p.playerMgrDefendAct._mapBodyToActionId.size, p.playerMgrHorseFrame.currStatus.idx, b.world._timeScale]).toEqual([0, 0, 1]);
-    expect([eq.machine.currStatus, eq.aimVec.x, eq.aimVec.y, eq.listEquipmentInst.length]).toEqual([eq.machine.statusArmo, 318, 0, 1]);
-    expect([w === w1, w.currStatus, (w.statusCD as unknown as { msWait: number }).msWait, w.angleOffset, w.angleOffsetFire]).toEqual([false, w.statusCD, 900, 0, 0]);
+    expect([
+      p.mpCurrent,
+      b.body.commonHpCurrent,
+      cd.currStatus,
+      cd.statusTimeCount.msWait,
+      cd.opacitySkill,
+      cd.statusReady.dir,
+    ]).toEqual([0, 2, cd.statusTimeCount, 0, 255, -1]);
+    expect([
+      p.playerMgrDefendAct._mapBodyToActionId.size,
+      p.playerMgrHorseFrame.currStatus.idx,
+      b.world._timeScale,
+    ]).toEqual([0, 0, 1]);
+    expect([eq.machine.currStatus, eq.aimVec.x, eq.aimVec.y, eq.listEquipmentInst.length]).toEqual([
+      eq.machine.statusArmo,
+      318,
+      0,
+      1,
+    ]);
+    expect([
+      w === w1,
+      w.currStatus,
+      (w.statusCD as unknown as { msWait: number }).msWait,
+      w.angleOffset,
+      w.angleOffsetFire,
+    ]).toEqual([false, w.statusCD, 900, 0, 0]);
   });
 });

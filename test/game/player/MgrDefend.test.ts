@@ -11,8 +11,17 @@ import { COUNT_LEV_1, COUNT_LEV_2, NewArmedRider, SPP, Steps, sounds } from "./P
 import type { Rider } from "./PlayerTestKit";
 
 const ENEMY = GameCommon.ENEMY_CAMP;
-const CREATURE = AddRow({ id: 7101, logic: LOGIC_WALKER, size_mark: 3, args: { radius: 10, hp: 1e9, speed: 0, gravityScale: 0 } });
-const SHOT = AddRow({ id: 7102, logic: LOGIC_SHOT, args: { radius: 6, fixture: FT.BODY_BULLET, passive: true } });
+const CREATURE = AddRow({
+  id: 7101,
+  logic: LOGIC_WALKER,
+  size_mark: 3,
+  args: { radius: 10, hp: 1e9, speed: 0, gravityScale: 0 },
+});
+const SHOT = AddRow({
+  id: 7102,
+  logic: LOGIC_SHOT,
+  args: { radius: 6, fixture: FT.BODY_BULLET, passive: true },
+});
 
 afterEach(() => {
   GameSizeMarkRS.effMaker = null;
@@ -34,12 +43,19 @@ function ReadyRider(count = COUNT_LEV_1): Rider {
 
 /** An enemy creature standing in the rider's body circle (no gravity, never dies). */
 function Creature(r: Rider): GameElementBody {
-  return Spawn(r.world, CREATURE.id, { x: r.body.commonFootPos.x + 5, y: r.body.commonCenterPos.y - 10, camp: ENEMY });
+  return Spawn(r.world, CREATURE.id, {
+    x: r.body.commonFootPos.x + 5,
+    y: r.body.commonCenterPos.y - 10,
+    camp: ENEMY,
+  });
 }
 
 /** Puts the creature back into the rider's body circle (the ground carries the rider away). */
 function Follow(r: Rider, enemy: GameElementBody): void {
-  enemy.commonBody!.b2Body!.SetTransform({ x: (r.body.commonFootPos.x + 5) * SPP, y: (r.body.commonCenterPos.y - 10) * SPP });
+  enemy.commonBody!.b2Body!.SetTransform({
+    x: (r.body.commonFootPos.x + 5) * SPP,
+    y: (r.body.commonCenterPos.y - 10) * SPP,
+  });
 }
 
 describe("block cooldown", () => {
@@ -89,12 +105,21 @@ describe("block window", () => {
     const cd = r.player.playerMgrDefendCD;
     const act = r.player.playerMgrDefendAct;
     Press(r);
-    expect([cd.currStatus, cd.statusTimeCount.msWait, act.currStatus, sounds]).toEqual([cd.statusTimeCount, 0, act.statusIng, [DefineVoice.DEFENDING]]);
+    expect([cd.currStatus, cd.statusTimeCount.msWait, act.currStatus, sounds]).toEqual([
+      cd.statusTimeCount,
+      0,
+      act.statusIng,
+      [DefineVoice.DEFENDING],
+    ]);
     expect(r.player.animKeepDefend.currStatus).toBe(r.player.animKeepDefend.statusIn);
     r.body.commonEvterDmg.Call(Hit(500));
     Steps(r.world, 99, 10);
     r.body.commonEvterDmg.Call(Hit(500));
-    expect([act.currStatus, r.body.commonHpCurrent, sounds]).toEqual([act.statusIng, 2, [DefineVoice.DEFENDING]]);
+    expect([act.currStatus, r.body.commonHpCurrent, sounds]).toEqual([
+      act.statusIng,
+      2,
+      [DefineVoice.DEFENDING],
+    ]);
     Steps(r.world, 1, 10);
     expect(act.currStatus).toBe(act.statusOrdinary);
     expect(r.player.animKeepDefend.currStatus).toBe(r.player.animKeepDefend.statusOut);
@@ -112,7 +137,10 @@ describe("block window", () => {
     Press(r);
     Steps(r.world, 50, 10);
     act.currStatus.OnDefend();
-    expect([act.statusIng.enteredMS, sounds]).toEqual([0, [DefineVoice.DEFENDING, DefineVoice.DEFENDING]]);
+    expect([act.statusIng.enteredMS, sounds]).toEqual([
+      0,
+      [DefineVoice.DEFENDING, DefineVoice.DEFENDING],
+    ]);
   });
 
   it("a touch found in the step that closes the window still succeeds", () => {
@@ -142,7 +170,11 @@ describe("block success", () => {
     const hits = Logic<TestWalker>(enemy).hits;
     Press(r);
     Steps(r.world, 1, 10);
-    expect([act.currStatus, r.world._timeScale, sounds]).toEqual([act.statusSuccessed, 0.2, [DefineVoice.DEFENDING, DefineVoice.DEFENDED]]);
+    expect([act.currStatus, r.world._timeScale, sounds]).toEqual([
+      act.statusSuccessed,
+      0.2,
+      [DefineVoice.DEFENDING, DefineVoice.DEFENDED],
+    ]);
     expect(r.player.animKeepShield.currStatus).toBe(r.player.animKeepShield.statusIn);
     r.body.commonEvterDmg.Call(Hit(500));
     expect(r.body.commonHpCurrent).toBe(2);
@@ -152,9 +184,15 @@ describe("block success", () => {
     expect(cd.statusTimeCount.msWait).toBe(820);
     expect(hits).toHaveLength(1);
     const h = hits[0];
-    expect([h.dmg, h.repel, h.type]).toEqual([108.225, 83.25 * SPP, GameElementBodyCtxDmgType.shield]);
+    expect([h.dmg, h.repel, h.type]).toEqual([
+      108.225,
+      83.25 * SPP,
+      GameElementBodyCtxDmgType.shield,
+    ]);
     expect(Math.hypot(h.norX, h.norY)).toBeCloseTo(1, 9);
-    expect(Math.hypot(h.posX - r.body.commonCenterPos.x, h.posY - r.body.commonCenterPos.y)).toBeLessThanOrEqual(40);
+    expect(
+      Math.hypot(h.posX - r.body.commonCenterPos.x, h.posY - r.body.commonCenterPos.y),
+    ).toBeLessThanOrEqual(40);
     expect(marks).toEqual([[GameSizeMarkRS.size3.effHit, r.body.commonCache!.colorMain]]);
     Steps(r.world, 2, 10);
     expect(cd.currStatus).toBe(cd.statusReady);
@@ -191,9 +229,16 @@ describe("block success", () => {
     Creature(r);
     Press(r);
     Steps(r.world, 4, 10);
-    expect([act.currStatus, r.player.playerMgrDefendCD.currStatus]).toEqual([act.statusSuccessed, r.player.playerMgrDefendCD.statusReady]);
+    expect([act.currStatus, r.player.playerMgrDefendCD.currStatus]).toEqual([
+      act.statusSuccessed,
+      r.player.playerMgrDefendCD.statusReady,
+    ]);
     Press(r);
-    expect([act.currStatus, r.world._timeScale, r.world._appIdToValMap.size]).toEqual([act.statusIng, 1, 0]);
+    expect([act.currStatus, r.world._timeScale, r.world._appIdToValMap.size]).toEqual([
+      act.statusIng,
+      1,
+      0,
+    ]);
   });
 
   it("strikes at the power of the weapon in hand", () => {
@@ -207,7 +252,12 @@ describe("block success", () => {
   it("a shot is not struck after its own creature in the same success; before it, both are", () => {
     const r = ReadyRider();
     const enemy = Creature(r);
-    const shot = Spawn(r.world, SHOT.id, { x: r.body.commonFootPos.x - 30, y: r.body.commonCenterPos.y + 25, camp: ENEMY, caller: enemy });
+    const shot = Spawn(r.world, SHOT.id, {
+      x: r.body.commonFootPos.x - 30,
+      y: r.body.commonCenterPos.y + 25,
+      camp: ENEMY,
+      caller: enemy,
+    });
     const struck: number[] = [];
     enemy.commonEvterDmg.On(() => void struck.push(enemy.id));
     shot.commonEvterDmg.On(() => void struck.push(shot.id));

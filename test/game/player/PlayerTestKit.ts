@@ -31,8 +31,10 @@ export { SPP };
 // ---- shipped rows ----
 
 for (const row of TABLES.CfgCommon.rows) MgrCfg.inst.cfgCommon.add(CfgCommon.Pop("test", row));
-for (const row of TABLES.CfgEquipmentProps.rows) MgrCfg.inst.cfgEquipmentProps.add(CfgEquipmentProps.Pop("test", JSON.parse(JSON.stringify(row))));
-for (const row of TABLES.CfgGameElement.rows) MgrCfg.inst.cfgGameElement.add(CfgGameElement.Pop("test", JSON.parse(JSON.stringify(row))));
+for (const row of TABLES.CfgEquipmentProps.rows)
+  MgrCfg.inst.cfgEquipmentProps.add(CfgEquipmentProps.Pop("test", JSON.parse(JSON.stringify(row))));
+for (const row of TABLES.CfgGameElement.rows)
+  MgrCfg.inst.cfgGameElement.add(CfgGameElement.Pop("test", JSON.parse(JSON.stringify(row))));
 
 export function ElementRow(id: number): CfgGameElement {
   return MgrCfg.inst.cfgGameElement.select(CfgGameElement.idGetter, id)._list[0];
@@ -44,7 +46,19 @@ export function WeaponRow(id: number): CfgEquipmentProps {
 
 /** The player's record as the start-up build makes it (its colour and arguments). */
 const playerRow = ElementRow(GameCommon.PLAYER_CFG_ID);
-CfgCacheGameElement.SetCache(playerRow, CfgCacheGameElement.Pop("test", new Color(255, 255, 200), 255, undefined, Logic3031.cfgToArgs(playerRow), [], [], []));
+CfgCacheGameElement.SetCache(
+  playerRow,
+  CfgCacheGameElement.Pop(
+    "test",
+    new Color(255, 255, 200),
+    255,
+    undefined,
+    Logic3031.cfgToArgs(playerRow),
+    [],
+    [],
+    [],
+  ),
+);
 
 /** Weapon records of every row whose behaviour is registered now (as the start-up build does). */
 export function BuildWeaponCaches(): void {
@@ -52,7 +66,16 @@ export function BuildWeaponCaches(): void {
     const rs = EquipmentInstRS.instMap.get(row.logic);
     if (!rs) continue;
     const args = rs.cfgToArgs(row);
-    CfgCacheEquipment.SetCache(row, CfgCacheEquipment.Pop("test", args, rs.aditionalBody(row, args), rs.aditionalEff(row, args), rs.aditionalVoice(row, args)));
+    CfgCacheEquipment.SetCache(
+      row,
+      CfgCacheEquipment.Pop(
+        "test",
+        args,
+        rs.aditionalBody(row, args),
+        rs.aditionalEff(row, args),
+        rs.aditionalVoice(row, args),
+      ),
+    );
   }
 }
 BuildWeaponCaches();
@@ -67,7 +90,10 @@ export class TestArrow extends GameElementBodyBehaviour {
       type: PhyBodyType.Dynamic,
       position: new PhyVec2(body.commonFootPos.x * SPP, body.commonFootPos.y * SPP),
       gravityScale: body.commonArgsCfg.gravity_scale,
-      linearVelocity: new PhyVec2(body.commonArgsInitVec.x * 1000 * SPP, body.commonArgsInitVec.y * 1000 * SPP),
+      linearVelocity: new PhyVec2(
+        body.commonArgsInitVec.x * 1000 * SPP,
+        body.commonArgsInitVec.y * 1000 * SPP,
+      ),
     });
     const shape = new PhyCircleShape();
     shape.m_radius = 2 * SPP;
@@ -82,7 +108,11 @@ export class TestArrow extends GameElementBodyBehaviour {
 }
 
 /** The ammunition logic codes of the shipped weapons get the stand-in. */
-for (const code of new Set(MgrCfg.inst.cfgEquipmentProps._list.map((r) => ElementRow(r.arrow)?.logic).filter((c) => c !== undefined))) {
+for (const code of new Set(
+  MgrCfg.inst.cfgEquipmentProps._list
+    .map((r) => ElementRow(r.arrow)?.logic)
+    .filter((c) => c !== undefined),
+)) {
   GameElementBodyBehaviourRS.Pop<any>("test", {
     logicCode: code,
     cfgToArgs: () => ({}),
@@ -182,7 +212,8 @@ export function RecordingDrawer(): { drawer: GraphicsDrawer; dots: DrawnDot[] } 
   const dots: DrawnDot[] = [];
   const drawer = {
     Pixel: (n: number) => n,
-    RoundFill: (x: number, y: number, r: number, c: { a?: number }) => dots.push({ x, y, r, a: c.a ?? 255 }),
+    RoundFill: (x: number, y: number, r: number, c: { a?: number }) =>
+      dots.push({ x, y, r, a: c.a ?? 255 }),
   } as unknown as GraphicsDrawer;
   return { drawer, dots };
 }

@@ -5,7 +5,11 @@ import { RecordingAudioPlayer, setAudioPlayer } from "../../../src/engine/audio"
 import { director, Node } from "../../../src/engine/core";
 import { TestClock } from "../../../src/engine/core/TestClock";
 import { Vorrak } from "../../../src/frame/global/Vorrak";
-import { UIRoot, type UIPrefabLoadRecord, type UIPrefabProvider } from "../../../src/frame/ui/UIRoot";
+import {
+  UIRoot,
+  type UIPrefabLoadRecord,
+  type UIPrefabProvider,
+} from "../../../src/frame/ui/UIRoot";
 import { IndexDataModule } from "../../../src/IndexDataModule";
 import "../../../src/engine/ui/Label";
 import "../../../src/engine/ui/Sprite";

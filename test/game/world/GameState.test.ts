@@ -25,7 +25,10 @@ function Type(name: string) {
 /** A plain element that steps through the world's step event, noting each call in a shared log. */
 class Stepper extends GameElement {
   onStep: ((ms: number) => void) | null = null;
-  constructor(readonly label: string, readonly log: string[]) {
+  constructor(
+    readonly label: string,
+    readonly log: string[],
+  ) {
     super();
     this.evterAdded.On(() => {
       const id = this.relState!.evterSteped.On((ms) => {
@@ -52,7 +55,8 @@ describe("fixture types", () => {
 
   // The 28 unordered pairs: two circles overlapping in the air, side by side (a left, b right).
   const pairs: [string, string][] = [];
-  for (let i = 0; i < NAMES.length; i++) for (let j = i; j < NAMES.length; j++) pairs.push([NAMES[i], NAMES[j]]);
+  for (let i = 0; i < NAMES.length; i++)
+    for (let j = i; j < NAMES.length; j++) pairs.push([NAMES[i], NAMES[j]]);
 
   it.each(pairs)("%s with %s: who records, normals, points, no push", (na, nb) => {
     const { world } = NewWorld();
@@ -318,11 +322,7 @@ describe("time scale", () => {
       },
     ],
   ];
-  const expected = [
-    [0, 0.2, 1, 1],
-    [0.5, 1],
-    [0.5 * 0.2 * 3],
-  ];
+  const expected = [[0, 0.2, 1, 1], [0.5, 1], [0.5 * 0.2 * 3]];
   it.each(cases.map((c, i) => [c[0], c[1], expected[i]] as const))("%s", (_label, run, want) => {
     const { world } = NewWorld();
     expect(world._timeScale).toBe(1);

@@ -1,7 +1,13 @@
 // Test fixtures for the game core's world: the UI container size, a scene row, element rows, stand-in
 // body logics (a walking creature, a shot, a probe), and plain physics elements.
 import { Color, Node } from "../../../src/engine/core";
-import { PhyBodyType, PhyCircleShape, PhyFixtureDef, PhyPolygonShape, PhyVec2 } from "../../../src/engine/physics";
+import {
+  PhyBodyType,
+  PhyCircleShape,
+  PhyFixtureDef,
+  PhyPolygonShape,
+  PhyVec2,
+} from "../../../src/engine/physics";
 import type { PhyContact } from "../../../src/engine/physics";
 import { MgrCfg } from "../../../src/frame/config/MgrCfg";
 import { CfgGameElement } from "../../../src/frame/config/src/CfgGameElement";
@@ -81,7 +87,16 @@ export function AddRow(f: RowFields): CfgGameElement {
   });
   const row = CfgGameElement.Pop("test", cells);
   MgrCfg.inst.cfgGameElement.add(row);
-  const cache = CfgCacheGameElement.Pop("test", new Color(10, 20, 30), 255, 1, f.args ?? {}, [], [], []);
+  const cache = CfgCacheGameElement.Pop(
+    "test",
+    new Color(10, 20, 30),
+    255,
+    1,
+    f.args ?? {},
+    [],
+    [],
+    [],
+  );
   for (const d of f.drops ?? []) {
     const e = CfgCacheGameElementDrop.Pop("test", d.type, d.val);
     e.rs = d.rs;
@@ -262,7 +277,10 @@ export const LOGIC_WALKER = 9901;
 export const LOGIC_SHOT = 9902;
 export const LOGIC_PROBE = 9903;
 
-function Register<L extends GameElementBodyBehaviour & { args: any }>(code: number, make: () => L): void {
+function Register<L extends GameElementBodyBehaviour & { args: any }>(
+  code: number,
+  make: () => L,
+): void {
   GameElementBodyBehaviourRS.Pop<any>("test", {
     logicCode: code,
     cfgToArgs: () => ({}),
@@ -318,7 +336,15 @@ export function Logic<T extends GameElementBodyBehaviour>(b: GameElementBody): T
 }
 
 export function Hit(dmg: number, x = 0, y = 0): GameElementBodyCtxDmg {
-  return GameElementBodyCtxDmg.Pop("test", { dmg, posX: x, posY: y, repel: 0, norX: 0, norY: 1, type: GameElementBodyCtxDmgType.equipment });
+  return GameElementBodyCtxDmg.Pop("test", {
+    dmg,
+    posX: x,
+    posY: y,
+    repel: 0,
+    norX: 0,
+    norY: 1,
+    type: GameElementBodyCtxDmgType.equipment,
+  });
 }
 
 // ---- plain physics elements ----

@@ -35,7 +35,12 @@ export class PixiLabelPainter {
     const cw = Math.max(1, Math.ceil(w) + 2 * pad);
     const ch = Math.max(1, Math.ceil(h) + 2 * pad);
     let remade = false;
-    if (!this.source || this.width !== cw || this.height !== ch || this.source.resolution !== resolution) {
+    if (
+      !this.source ||
+      this.width !== cw ||
+      this.height !== ch ||
+      this.source.resolution !== resolution
+    ) {
       this.texture?.destroy(true);
       this.canvas.width = Math.max(1, Math.round(cw * resolution));
       this.canvas.height = Math.max(1, Math.round(ch * resolution));
@@ -61,7 +66,12 @@ export class PixiLabelPainter {
     const lines = l.lines;
     const adv = l.lineAdvance;
     const total = lines.length * adv;
-    const top = l.verticalAlign === VerticalAlign.TOP ? 0 : l.verticalAlign === VerticalAlign.BOTTOM ? h - total : (h - total) / 2;
+    const top =
+      l.verticalAlign === VerticalAlign.TOP
+        ? 0
+        : l.verticalAlign === VerticalAlign.BOTTOM
+          ? h - total
+          : (h - total) / 2;
     let x = 0;
     if (l.horizontalAlign === HorizontalAlign.CENTER) {
       ctx.textAlign = "center";

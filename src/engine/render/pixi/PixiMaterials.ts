@@ -171,7 +171,11 @@ export class PixiMaterials {
     }
     let c = this._programs.get(p.name);
     if (!c || c.src !== p) {
-      const gl = new GlProgram({ vertex: p.vertex ?? MATERIAL_VERTEX, fragment: materialFragmentSource(p), name: p.name.replace(/[^A-Za-z0-9_]/g, "_") });
+      const gl = new GlProgram({
+        vertex: p.vertex ?? MATERIAL_VERTEX,
+        fragment: materialFragmentSource(p),
+        name: p.name.replace(/[^A-Za-z0-9_]/g, "_"),
+      });
       c = { src: p, gl };
       this._programs.set(p.name, c);
     }

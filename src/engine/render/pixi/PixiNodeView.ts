@@ -1,4 +1,12 @@
-import { Container, Graphics as PixiGraphics, Mesh, MeshGeometry, Sprite as PixiSprite, Texture, TilingSprite } from "pixi.js";
+import {
+  Container,
+  Graphics as PixiGraphics,
+  Mesh,
+  MeshGeometry,
+  Sprite as PixiSprite,
+  Texture,
+  TilingSprite,
+} from "pixi.js";
 import type { Material } from "../../assets/Material";
 import {
   DIRTY_ACTIVE,
@@ -222,7 +230,11 @@ export class NodeView implements SyncView {
     let mesh = this.kind === "mesh" ? (this.r as Mesh) : null;
     if (!mesh || key !== this._meshKey) {
       this._destroyRenderable();
-      const geometry = new MeshGeometry({ positions: pos, uvs, indices: new Uint32Array(m.indices) });
+      const geometry = new MeshGeometry({
+        positions: pos,
+        uvs,
+        indices: new Uint32Array(m.indices),
+      });
       const made: Mesh = binding
         ? (new Mesh({ geometry, shader: binding.shader, texture: tex }) as unknown as Mesh)
         : new Mesh({ geometry, texture: tex });
@@ -253,7 +265,16 @@ export class NodeView implements SyncView {
     const top = -(1 - n.anchorY) * n.height - p.pad;
     if (binding) {
       const mesh: SpriteMesh = {
-        positions: [left, -top, left + p.width, -top, left + p.width, -(top + p.height), left, -(top + p.height)],
+        positions: [
+          left,
+          -top,
+          left + p.width,
+          -top,
+          left + p.width,
+          -(top + p.height),
+          left,
+          -(top + p.height),
+        ],
         uvs: [0, 0, 1, 0, 1, 1, 0, 1],
         indices: [0, 1, 2, 0, 2, 3],
       };
@@ -286,7 +307,10 @@ export class NodeView implements SyncView {
         this.c.mask = this.maskG;
       }
       const r = this._rect();
-      this.maskG.clear().rect(r.x, -(r.y + r.h), r.w, r.h).fill(0xffffff);
+      this.maskG
+        .clear()
+        .rect(r.x, -(r.y + r.h), r.w, r.h)
+        .fill(0xffffff);
     } else if (this.maskG) {
       this.c.mask = null;
       this.c.removeChild(this.maskG);
@@ -302,7 +326,8 @@ export class NodeView implements SyncView {
     if (kind === "") return null;
     let r: Container;
     if (kind === "sprite" || kind === "label") r = new PixiSprite();
-    else if (kind === "tiling") r = new TilingSprite({ texture: Texture.WHITE, width: 1, height: 1 });
+    else if (kind === "tiling")
+      r = new TilingSprite({ texture: Texture.WHITE, width: 1, height: 1 });
     else r = new PixiGraphics();
     this._install(r, kind);
     return r;

@@ -92,7 +92,11 @@ export class PixiTextures {
     let t = this._images.get(img);
     if (!t) {
       const el = img as HTMLImageElement;
-      if (typeof HTMLImageElement !== "undefined" && el instanceof HTMLImageElement && !el.complete) {
+      if (
+        typeof HTMLImageElement !== "undefined" &&
+        el instanceof HTMLImageElement &&
+        !el.complete
+      ) {
         if (!this._pendingImages.has(el)) {
           this._pendingImages.add(el);
           el.addEventListener("load", () => this.onLoaded?.(), { once: true });

@@ -129,7 +129,9 @@ export class Layout implements LayoutSettings {
       const col = this.listColumn[e.gridIdxX];
       const row = this.listRow[e.gridIdxY];
       if (!col || !row) {
-        console.error(`Layout: element [${e.id}] at column ${e.gridIdxX}, row ${e.gridIdxY} lies outside the ${columns} × ${rows} grid`);
+        console.error(
+          `Layout: element [${e.id}] at column ${e.gridIdxX}, row ${e.gridIdxY} lies outside the ${columns} × ${rows} grid`,
+        );
         continue;
       }
       Layout._Place(col.listEle, e.gridIdxY, e);
@@ -184,7 +186,12 @@ export class Layout implements LayoutSettings {
   }
 
   /** Sizes (at least the default) and extents of the columns or rows, from `padding` with `spacing` gaps. */
-  private static _Extents(lines: LayoutCollectionColumn[], defSize: number, padding: number, spacing: number): void {
+  private static _Extents(
+    lines: LayoutCollectionColumn[],
+    defSize: number,
+    padding: number,
+    spacing: number,
+  ): void {
     let sum = 0;
     lines.forEach((c, i) => {
       c.size = Math.max(c.size, defSize);
@@ -213,7 +220,11 @@ export class Layout implements LayoutSettings {
   }
 
   /** Halving search over extendStart..posEnd (first) or posStart..extendEnd (last), ends included. */
-  private static _Search(lines: readonly LayoutCollectionColumn[], v: number, first: boolean): number {
+  private static _Search(
+    lines: readonly LayoutCollectionColumn[],
+    v: number,
+    first: boolean,
+  ): number {
     let lo = 0;
     let hi = lines.length - 1;
     while (lo <= hi) {

@@ -7,9 +7,14 @@ import type { LayoutEle } from "./LayoutEle";
  * (row k of a column, column k of a row), null where there is none.
  */
 export class LayoutCollectionColumn {
-  static _t = UtilObjPoolType.ForClass<LayoutCollectionColumn>("LayoutCollectionColumn", LayoutCollectionColumn, null, (o) => {
-    o.listEle.length = 0;
-  });
+  static _t = UtilObjPoolType.ForClass<LayoutCollectionColumn>(
+    "LayoutCollectionColumn",
+    LayoutCollectionColumn,
+    null,
+    (o) => {
+      o.listEle.length = 0;
+    },
+  );
 
   static Pop(owner: string, idx: number): LayoutCollectionColumn {
     const c = UtilObjPool.Pop(LayoutCollectionColumn._t, owner);

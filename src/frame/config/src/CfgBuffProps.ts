@@ -11,7 +11,13 @@ export class CfgBuffProps {
   static _t = UtilObjPoolType.ForClass("CfgBuffProps", CfgBuffProps);
 
   /** Column names in file order. */
-  static readonly COLUMNS: readonly string[] = ["id", "res_display", "layer_max", "layer_keep_ms", "logic"];
+  static readonly COLUMNS: readonly string[] = [
+    "id",
+    "res_display",
+    "layer_max",
+    "layer_keep_ms",
+    "logic",
+  ];
 
   static Pop(owner: string, row: readonly unknown[]): CfgBuffProps {
     const r = UtilObjPool.Pop(CfgBuffProps._t, owner);

@@ -12,8 +12,12 @@ export class CfgCommon {
 
   /** Column names in file order. */
   static readonly COLUMNS: readonly string[] = [
-    "monster_power_to_drop", "inc_for_level", "inc_for_chapter", "coin_count_to_power",
-    "equip_count_to_power", "standard_chapter_power_sum",
+    "monster_power_to_drop",
+    "inc_for_level",
+    "inc_for_chapter",
+    "coin_count_to_power",
+    "equip_count_to_power",
+    "standard_chapter_power_sum",
   ];
 
   static Pop(owner: string, row: readonly unknown[]): CfgCommon {

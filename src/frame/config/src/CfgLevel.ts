@@ -12,9 +12,22 @@ export class CfgLevel {
 
   /** Column names in file order. */
   static readonly COLUMNS: readonly string[] = [
-    "id", "relChapter", "idx", "theme", "part_0_triger_ms", "part_0_monster_id", "part_0_monster_delay",
-    "part_0_monster_x", "part_1_triger_ms", "part_1_monster_id", "part_1_monster_delay", "part_1_monster_x",
-    "part_2_triger_ms", "part_2_monster_id", "part_2_monster_delay", "part_2_monster_x",
+    "id",
+    "relChapter",
+    "idx",
+    "theme",
+    "part_0_triger_ms",
+    "part_0_monster_id",
+    "part_0_monster_delay",
+    "part_0_monster_x",
+    "part_1_triger_ms",
+    "part_1_monster_id",
+    "part_1_monster_delay",
+    "part_1_monster_x",
+    "part_2_triger_ms",
+    "part_2_monster_id",
+    "part_2_monster_delay",
+    "part_2_monster_x",
   ];
 
   static Pop(owner: string, row: readonly unknown[]): CfgLevel {

@@ -12,7 +12,12 @@ export class CfgLottery {
 
   /** Column names in file order. */
   static readonly COLUMNS: readonly string[] = [
-    "id", "item_type", "item_id", "unlock_logic", "unlock_val_0", "unlock_val_1",
+    "id",
+    "item_type",
+    "item_id",
+    "unlock_logic",
+    "unlock_val_0",
+    "unlock_val_1",
   ];
 
   static Pop(owner: string, row: readonly unknown[]): CfgLottery {

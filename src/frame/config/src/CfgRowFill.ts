@@ -6,5 +6,6 @@
 export function CfgRowFill(target: object, columns: readonly string[], row: unknown): void {
   const cells: readonly unknown[] = Array.isArray(row) ? row : [];
   const t = target as Record<string, unknown>;
-  for (let i = 0; i < columns.length; i++) t[columns[i]] = i < cells.length && cells[i] !== undefined ? cells[i] : null;
+  for (let i = 0; i < columns.length; i++)
+    t[columns[i]] = i < cells.length && cells[i] !== undefined ? cells[i] : null;
 }

@@ -12,8 +12,20 @@ export class CfgScene {
 
   /** Column names in file order. */
   static readonly COLUMNS: readonly string[] = [
-    "id", "name", "rain_speed_x", "rain_speed_y", "rain_count_per_ms", "snow_speed_x", "snow_speed_y",
-    "snow_count_per_ms", "bg_y_offset", "color_light", "color_shadow", "res", "bgm", "card",
+    "id",
+    "name",
+    "rain_speed_x",
+    "rain_speed_y",
+    "rain_count_per_ms",
+    "snow_speed_x",
+    "snow_speed_y",
+    "snow_count_per_ms",
+    "bg_y_offset",
+    "color_light",
+    "color_shadow",
+    "res",
+    "bgm",
+    "card",
   ];
 
   static Pop(owner: string, row: readonly unknown[]): CfgScene {

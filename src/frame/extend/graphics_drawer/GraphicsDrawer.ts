@@ -21,10 +21,15 @@ export interface DrawPoint {
  * `Pixel`. Every segment is stroked on its own; the drawer never clears its component.
  */
 export class GraphicsDrawer {
-  static _t = UtilObjPoolType.ForClass<GraphicsDrawer>("GraphicsDrawer", GraphicsDrawer, null, (o) => {
-    o._graphics = null!;
-    o.SetTransform(1, 0, 0);
-  });
+  static _t = UtilObjPoolType.ForClass<GraphicsDrawer>(
+    "GraphicsDrawer",
+    GraphicsDrawer,
+    null,
+    (o) => {
+      o._graphics = null!;
+      o.SetTransform(1, 0, 0);
+    },
+  );
 
   static Pop(owner: string, graphics: Graphics): GraphicsDrawer {
     const d = UtilObjPool.Pop(GraphicsDrawer._t, owner);
@@ -51,7 +56,14 @@ export class GraphicsDrawer {
     return len / this._cameraPixelPerSize;
   }
 
-  StraightLine(x1: number, y1: number, x2: number, y2: number, width: number, color: DrawColor): void {
+  StraightLine(
+    x1: number,
+    y1: number,
+    x2: number,
+    y2: number,
+    width: number,
+    color: DrawColor,
+  ): void {
     const g = this._graphics;
     g.strokeColor = color;
     g.lineWidth = width * this._cameraPixelPerSize;
@@ -113,7 +125,12 @@ export class GraphicsDrawer {
   }
 
   /** Open line through the first `count` points. */
-  ConnectPosOrigin(list: readonly DrawPoint[], count: number, width: number, color: DrawColor): void {
+  ConnectPosOrigin(
+    list: readonly DrawPoint[],
+    count: number,
+    width: number,
+    color: DrawColor,
+  ): void {
     const n = Math.min(count, list.length);
     for (let i = 0; i + 1 < n; i++) {
       const a = list[i];

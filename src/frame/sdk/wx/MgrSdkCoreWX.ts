@@ -13,7 +13,12 @@ import { UtilObjPoolType } from "../../basic/UtilObjPoolType";
 import { CfgBackpackProp } from "../../config/src/CfgBackpackProp";
 import { MgrEvter } from "../../evter/MgrEvter";
 import { Vorrak } from "../../global/Vorrak";
-import { MgrSdkCore, type MgrSdkHelpEntry, type MgrSdkMedium, type MgrSdkVideoAnswer } from "../MgrSdkCore";
+import {
+  MgrSdkCore,
+  type MgrSdkHelpEntry,
+  type MgrSdkMedium,
+  type MgrSdkVideoAnswer,
+} from "../MgrSdkCore";
 import { MgrSdkEnterRS, type MgrSdkLaunchQuery } from "../MgrSdkEnterRS";
 import { MgrSdkLog } from "../MgrSdkLog";
 import { MgrSdkMediumText } from "../MgrSdkMediumText";
@@ -176,7 +181,13 @@ export class MgrSdkCoreWX extends MgrSdkCore {
             return;
           }
           // The answer itself may carry the player's ids; it is printed in debug builds only.
-          console.error("MgrSdkCoreWX: cloud function [" + rs.name + "] gave an unusable answer (" + why + "); trying again");
+          console.error(
+            "MgrSdkCoreWX: cloud function [" +
+              rs.name +
+              "] gave an unusable answer (" +
+              why +
+              "); trying again",
+          );
           MgrSdkLog.Log("wx: cloud call [" + rs.name + "] fail", why, result);
           record.fail(new Error(why));
         },
@@ -206,9 +217,20 @@ export class MgrSdkCoreWX extends MgrSdkCore {
   }
 
   /** A certain call as a pending result of its (checked) answer. */
-  private _Certain(rs: MgrSdkCoreWXCloudFunctionRS, data: object): Promise<Record<string, unknown>> {
+  private _Certain(
+    rs: MgrSdkCoreWXCloudFunctionRS,
+    data: object,
+  ): Promise<Record<string, unknown>> {
     return new Promise((resolve) => {
-      this.CloudCertain(MgrSdkCoreWXCloudCallRecord.Pop(OWNER, rs, data, (r) => resolve(r as Record<string, unknown>), () => {}));
+      this.CloudCertain(
+        MgrSdkCoreWXCloudCallRecord.Pop(
+          OWNER,
+          rs,
+          data,
+          (r) => resolve(r as Record<string, unknown>),
+          () => {},
+        ),
+      );
     });
   }
 
@@ -292,17 +314,24 @@ export class MgrSdkCoreWX extends MgrSdkCore {
 
   /** A usable help entry: an integer `id_prop` and a text `url` (or none); others are reported and dropped. */
   private static _HelpEntry(entry: unknown): MgrSdkHelpEntry | null {
-    if (isPlainObject(entry) && Number.isInteger(entry.id_prop) && (entry.url == null || typeof entry.url === "string")) {
-      return entry.url == null ? { id_prop: entry.id_prop as number } : { id_prop: entry.id_prop as number, url: entry.url };
+    if (
+      isPlainObject(entry) &&
+      Number.isInteger(entry.id_prop) &&
+      (entry.url == null || typeof entry.url === "string")
+    ) {
+      return entry.url == null
+        ? { id_prop: entry.id_prop as number }
+        : { id_prop: entry.id_prop as number, url: entry.url };
     }
     console.error("MgrSdkCoreWX: get_help_msg listed an unusable entry; it is left out", entry);
     return null;
   }
 
   WXHelpCommit(openId: string, idProp: number): Promise<string | undefined> {
-    return this._Certain(MgrSdkCoreWXCloudFunctionRS.helpCommit, { help_open_id: openId, help_id_prop: idProp }).then(
-      (r) => (typeof r.msg === "string" ? r.msg : undefined),
-    );
+    return this._Certain(MgrSdkCoreWXCloudFunctionRS.helpCommit, {
+      help_open_id: openId,
+      help_id_prop: idProp,
+    }).then((r) => (typeof r.msg === "string" ? r.msg : undefined));
   }
 
   WXVideo(): Promise<MgrSdkVideoAnswer> {
@@ -315,15 +344,29 @@ export class MgrSdkCoreWX extends MgrSdkCore {
    * The share message. While the player has no open id (before sign-in) it carries no query, since
    * the invitation would name nobody.
    */
-  CreateShareMsg(title: string, handler: MgrSdkEnterRS, query: Record<string, unknown>, imgId: string, imgUrl: string): WxShareMessage {
+  CreateShareMsg(
+    title: string,
+    handler: MgrSdkEnterRS,
+    query: Record<string, unknown>,
+    imgId: string,
+    imgUrl: string,
+  ): WxShareMessage {
     const msg: WxShareMessage = { title, imageUrl: imgUrl, imageUrlId: imgId };
     if (this.openId) msg.query = handler.ToQueryStr(query);
     return msg;
   }
 
-  WXShare(title: string, handler: MgrSdkEnterRS, query: Record<string, string>, imgId: string, imgUrl: string): void {
+  WXShare(
+    title: string,
+    handler: MgrSdkEnterRS,
+    query: Record<string, string>,
+    imgId: string,
+    imgUrl: string,
+  ): void {
     const msg = this.CreateShareMsg(title, handler, query, imgId, imgUrl);
-    MgrSdkLog.Log("wx: shareAppMessage title[" + title + "] query[" + msg.query + "] imgId[" + imgId + "] ");
+    MgrSdkLog.Log(
+      "wx: shareAppMessage title[" + title + "] query[" + msg.query + "] imgId[" + imgId + "] ",
+    );
     try {
       this._wx.shareAppMessage(msg);
     } catch (e) {
@@ -334,7 +377,10 @@ export class MgrSdkCoreWX extends MgrSdkCore {
   /** The invitation title for a prop: "我想要" + its name + "，快来帮帮我". */
   static InviteTitle(idProp: number): string {
     const row = Vorrak.mgrCfg.cfgBackpackProp.select(CfgBackpackProp.idGetter, idProp)._list[0];
-    if (!row) console.error("MgrSdkCoreWX: CfgBackpackProp has no row [" + idProp + "] for the share title");
+    if (!row)
+      console.error(
+        "MgrSdkCoreWX: CfgBackpackProp has no row [" + idProp + "] for the share title",
+      );
     return "我想要" + (row?.name ?? "") + "，快来帮帮我";
   }
 
@@ -383,9 +429,20 @@ export class MgrSdkCoreWX extends MgrSdkCore {
     const granted = await this._AuthSetting();
     if (!granted) await this._AuthButton();
     const info = await this._AuthUserInfo();
-    const r = await this._Certain(MgrSdkCoreWXCloudFunctionRS.msgCommit, { nick_name: info.nickName, avatar_url: info.avatarUrl });
+    const r = await this._Certain(MgrSdkCoreWXCloudFunctionRS.msgCommit, {
+      nick_name: info.nickName,
+      avatar_url: info.avatarUrl,
+    });
     const openId = r.open_id as string;
-    MgrSdkLog.Log("wx: author nickName[" + info.nickName + "] openId[" + openId + "] avatarUrl[" + info.avatarUrl + "]");
+    MgrSdkLog.Log(
+      "wx: author nickName[" +
+        info.nickName +
+        "] openId[" +
+        openId +
+        "] avatarUrl[" +
+        info.avatarUrl +
+        "]",
+    );
     this.playerHeadUrl = info.avatarUrl;
     this.openId = openId;
     this._EnterByLaunch();
@@ -434,7 +491,13 @@ export class MgrSdkCoreWX extends MgrSdkCore {
         const btn = this._wx.createUserInfoButton({
           type: "text",
           text: "",
-          style: { left: 0, top: 0, width: screenFit.cssWidth, height: screenFit.cssHeight, backgroundColor: "#00000000" },
+          style: {
+            left: 0,
+            top: 0,
+            width: screenFit.cssWidth,
+            height: screenFit.cssHeight,
+            backgroundColor: "#00000000",
+          },
         });
         let done = false;
         this._SetAuthButtonWaiting(true);
@@ -528,7 +591,9 @@ export class MgrSdkCoreWX extends MgrSdkCore {
     if (!MgrSdkCoreWX._IsHttps(u)) {
       if (u !== "" && !this._setUrlRefused.has(u)) {
         this._setUrlRefused.add(u);
-        console.error("MgrSdkCoreWX: remote image [" + u + "] is not an https URL; it is not loaded");
+        console.error(
+          "MgrSdkCoreWX: remote image [" + u + "] is not an https URL; it is not loaded",
+        );
       }
       return;
     }
@@ -547,7 +612,8 @@ export class MgrSdkCoreWX extends MgrSdkCore {
 
   /** Drops a loader whose image failed, so the next request tries again. */
   ForgetImgLoader(loader: WXImgLoader): void {
-    if (this._mapUrlToImgLoader.get(loader.url) === loader) this._mapUrlToImgLoader.delete(loader.url);
+    if (this._mapUrlToImgLoader.get(loader.url) === loader)
+      this._mapUrlToImgLoader.delete(loader.url);
   }
 
   private static _IsHttps(url: string): boolean {

@@ -54,7 +54,10 @@ export class MgrSdkCoreWXServerWriter {
     try {
       snapshot = jsonCopy(o);
     } catch (e) {
-      console.error("MgrSdkCoreWX: the main saved data cannot be written as JSON; this write is dropped", e);
+      console.error(
+        "MgrSdkCoreWX: the main saved data cannot be written as JSON; this write is dropped",
+        e,
+      );
       ctrl.resolve(false);
       return ctrl._promise;
     }
@@ -76,7 +79,8 @@ export class MgrSdkCoreWXServerWriter {
         "MgrSdkCoreWX",
         MgrSdkCoreWXCloudFunctionRS.infoSet,
         { info_json: entry.snapshot },
-        (result) => this._OnAnswer(entry, (result as { isStorageKeyValid: boolean }).isStorageKeyValid),
+        (result) =>
+          this._OnAnswer(entry, (result as { isStorageKeyValid: boolean }).isStorageKeyValid),
         () => this._OnFail(entry),
       ),
     );

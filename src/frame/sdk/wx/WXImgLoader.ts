@@ -2,7 +2,11 @@ import type { SpriteFrame } from "../../../engine/assets";
 import { UtilObjPool } from "../../basic/UtilObjPool";
 import { UtilObjPoolType } from "../../basic/UtilObjPoolType";
 import type { MgrSdkCoreWX } from "./MgrSdkCoreWX";
-import { WXImgLoaderStatus, WXImgLoaderStatusLoaded, WXImgLoaderStatusLoading } from "./WXImgLoaderStatus";
+import {
+  WXImgLoaderStatus,
+  WXImgLoaderStatusLoaded,
+  WXImgLoaderStatusLoading,
+} from "./WXImgLoaderStatus";
 
 /** Loads one remote image (an avatar) once and shows it in every sprite that asks for it. */
 export class WXImgLoader {

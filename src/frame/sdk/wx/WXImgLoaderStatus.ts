@@ -53,7 +53,12 @@ export class WXImgLoaderStatusLoading extends WXImgLoaderStatus {
   private _OnError(e: unknown): void {
     const m = this.relMachine;
     if (m.currStatus !== this || m.isFailed) return;
-    console.error("MgrSdkCoreWX: remote image [" + m.url + "] failed to load; it is tried again at its next request", e);
+    console.error(
+      "MgrSdkCoreWX: remote image [" +
+        m.url +
+        "] failed to load; it is tried again at its next request",
+      e,
+    );
     m.isFailed = true;
     this.listSpr.length = 0;
     m.relMgr.ForgetImgLoader(m);

@@ -102,6 +102,7 @@ export class WXVideoAd {
       else if (inst.loadCurrStatus === inst.loadStatusLoading) loading++;
     }
     this.countAble = ready;
-    if (loading === 0 && ready !== this.listInst.length) MgrSdkOverlay.Tip(WXVideoAd.TIP_COUNT + ready);
+    if (loading === 0 && ready !== this.listInst.length)
+      MgrSdkOverlay.Tip(WXVideoAd.TIP_COUNT + ready);
   }
 }

@@ -7,7 +7,11 @@ import {
   WXVideoAdInstLoadStatusNone,
   WXVideoAdInstLoadStatusReady,
 } from "./WXVideoAdInstLoadStatus";
-import { WXVideoAdInstPlayStatus, WXVideoAdInstPlayStatusIdle, WXVideoAdInstPlayStatusPlaying } from "./WXVideoAdInstPlayStatus";
+import {
+  WXVideoAdInstPlayStatus,
+  WXVideoAdInstPlayStatusIdle,
+  WXVideoAdInstPlayStatusPlaying,
+} from "./WXVideoAdInstPlayStatus";
 
 /** One rewarded-video unit: its host ad (made by the first `Init`), a load machine and a play machine. */
 export class WXVideoAdInst {

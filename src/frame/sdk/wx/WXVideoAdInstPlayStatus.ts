@@ -49,7 +49,10 @@ export class WXVideoAdInstPlayStatusPlaying extends WXVideoAdInstPlayStatus {
     // Handled after this call has returned, so the request that entered Playing has finished first.
     shown.then(undefined, (e) => {
       if (m.playCurrStatus !== this || this.ctrlPlay !== ctrl) return;
-      console.error("WXVideoAdInst: showing video [" + m.idAd + "] failed; counted as not watched to the end", e);
+      console.error(
+        "WXVideoAdInst: showing video [" + m.idAd + "] failed; counted as not watched to the end",
+        e,
+      );
       m.loadCurrStatus.LoadOnPlayBreak();
       m.playCurrStatus.PlayOnPlayBreak();
     });

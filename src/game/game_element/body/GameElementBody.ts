@@ -41,7 +41,9 @@ export interface GameElementBodyArgs {
 }
 
 /** The call form's arguments: the child's power comes from its caller. */
-export type GameElementBodyCallArgs = Omit<GameElementBodyArgs, "power" | "caller"> & { caller: GameElementBody };
+export type GameElementBodyCallArgs = Omit<GameElementBodyArgs, "power" | "caller"> & {
+  caller: GameElementBody;
+};
 
 /** What the body needs of an item kind to drop it. */
 export interface GameElementBodyDropKind {
@@ -82,7 +84,9 @@ export class GameElementBody extends GameElement {
     if (!row) return null;
     const rs = GameElementBodyBehaviourRS.instMap.get(row.logic);
     if (!rs) {
-      console.error("GameElementBody: CfgGameElement [" + a.cfgId + "] 的逻辑 [" + row.logic + "] 未注册");
+      console.error(
+        "GameElementBody: CfgGameElement [" + a.cfgId + "] 的逻辑 [" + row.logic + "] 未注册",
+      );
       return null;
     }
     const cache = CfgCacheGameElement.GetCache(row) ?? null;
@@ -91,7 +95,12 @@ export class GameElementBody extends GameElement {
     try {
       args = cache ? cache.logicArgs : rs.cfgToArgs(row);
     } catch (e) {
-      console.error("GameElementBody: CfgGameElement [" + a.cfgId + "] 无法解析: " + (e instanceof Error ? e.message : String(e)));
+      console.error(
+        "GameElementBody: CfgGameElement [" +
+          a.cfgId +
+          "] 无法解析: " +
+          (e instanceof Error ? e.message : String(e)),
+      );
       return null;
     }
     const b = UtilObjPool.Pop(GameElementBody._t, owner);
@@ -186,7 +195,8 @@ export class GameElementBody extends GameElement {
   /** The main physics body; set by the logic. */
   commonBody: GameCtxB2Body | null = null;
   commonMgrBuff: GameElementMgrBuff = null!;
-  commonEvterDmg: BCEventer<GameElementBodyCtxDmg> = BCEventer.Pop<GameElementBodyCtxDmg>("GameElementBody");
+  commonEvterDmg: BCEventer<GameElementBodyCtxDmg> =
+    BCEventer.Pop<GameElementBodyCtxDmg>("GameElementBody");
   commonEvterCureWithEff: BCEventer<number> = BCEventer.Pop<number>("GameElementBody");
   listConcatedBodyEnemy: GameCtxB2BodyFixtureConcat[] = [];
   listConcatedBodyEnemyNoBullet: GameCtxB2BodyFixtureConcat[] = [];
@@ -265,7 +275,12 @@ export class GameElementBody extends GameElement {
     if (!record.CheckValid()) return false;
     const t = record.relFixture!.relBody!.relEle!;
     if (this._setDmgedTargetId.has(t.id)) return false;
-    if (t instanceof GameElementBody && t.commonCaller && this._setDmgedTargetId.has(t.commonCaller.id)) return false;
+    if (
+      t instanceof GameElementBody &&
+      t.commonCaller &&
+      this._setDmgedTargetId.has(t.commonCaller.id)
+    )
+      return false;
     return true;
   }
 

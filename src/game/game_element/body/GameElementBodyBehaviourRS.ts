@@ -20,7 +20,8 @@ export interface GameElementBodyBehaviourRSOptions<A = any> {
   /** Appends the body's scene display nodes. */
   instDisplay: (state: ViewState, body: GameElementBody, out: UINode[]) => void;
   /** Appends the body's health-board node; absent means no board. */
-  boardDisplay?: ((state: ViewState, props: GameElementBodyBoardProps, out: UINode[]) => void) | null;
+  boardDisplay?:
+    ((state: ViewState, props: GameElementBodyBoardProps, out: UINode[]) => void) | null;
   atkGetter: (row: CfgGameElement, args: A) => number;
   hpGetter: (row: CfgGameElement, args: A) => number;
   /** The body's radius in px. */
@@ -38,13 +39,22 @@ export interface GameElementBodyBehaviourRSOptions<A = any> {
  * record of the same code replaces the earlier one.
  */
 export class GameElementBodyBehaviourRS<A = any> {
-  static _t = UtilObjPoolType.ForClass<GameElementBodyBehaviourRS>("GameElementBodyBehaviourRS", GameElementBodyBehaviourRS);
+  static _t = UtilObjPoolType.ForClass<GameElementBodyBehaviourRS>(
+    "GameElementBodyBehaviourRS",
+    GameElementBodyBehaviourRS,
+  );
 
   /** Logic code -> record. */
   static instMap = new Map<number, GameElementBodyBehaviourRS>();
 
-  static Pop<A>(owner: string, opt: GameElementBodyBehaviourRSOptions<A>): GameElementBodyBehaviourRS<A> {
-    const r = UtilObjPool.Pop(GameElementBodyBehaviourRS._t, owner) as GameElementBodyBehaviourRS<A>;
+  static Pop<A>(
+    owner: string,
+    opt: GameElementBodyBehaviourRSOptions<A>,
+  ): GameElementBodyBehaviourRS<A> {
+    const r = UtilObjPool.Pop(
+      GameElementBodyBehaviourRS._t,
+      owner,
+    ) as GameElementBodyBehaviourRS<A>;
     r.logicCode = opt.logicCode;
     r.cfgToArgs = opt.cfgToArgs;
     r.init = opt.init;
@@ -64,7 +74,8 @@ export class GameElementBodyBehaviourRS<A = any> {
   cfgToArgs: (row: CfgGameElement) => A = null!;
   init: (body: GameElementBody, args: A) => void = null!;
   instDisplay: (state: ViewState, body: GameElementBody, out: UINode[]) => void = null!;
-  boardDisplay: ((state: ViewState, props: GameElementBodyBoardProps, out: UINode[]) => void) | null = null;
+  boardDisplay:
+    ((state: ViewState, props: GameElementBodyBoardProps, out: UINode[]) => void) | null = null;
   atkGetter: (row: CfgGameElement, args: A) => number = null!;
   hpGetter: (row: CfgGameElement, args: A) => number = null!;
   sizeGetter: (args: A) => number = null!;
@@ -90,7 +101,9 @@ export class GameElementBodyBehaviourRS<A = any> {
     return f ? f.rs.sizeGetter(f.args) : undefined;
   }
 
-  private static _Find(idCfg: number): { row: CfgGameElement; rs: GameElementBodyBehaviourRS; args: any } | null {
+  private static _Find(
+    idCfg: number,
+  ): { row: CfgGameElement; rs: GameElementBodyBehaviourRS; args: any } | null {
     const row = MgrCfg.inst.cfgGameElement.select(CfgGameElement.idGetter, idCfg)._list[0];
     if (!row) return null;
     const rs = GameElementBodyBehaviourRS.instMap.get(row.logic);

@@ -9,9 +9,26 @@ import type { GameElementBody } from "./GameElementBody";
 /** What the size marks need of the scene effect element (its two factories). */
 export interface GameSizeMarkEffMaker {
   /** An effect at (x, y) that keeps its offset to the element's foot; adds itself to the element's world. */
-  PopForXYBind(owner: string, x: number, y: number, dirX: number, dirY: number, idEff: number, tint: Color, ele: GameElement): void;
+  PopForXYBind(
+    owner: string,
+    x: number,
+    y: number,
+    dirX: number,
+    dirY: number,
+    idEff: number,
+    tint: Color,
+    ele: GameElement,
+  ): void;
   /** An effect fixed at (x, y); the caller adds it. */
-  PopForXYStatic(owner: string, x: number, y: number, dirX: number, dirY: number, idEff: number, tint: Color): GameElement;
+  PopForXYStatic(
+    owner: string,
+    x: number,
+    y: number,
+    dirX: number,
+    dirY: number,
+    idEff: number,
+    tint: Color,
+  ): GameElement;
 }
 
 /**
@@ -58,26 +75,53 @@ export class GameSizeMarkRS {
   /** Cure effect at the body's centre, bound to the body. */
   static PlayEffCure(owner: string, body: GameElementBody | null | undefined): void {
     if (!body) return;
-    GameSizeMarkRS._Bind(owner, body.commonCenterPos.x, body.commonCenterPos.y, GameSizeMarkRS.GetByBody(body).effCure, new Color(), body);
+    GameSizeMarkRS._Bind(
+      owner,
+      body.commonCenterPos.x,
+      body.commonCenterPos.y,
+      GameSizeMarkRS.GetByBody(body).effCure,
+      new Color(),
+      body,
+    );
   }
 
   /** Call effect at the body's centre, bound to the body. */
   static PlayEffCall(owner: string, body: GameElementBody | null | undefined): void {
     if (!body) return;
-    GameSizeMarkRS._Bind(owner, body.commonCenterPos.x, body.commonCenterPos.y, GameSizeMarkRS.GetByBody(body).effCall, new Color(), body);
+    GameSizeMarkRS._Bind(
+      owner,
+      body.commonCenterPos.x,
+      body.commonCenterPos.y,
+      GameSizeMarkRS.GetByBody(body).effCall,
+      new Color(),
+      body,
+    );
   }
 
   /** Transition effect fixed at the body's centre. */
   static PlayEffTransition(owner: string, body: GameElementBody | null | undefined): void {
     if (!body) return;
-    GameSizeMarkRS._Static(owner, body.relState, body.commonCenterPos.x, body.commonCenterPos.y, GameSizeMarkRS.GetByBody(body).effTranslation, new Color());
+    GameSizeMarkRS._Static(
+      owner,
+      body.relState,
+      body.commonCenterPos.x,
+      body.commonCenterPos.y,
+      GameSizeMarkRS.GetByBody(body).effTranslation,
+      new Color(),
+    );
   }
 
   /**
    * Hit effect of the given mark at the record's contact point, bound to the touched element (the
    * record's other side). Nothing for a record whose sides are gone.
    */
-  static PlayEffHitByConcat(owner: string, record: GameCtxB2BodyFixtureConcat, _world: GameState | null, tint: Color, mark: GameSizeMarkRS): void {
+  static PlayEffHitByConcat(
+    owner: string,
+    record: GameCtxB2BodyFixtureConcat,
+    _world: GameState | null,
+    tint: Color,
+    mark: GameSizeMarkRS,
+  ): void {
     if (!record.CheckValid()) return;
     const other = record.relFixture!.relBody!.relEle!;
     GameSizeMarkRS._Bind(owner, record.position.x, record.position.y, mark.effHit, tint, other);
@@ -85,12 +129,26 @@ export class GameSizeMarkRS {
 
   /** Hit effect fixed at the body's centre, tinted with the body's main colour. */
   static PlayEffHitByBody(owner: string, body: GameElementBody): void {
-    GameSizeMarkRS._Static(owner, body.relState, body.commonCenterPos.x, body.commonCenterPos.y, GameSizeMarkRS.GetByBody(body).effHit, GameSizeMarkRS._Tint(body));
+    GameSizeMarkRS._Static(
+      owner,
+      body.relState,
+      body.commonCenterPos.x,
+      body.commonCenterPos.y,
+      GameSizeMarkRS.GetByBody(body).effHit,
+      GameSizeMarkRS._Tint(body),
+    );
   }
 
   /** Hit effect fixed on the ground below the body's centre, with the dull dirt sound. */
   static PlayEffHitByBodyForHitGround(owner: string, body: GameElementBody): void {
-    GameSizeMarkRS._Static(owner, body.relState, body.commonCenterPos.x, GameCommon.GROUND_Y, GameSizeMarkRS.GetByBody(body).effHit, GameSizeMarkRS._Tint(body));
+    GameSizeMarkRS._Static(
+      owner,
+      body.relState,
+      body.commonCenterPos.x,
+      GameCommon.GROUND_Y,
+      GameSizeMarkRS.GetByBody(body).effHit,
+      GameSizeMarkRS._Tint(body),
+    );
     GameSizeMarkRS.voicePlayer?.(DefineVoice.HORSE_DIRT_2);
   }
 
@@ -99,13 +157,27 @@ export class GameSizeMarkRS {
     return c ? c : new Color();
   }
 
-  private static _Bind(owner: string, x: number, y: number, idEff: number, tint: Color, ele: GameElement): void {
+  private static _Bind(
+    owner: string,
+    x: number,
+    y: number,
+    idEff: number,
+    tint: Color,
+    ele: GameElement,
+  ): void {
     const maker = GameSizeMarkRS.effMaker;
     if (!maker || !ele.relState || !ele.isValid) return;
     maker.PopForXYBind(owner, x, y, 0, 1, idEff, tint, ele);
   }
 
-  private static _Static(owner: string, world: GameState | null, x: number, y: number, idEff: number, tint: Color): void {
+  private static _Static(
+    owner: string,
+    world: GameState | null,
+    x: number,
+    y: number,
+    idEff: number,
+    tint: Color,
+  ): void {
     const maker = GameSizeMarkRS.effMaker;
     if (!maker || !world) return;
     world.AddEle(maker.PopForXYStatic(owner, x, y, 0, 1, idEff, tint));

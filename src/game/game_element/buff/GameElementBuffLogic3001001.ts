@@ -7,7 +7,10 @@ import { GameElementBuffRS } from "./GameElementBuffRS";
 
 /** Buff logic 3001001: at its row's `layer_max` the buff unloads and sets off a zero-damage hit on its body. */
 export class GameElementBuffLogic3001001 extends GameElementBuffBehaviour {
-  static override _t = UtilObjPoolType.ForClass("GameElementBuffLogic3001001", GameElementBuffLogic3001001);
+  static override _t = UtilObjPoolType.ForClass(
+    "GameElementBuffLogic3001001",
+    GameElementBuffLogic3001001,
+  );
 
   static override Pop(owner: string): GameElementBuffLogic3001001 {
     return UtilObjPool.Pop(GameElementBuffLogic3001001._t, owner);

@@ -18,7 +18,11 @@ export class GameElementBuffRS<A = any> {
 
   static Pop<A>(
     owner: string,
-    opt: { logicCode: number; instantiate: () => GameElementBuffBehaviour; argsCreate: (row: CfgBuffProps) => A },
+    opt: {
+      logicCode: number;
+      instantiate: () => GameElementBuffBehaviour;
+      argsCreate: (row: CfgBuffProps) => A;
+    },
   ): GameElementBuffRS<A> {
     const r = UtilObjPool.Pop(GameElementBuffRS._t, owner) as GameElementBuffRS<A>;
     r.logicCode = opt.logicCode;

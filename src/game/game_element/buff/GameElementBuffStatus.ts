@@ -78,7 +78,10 @@ export class GameElementBuffStatusUnload extends GameElementBuffStatus {
 
 /** Gone: fires the buff's unload event, which takes it out of the world. */
 export class GameElementBuffStatusDestory extends GameElementBuffStatus {
-  static _t = UtilObjPoolType.ForClass("GameElementBuffStatusDestory", GameElementBuffStatusDestory);
+  static _t = UtilObjPoolType.ForClass(
+    "GameElementBuffStatusDestory",
+    GameElementBuffStatusDestory,
+  );
 
   static Pop(owner: string, buff: GameElementBuff): GameElementBuffStatusDestory {
     return UtilObjPool.Pop(GameElementBuffStatusDestory._t, owner).Init(buff);

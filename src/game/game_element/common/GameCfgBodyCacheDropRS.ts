@@ -76,7 +76,13 @@ const PROP_MS_OUT = 0;
 const PROP_PIECE_BASE = 3;
 
 /** The node of a type, or nothing while the type is not there yet. */
-function PushNode(out: UINode[], nodeType: UINodeType | null | undefined, state: unknown, props: unknown, key: unknown): void {
+function PushNode(
+  out: UINode[],
+  nodeType: UINodeType | null | undefined,
+  state: unknown,
+  props: unknown,
+  key: unknown,
+): void {
   if (nodeType) out.push(nodeType.CreateNode(state, props, key));
 }
 
@@ -84,7 +90,13 @@ function PushNode(out: UINode[], nodeType: UINodeType | null | undefined, state:
 function DropCount(body: GameElementBody, scale: number): number | undefined {
   const count = GameMath.ParseBodyPowerToCount(body.commonArgsPower) * scale;
   if (Number.isFinite(count) && count >= 0) return count;
-  console.error("CfgGameElement[" + String(body.commonArgsCfg?.id) + "] 的掉落数量 [" + count + "] 无效，不掉落");
+  console.error(
+    "CfgGameElement[" +
+      String(body.commonArgsCfg?.id) +
+      "] 的掉落数量 [" +
+      count +
+      "] 无效，不掉落",
+  );
   return undefined;
 }
 
@@ -156,12 +168,22 @@ export class GameCfgBodyCacheDropRS {
     const idCfg = props?.[0];
     const count = props?.[1];
     if (!Number.isFinite(count)) {
-      console.error("GameCfgBodyCacheDropRS[" + this.code + "]: 物品 [" + idCfg + "] 的数量 [" + count + "] 无效，未入库");
+      console.error(
+        "GameCfgBodyCacheDropRS[" +
+          this.code +
+          "]: 物品 [" +
+          idCfg +
+          "] 的数量 [" +
+          count +
+          "] 无效，未入库",
+      );
       return;
     }
     const list = Vorrak.mgrData.Get(this._storageItem);
     if (!Array.isArray(list)) {
-      console.error("GameCfgBodyCacheDropRS[" + this.code + "]: 存档未加载，物品 [" + idCfg + "] 未入库");
+      console.error(
+        "GameCfgBodyCacheDropRS[" + this.code + "]: 存档未加载，物品 [" + idCfg + "] 未入库",
+      );
       return;
     }
     let rec = list.find((r) => r.idCfg === idCfg);
@@ -175,10 +197,16 @@ export class GameCfgBodyCacheDropRS {
   /** Weapons: saved in `listEquipment`, rows of `CfgEquipmentProps`. */
   static readonly xlsxEquipment: GameCfgBodyCacheDropRS = new GameCfgBodyCacheDropRS({
     code: 1,
-    onBubleDisplay: (state, out, id) => PushNode(out, GameCfgBodyCacheDropRS.nodeTypes.equipIconUI?.(id), state, id, id),
-    onLotteryCreateReward: (row, count) => ({ rs: GameCfgBodyCacheDropRS.xlsxEquipment, props: [row.item_id, count] }),
-    onStoreDisplay: (state, out, id) => PushNode(out, GameCfgBodyCacheDropRS.nodeTypes.storeViewItemEquipment, state, id, id),
-    onEquipmentViewDisplay: (state, out, id) => PushNode(out, GameCfgBodyCacheDropRS.nodeTypes.equipmentViewItem, state, id, id),
+    onBubleDisplay: (state, out, id) =>
+      PushNode(out, GameCfgBodyCacheDropRS.nodeTypes.equipIconUI?.(id), state, id, id),
+    onLotteryCreateReward: (row, count) => ({
+      rs: GameCfgBodyCacheDropRS.xlsxEquipment,
+      props: [row.item_id, count],
+    }),
+    onStoreDisplay: (state, out, id) =>
+      PushNode(out, GameCfgBodyCacheDropRS.nodeTypes.storeViewItemEquipment, state, id, id),
+    onEquipmentViewDisplay: (state, out, id) =>
+      PushNode(out, GameCfgBodyCacheDropRS.nodeTypes.equipmentViewItem, state, id, id),
     onGetSceneRewardNodeType: () => GameCfgBodyCacheDropRS.nodeTypes.sceneRewardForEquipment,
     onGetUIRewardNodeType: () => GameCfgBodyCacheDropRS.nodeTypes.uiRewardForEquipment,
     onTrigger: (entry, body) => {
@@ -188,7 +216,18 @@ export class GameCfgBodyCacheDropRS {
       const world = body.relState;
       if (count === undefined || !world) return;
       const c = body.commonCenterPos;
-      world.AddEle(GameElementReward.Pop(OWNER, c.x, c.y, entry, [entry.val, count], EQUIP_MS_IN, EQUIP_MS_FLOAT, EQUIP_MS_OUT));
+      world.AddEle(
+        GameElementReward.Pop(
+          OWNER,
+          c.x,
+          c.y,
+          entry,
+          [entry.val, count],
+          EQUIP_MS_IN,
+          EQUIP_MS_FLOAT,
+          EQUIP_MS_OUT,
+        ),
+      );
     },
     voiceGot: DefineVoice.EQUIPMENT_DROP_GOT,
     storageItem: IndexStorageItem.listEquipment,
@@ -197,12 +236,17 @@ export class GameCfgBodyCacheDropRS {
   /** Backpack props (the shield, the crystals, the ore): saved in `listBackpackProp`, rows of `CfgBackpackProp`. */
   static readonly xlsxBackpackProp: GameCfgBodyCacheDropRS = new GameCfgBodyCacheDropRS({
     code: 2,
-    onBubleDisplay: (state, out, id) => PushNode(out, GameCfgBodyCacheDropRS.nodeTypes.propIconUI?.(id), state, undefined, undefined),
+    onBubleDisplay: (state, out, id) =>
+      PushNode(out, GameCfgBodyCacheDropRS.nodeTypes.propIconUI?.(id), state, undefined, undefined),
     // A drawn prop row carries no count.
-    onLotteryCreateReward: (row) => ({ rs: GameCfgBodyCacheDropRS.xlsxBackpackProp, props: [row.item_id, 0] }),
+    onLotteryCreateReward: (row) => ({
+      rs: GameCfgBodyCacheDropRS.xlsxBackpackProp,
+      props: [row.item_id, 0],
+    }),
     // The store holds weapons only; a prop shows nothing there.
     onStoreDisplay: () => {},
-    onEquipmentViewDisplay: (state, out, id) => PushNode(out, GameCfgBodyCacheDropRS.nodeTypes.equipmentViewItemBackpackProp, state, id, id),
+    onEquipmentViewDisplay: (state, out, id) =>
+      PushNode(out, GameCfgBodyCacheDropRS.nodeTypes.equipmentViewItemBackpackProp, state, id, id),
     onGetSceneRewardNodeType: () => GameCfgBodyCacheDropRS.nodeTypes.sceneRewardForParticle,
     onGetUIRewardNodeType: () => GameCfgBodyCacheDropRS.nodeTypes.uiRewardForBackpackProp,
     onTrigger: (entry, body) => {
@@ -214,7 +258,18 @@ export class GameCfgBodyCacheDropRS {
       const c = body.commonCenterPos;
       for (let i = 0; i < n; i++) {
         const msIn = PROP_MS_IN + PROP_MS_IN_RANDOM * UtilMath.RandomLowerToUpper();
-        world.AddEle(GameElementReward.Pop(OWNER, c.x, c.y, entry, [entry.val, total / n], msIn, PROP_MS_FLOAT, PROP_MS_OUT));
+        world.AddEle(
+          GameElementReward.Pop(
+            OWNER,
+            c.x,
+            c.y,
+            entry,
+            [entry.val, total / n],
+            msIn,
+            PROP_MS_FLOAT,
+            PROP_MS_OUT,
+          ),
+        );
       }
     },
     voiceGot: DefineVoice.ITEM_DROP_GOT,

@@ -28,7 +28,11 @@ export class GameCtxB2Body {
    * Makes a fixture of the given type: the type's category bits, mask bits and group index are
    * written into the definition's filter, so every contact filter comes from the fixture-type table.
    */
-  FixtureCreate(owner: string, def: PhyFixtureDefInit, type: GameCtxB2BodyFixtureTypeRS): GameCtxB2BodyFixture {
+  FixtureCreate(
+    owner: string,
+    def: PhyFixtureDefInit,
+    type: GameCtxB2BodyFixtureTypeRS,
+  ): GameCtxB2BodyFixture {
     const filter = def.filter ?? (def.filter = {});
     filter.categoryBits = type.b2filter.categoryBits;
     filter.maskBits = type.b2filter.maskBits;

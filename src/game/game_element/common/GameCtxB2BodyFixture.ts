@@ -12,7 +12,12 @@ import type { GameCtxB2BodyFixtureTypeRS } from "./GameCtxB2BodyFixtureTypeRS";
  * element is released its references are cleared, so records that still point at it test invalid.
  */
 export class GameCtxB2BodyFixture {
-  static Pop(_owner: string, body: GameCtxB2Body, def: PhyFixtureDefInit, type: GameCtxB2BodyFixtureTypeRS): GameCtxB2BodyFixture {
+  static Pop(
+    _owner: string,
+    body: GameCtxB2Body,
+    def: PhyFixtureDefInit,
+    type: GameCtxB2BodyFixtureTypeRS,
+  ): GameCtxB2BodyFixture {
     const f = new GameCtxB2BodyFixture();
     f.relBody = body;
     f.type = type;

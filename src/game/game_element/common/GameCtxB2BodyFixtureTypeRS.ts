@@ -18,7 +18,11 @@ export class GameCtxB2BodyFixtureTypeRS {
 
   static Pop(
     owner: string,
-    opt: { name: string; recAbleCheck: (other: GameCtxB2BodyFixtureTypeRS) => boolean; phyAble: boolean },
+    opt: {
+      name: string;
+      recAbleCheck: (other: GameCtxB2BodyFixtureTypeRS) => boolean;
+      phyAble: boolean;
+    },
   ): GameCtxB2BodyFixtureTypeRS {
     const t = UtilObjPool.Pop(GameCtxB2BodyFixtureTypeRS._t, owner);
     t.idx = GameCtxB2BodyFixtureTypeRS.listRS.length;
@@ -68,7 +72,9 @@ export class GameCtxB2BodyFixtureTypeRS {
 
   static AREA_SHIELD = GameCtxB2BodyFixtureTypeRS.Pop("GameCtxB2BodyFixtureTypeRS", {
     name: "AREA_SHIELD",
-    recAbleCheck: (o) => o === GameCtxB2BodyFixtureTypeRS.BODY_BULLET || o === GameCtxB2BodyFixtureTypeRS.BODY_BULLET_GROUND,
+    recAbleCheck: (o) =>
+      o === GameCtxB2BodyFixtureTypeRS.BODY_BULLET ||
+      o === GameCtxB2BodyFixtureTypeRS.BODY_BULLET_GROUND,
     phyAble: false,
   });
 

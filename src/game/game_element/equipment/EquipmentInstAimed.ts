@@ -33,7 +33,9 @@ export interface EquipmentInstAimedArgs extends EquipmentInstCycleArgs {
  * A behaviour changes the parts that differ by overriding `SetAimPosition`, `GetShotOriginX/Y`,
  * `DrawSpread`, `GetLaunchAngle`, `GetSpawnJitterX` and `GetRiderSpeedX`.
  */
-export abstract class EquipmentInstAimed<A extends EquipmentInstAimedArgs = EquipmentInstAimedArgs> extends EquipmentInstCycle<A> {
+export abstract class EquipmentInstAimed<
+  A extends EquipmentInstAimedArgs = EquipmentInstAimedArgs,
+> extends EquipmentInstCycle<A> {
   /** The reference distance in px: the half diagonal of the visible scene beside the camera offsets (≈ 525.5). */
   static readonly DISTANCE_STANDARD = Math.sqrt(
     ((MgrUI.FAT_HEIGHT + GameCommon.CAMERA_OFFSET_Y) / GameCommon.SCENE_SCALE) ** 2 +
@@ -56,7 +58,11 @@ export abstract class EquipmentInstAimed<A extends EquipmentInstAimedArgs = Equi
   /** The shot's gravity in px/ms² (negative). */
   GetGravity(): number {
     const world = this.GetPlayer().relBody.relState;
-    return (this.bulletGravityScale * (world ? world.b2Gravity : 0)) / Vorrak.mgrUI._sizePerPixel / 1000000;
+    return (
+      (this.bulletGravityScale * (world ? world.b2Gravity : 0)) /
+      Vorrak.mgrUI._sizePerPixel /
+      1000000
+    );
   }
 
   /** The aim point from the trigger's point, clamped ahead of the rider and above the ground. */
@@ -155,7 +161,15 @@ export abstract class EquipmentInstAimed<A extends EquipmentInstAimedArgs = Equi
   /** The trajectory from the shot origin, the aim mark weighted by the arrival direction, then the status. */
   override OnDraw(drawer: GraphicsDrawer): void {
     const speed = Math.sqrt(this.vx * this.vx + this.vy * this.vy);
-    this.relEquip.Draw(this, drawer, this.atkAngle, speed, this.tTotal, this.GetShotOriginX(), this.GetShotOriginY());
+    this.relEquip.Draw(
+      this,
+      drawer,
+      this.atkAngle,
+      speed,
+      this.tTotal,
+      this.GetShotOriginX(),
+      this.GetShotOriginY(),
+    );
     const rho = Math.atan2(this.vy + this.GetGravity() * this.tTotal, this.vx);
     this.DrawAimMark(drawer, this.aimPosition.x, this.aimPosition.y, rho);
     this.currStatus!.OnDraw(drawer);

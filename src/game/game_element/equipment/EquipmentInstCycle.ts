@@ -60,7 +60,9 @@ export function EquipmentArgText(text: string | null | undefined): string {
  * `OnEnter` run, so an `OnEnter` may switch again (a run of zero waits passes several statuses in
  * one call). Energy recovers only in ready; the energy test of an attack is made once, at ready.
  */
-export abstract class EquipmentInstCycle<A extends EquipmentInstCycleArgs = EquipmentInstCycleArgs> extends EquipmentInst<A> {
+export abstract class EquipmentInstCycle<
+  A extends EquipmentInstCycleArgs = EquipmentInstCycleArgs,
+> extends EquipmentInst<A> {
   /** The sixteen shared fields of a row. */
   static ParseCycleArgs(row: CfgEquipmentProps): EquipmentInstCycleArgs {
     return {
@@ -85,7 +87,9 @@ export abstract class EquipmentInstCycle<A extends EquipmentInstCycleArgs = Equi
 
   /** Registry values of a burst weapon (2004, 2005): ms per whole attack. */
   static GetBurstSpacing(_row: CfgEquipmentProps, a: EquipmentInstCycleArgs): number {
-    return a.bKeepMS + a.cAtkStartMS + (a.dAtkIngTimes - 1) * a.dAtkIngSpace + a.eAtkEndMS + a.fCDMS;
+    return (
+      a.bKeepMS + a.cAtkStartMS + (a.dAtkIngTimes - 1) * a.dAtkIngSpace + a.eAtkEndMS + a.fCDMS
+    );
   }
 
   /** Registry values of a burst weapon: energy per whole attack. */
@@ -220,7 +224,9 @@ export abstract class EquipmentInstCycle<A extends EquipmentInstCycleArgs = Equi
    * travel on arrival; without one every dot is opaque.
    */
   DrawAimMark(drawer: GraphicsDrawer, x: number, y: number, rho: number | null): void {
-    const r = GameCommon.MARK_TIPS_BASE_RADIUS + Math.abs(this.angleOffset) * GameCommon.MARK_RADIUS_PER_ANGLE;
+    const r =
+      GameCommon.MARK_TIPS_BASE_RADIUS +
+      Math.abs(this.angleOffset) * GameCommon.MARK_RADIUS_PER_ANGLE;
     const r2 = r + drawer.Pixel(10);
     const n = GameCommon.MARK_DOT_COUNT;
     const spacing = GameCommon.MARK_DOT_SPACING;

@@ -114,12 +114,16 @@ export class EquipmentInstRS<A = any> {
     return EquipmentInstRS._Arrow(id)?.props_repel ?? 0;
   }
 
-  private static _Find(id: number): { row: CfgEquipmentProps; rs: EquipmentInstRS; args: any } | null {
+  private static _Find(
+    id: number,
+  ): { row: CfgEquipmentProps; rs: EquipmentInstRS; args: any } | null {
     const row = EquipmentInstRS.GetRow(id);
     if (!row) return null;
     const rs = EquipmentInstRS.instMap.get(row.logic);
     if (!rs) {
-      console.error("EquipmentInstRS: CfgEquipmentProps [" + id + "] 的逻辑 [" + row.logic + "] 未注册");
+      console.error(
+        "EquipmentInstRS: CfgEquipmentProps [" + id + "] 的逻辑 [" + row.logic + "] 未注册",
+      );
       return null;
     }
     return { row, rs, args: EquipmentInstRS.GetArgs(row, rs) };
@@ -129,7 +133,14 @@ export class EquipmentInstRS<A = any> {
     const row = EquipmentInstRS.GetRow(id);
     if (!row) return undefined;
     const arrow = MgrCfg.inst.cfgGameElement.select(CfgGameElement.idGetter, row.arrow)._list[0];
-    if (!arrow) console.error("EquipmentInstRS: CfgEquipmentProps [" + id + "] 的弹药 CfgGameElement [" + row.arrow + "] 不存在");
+    if (!arrow)
+      console.error(
+        "EquipmentInstRS: CfgEquipmentProps [" +
+          id +
+          "] 的弹药 CfgGameElement [" +
+          row.arrow +
+          "] 不存在",
+      );
     return arrow;
   }
 }

@@ -37,7 +37,9 @@ export class EquipmentInstStatus<W extends EquipmentInstCycle<any> = EquipmentIn
  * status ends in the check that finds it exactly 0, and the rest of that step is dropped. A wait of
  * 0 on entry ends the status inside its own `OnEnter`; a wait that is not a number never ends.
  */
-export class EquipmentInstStatusTimed<W extends EquipmentInstCycle<any> = EquipmentInstCycle<any>> extends EquipmentInstStatus<W> {
+export class EquipmentInstStatusTimed<
+  W extends EquipmentInstCycle<any> = EquipmentInstCycle<any>,
+> extends EquipmentInstStatus<W> {
   /** Ms left. */
   msWait = 0;
 
@@ -61,7 +63,9 @@ export class EquipmentInstStatusTimed<W extends EquipmentInstCycle<any> = Equipm
 }
 
 /** Cooldown: waits `fCDMS`, then ready. Its `OnCd` falls from 1 for cooldowns of a second or more. */
-export class EquipmentInstStatusCD<W extends EquipmentInstCycle<any> = EquipmentInstCycle<any>> extends EquipmentInstStatusTimed<W> {
+export class EquipmentInstStatusCD<
+  W extends EquipmentInstCycle<any> = EquipmentInstCycle<any>,
+> extends EquipmentInstStatusTimed<W> {
   override OnEnter(): void {
     this.StartWait(this.rel.args.fCDMS);
   }
@@ -81,7 +85,9 @@ export class EquipmentInstStatusCD<W extends EquipmentInstCycle<any> = Equipment
 }
 
 /** Ready: the regenerating status; a held trigger starts an attack once the energy covers it. */
-export class EquipmentInstStatusReady<W extends EquipmentInstCycle<any> = EquipmentInstCycle<any>> extends EquipmentInstStatus<W> {
+export class EquipmentInstStatusReady<
+  W extends EquipmentInstCycle<any> = EquipmentInstCycle<any>,
+> extends EquipmentInstStatus<W> {
   override OnFiring(): void {
     if (this.rel.OnAble()) this.rel.EnterStatus(this.rel.statusKeep);
   }
@@ -94,7 +100,9 @@ export class EquipmentInstStatusReady<W extends EquipmentInstCycle<any> = Equipm
 }
 
 /** Keep: the charge of `bKeepMS` before the attack; a release goes back to ready. */
-export class EquipmentInstStatusKeep<W extends EquipmentInstCycle<any> = EquipmentInstCycle<any>> extends EquipmentInstStatusTimed<W> {
+export class EquipmentInstStatusKeep<
+  W extends EquipmentInstCycle<any> = EquipmentInstCycle<any>,
+> extends EquipmentInstStatusTimed<W> {
   override OnEnter(): void {
     this.StartWait(this.rel.args.bKeepMS);
   }
@@ -113,7 +121,9 @@ export class EquipmentInstStatusKeep<W extends EquipmentInstCycle<any> = Equipme
 }
 
 /** Attack start: waits `cAtkStartMS`, then the attack in progress. */
-export class EquipmentInstStatusAtkAStart<W extends EquipmentInstCycle<any> = EquipmentInstCycle<any>> extends EquipmentInstStatusTimed<W> {
+export class EquipmentInstStatusAtkAStart<
+  W extends EquipmentInstCycle<any> = EquipmentInstCycle<any>,
+> extends EquipmentInstStatusTimed<W> {
   override OnEnter(): void {
     this.StartWait(this.rel.args.cAtkStartMS);
   }
@@ -132,7 +142,9 @@ export class EquipmentInstStatusAtkAStart<W extends EquipmentInstCycle<any> = Eq
  * Attack in progress: what it fires and when differs per behaviour, which overrides `OnEnter` and
  * `MSCheck` (or `OnWaitEnd`). `atkTime` is the count of shots left.
  */
-export class EquipmentInstStatusAtkBIng<W extends EquipmentInstCycle<any> = EquipmentInstCycle<any>> extends EquipmentInstStatusTimed<W> {
+export class EquipmentInstStatusAtkBIng<
+  W extends EquipmentInstCycle<any> = EquipmentInstCycle<any>,
+> extends EquipmentInstStatusTimed<W> {
   /** Shots left. */
   atkTime = 0;
 
@@ -146,7 +158,9 @@ export class EquipmentInstStatusAtkBIng<W extends EquipmentInstCycle<any> = Equi
 }
 
 /** Attack end: waits `eAtkEndMS` (not below 0), then the cooldown. */
-export class EquipmentInstStatusAtkCEnd<W extends EquipmentInstCycle<any> = EquipmentInstCycle<any>> extends EquipmentInstStatusTimed<W> {
+export class EquipmentInstStatusAtkCEnd<
+  W extends EquipmentInstCycle<any> = EquipmentInstCycle<any>,
+> extends EquipmentInstStatusTimed<W> {
   override OnEnter(): void {
     this.StartWait(Math.max(this.rel.args.eAtkEndMS, 0));
   }

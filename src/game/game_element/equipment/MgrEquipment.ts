@@ -76,8 +76,10 @@ export class MgrEquipment {
     const p = GameMath.equip.ParseCountToPower(src.record.count);
     inst.lev = GameMath.ParsePowerToLev(p);
     inst.power = GameMath.GetAppPower(p);
-    const arrow = MgrCfg.inst.cfgGameElement.select(CfgGameElement.idGetter, src.row.arrow)._list[0];
-    if (arrow && typeof arrow.gravity_scale === "number") inst.bulletGravityScale = arrow.gravity_scale;
+    const arrow = MgrCfg.inst.cfgGameElement.select(CfgGameElement.idGetter, src.row.arrow)
+      ._list[0];
+    if (arrow && typeof arrow.gravity_scale === "number")
+      inst.bulletGravityScale = arrow.gravity_scale;
     inst.OnInit();
     this.listEquipmentInst.push(inst);
     return inst;
@@ -101,7 +103,8 @@ export class MgrEquipment {
     if (this.listEquipmentInst.length > 0) return this.listEquipmentInst.length;
     const owned = MgrData.inst.Get(IndexStorageItem.listEquipment);
     const ids: number[] = [GameCommon.STANDARD_EQUIP];
-    if (Array.isArray(owned)) for (const r of owned) if (r && typeof r.idCfg === "number") ids.push(r.idCfg);
+    if (Array.isArray(owned))
+      for (const r of owned) if (r && typeof r.idCfg === "number") ids.push(r.idCfg);
     for (const id of ids) {
       if (!this._Source(id, false)) continue;
       console.error("MgrEquipment: 装备栏没有可用的武器，改用已拥有的武器 [" + id + "]");
@@ -134,7 +137,13 @@ export class MgrEquipment {
   }
 
   /** The trajectory preview from the mount point. */
-  DrawForCommon(inst: EquipmentInst, drawer: GraphicsDrawer, angle: number, speed: number, ms: number): void {
+  DrawForCommon(
+    inst: EquipmentInst,
+    drawer: GraphicsDrawer,
+    angle: number,
+    speed: number,
+    ms: number,
+  ): void {
     const mount = this.npc.playerEquipPos;
     this.Draw(inst, drawer, angle, speed, ms, mount.x, mount.y);
   }
@@ -144,7 +153,15 @@ export class MgrEquipment {
    * (radians), speed (px/ms) and flight time (ms), fading towards the aim point. The stretch next to
    * the start stays empty; the dots stop at the ground top.
    */
-  Draw(inst: EquipmentInst, drawer: GraphicsDrawer, angle: number, speed: number, ms: number, x: number, y: number): void {
+  Draw(
+    inst: EquipmentInst,
+    drawer: GraphicsDrawer,
+    angle: number,
+    speed: number,
+    ms: number,
+    x: number,
+    y: number,
+  ): void {
     const spp = Vorrak.mgrUI._sizePerPixel;
     const g = this.npc.relBody.relState?.b2Gravity ?? 0;
     const total = ms / 1000;
@@ -186,7 +203,8 @@ export class MgrEquipment {
     }
     const rs = EquipmentInstRS.instMap.get(row.logic);
     if (!rs) {
-      if (report) console.error("MgrEquipment: 武器 [" + id + "] 的逻辑 [" + row.logic + "] 未注册，已跳过");
+      if (report)
+        console.error("MgrEquipment: 武器 [" + id + "] 的逻辑 [" + row.logic + "] 未注册，已跳过");
       return null;
     }
     return { record, row, rs };

@@ -49,11 +49,13 @@ export class GameElementPart extends GameElement {
   static _t = UtilObjPoolType.ForClass("GameElementPart", GameElementPart);
 
   /** The nine sizes, largest first: radius 10 down to 2 (`nodeType210` .. `nodeType202`). */
-  static readonly listSize: readonly GameElementPartSize[] = [10, 9, 8, 7, 6, 5, 4, 3, 2].map((radius) => ({
-    radius,
-    area: Math.PI * radius * radius,
-    nodeType: null,
-  }));
+  static readonly listSize: readonly GameElementPartSize[] = [10, 9, 8, 7, 6, 5, 4, 3, 2].map(
+    (radius) => ({
+      radius,
+      area: Math.PI * radius * radius,
+      nodeType: null,
+    }),
+  );
 
   /** The size of that radius, or none. */
   static GetSize(radius: number): GameElementPartSize | undefined {
@@ -105,7 +107,19 @@ export class GameElementPart extends GameElement {
     let angle = Math.atan2(-normalY, -normalX);
     if (angle < -Math.PI / 2) angle += 2 * Math.PI;
     const base = Math.PI / 2 + BODY_PULL * (angle - Math.PI / 2);
-    GameElementPart._Boom(owner, world, color, radius, x, y, base, BODY_MAX_PER_SIZE, BODY_SPEED, BODY_LIFE_MS, BODY_GRAVITY);
+    GameElementPart._Boom(
+      owner,
+      world,
+      color,
+      radius,
+      x,
+      y,
+      base,
+      BODY_MAX_PER_SIZE,
+      BODY_SPEED,
+      BODY_LIFE_MS,
+      BODY_GRAVITY,
+    );
   }
 
   /** A burst in a given direction (the gallop dust): as a body burst, at most two per size, no pull. */
@@ -122,7 +136,19 @@ export class GameElementPart extends GameElement {
     lifeMS: number,
     gravityFactor: number,
   ): void {
-    GameElementPart._Boom(owner, world, color, radius, x, y, Math.atan2(dirY, dirX), HORSE_MAX_PER_SIZE, speed, lifeMS, gravityFactor);
+    GameElementPart._Boom(
+      owner,
+      world,
+      color,
+      radius,
+      x,
+      y,
+      Math.atan2(dirY, dirX),
+      HORSE_MAX_PER_SIZE,
+      speed,
+      lifeMS,
+      gravityFactor,
+    );
   }
 
   private static _Boom(
@@ -222,7 +248,8 @@ export class GameElementPart extends GameElement {
     this.currPos.x += this.currSpeed.x * ms;
     this.currPos.y += this.currSpeed.y * ms;
     // World gravity (units/s²) in px/ms²: / size-per-pixel / 1000².
-    this.currSpeed.y += ((world.b2Gravity * this.gravityFactor) / Vorrak.mgrUI._sizePerPixel) * (ms / 1000000);
+    this.currSpeed.y +=
+      ((world.b2Gravity * this.gravityFactor) / Vorrak.mgrUI._sizePerPixel) * (ms / 1000000);
     this.totalMS += ms;
     if (this.totalMS > this.maxLifeMS) world.RemEle(this);
   }

@@ -25,7 +25,13 @@ export abstract class GameElementParticle extends GameElement {
   }
 
   /** Readies a particle taken from its pool: spawner, position and velocity. */
-  protected _Init(mgr: GameElementParticleMgr, x: number, y: number, speedX: number, speedY: number): void {
+  protected _Init(
+    mgr: GameElementParticleMgr,
+    x: number,
+    y: number,
+    speedX: number,
+    speedY: number,
+  ): void {
     this.rrRelMgr = mgr;
     this.currPos.set(x, y);
     this.currSpeed.set(speedX, speedY);

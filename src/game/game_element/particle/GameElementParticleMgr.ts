@@ -58,14 +58,21 @@ export abstract class GameElementParticleMgr {
 
   /** The estimated fall from the top of the view to the ground, ms. */
   protected _FallMS(): number {
-    return (GameCommon.GROUND_Y - MgrUI.FAT_HEIGHT) / GameCommon.SCENE_SCALE / (this.speedY as number);
+    return (
+      (GameCommon.GROUND_Y - MgrUI.FAT_HEIGHT) / GameCommon.SCENE_SCALE / (this.speedY as number)
+    );
   }
 
   /** How long the warm-up runs, ms. */
   protected abstract _WarmUpMS(): number;
 
   /** A new particle of this weather, not yet added. */
-  protected abstract _PopParticle(x: number, y: number, speedX: number, speedY: number): GameElementParticle;
+  protected abstract _PopParticle(
+    x: number,
+    y: number,
+    speedX: number,
+    speedY: number,
+  ): GameElementParticle;
 
   private _OnSpawnStep(ms: number): void {
     if (!this.IsAble()) return;
@@ -82,10 +89,14 @@ export abstract class GameElementParticleMgr {
     const spp = Vorrak.mgrUI._sizePerPixel;
     const player = world.player;
     const footX = player ? player.commonFootPos.x : 0;
-    const playerSpeed = player?.commonBehaviour ? player.commonBehaviour.b2GetSpeedX() / 1000 / spp : 0;
+    const playerSpeed = player?.commonBehaviour
+      ? player.commonBehaviour.b2GetSpeedX() / 1000 / spp
+      : 0;
     const speedX = Number.isFinite(this.speedX) ? (this.speedX as number) : 0;
     const speedY = this.speedY as number;
-    const drift = ((GameCommon.GROUND_Y - MgrUI.FAT_HEIGHT) / GameCommon.SCENE_SCALE / speedY) * (speedX - playerSpeed);
+    const drift =
+      ((GameCommon.GROUND_Y - MgrUI.FAT_HEIGHT) / GameCommon.SCENE_SCALE / speedY) *
+      (speedX - playerSpeed);
     const container = Vorrak.mgrUI._containerUI;
     const width = container ? container.width : MgrUI.FAT_HEIGHT;
     const left = footX + GameCommon.CAMERA_OFFSET_X / GameCommon.SCENE_SCALE;

@@ -17,7 +17,14 @@ export class GameElementParticleRain extends GameElementParticle {
   static _t = UtilObjPoolType.ForClass("GameElementParticleRain", GameElementParticleRain);
 
   /** A raindrop stepped by the spawner; the caller adds it. */
-  static Pop(owner: string, mgr: GameElementParticleMgr, x: number, y: number, speedX: number, speedY: number): GameElementParticleRain {
+  static Pop(
+    owner: string,
+    mgr: GameElementParticleMgr,
+    x: number,
+    y: number,
+    speedX: number,
+    speedY: number,
+  ): GameElementParticleRain {
     const p = UtilObjPool.Pop(GameElementParticleRain._t, owner);
     p._Init(mgr, x, y, speedX, speedY);
     return p;
@@ -29,7 +36,17 @@ export class GameElementParticleRain extends GameElementParticle {
     const nodeType = GameElementPart.GetSize(SPLASH_RADIUS)?.nodeType ?? null;
     for (const dirX of [SPLASH_SPEED, -SPLASH_SPEED]) {
       world.AddEle(
-        GameElementPart.Pop("GameElementParticleRain", x, GameCommon.GROUND_Y, dirX, SPLASH_SPEED, SPLASH_COLOR, nodeType, SPLASH_LIFE_MS, 0),
+        GameElementPart.Pop(
+          "GameElementParticleRain",
+          x,
+          GameCommon.GROUND_Y,
+          dirX,
+          SPLASH_SPEED,
+          SPLASH_COLOR,
+          nodeType,
+          SPLASH_LIFE_MS,
+          0,
+        ),
       );
     }
     world.RemEle(this);

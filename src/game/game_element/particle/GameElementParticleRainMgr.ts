@@ -21,7 +21,12 @@ export class GameElementParticleRainMgr extends GameElementParticleMgr {
     return this._FallMS() - 1;
   }
 
-  protected override _PopParticle(x: number, y: number, speedX: number, speedY: number): GameElementParticleRain {
+  protected override _PopParticle(
+    x: number,
+    y: number,
+    speedX: number,
+    speedY: number,
+  ): GameElementParticleRain {
     return GameElementParticleRain.Pop("GameElementParticleRainMgr", this, x, y, speedX, speedY);
   }
 }

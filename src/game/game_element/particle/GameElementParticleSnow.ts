@@ -14,7 +14,14 @@ export class GameElementParticleSnow extends GameElementParticle {
   static _t = UtilObjPoolType.ForClass("GameElementParticleSnow", GameElementParticleSnow);
 
   /** A snowflake stepped by the spawner; the caller adds it. */
-  static Pop(owner: string, mgr: GameElementParticleMgr, x: number, y: number, speedX: number, speedY: number): GameElementParticleSnow {
+  static Pop(
+    owner: string,
+    mgr: GameElementParticleMgr,
+    x: number,
+    y: number,
+    speedX: number,
+    speedY: number,
+  ): GameElementParticleSnow {
     const p = UtilObjPool.Pop(GameElementParticleSnow._t, owner);
     p._Init(mgr, x, y, speedX, speedY);
     return p;
@@ -28,7 +35,18 @@ export class GameElementParticleSnow extends GameElementParticle {
   protected override _OnRem(): void {
     super._OnRem();
     const world = this.relState;
-    if (world) world.AddEle(GameElementEff.PopForXYStatic("GameElementParticleSnow", this.currPos.x, this.currPos.y, 0, 1, EFF_MELT, WHITE));
+    if (world)
+      world.AddEle(
+        GameElementEff.PopForXYStatic(
+          "GameElementParticleSnow",
+          this.currPos.x,
+          this.currPos.y,
+          0,
+          1,
+          EFF_MELT,
+          WHITE,
+        ),
+      );
   }
 
   override Release(): void {

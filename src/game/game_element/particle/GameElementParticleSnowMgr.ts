@@ -20,7 +20,12 @@ export class GameElementParticleSnowMgr extends GameElementParticleMgr {
     return this._FallMS();
   }
 
-  protected override _PopParticle(x: number, y: number, speedX: number, speedY: number): GameElementParticleSnow {
+  protected override _PopParticle(
+    x: number,
+    y: number,
+    speedX: number,
+    speedY: number,
+  ): GameElementParticleSnow {
     return GameElementParticleSnow.Pop("GameElementParticleSnowMgr", this, x, y, speedX, speedY);
   }
 }

@@ -30,7 +30,8 @@ export class BlurView extends UIViewComponent {
         containerGetter: (com) => com.containerScreenShot,
         uiNodeCreator: (state, _props, out) => {
           for (let i = 1; i <= BlurViewState.SCREEN_SHOOT_COUNT; i++) {
-            if (state.mapIdxToRT.has(i)) out.push(BlurViewScreenShot.nodeType.CreateNode(state, i, i));
+            if (state.mapIdxToRT.has(i))
+              out.push(BlurViewScreenShot.nodeType.CreateNode(state, i, i));
           }
         },
       }),

@@ -20,38 +20,41 @@ export class BlurViewScreenShot extends UIViewComponent {
   sprScreenShot: Sprite | null = null;
   cameraScreenshot: Camera | null = null;
 
-  static nodeType: UINodeType<BlurViewScreenShot, BlurViewState, Props> = UINodeType.Pop("BlurViewScreenShot", {
-    prefabPath: GameCommon.SUB_MAIN + "/prefab_ui/blur_view_screenshot",
-    componentGetter: (n) => n.getComponent(BlurViewScreenShot),
-    listModuleStyle: [
-      ModuleStyle.Pop<BlurViewScreenShot, BlurViewState, Props>("BlurViewScreenShot", {
-        listRefModule: [IndexDataModule.BLUR],
-        propsFilter: (com, state, props) => {
-          const lv = state.mapIdxToRT.get(props as number);
-          if (!lv) return;
-          com.node.x = lv.posX;
-          const spr = com.sprScreenShot;
-          if (spr) {
-            spr.node.width = lv.width;
-            spr.node.height = lv.height;
-            const capture = ScreenShotViewState.inst;
-            if (capture) spr.getMaterial(0)?.setProperty("textureScreenshot", capture.rtScreen);
-          }
-          const cam = com.cameraScreenshot;
-          if (cam) {
-            cam.targetTexture = lv.rt;
-            cam.node.setPosition(lv.width / 2, lv.height / 2);
-            cam.zoomRatio = 1 / lv.scale;
-            cam.node.active = state.isRendering;
-          }
-        },
-      }),
-    ],
-    childrenCreator: [],
-    propsType: BCType.typeNumber,
-    hideRS: UINodeInstHideRS.setParentNull,
-    enterRS: UINodeInstEnterRS.none,
-  });
+  static nodeType: UINodeType<BlurViewScreenShot, BlurViewState, Props> = UINodeType.Pop(
+    "BlurViewScreenShot",
+    {
+      prefabPath: GameCommon.SUB_MAIN + "/prefab_ui/blur_view_screenshot",
+      componentGetter: (n) => n.getComponent(BlurViewScreenShot),
+      listModuleStyle: [
+        ModuleStyle.Pop<BlurViewScreenShot, BlurViewState, Props>("BlurViewScreenShot", {
+          listRefModule: [IndexDataModule.BLUR],
+          propsFilter: (com, state, props) => {
+            const lv = state.mapIdxToRT.get(props as number);
+            if (!lv) return;
+            com.node.x = lv.posX;
+            const spr = com.sprScreenShot;
+            if (spr) {
+              spr.node.width = lv.width;
+              spr.node.height = lv.height;
+              const capture = ScreenShotViewState.inst;
+              if (capture) spr.getMaterial(0)?.setProperty("textureScreenshot", capture.rtScreen);
+            }
+            const cam = com.cameraScreenshot;
+            if (cam) {
+              cam.targetTexture = lv.rt;
+              cam.node.setPosition(lv.width / 2, lv.height / 2);
+              cam.zoomRatio = 1 / lv.scale;
+              cam.node.active = state.isRendering;
+            }
+          },
+        }),
+      ],
+      childrenCreator: [],
+      propsType: BCType.typeNumber,
+      hideRS: UINodeInstHideRS.setParentNull,
+      enterRS: UINodeInstEnterRS.none,
+    },
+  );
 }
 
 registerComponent("BlurViewScreenShot", BlurViewScreenShot);

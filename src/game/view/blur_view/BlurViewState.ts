@@ -52,7 +52,12 @@ export class BlurViewState extends ViewState {
       const width = W * scale;
       const height = H * scale;
       const posX = (W * BlurViewState.SCALE * (1 - Math.pow(0.5, i))) / 0.5 - width;
-      const rt = RenderTexture.create(width, height, { linear: true, depth: true, stencil: true, premultipliedAlpha: false });
+      const rt = RenderTexture.create(width, height, {
+        linear: true,
+        depth: true,
+        stencil: true,
+        premultipliedAlpha: false,
+      });
       out.set(i, new BlurViewStateIdxData(i, scale, width, height, posX, rt));
     }
   }

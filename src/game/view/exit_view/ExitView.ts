@@ -20,7 +20,13 @@ export class ExitView extends UIViewComponent {
 
   /** The notice text: a desktop client names the phone, a phone names the computer; seconds round up. */
   static GetTipsText(msWait: number, isPc: boolean): string {
-    return "已在" + (isPc ? "手机" : "电脑") + "登录，当前数据失效\n（自动退出" + Math.ceil(msWait / 1000) + "秒）";
+    return (
+      "已在" +
+      (isPc ? "手机" : "电脑") +
+      "登录，当前数据失效\n（自动退出" +
+      Math.ceil(msWait / 1000) +
+      "秒）"
+    );
   }
 
   static nodeType: UINodeType<ExitView, ExitViewState, Props> = UINodeType.Pop("ExitView", {
@@ -30,7 +36,8 @@ export class ExitView extends UIViewComponent {
       ModuleStyle.Pop<ExitView, ExitViewState, Props>("ExitView", {
         listRefModule: [IndexDataModule.EXIT],
         propsFilter: (com, state) => {
-          if (com.txtTips) com.txtTips.string = ExitView.GetTipsText(state.GetMsWait(), MgrSdk.IsPc);
+          if (com.txtTips)
+            com.txtTips.string = ExitView.GetTipsText(state.GetMsWait(), MgrSdk.IsPc);
         },
       }),
     ],

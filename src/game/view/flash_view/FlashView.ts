@@ -23,7 +23,8 @@ export class FlashView extends UIViewComponent {
       ModuleStyle.Pop<FlashView, FlashViewState, Props>("FlashView", {
         listRefModule: [IndexDataModule.FLASH],
         propsFilter: (com, state) => {
-          if (com.nodePureWhite && state.animFlash) com.nodePureWhite.opacity = state.animFlash.Get255();
+          if (com.nodePureWhite && state.animFlash)
+            com.nodePureWhite.opacity = state.animFlash.Get255();
         },
       }),
     ],

@@ -4,7 +4,12 @@ import { Vorrak } from "../../../frame/global/Vorrak";
 import { BG_TYPE, ViewState } from "../../../frame/ui/ViewState";
 import { IndexDataModule } from "../../../IndexDataModule";
 import { IndexLayer } from "../../../IndexLayer";
-import type { GuideMgrPlayerBehaviour, GuideMgrPlayView, GuideMgrPlayViewState, GuideMgrTriggerStatus } from "./GuideMgrPlayLinks";
+import type {
+  GuideMgrPlayerBehaviour,
+  GuideMgrPlayView,
+  GuideMgrPlayViewState,
+  GuideMgrTriggerStatus,
+} from "./GuideMgrPlayLinks";
 import { GuideMgrStatus, GuideMgrTriggerOf } from "./GuideMgrStatus";
 import { GuideMgrStatusIdle } from "./GuideMgrStatusIdle";
 

@@ -29,7 +29,11 @@ export interface GuideMgrPlayView {
 
 /** The in-level view's class: its static fire operation turns the stored aim touch into a scene point. */
 export interface GuideMgrPlayViewClass {
-  CallFired(behaviour: GuideMgrPlayerBehaviour, view: GuideMgrPlayView, state: GuideMgrPlayViewState): void;
+  CallFired(
+    behaviour: GuideMgrPlayerBehaviour,
+    view: GuideMgrPlayView,
+    state: GuideMgrPlayViewState,
+  ): void;
 }
 
 /** The touch an aim hook receives. */

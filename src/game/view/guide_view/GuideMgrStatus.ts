@@ -89,6 +89,8 @@ export class GuideMgrStatus {
 }
 
 /** The trigger status of a player behaviour, or none for a behaviour without the weapon manager. */
-export function GuideMgrTriggerOf(behaviour: GuideMgrPlayerBehaviour | null | undefined): GuideMgrTriggerStatus | null {
+export function GuideMgrTriggerOf(
+  behaviour: GuideMgrPlayerBehaviour | null | undefined,
+): GuideMgrTriggerStatus | null {
   return behaviour?.playerMgrEquipment?.machine?.currStatus ?? null;
 }

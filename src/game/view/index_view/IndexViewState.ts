@@ -32,7 +32,9 @@ export class IndexViewState extends ViewState {
 
   override OnInit(): void {
     const evter = Vorrak.mgrEvter;
-    this._idListenSecond = evter.evterSecondUpdate.On(() => Vorrak.mgrUI.ModuleRefresh(IndexDataModule.INDEXVIEW_MAIN));
+    this._idListenSecond = evter.evterSecondUpdate.On(() =>
+      Vorrak.mgrUI.ModuleRefresh(IndexDataModule.INDEXVIEW_MAIN),
+    );
   }
 
   override OnDestory(): void {

@@ -12,15 +12,18 @@ type Props = number | null | undefined;
 
 /** The loading popup's view: a row of bobbing dots (material `eff_loading`), fading in over 200 ms. */
 export class LoadingView extends UIViewComponent {
-  static nodeType: UINodeType<LoadingView, LoadingViewState, Props> = UINodeType.Pop("LoadingView", {
-    prefabPath: GameCommon.SUB_MAIN + "/prefab_ui/loading_view",
-    componentGetter: (n) => n.getComponent(LoadingView),
-    listModuleStyle: [],
-    childrenCreator: [],
-    propsType: BCType.typeNumber,
-    hideRS: UINodeInstHideRS.setParentNull,
-    enterRS: UINodeInstEnterRS.opacityInForTemp200,
-  });
+  static nodeType: UINodeType<LoadingView, LoadingViewState, Props> = UINodeType.Pop(
+    "LoadingView",
+    {
+      prefabPath: GameCommon.SUB_MAIN + "/prefab_ui/loading_view",
+      componentGetter: (n) => n.getComponent(LoadingView),
+      listModuleStyle: [],
+      childrenCreator: [],
+      propsType: BCType.typeNumber,
+      hideRS: UINodeInstHideRS.setParentNull,
+      enterRS: UINodeInstEnterRS.opacityInForTemp200,
+    },
+  );
 }
 
 registerComponent("LoadingView", LoadingView);

@@ -15,25 +15,28 @@ type Props = number | null | undefined;
 export class ScreenShotView extends UIViewComponent {
   camera: Camera | null = null;
 
-  static nodeType: UINodeType<ScreenShotView, ScreenShotViewState, Props> = UINodeType.Pop("ScreenShotView", {
-    prefabPath: GameCommon.SUB_MAIN + "/prefab_ui/screen_shot_view",
-    componentGetter: (n) => n.getComponent(ScreenShotView),
-    listModuleStyle: [
-      ModuleStyle.Pop<ScreenShotView, ScreenShotViewState, Props>("ScreenShotView", {
-        listRefModule: [IndexDataModule.SCREEN_SHOT],
-        propsFilter: (com, state) => {
-          const cam = com.camera;
-          if (!cam) return;
-          cam.targetTexture = state.rtScreen;
-          cam.node.active = state.isRendering;
-        },
-      }),
-    ],
-    childrenCreator: [],
-    propsType: BCType.typeNumber,
-    hideRS: UINodeInstHideRS.setParentNull,
-    enterRS: UINodeInstEnterRS.none,
-  });
+  static nodeType: UINodeType<ScreenShotView, ScreenShotViewState, Props> = UINodeType.Pop(
+    "ScreenShotView",
+    {
+      prefabPath: GameCommon.SUB_MAIN + "/prefab_ui/screen_shot_view",
+      componentGetter: (n) => n.getComponent(ScreenShotView),
+      listModuleStyle: [
+        ModuleStyle.Pop<ScreenShotView, ScreenShotViewState, Props>("ScreenShotView", {
+          listRefModule: [IndexDataModule.SCREEN_SHOT],
+          propsFilter: (com, state) => {
+            const cam = com.camera;
+            if (!cam) return;
+            cam.targetTexture = state.rtScreen;
+            cam.node.active = state.isRendering;
+          },
+        }),
+      ],
+      childrenCreator: [],
+      propsType: BCType.typeNumber,
+      hideRS: UINodeInstHideRS.setParentNull,
+      enterRS: UINodeInstEnterRS.none,
+    },
+  );
 }
 
 registerComponent("ScreenShotView", ScreenShotView);

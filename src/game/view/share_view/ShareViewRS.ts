@@ -22,7 +22,11 @@ export class ShareViewRS {
   }
 
   /** "温暖红水晶": one more life point at every level start while owned. */
-  static heart = new ShareViewRS(10002, "share_img_heart", "https://share.quevra.invalid/heart.png");
+  static heart = new ShareViewRS(
+    10002,
+    "share_img_heart",
+    "https://share.quevra.invalid/heart.png",
+  );
   /** "星辉蓝水晶": 50 more energy at every level start while owned. */
   static star = new ShareViewRS(10003, "share_img_star", "https://share.quevra.invalid/star.png");
 }

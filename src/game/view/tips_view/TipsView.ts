@@ -32,7 +32,8 @@ export class TipsView extends UIViewComponent {
       ChildrenGeneration.Pop<TipsView, TipsViewState, Props>("TipsView", {
         containerGetter: (com) => com.containerLine,
         uiNodeCreator: (state, _props, out) => {
-          for (const r of state.listRecord) out.push(TipsViewLine.nodeType.CreateNode(state, r.id, r.id));
+          for (const r of state.listRecord)
+            out.push(TipsViewLine.nodeType.CreateNode(state, r.id, r.id));
         },
       }),
     ],

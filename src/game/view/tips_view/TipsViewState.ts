@@ -41,7 +41,8 @@ export class TipsViewState extends ViewState {
     s.listRecord.length = 0;
     s.idGen = 0;
     TipsViewState.inst = s;
-    if (s._idListenUpdate === 0) s._idListenUpdate = Vorrak.mgrEvter.evterUpdate.On((ms) => s._OnUpdate(ms));
+    if (s._idListenUpdate === 0)
+      s._idListenUpdate = Vorrak.mgrEvter.evterUpdate.On((ms) => s._OnUpdate(ms));
     return s;
   }
 

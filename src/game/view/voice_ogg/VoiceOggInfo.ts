@@ -1,6 +1,10 @@
 import { UtilObjPool } from "../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../frame/basic/UtilObjPoolType";
-import { VoiceOggInfoStatus, VoiceOggInfoStatusDisplaying, VoiceOggInfoStatusWaitDisplay } from "./VoiceOggInfoStatus";
+import {
+  VoiceOggInfoStatus,
+  VoiceOggInfoStatusDisplaying,
+  VoiceOggInfoStatusWaitDisplay,
+} from "./VoiceOggInfoStatus";
 import type { VoiceOggTypeRS } from "./VoiceOggTypeRS";
 import type { VoiceOggViewItem } from "./VoiceOggViewItem";
 

@@ -25,7 +25,9 @@ export class VoiceOggInfoStatusWaitDisplay extends VoiceOggInfoStatus {
     const rec = this.relMachine;
     const clip = rec.com?.as?.clip;
     if (!clip) {
-      console.error("VoiceOggInfo: sound [" + rec.cfgId + "] has no audio clip on its prefab; nothing plays");
+      console.error(
+        "VoiceOggInfo: sound [" + rec.cfgId + "] has no audio clip on its prefab; nothing plays",
+      );
       return;
     }
     rec.idVoice = Vorrak.mgrSdk.core.AudioPlay(clip, rec.typeRS.isLoop, rec.typeRS.getterVolume());

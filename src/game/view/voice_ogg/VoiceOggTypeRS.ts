@@ -18,5 +18,7 @@ export class VoiceOggTypeRS {
   ) {}
 
   static bgm = new VoiceOggTypeRS("bgm", true, () => SavedVolume(IndexStorageItem.volumeMusic));
-  static voice = new VoiceOggTypeRS("voice", false, () => SavedVolume(IndexStorageItem.volumeVoice));
+  static voice = new VoiceOggTypeRS("voice", false, () =>
+    SavedVolume(IndexStorageItem.volumeVoice),
+  );
 }

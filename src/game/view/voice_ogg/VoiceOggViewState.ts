@@ -10,7 +10,11 @@ import { IndexDataModule } from "../../../IndexDataModule";
 import { IndexLayer } from "../../../IndexLayer";
 import { VoiceOggInfo } from "./VoiceOggInfo";
 import { VoiceOggTypeRS } from "./VoiceOggTypeRS";
-import { VoiceOggVolumeStatus, VoiceOggVolumeStatusCD, VoiceOggVolumeStatusIdle } from "./VoiceOggVolumeStatus";
+import {
+  VoiceOggVolumeStatus,
+  VoiceOggVolumeStatusCD,
+  VoiceOggVolumeStatusIdle,
+} from "./VoiceOggVolumeStatus";
 
 /**
  * The sound player: every one-shot sound and the looping music, by sound id. Each request is a
@@ -27,7 +31,8 @@ export class VoiceOggViewState extends ViewState {
   static Pop(owner: string): VoiceOggViewState {
     const s = UtilObjPool.Pop(VoiceOggViewState._t, owner);
     VoiceOggViewState.inst = s;
-    if (s._idListenUpdate === 0) s._idListenUpdate = Vorrak.mgrEvter.evterUpdate.On((ms) => s._OnUpdate(ms));
+    if (s._idListenUpdate === 0)
+      s._idListenUpdate = Vorrak.mgrEvter.evterUpdate.On((ms) => s._OnUpdate(ms));
     return s;
   }
 
@@ -126,7 +131,11 @@ export class VoiceOggViewState extends ViewState {
   static HasRow(cfgId: number): boolean {
     const row = MgrCfg.inst.cfgVoiceOgg.select(CfgVoiceOgg.idGetter, cfgId)._list[0];
     if (row && !UtilString.CheckIsNullOrEmpty(row.res)) return true;
-    console.error("VoiceOggViewState: no CfgVoiceOgg row with a prefab for sound [" + cfgId + "]; nothing plays");
+    console.error(
+      "VoiceOggViewState: no CfgVoiceOgg row with a prefab for sound [" +
+        cfgId +
+        "]; nothing plays",
+    );
     return false;
   }
 

@@ -132,7 +132,8 @@ describe("GameCD", () => {
   it("enters a status by making it current, then the old status's exit, then the new one's entry", () => {
     const cd = GameCD.Pop("test", 100);
     const seen: string[] = [];
-    cd.statusReady.OnExit = () => seen.push("exit ready, current " + (cd.currStatus === cd.statusIng ? "ing" : "ready"));
+    cd.statusReady.OnExit = () =>
+      seen.push("exit ready, current " + (cd.currStatus === cd.statusIng ? "ing" : "ready"));
     const enter = cd.statusIng.OnEnter.bind(cd.statusIng);
     cd.statusIng.OnEnter = () => {
       seen.push("enter ing");
@@ -150,29 +151,38 @@ describe("step sizes", () => {
     [10, 80, 160],
     [25, 100, 200],
     [50, 200, 400],
-  ])("at %i ms a step: %i ms rise, %i ms fall and cool-down take their exact number of steps", (ms, msIn, msOut) => {
-    const rise = msIn / ms;
-    const fall = msOut / ms;
-    const f = AnimFlash.Pop("test", msIn, msOut);
-    f.currStatus.OnFlash();
-    const up = steps(f, rise, ms);
-    expect(up).toEqual(Array.from({ length: rise }, (_, i) => (i + 1) / rise));
-    expect(f.currStatus).toBe(f.statusOut);
-    expect(steps(f, fall, ms)).toEqual(Array.from({ length: fall }, (_, i) => (fall - i - 1) / fall));
+  ])(
+    "at %i ms a step: %i ms rise, %i ms fall and cool-down take their exact number of steps",
+    (ms, msIn, msOut) => {
+      const rise = msIn / ms;
+      const fall = msOut / ms;
+      const f = AnimFlash.Pop("test", msIn, msOut);
+      f.currStatus.OnFlash();
+      const up = steps(f, rise, ms);
+      expect(up).toEqual(Array.from({ length: rise }, (_, i) => (i + 1) / rise));
+      expect(f.currStatus).toBe(f.statusOut);
+      expect(steps(f, fall, ms)).toEqual(
+        Array.from({ length: fall }, (_, i) => (fall - i - 1) / fall),
+      );
 
-    const k = AnimKeep.Pop("test", msIn, msOut);
-    k.currStatus.OnFadeIn();
-    expect(steps(k, rise + 3, ms).slice(rise - 1)).toEqual([1, 1, 1, 1]);
-    k.currStatus.OnFadeOut();
-    expect(steps(k, fall, ms)[fall - 1]).toBe(0);
+      const k = AnimKeep.Pop("test", msIn, msOut);
+      k.currStatus.OnFadeIn();
+      expect(steps(k, rise + 3, ms).slice(rise - 1)).toEqual([1, 1, 1, 1]);
+      k.currStatus.OnFadeOut();
+      expect(steps(k, fall, ms)[fall - 1]).toBe(0);
 
-    const cd = GameCD.Pop("test", msOut);
-    cd.currStatus.OnTryCall();
-    for (let i = 1; i < fall; i++) cd.currStatus.OnStep(ms);
-    expect([cd.currStatus, cd.currentCD, cd.currStatus.OnTryCall()]).toEqual([cd.statusIng, ms, false]);
-    cd.currStatus.OnStep(ms);
-    expect(cd.currStatus.OnTryCall()).toBe(true);
-  });
+      const cd = GameCD.Pop("test", msOut);
+      cd.currStatus.OnTryCall();
+      for (let i = 1; i < fall; i++) cd.currStatus.OnStep(ms);
+      expect([cd.currStatus, cd.currentCD, cd.currStatus.OnTryCall()]).toEqual([
+        cd.statusIng,
+        ms,
+        false,
+      ]);
+      cd.currStatus.OnStep(ms);
+      expect(cd.currStatus.OnTryCall()).toBe(true);
+    },
+  );
 });
 
 describe("pooled machines", () => {
@@ -183,7 +193,12 @@ describe("pooled machines", () => {
     UtilObjPool.Push(f);
     const g = AnimFlash.Pop("test", 100, 100);
     expect(g).toBe(f);
-    expect([g.currStatus, g.rateVisibility, g.msFadeIn, g.msFadeOut]).toEqual([g.statusOut, 0, 100, 100]);
+    expect([g.currStatus, g.rateVisibility, g.msFadeIn, g.msFadeOut]).toEqual([
+      g.statusOut,
+      0,
+      100,
+      100,
+    ]);
 
     const cd = GameCD.Pop("test", 500);
     cd.currStatus.OnTryCall();

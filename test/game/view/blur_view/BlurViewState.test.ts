@@ -17,7 +17,15 @@ describe("blur levels", () => {
   it("halve from a tenth of the screen and lie side by side; fractional texture sizes round up", () => {
     const map = new Map<number, BlurViewStateIdxData>();
     BlurViewState.BuildLevels(1136, 640, map);
-    const got = [...map.values()].map((l) => [l.idx, l.scale, l.width, l.height, l.posX, l.rt.width, l.rt.height]);
+    const got = [...map.values()].map((l) => [
+      l.idx,
+      l.scale,
+      l.width,
+      l.height,
+      l.posX,
+      l.rt.width,
+      l.rt.height,
+    ]);
     const want = [
       [1, 0.1, 113.6, 64, 0, 114, 64],
       [2, 0.05, 56.8, 32, 113.6, 57, 32],
@@ -26,9 +34,16 @@ describe("blur levels", () => {
       [5, 0.00625, 7.1, 4, 213, 8, 4],
     ];
     expect(got).toHaveLength(5);
-    got.forEach((row, i) => row.forEach((v, j) => expect(v, `level ${i + 1} column ${j}`).toBeCloseTo(want[i][j], 6)));
+    got.forEach((row, i) =>
+      row.forEach((v, j) => expect(v, `level ${i + 1} column ${j}`).toBeCloseTo(want[i][j], 6)),
+    );
     const rt = map.get(1)!.rt;
-    expect([rt.linear, rt.depth, rt.stencil, rt.premultipliedAlpha]).toEqual([true, true, true, false]);
+    expect([rt.linear, rt.depth, rt.stencil, rt.premultipliedAlpha]).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
   });
 });
 
@@ -50,8 +65,13 @@ describe("capture and blur views", () => {
     );
     kit.prefabs.Add(
       new PrefabBuilder("blur_view_screenshot")
-        .comp(BlurViewScreenShot, { sprScreenShot: PrefabRef.comp("spr", "Sprite"), cameraScreenshot: PrefabRef.comp("camera_screenshot", "Camera") })
-        .child("spr", { anchorX: 0, anchorY: 0 }, (b) => b.comp("Sprite", { materials: [PrefabRef.asset("resource_sub/mat/eff_screenshot_mat")] }))
+        .comp(BlurViewScreenShot, {
+          sprScreenShot: PrefabRef.comp("spr", "Sprite"),
+          cameraScreenshot: PrefabRef.comp("camera_screenshot", "Camera"),
+        })
+        .child("spr", { anchorX: 0, anchorY: 0 }, (b) =>
+          b.comp("Sprite", { materials: [PrefabRef.asset("resource_sub/mat/eff_screenshot_mat")] }),
+        )
         .child("camera_screenshot", {}, (b) => b.comp("Camera"))
         .withAsset("resource_sub/mat/eff_screenshot_mat", new Material("eff_screenshot_mat"))
         .build("resource_sub/prefab_ui/blur_view_screenshot"),
@@ -88,7 +108,10 @@ describe("capture and blur views", () => {
     const id = Vorrak.mgrUI.Open(BlurView.nodeType, blur);
     expect(BlurViewState.inst).toBe(blur);
     await kit.frame(100);
-    const levels = kit.viewNode(id)!.getChildByName("container")!.children.map((n) => n.getComponent(BlurViewScreenShot)!);
+    const levels = kit
+      .viewNode(id)!
+      .getChildByName("container")!
+      .children.map((n) => n.getComponent(BlurViewScreenShot)!);
     expect(levels).toHaveLength(5);
     levels.forEach((com, i) => {
       const lv = blur.mapIdxToRT.get(i + 1)!;
@@ -102,6 +125,8 @@ describe("capture and blur views", () => {
       expect([cam.node.x, cam.node.y]).toEqual([lv.width / 2, lv.height / 2]);
       expect(cam.node.active).toBe(false);
     });
-    expect(getShaderProgram("eff_screenshot_mat")?.params.map((p) => p.name)).toEqual(["textureScreenshot"]);
+    expect(getShaderProgram("eff_screenshot_mat")?.params.map((p) => p.name)).toEqual([
+      "textureScreenshot",
+    ]);
   });
 });

@@ -8,7 +8,14 @@ import { FontView } from "../../../../src/game/view/font_view/FontView";
 import { FontViewState } from "../../../../src/game/view/font_view/FontViewState";
 import { makeOverlayKit, type OverlayKit } from "../OverlayKit";
 
-const STYLES = ["font_18_white", "font_18_green", "font_22_white", "font_18", "font_22", "font_22_black"];
+const STYLES = [
+  "font_18_white",
+  "font_18_green",
+  "font_22_white",
+  "font_18",
+  "font_22",
+  "font_22_black",
+];
 
 let kit: OverlayKit;
 beforeAll(() => {
@@ -17,7 +24,9 @@ beforeAll(() => {
 });
 beforeEach(() => {
   kit = makeOverlayKit();
-  const b = new PrefabBuilder("font_view").comp(FontView, { listTxtFontC: STYLES.map((s) => PrefabRef.comp(s, "Label")) });
+  const b = new PrefabBuilder("font_view").comp(FontView, {
+    listTxtFontC: STYLES.map((s) => PrefabRef.comp(s, "Label")),
+  });
   for (const s of STYLES) b.child(s, {}, (c) => c.comp("Label"));
   kit.prefabs.Add(b.build("resource_sub/prefab_ui/font_view"));
 });

@@ -10,7 +10,11 @@ let kit: OverlayKit;
 
 beforeEach(() => {
   kit = makeOverlayKit();
-  kit.prefabs.Add(new PrefabBuilder("loading_view").comp(LoadingView).build("resource_sub/prefab_ui/loading_view"));
+  kit.prefabs.Add(
+    new PrefabBuilder("loading_view")
+      .comp(LoadingView)
+      .build("resource_sub/prefab_ui/loading_view"),
+  );
 });
 afterEach(() => {
   kit.dispose();
@@ -24,7 +28,9 @@ function open(loads: Promise<unknown>[]) {
   const s = LoadingViewState.Pop("test", loads);
   Vorrak.mgrUI.Open(LoadingView.nodeType, s);
   const seen: { at: number; openWhenSettled: boolean }[] = [];
-  void s.ctrl._promise.then(() => seen.push({ at: kit.clock.dir.timeMs, openWhenSettled: isOpen(s) }));
+  void s.ctrl._promise.then(() =>
+    seen.push({ at: kit.clock.dir.timeMs, openWhenSettled: isOpen(s) }),
+  );
   return { s, seen };
 }
 

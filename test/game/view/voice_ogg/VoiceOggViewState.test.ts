@@ -35,7 +35,8 @@ const SOUNDS: [number, number, string][] = [
 
 beforeAll(() => {
   registerBundleNames(["ogg_4001", "ogg_4002"]);
-  for (const [id, , path] of SOUNDS) MgrCfg.inst.cfgVoiceOgg.add(CfgVoiceOgg.Pop("test", [id, "s" + id, path]));
+  for (const [id, , path] of SOUNDS)
+    MgrCfg.inst.cfgVoiceOgg.add(CfgVoiceOgg.Pop("test", [id, "s" + id, path]));
 });
 
 let kit: OverlayKit;
@@ -43,8 +44,13 @@ let player: VoiceOggViewState;
 
 beforeEach(async () => {
   kit = makeOverlayKit();
-  for (const [id, seconds, path] of SOUNDS) kit.prefabs.Add(soundPrefab(id, seconds, path), id !== HIT);
-  kit.prefabs.Add(new PrefabBuilder("voice_ogg_view").comp(VoiceOggView).build("resource_sub/prefab_ui/voice_ogg_view"));
+  for (const [id, seconds, path] of SOUNDS)
+    kit.prefabs.Add(soundPrefab(id, seconds, path), id !== HIT);
+  kit.prefabs.Add(
+    new PrefabBuilder("voice_ogg_view")
+      .comp(VoiceOggView)
+      .build("resource_sub/prefab_ui/voice_ogg_view"),
+  );
   MgrData.inst.Set(IndexStorageItem.volumeMusic, 0.7);
   MgrData.inst.Set(IndexStorageItem.volumeVoice, 0.4);
   player = VoiceOggViewState.Pop("test");

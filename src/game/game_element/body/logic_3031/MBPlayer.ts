@@ -44,12 +44,32 @@ export class MBPlayer extends GameElementBodyBehaviour {
     p.mpMax = args.mpMax;
     p.mpInc = args.mpInc;
     p.mpCurrent = 0;
-    p.animKeepDefend = AnimKeep.Pop(owner, GameCommon.PLAYER_MS_DEFEND_IN, GameCommon.PLAYER_MS_DEFEND_OUT);
-    p.animKeepShield = AnimKeep.Pop(owner, GameCommon.PLAYER_MS_SHIELD_IN, GameCommon.PLAYER_MS_SHIELD_OUT);
-    p.animFlashReady = AnimFlash.Pop(owner, GameCommon.PLAYER_MS_READY_IN, GameCommon.PLAYER_MS_READY_OUT);
+    p.animKeepDefend = AnimKeep.Pop(
+      owner,
+      GameCommon.PLAYER_MS_DEFEND_IN,
+      GameCommon.PLAYER_MS_DEFEND_OUT,
+    );
+    p.animKeepShield = AnimKeep.Pop(
+      owner,
+      GameCommon.PLAYER_MS_SHIELD_IN,
+      GameCommon.PLAYER_MS_SHIELD_OUT,
+    );
+    p.animFlashReady = AnimFlash.Pop(
+      owner,
+      GameCommon.PLAYER_MS_READY_IN,
+      GameCommon.PLAYER_MS_READY_OUT,
+    );
     p.animShieldReady = AnimKeep.Pop(owner, 100, 100);
-    p.animDmgedFlash = AnimFlash.Pop(owner, GameCommon.MS_DMG_FLASH_IN, GameCommon.MS_DMG_FLASH_OUT);
-    p.animTraceFlash = AnimFlash.Pop(owner, GameCommon.MS_FORWARD_TRACE_FADE_IN, GameCommon.MS_FORWARD_TRACE_FADE_OUT);
+    p.animDmgedFlash = AnimFlash.Pop(
+      owner,
+      GameCommon.MS_DMG_FLASH_IN,
+      GameCommon.MS_DMG_FLASH_OUT,
+    );
+    p.animTraceFlash = AnimFlash.Pop(
+      owner,
+      GameCommon.MS_FORWARD_TRACE_FADE_IN,
+      GameCommon.MS_FORWARD_TRACE_FADE_OUT,
+    );
     body.evterAdded.On(() => p._OnAdded());
     return p;
   }

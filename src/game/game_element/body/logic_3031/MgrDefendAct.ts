@@ -137,7 +137,9 @@ export class MgrDefendActStatusSuccessed extends MgrDefendActStatus {
     this._setDmgedTargetId.clear();
     this._totalMS = 0;
     const world = npc.relBody.relState;
-    this._appIdTimeScale = world ? world.ApplyTimeScale(GameCommon.TIME_SCALE_WHILE_DEFEND_SUCCESSED) : -1;
+    this._appIdTimeScale = world
+      ? world.ApplyTimeScale(GameCommon.TIME_SCALE_WHILE_DEFEND_SUCCESSED)
+      : -1;
     npc.animKeepShield.currStatus.OnFadeIn();
   }
   override OnExit(): void {
@@ -161,7 +163,13 @@ export class MgrDefendActStatusSuccessed extends MgrDefendActStatus {
       if (e.commonCaller && struck.has(e.commonCaller.id)) continue;
       if (!m.CheckConcatValid(r)) continue;
       m.RecordConcatValid(r);
-      GameSizeMarkRS.PlayEffHitByConcat("MgrDefendAct", r, body.relState, body.commonCache?.colorMain ?? WHITE, GameSizeMarkRS.GetByBody(e));
+      GameSizeMarkRS.PlayEffHitByConcat(
+        "MgrDefendAct",
+        r,
+        body.relState,
+        body.commonCache?.colorMain ?? WHITE,
+        GameSizeMarkRS.GetByBody(e),
+      );
       struck.add(e.id);
       const power = npc.playerMgrEquipment.equipInst?.power ?? 1;
       e.commonEvterDmg.Call(
@@ -180,7 +188,11 @@ export class MgrDefendActStatusSuccessed extends MgrDefendActStatus {
     if (this._totalMS >= GameCommon.DEFEND_SUCCESS_KEEP) m.Enter(m.statusOrdinary);
     const cd = npc.playerMgrDefendCD;
     if (cd.currStatus === cd.statusTimeCount) {
-      cd.statusTimeCount.OnStep((ms * GameCommon.CD_DEFEND) / GameCommon.DEFEND_SUCCESS_KEEP / GameCommon.SHIELD_READY_IN_DEFEND_SUCCESS);
+      cd.statusTimeCount.OnStep(
+        (ms * GameCommon.CD_DEFEND) /
+          GameCommon.DEFEND_SUCCESS_KEEP /
+          GameCommon.SHIELD_READY_IN_DEFEND_SUCCESS,
+      );
     }
   }
 }

@@ -65,7 +65,9 @@ export class MgrHealthMachineStatusOrdinary extends MgrHealthMachineStatus {
       m.Enter(m.statusHurted);
       if (GameCommon.FORWARD_WHILE_SUFFERED_DMG) npc.playerMgrAction.currStatus.OnForwardPress();
     }
-    VoiceOggViewState.inst?.VoiceSet(m.currStatus === m.statusDeath ? DefineVoice.FAIL_1 : DefineVoice.HURTED);
+    VoiceOggViewState.inst?.VoiceSet(
+      m.currStatus === m.statusDeath ? DefineVoice.FAIL_1 : DefineVoice.HURTED,
+    );
   }
 }
 

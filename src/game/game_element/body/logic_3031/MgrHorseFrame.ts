@@ -11,7 +11,14 @@ const DIRT_LIFE_MS = 600;
 const DIRT_GRAVITY = 0.3;
 const FRAME_MS = Math.ceil(125);
 /** Offsets from the foot (px) of the dust bursts of frames 0 .. 5. */
-const FRAME_DIRT: readonly (readonly [number, number])[][] = [[[-30, 0]], [[15, 0]], [], [[-30, 0]], [[15, 0]], []];
+const FRAME_DIRT: readonly (readonly [number, number])[][] = [
+  [[-30, 0]],
+  [[15, 0]],
+  [],
+  [[-30, 0]],
+  [[15, 0]],
+  [],
+];
 const BLACK = new Color(0, 0, 0, 255);
 
 /**
@@ -66,7 +73,19 @@ export class MgrHorseFrameStatus {
       const color = world.cfgSceneCache?.colorDark ?? BLACK;
       const foot = body.commonFootPos;
       for (const [dx, dy] of this.listPositionDirt) {
-        GameElementPart.BoomForHorse("MgrHorseFrame", world, color, DIRT_RADIUS, foot.x + dx, foot.y + dy, 0, 1, DIRT_SPEED, DIRT_LIFE_MS, DIRT_GRAVITY);
+        GameElementPart.BoomForHorse(
+          "MgrHorseFrame",
+          world,
+          color,
+          DIRT_RADIUS,
+          foot.x + dx,
+          foot.y + dy,
+          0,
+          1,
+          DIRT_SPEED,
+          DIRT_LIFE_MS,
+          DIRT_GRAVITY,
+        );
       }
     }
     this.msCount = 0;

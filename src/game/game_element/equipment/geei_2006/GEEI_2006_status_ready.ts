@@ -17,7 +17,11 @@ export class GEEI_2006_status_ready extends EquipmentInstStatusReady<GEEI_2006> 
   static Pop(owner: string, rel: GEEI_2006): GEEI_2006_status_ready {
     const s = UtilObjPool.Pop(GEEI_2006_status_ready._t, owner);
     s.rel = rel;
-    s.animKeep = AnimKeep.Pop("GEEI_2006_status_ready", GEEI_2006_status_ready.MS_FADE, GEEI_2006_status_ready.MS_FADE);
+    s.animKeep = AnimKeep.Pop(
+      "GEEI_2006_status_ready",
+      GEEI_2006_status_ready.MS_FADE,
+      GEEI_2006_status_ready.MS_FADE,
+    );
     return s;
   }
 

@@ -26,10 +26,15 @@ import { GEEI_2007_status_ready } from "./GEEI_2007_status_ready";
  */
 export class GEEI_2007 extends GEEI_2006 {
   /** Typed as its base's pool so the class side stays a subtype; it makes `GEEI_2007` objects. */
-  static override _t: UtilObjPoolType<GEEI_2006> = UtilObjPoolType.ForClass<GEEI_2006>("GEEI_2007", GEEI_2007);
+  static override _t: UtilObjPoolType<GEEI_2006> = UtilObjPoolType.ForClass<GEEI_2006>(
+    "GEEI_2007",
+    GEEI_2007,
+  );
 
   /** Height of the launch points, scene px (365). */
-  static readonly LAUNCH_Y = GameCommon.GROUND_Y + (MgrUI.FAT_WIDTH + GameCommon.CAMERA_OFFSET_Y + 50) / GameCommon.SCENE_SCALE;
+  static readonly LAUNCH_Y =
+    GameCommon.GROUND_Y +
+    (MgrUI.FAT_WIDTH + GameCommon.CAMERA_OFFSET_Y + 50) / GameCommon.SCENE_SCALE;
 
   static override Pop(owner: string, args: GEEI_2007_args): GEEI_2007 {
     const w = UtilObjPool.Pop(GEEI_2007._t, owner) as GEEI_2007;
@@ -112,7 +117,10 @@ export class GEEI_2007 extends GEEI_2006 {
 
   /** Radius of the aim mark at the current spread: the reach of the sideways shift of a shot. */
   GetJitterRadius(): number {
-    return GameCommon.MARK_TIPS_BASE_RADIUS + Math.abs(this.angleOffset) * GameCommon.MARK_RADIUS_PER_ANGLE;
+    return (
+      GameCommon.MARK_TIPS_BASE_RADIUS +
+      Math.abs(this.angleOffset) * GameCommon.MARK_RADIUS_PER_ANGLE
+    );
   }
 
   /**
@@ -147,17 +155,20 @@ export class GEEI_2007 extends GEEI_2006 {
   }
 
   /** The registration of behaviour 2007: the screens show the values of one shot. */
-  static override rs: EquipmentInstRS<GEEI_2007_args> = EquipmentInstRS.Pop<GEEI_2007_args>("GEEI_2007", {
-    logicCode: 2007,
-    cfgToArgs: (row) => EquipmentInstAimed.ParseAimedArgs(row),
-    instCreator: (owner, args) => GEEI_2007.Pop(owner, args),
-    // The weapon-in-hand displays (styles 1005, 1006 and 1007) come with the level view; until then no node.
-    instDisplay: () => {},
-    getPropsSpacing: (_row, args) => args.dAtkIngSpace,
-    getPropsCost: (row) => row.props_cost,
-    getPropsDmg: (row, _args, power) => EquipmentInstRS.GetSingleDmgByPower(row.id, power),
-    aditionalBody: (row) => [row.arrow],
-    aditionalEff: () => [],
-    aditionalVoice: (_row, args) => [args.voice],
-  });
+  static override rs: EquipmentInstRS<GEEI_2007_args> = EquipmentInstRS.Pop<GEEI_2007_args>(
+    "GEEI_2007",
+    {
+      logicCode: 2007,
+      cfgToArgs: (row) => EquipmentInstAimed.ParseAimedArgs(row),
+      instCreator: (owner, args) => GEEI_2007.Pop(owner, args),
+      // The weapon-in-hand displays (styles 1005, 1006 and 1007) come with the level view; until then no node.
+      instDisplay: () => {},
+      getPropsSpacing: (_row, args) => args.dAtkIngSpace,
+      getPropsCost: (row) => row.props_cost,
+      getPropsDmg: (row, _args, power) => EquipmentInstRS.GetSingleDmgByPower(row.id, power),
+      aditionalBody: (row) => [row.arrow],
+      aditionalEff: () => [],
+      aditionalVoice: (_row, args) => [args.voice],
+    },
+  );
 }

@@ -5,7 +5,10 @@ import type { GEEI_2007 } from "./GEEI_2007";
 
 /** As the continuous fire's. */
 export class GEEI_2007_status_atk_a_start extends GEEI_2006_status_atk_a_start {
-  static override _t = UtilObjPoolType.ForClass("GEEI_2007_status_a_start", GEEI_2007_status_atk_a_start);
+  static override _t = UtilObjPoolType.ForClass(
+    "GEEI_2007_status_a_start",
+    GEEI_2007_status_atk_a_start,
+  );
 
   static override Pop(owner: string, rel: GEEI_2007): GEEI_2007_status_atk_a_start {
     const s = UtilObjPool.Pop(GEEI_2007_status_atk_a_start._t, owner);

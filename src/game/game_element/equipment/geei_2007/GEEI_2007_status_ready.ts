@@ -11,7 +11,11 @@ export class GEEI_2007_status_ready extends GEEI_2006_status_ready {
   static override Pop(owner: string, rel: GEEI_2007): GEEI_2007_status_ready {
     const s = UtilObjPool.Pop(GEEI_2007_status_ready._t, owner);
     s.rel = rel;
-    s.animKeep = AnimKeep.Pop("GEEI_2007_status_ready", GEEI_2006_status_ready.MS_FADE, GEEI_2006_status_ready.MS_FADE);
+    s.animKeep = AnimKeep.Pop(
+      "GEEI_2007_status_ready",
+      GEEI_2006_status_ready.MS_FADE,
+      GEEI_2006_status_ready.MS_FADE,
+    );
     return s;
   }
 }
