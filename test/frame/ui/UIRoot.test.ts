@@ -65,10 +65,11 @@ describe("reconciliation", () => {
     "a style that throws when its node is %s is reported once; the views above go on",
     (_, first) => {
       addKinds("a");
-    const low = openList("low", [{ key: 1, kind: "a", label: first }]);
+      const low = openList("low", [{ key: 1, kind: "a", label: first }]);
       const top = openList("top", [{ key: 2, kind: "a", label: "x" }], BG_TYPE.NONE);
       kit.settle();
-      const topLabel = () => kit.root.viewListCurrent[1]?.listChildrenNode[0][0]?.com?.txt;
+      const topLabel = () =>
+        (kit.root.viewListCurrent[1]?.listChildrenNode[0][0]?.com as KitView | undefined)?.txt;
       for (const label of ["y", "z"]) {
         low.items = [{ key: 1, kind: "a", label: "throw" }];
         top.items = [{ key: 2, kind: "a", label }];
