@@ -131,6 +131,21 @@ describe("block window", () => {
     expect(r.body.commonHpCurrent).toBe(1);
   });
 
+  it("at 1000/60 ms steps the window closes at its 60th step, and the cooldown is ready at its 120th", () => {
+    const r = ReadyRider();
+    const cd = r.player.playerMgrDefendCD;
+    const act = r.player.playerMgrDefendAct;
+    Press(r);
+    Steps(r.world, 59, 1000 / 60);
+    expect(act.currStatus).toBe(act.statusIng);
+    Steps(r.world, 1, 1000 / 60);
+    expect(act.currStatus).toBe(act.statusOrdinary);
+    Steps(r.world, 59, 1000 / 60);
+    expect(cd.currStatus).toBe(cd.statusTimeCount);
+    Steps(r.world, 1, 1000 / 60);
+    expect([cd.currStatus, cd.statusTimeCount.msWait]).toEqual([cd.statusReady, 2000]);
+  });
+
   it("a request during the window restarts it with its sound", () => {
     const r = ReadyRider();
     const act = r.player.playerMgrDefendAct;
@@ -221,6 +236,23 @@ describe("block success", () => {
     r.world.RemEle(enemy);
     Steps(r.world, 1, 10);
     expect(act._mapBodyToActionId.size).toBe(0);
+  });
+
+  // The world steps game time: the frame time × the time scale (0.2 during the success).
+  it.each([
+    ["game-time steps of 1000/60 ms", 1000 / 60, 6],
+    ["1000/60 ms frames at the success's time scale", (1000 / 60) * 0.2, 30],
+  ])("with %s the success ends at the step whose sum reaches 100 ms", (_name, ms, n) => {
+    const r = ReadyRider();
+    const act = r.player.playerMgrDefendAct;
+    Creature(r);
+    Press(r);
+    Steps(r.world, 1, 10);
+    expect(act.currStatus).toBe(act.statusSuccessed);
+    Steps(r.world, n - 1, ms);
+    expect(act.currStatus).toBe(act.statusSuccessed);
+    Steps(r.world, 1, ms);
+    expect([act.currStatus, r.world._timeScale]).toEqual([act.statusOrdinary, 1]);
   });
 
   it("a request once the cooldown has refilled ends the success and opens a new window", () => {
