@@ -89,8 +89,8 @@ describe("a standard slime's life", () => {
   });
 
   it.each([
-    // 24 × 1000/60 ms rounds to just above 400 ms, so the remainder falls below 0 in the 24th step.
-    [STEP_MS, 24],
+    // 24 steps of 1000/60 ms sum to 400 ms (within the wait tolerance): the 25th is the first past it.
+    [STEP_MS, 25],
     [10, 41],
   ])(
     "winds up only at a vertical velocity of exactly 0, then leaps after 400 ms (%s ms steps)",

@@ -3,6 +3,7 @@ import type { PhyContact } from "../../../../engine/physics";
 import { UtilObjPool } from "../../../../frame/basic/UtilObjPool";
 import type { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { DefineVoice } from "../../../DefineVoice";
+import { GameWait } from "../../common/GameWait";
 import { VoiceOggViewState } from "../../../view/voice_ogg/VoiceOggViewState";
 import type { GameElement } from "../../GameElement";
 import { GameElementBody } from "../GameElementBody";
@@ -19,8 +20,9 @@ import type { CreatureFrame } from "./CreatureFrame";
  * `...Rest`), applied to the logic's base, so every logic keeps its class names and pool tags and
  * no behaviour is written twice.
  *
- * Timed statuses count `_cd` down by the step's ms and switch when it falls below 0 (not at 0), so
- * even a wait of 0 lasts one step.
+ * Timed statuses count `_cd` down by the step's ms and switch when it falls below 0 (not at 0, within
+ * `GameWait`'s tolerance), so a wait of w ms ends on the first step past w and even a wait of 0 lasts
+ * one step.
  */
 export class CreatureStatus {
   static readonly ANIM_ORDINARY = "npc_slime_2001001001_ordinary";
@@ -56,7 +58,11 @@ export class CreatureStatus {
 /** A status class, as the mixins take it. */
 export type CreatureStatusClass = abstract new (...args: any[]) => CreatureStatus;
 
-/** What a wind-up remembers of its target: the element and the last foot, centre and speed read. */
+/**
+ * What a wind-up remembers of its target: the element and its foot, centre and speed, read when it
+ * is sensed and again at every step of the wind-up while it is in the world. A target that leaves
+ * the world is aimed at where it was in its last step, never through a released record.
+ */
 export class CreatureTarget {
   element: GameElement | null = null;
   /** px */
@@ -160,8 +166,9 @@ export function CreatureStatusPower<B extends CreatureStatusClass>(Base: B) {
       this._target.Set(element);
     }
     override OnTimeStep(ms: number): void {
+      this._target.Read();
       this._cd -= ms;
-      if (this._cd < 0) this.OnPowerEnd();
+      if (GameWait.Passed(this._cd)) this.OnPowerEnd();
     }
     override OnExit(): void {
       const m = this.relMachine;
@@ -174,7 +181,6 @@ export function CreatureStatusPower<B extends CreatureStatusClass>(Base: B) {
     OnPowerEnd(): void {
       const m = this.relMachine;
       const leap = m.statusJumped as CreatureStatus & { target: CreatureTarget };
-      this._target.Read();
       leap.target.CopyFrom(this._target);
       m.EnterStatus(leap);
     }
@@ -240,7 +246,7 @@ export function CreatureStatusRest<B extends CreatureStatusClass>(Base: B) {
     }
     override OnTimeStep(ms: number): void {
       this._cd -= ms;
-      if (this._cd < 0) {
+      if (GameWait.Passed(this._cd)) {
         const m = this.relMachine;
         m.EnterStatus(m.statusOrdinary);
       }
