@@ -67,11 +67,11 @@ class ListState extends ViewState {
   }
 }
 class ListView extends UIViewComponent {}
-const LIST_TYPE = UINodeType.Pop<ListView, ListState, number>("test", {
+const LIST_TYPE = UINodeType.Pop<ListView, ListState, number | null | undefined>("test", {
   prefabPath: "resource_sub/prefab_ui/list_stand_in",
   componentGetter: (n) => n.getComponent(UIViewComponent),
   childrenCreator: [
-    ChildrenGeneration.Pop<ListView, ListState, number>("test", {
+    ChildrenGeneration.Pop<ListView, ListState, number | null | undefined>("test", {
       containerGetter: (com) => com.node,
       uiNodeCreator: (state, _p, out) =>
         state.list.forEach(([rs, props], i) =>

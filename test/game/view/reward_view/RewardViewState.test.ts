@@ -52,7 +52,7 @@ const countOf = (l: number) =>
   Math.ceil(GameMath.equip.ParsePowerToCount(GameMath.ParseLevToPower(l)));
 
 /** The open views' states by class. */
-function open<T>(cls: new (...a: never[]) => T): T[] {
+function open<T extends ViewState>(cls: new (...a: never[]) => T): T[] {
   return Vorrak.mgrUI._listViewInfo.map((i) => i.tState).filter((s): s is T => s instanceof cls);
 }
 
