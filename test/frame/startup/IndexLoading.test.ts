@@ -71,10 +71,33 @@ describe("start-up sequence", () => {
     await k.clock.tick(10);
     // (The served copy gives audio no duration: that line is the copy's, not start-up's.)
     const lines = k.errors.map((e) => String(e[0])).filter((l) => !l.startsWith("audio clip"));
-    expect(lines).toEqual([
-      "加载 [resource_sub] [json_config/CfgLevel] 失败，[1000] ms 后重试...",
-    ]);
+    expect(lines).toEqual(["加载 [resource_sub] [json_config/CfgLevel] 失败，[1000] ms 后重试..."]);
     expect(k.home()!.nodeInited!.active).toBe(true);
+  });
+
+  it.each([
+    ["frames of 10 ms that take 100 ms of real time", 10, 90],
+    ["frames of 1000/60 ms", 1000 / 60, 0],
+    ["frames of 50 ms", 50, 0],
+  ])("times each stage's minimum on the wall clock from its entry: %s", async (_, step, extra) => {
+    kit = await LoadStartup();
+    const k = kit;
+    k.clock.wallPerFrame = extra;
+    k.start();
+    const entered: number[] = [];
+    while (!k.IndexLoading.promiseAllLoad.isResolved) {
+      if (k.clock.wallMs > 20000) throw new Error("start-up did not finish");
+      await k.clock.tick(step);
+      const idx = k.IndexLoading.indexCurrent;
+      if (k.IndexLoading.information !== "加载中.." && entered.length < idx)
+        entered.push(k.clock.wallMs);
+    }
+    const frameWall = step + extra;
+    for (let i = 1; i < entered.length; i++) {
+      const len = entered[i] - entered[i - 1];
+      expect(len).toBeGreaterThanOrEqual(200);
+      expect(len).toBeLessThanOrEqual(200 + 2 * frameWall);
+    }
   });
 
   it("paces a slow start-up bundle with one eleventh every 200 ms and holds at 90 % until it arrives", async () => {

@@ -138,6 +138,7 @@ export async function LoadStartup(opt: StartupOptions = {}) {
   const core = await import("../../../src/engine/core");
   const director = core.director;
   const clock = new core.TestClock(director).install();
+  clock.wallFollowsFrames = true;
   const audio = await import("../../../src/engine/audio");
   audio.setAudioPlayer(new audio.RecordingAudioPlayer(director));
   const storage = new MemoryStorage();
