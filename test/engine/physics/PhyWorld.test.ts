@@ -693,9 +693,9 @@ describe("values that are not finite", () => {
     ["a box of half width NaN", () => new PhyPolygonShape().SetAsBox(NaN, 1), /SetAsBox/],
   ])("refuses %s with a clear error; the world holds no such body", (_name, act, message) => {
     const { w, b } = OneBody();
-    const before = w.GetBodies().length;
+    const before = w.GetBodies().size;
     expect(() => act(w, b)).toThrow(message);
-    expect(w.GetBodies().length).toBe(before);
+    expect(w.GetBodies().size).toBe(before);
     for (let i = 0; i < 3; i++) w.Step(1 / 60);
     for (const body of w.GetBodies()) {
       const p = body.GetPosition();
