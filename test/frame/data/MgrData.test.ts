@@ -19,9 +19,12 @@ async function loaded(options: KitOptions = {}): Promise<Kit> {
   return k;
 }
 
+/** A medium as the web core stored it, without the core's save version. */
 function webMedium(k: Kit, which: "local" | "server"): Record<string, unknown> | undefined {
   const text = k.page!.map.get("MgrSdkCoreH5_" + which);
-  return text === undefined ? undefined : JSON.parse(text);
+  if (text === undefined) return undefined;
+  const { save_version: _version, ...medium } = JSON.parse(text);
+  return medium;
 }
 
 function cloudWrites(k: Kit): Record<string, unknown>[] {
