@@ -13,6 +13,7 @@ import { GEEI_2005_status_atk_c_end } from "./GEEI_2005_status_atk_c_end";
 import { GEEI_2005_status_cd } from "./GEEI_2005_status_cd";
 import { GEEI_2005_status_keep } from "./GEEI_2005_status_keep";
 import { GEEI_2005_status_ready } from "./GEEI_2005_status_ready";
+import { GameDisplayNodeTypes } from "../../common/GameDisplayNodeTypes";
 
 /**
  * The melee strike: swords and the hammer. No flight: each strike puts its area body at
@@ -105,8 +106,9 @@ export class GEEI_2005 extends EquipmentInstCycle<GEEI_2005_args> {
     logicCode: 2005,
     cfgToArgs: (row) => EquipmentInstCycle.ParseCycleArgs(row),
     instCreator: (owner, args) => GEEI_2005.Pop(owner, args),
-    // The weapon-in-hand display (the same one for every style) comes with the level view; until then no node.
-    instDisplay: () => {},
+    // Display 002 whatever the style.
+    instDisplay: (state, body, out) =>
+      GameDisplayNodeTypes.PushEquipment(state, body, out, () => "equipment002"),
     getPropsSpacing: (row, args) => EquipmentInstCycle.GetBurstSpacing(row, args),
     getPropsCost: (row, args) => EquipmentInstCycle.GetBurstCost(row, args),
     getPropsDmg: (row, args, power) => EquipmentInstCycle.GetBurstDmg(row, args, power),
