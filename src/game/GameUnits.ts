@@ -1,8 +1,13 @@
 /**
  * Every unit of the game core that registers something when it loads (fixture types, size marks,
  * registries and the strategy records that fill them), imported here explicitly, so no bundler can
- * drop them. The app entry imports this module after the framework's units.
+ * drop them; and below the list, every write of a hook that a game class declares for another one
+ * to fill. `src/IndexUnits.ts` loads this after the framework's units.
  */
+import { MgrSdkOverlay } from "../frame/sdk/MgrSdkOverlay";
+import { CfgCacheBuild } from "./cfg_cache/CfgCacheBuild";
+import { GameElementBody } from "./game_element/body/GameElementBody";
+import { GameElementParticleSnowMgr } from "./game_element/particle/GameElementParticleSnowMgr";
 import { CfgCacheLotteryUnlockRS } from "./cfg_cache/CfgCacheLotteryUnlockRS";
 import { CfgCacheStoreUnlockRS } from "./cfg_cache/CfgCacheStoreUnlockRS";
 import { GameElementBodyBehaviourRS } from "./game_element/body/GameElementBodyBehaviourRS";
@@ -87,5 +92,22 @@ export const GAME_UNITS: readonly unknown[] = [
   ShaderEffFloatUpDown,
 ];
 
-// The size marks play their landing sounds through the sound player.
+// Every new world gets its rain spawner, then its snow spawner, before anything else listens to its steps.
+GameState.weatherMaker = (owner, world) => {
+  world.mgrRain = GameElementParticleRainMgr.Pop(owner, world);
+  world.mgrSnow = GameElementParticleSnowMgr.Pop(owner, world);
+};
+
+// A healed body shows its cure as a floating text.
+GameElementBody.txtMaker = GameElementTxt;
+
+// The size marks play their hit effects as effect elements and their landing sounds through the
+// sound player.
+GameSizeMarkRS.effMaker = GameElementEff;
 GameSizeMarkRS.voicePlayer = (idVoice) => VoiceOggViewState.inst?.VoiceSet(idVoice);
+
+// The start-up cache build parses every weapon row through the behaviour its `logic` names.
+CfgCacheBuild.mapEquipmentRS = EquipmentInstRS.instMap;
+
+// The host core's exit countdown opens the notice through the platform layer's overlay hooks.
+MgrSdkOverlay.Set({ OpenExitNotice: () => void ExitView.Open("WXLifeCycleStatusExitTips") });

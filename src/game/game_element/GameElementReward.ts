@@ -5,6 +5,7 @@ import { UtilObjPoolType } from "../../frame/basic/UtilObjPoolType";
 import type { CfgCacheGameElementDrop } from "../cfg_cache/CfgCacheGameElementDrop";
 import type { GameCfgBodyCacheDropRS } from "./common/GameCfgBodyCacheDropRS";
 import { GameElement } from "./GameElement";
+import { UtilStatus } from "../../frame/basic/UtilStatus";
 
 /** Progress of a phase: elapsed ÷ length, and 1 for a phase of no length. */
 function Rate(elapsed: number, length: number): number {
@@ -139,10 +140,7 @@ export class GameElementReward extends GameElement {
 
   /** Makes the status current, then exits the old one and enters the new one. */
   EnterStatus(status: GameElementRewardStatus): void {
-    const old = this.currStatus;
-    this.currStatus = status;
-    old?.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "currStatus", status);
   }
 
   /** @internal the end of the out status */

@@ -198,5 +198,3 @@ export class GameElementTxt extends GameElement {
     if (this.totalMS > LIFE_MS) world.RemEle(this);
   }
 }
-
-GameElementBody.txtMaker = GameElementTxt;

@@ -1,6 +1,7 @@
 import { UtilObjPool } from "../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../frame/basic/UtilObjPoolType";
 import { AnimFadeFall, AnimFadeMs, AnimFadeRise } from "./AnimFlash";
+import { UtilStatus } from "../../../frame/basic/UtilStatus";
 
 /**
  * A visibility that rises and holds until told to fall. The owner steps `currStatus` with its own
@@ -29,10 +30,7 @@ export class AnimKeep {
   currStatus: AnimKeepStatus = this.statusOut;
 
   Enter(status: AnimKeepStatus): void {
-    const old = this.currStatus;
-    this.currStatus = status;
-    old.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "currStatus", status);
   }
 
   Get255(): number {

@@ -5,6 +5,7 @@ import { GameCommon } from "../../../GameCommon";
 import { VoiceOggViewState } from "../../../view/voice_ogg/VoiceOggViewState";
 import type { GameElementBodyCtxDmg } from "../GameElementBodyCtxDmg";
 import type { MgrHealth } from "./MgrHealth";
+import { UtilStatus } from "../../../../frame/basic/UtilStatus";
 
 /**
  * Ordinary, hurt and dead. An accepted hit costs exactly one life point, whatever its damage, and
@@ -33,10 +34,7 @@ export class MgrHealthMachine {
 
   /** Makes the status current, then the old status's `OnExit`, then the new one's `OnEnter`. */
   Enter(status: MgrHealthMachineStatus): void {
-    const old = this.currStatus;
-    this.currStatus = status;
-    old?.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "currStatus", status);
   }
 }
 
