@@ -48,6 +48,19 @@ import { TipsViewState } from "./view/tips_view/TipsViewState";
 import { VoiceOggView } from "./view/voice_ogg/VoiceOggView";
 import { VoiceOggViewItem } from "./view/voice_ogg/VoiceOggViewItem";
 import { VoiceOggViewState } from "./view/voice_ogg/VoiceOggViewState";
+import { BackpackPropPreviewView } from "./view/backpack_prop_preview_view/BackpackPropPreviewView";
+import { BackpackPropPreviewViewState } from "./view/backpack_prop_preview_view/BackpackPropPreviewViewState";
+import { RewardGrid } from "./view/common/RewardGrid";
+import { RewardGridArgs } from "./view/common/RewardGridArgs";
+import { EquipmentPreviewView } from "./view/equipment_preview_view/EquipmentPreviewView";
+import { EquipmentPreviewViewState } from "./view/equipment_preview_view/EquipmentPreviewViewState";
+import { EquipmentViewBackpackProp } from "./view/equipment_view/EquipmentViewBackpackProp";
+import { EquipmentViewEquip } from "./view/equipment_view/EquipmentViewEquip";
+import { EquipmentViewItem } from "./view/equipment_view/EquipmentViewItem";
+import { EquipmentViewItemBackpackProp } from "./view/equipment_view/EquipmentViewItemBackpackProp";
+import { RewardView } from "./view/reward_view/RewardView";
+import { RewardViewParticle } from "./view/reward_view/RewardViewParticle";
+import { RewardViewState } from "./view/reward_view/RewardViewState";
 
 export const GAME_UNITS: readonly unknown[] = [
   GameCtxB2BodyFixtureTypeRS,
@@ -90,6 +103,19 @@ export const GAME_UNITS: readonly unknown[] = [
   BlurView,
   BlurViewScreenShot,
   ShaderEffFloatUpDown,
+  EquipmentViewEquip,
+  EquipmentViewBackpackProp,
+  EquipmentViewItem,
+  EquipmentViewItemBackpackProp,
+  EquipmentPreviewViewState,
+  EquipmentPreviewView,
+  BackpackPropPreviewViewState,
+  BackpackPropPreviewView,
+  RewardGridArgs,
+  RewardGrid,
+  RewardViewState,
+  RewardView,
+  RewardViewParticle,
 ];
 
 // Every new world gets its rain spawner, then its snow spawner, before anything else listens to its steps.
@@ -111,3 +137,14 @@ CfgCacheBuild.mapEquipmentRS = EquipmentInstRS.instMap;
 
 // The host core's exit countdown opens the notice through the platform layer's overlay hooks.
 MgrSdkOverlay.Set({ OpenExitNotice: () => void ExitView.Open("WXLifeCycleStatusExitTips") });
+
+// The item kinds hand out the icons, grid cells and reward cells of the item widgets.
+{
+  const t = GameCfgBodyCacheDropRS.nodeTypes;
+  t.equipIconUI = (id) => EquipmentViewEquip.GetNodeTypeForIconUI(id);
+  t.propIconUI = (id) => EquipmentViewBackpackProp.GetNodeTypeForUI(id);
+  t.equipmentViewItem = EquipmentViewItem.nodeType;
+  t.equipmentViewItemBackpackProp = EquipmentViewItemBackpackProp.nodeType;
+  t.uiRewardForEquipment = RewardGrid.nodeTypeForEquipment;
+  t.uiRewardForBackpackProp = RewardGrid.nodeTypeForBackpackProp;
+}

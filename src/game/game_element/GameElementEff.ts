@@ -5,6 +5,7 @@ import "../../frame/config/MgrCfg";
 import { CfgEff } from "../../frame/config/src/CfgEff";
 import { GameElementBody } from "./body/GameElementBody";
 import { GameElement } from "./GameElement";
+import { GameWait } from "./common/GameWait";
 import { Vorrak } from "../../frame/global/Vorrak";
 
 /**
@@ -129,6 +130,6 @@ export class GameElementEff extends GameElement {
       }
     }
     this.totalMS += ms;
-    if (this.totalMS > this._life) world.RemEle(this);
+    if (GameWait.Exceeded(this.totalMS, this._life)) world.RemEle(this);
   }
 }
