@@ -6,6 +6,8 @@
 import { CfgCacheLotteryUnlockRS } from "./cfg_cache/CfgCacheLotteryUnlockRS";
 import { CfgCacheStoreUnlockRS } from "./cfg_cache/CfgCacheStoreUnlockRS";
 import { GameElementBodyBehaviourRS } from "./game_element/body/GameElementBodyBehaviourRS";
+import { Logic3001 } from "./game_element/body/logic_3001/Logic3001";
+import { Logic3002 } from "./game_element/body/logic_3002/Logic3002";
 import { Logic3031 } from "./game_element/body/logic_3031/Logic3031";
 import { Logic3032 } from "./game_element/body/logic_3032/Logic3032";
 import { Logic3045 } from "./game_element/body/logic_3045/Logic3045";
@@ -63,6 +65,19 @@ import { TipsViewState } from "./view/tips_view/TipsViewState";
 import { VoiceOggView } from "./view/voice_ogg/VoiceOggView";
 import { VoiceOggViewItem } from "./view/voice_ogg/VoiceOggViewItem";
 import { VoiceOggViewState } from "./view/voice_ogg/VoiceOggViewState";
+import { BackpackPropPreviewView } from "./view/backpack_prop_preview_view/BackpackPropPreviewView";
+import { BackpackPropPreviewViewState } from "./view/backpack_prop_preview_view/BackpackPropPreviewViewState";
+import { RewardGrid } from "./view/common/RewardGrid";
+import { RewardGridArgs } from "./view/common/RewardGridArgs";
+import { EquipmentPreviewView } from "./view/equipment_preview_view/EquipmentPreviewView";
+import { EquipmentPreviewViewState } from "./view/equipment_preview_view/EquipmentPreviewViewState";
+import { EquipmentViewBackpackProp } from "./view/equipment_view/EquipmentViewBackpackProp";
+import { EquipmentViewEquip } from "./view/equipment_view/EquipmentViewEquip";
+import { EquipmentViewItem } from "./view/equipment_view/EquipmentViewItem";
+import { EquipmentViewItemBackpackProp } from "./view/equipment_view/EquipmentViewItemBackpackProp";
+import { RewardView } from "./view/reward_view/RewardView";
+import { RewardViewParticle } from "./view/reward_view/RewardViewParticle";
+import { RewardViewState } from "./view/reward_view/RewardViewState";
 
 export const GAME_UNITS: readonly unknown[] = [
   GameCtxB2BodyFixtureTypeRS,
@@ -71,6 +86,8 @@ export const GAME_UNITS: readonly unknown[] = [
   GameSizeMarkRS,
   GameElementBodyBehaviourRS,
   Logic3031,
+  Logic3001,
+  Logic3002,
   Logic3032,
   Logic3045,
   Logic3033,
@@ -125,7 +142,31 @@ export const GAME_UNITS: readonly unknown[] = [
   BlurView,
   BlurViewScreenShot,
   ShaderEffFloatUpDown,
+  EquipmentViewEquip,
+  EquipmentViewBackpackProp,
+  EquipmentViewItem,
+  EquipmentViewItemBackpackProp,
+  EquipmentPreviewViewState,
+  EquipmentPreviewView,
+  BackpackPropPreviewViewState,
+  BackpackPropPreviewView,
+  RewardGridArgs,
+  RewardGrid,
+  RewardViewState,
+  RewardView,
+  RewardViewParticle,
 ];
 
 // The size marks play their landing sounds through the sound player.
 GameSizeMarkRS.voicePlayer = (idVoice) => VoiceOggViewState.inst?.VoiceSet(idVoice);
+
+// The item kinds hand out the icons, grid cells and reward cells of the item widgets.
+{
+  const t = GameCfgBodyCacheDropRS.nodeTypes;
+  t.equipIconUI = (id) => EquipmentViewEquip.GetNodeTypeForIconUI(id);
+  t.propIconUI = (id) => EquipmentViewBackpackProp.GetNodeTypeForUI(id);
+  t.equipmentViewItem = EquipmentViewItem.nodeType;
+  t.equipmentViewItemBackpackProp = EquipmentViewItemBackpackProp.nodeType;
+  t.uiRewardForEquipment = RewardGrid.nodeTypeForEquipment;
+  t.uiRewardForBackpackProp = RewardGrid.nodeTypeForBackpackProp;
+}
