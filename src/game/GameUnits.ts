@@ -79,6 +79,19 @@ import { TipsViewState } from "./view/tips_view/TipsViewState";
 import { VoiceOggView } from "./view/voice_ogg/VoiceOggView";
 import { VoiceOggViewItem } from "./view/voice_ogg/VoiceOggViewItem";
 import { VoiceOggViewState } from "./view/voice_ogg/VoiceOggViewState";
+import { BackpackPropPreviewView } from "./view/backpack_prop_preview_view/BackpackPropPreviewView";
+import { BackpackPropPreviewViewState } from "./view/backpack_prop_preview_view/BackpackPropPreviewViewState";
+import { RewardGrid } from "./view/common/RewardGrid";
+import { RewardGridArgs } from "./view/common/RewardGridArgs";
+import { EquipmentPreviewView } from "./view/equipment_preview_view/EquipmentPreviewView";
+import { EquipmentPreviewViewState } from "./view/equipment_preview_view/EquipmentPreviewViewState";
+import { EquipmentViewBackpackProp } from "./view/equipment_view/EquipmentViewBackpackProp";
+import { EquipmentViewEquip } from "./view/equipment_view/EquipmentViewEquip";
+import { EquipmentViewItem } from "./view/equipment_view/EquipmentViewItem";
+import { EquipmentViewItemBackpackProp } from "./view/equipment_view/EquipmentViewItemBackpackProp";
+import { RewardView } from "./view/reward_view/RewardView";
+import { RewardViewParticle } from "./view/reward_view/RewardViewParticle";
+import { RewardViewState } from "./view/reward_view/RewardViewState";
 
 export const GAME_UNITS: readonly unknown[] = [
   GameCtxB2BodyFixtureTypeRS,
@@ -155,6 +168,19 @@ export const GAME_UNITS: readonly unknown[] = [
   GameDisplayHp01,
   GameDisplayTxt,
   GameDisplayReward,
+  EquipmentViewEquip,
+  EquipmentViewBackpackProp,
+  EquipmentViewItem,
+  EquipmentViewItemBackpackProp,
+  EquipmentPreviewViewState,
+  EquipmentPreviewView,
+  BackpackPropPreviewViewState,
+  BackpackPropPreviewView,
+  RewardGridArgs,
+  RewardGrid,
+  RewardViewState,
+  RewardView,
+  RewardViewParticle,
 ];
 
 // The size marks play their landing sounds through the sound player.
@@ -185,3 +211,15 @@ GEEI_2004.rs.instDisplay = GameDisplayEquipment.InstDisplay((s) => EQUIP_STYLE[2
 GEEI_2005.rs.instDisplay = GameDisplayEquipment.InstDisplay(() => GameDisplayEquipment002);
 GEEI_2006.rs.instDisplay = GameDisplayEquipment.InstDisplay((s) => EQUIP_STYLE[2006][s] ?? null);
 GEEI_2007.rs.instDisplay = GameDisplayEquipment.InstDisplay((s) => EQUIP_STYLE[2007][s] ?? null);
+// The item kinds hand out the icons, grid cells and reward cells of the item widgets.
+{
+  const t = GameCfgBodyCacheDropRS.nodeTypes;
+  t.equipIconUI = (id) => EquipmentViewEquip.GetNodeTypeForIconUI(id);
+  t.propIconUI = (id) => EquipmentViewBackpackProp.GetNodeTypeForUI(id);
+  t.equipmentViewItem = EquipmentViewItem.nodeType;
+  t.equipmentViewItemBackpackProp = EquipmentViewItemBackpackProp.nodeType;
+  t.uiRewardForEquipment = RewardGrid.nodeTypeForEquipment;
+  t.uiRewardForBackpackProp = RewardGrid.nodeTypeForBackpackProp;
+}
+GameDisplayReward.iconForEquipment = (id) => EquipmentViewEquip.GetNodeTypeForIconScene(id);
+GameDisplayReward.iconForParticle = (id) => EquipmentViewBackpackProp.GetNodeTypeForScene(id);

@@ -6,6 +6,7 @@ import { CfgEff } from "../../frame/config/src/CfgEff";
 import { GameElementBody } from "./body/GameElementBody";
 import { GameSizeMarkRS } from "./body/GameSizeMarkRS";
 import { GameElement } from "./GameElement";
+import { GameWait } from "./common/GameWait";
 
 /**
  * A timed scene effect from a `CfgEff` row: it lives `life` ms of world steps and removes itself.
@@ -129,7 +130,7 @@ export class GameElementEff extends GameElement {
       }
     }
     this.totalMS += ms;
-    if (this.totalMS > this._life) world.RemEle(this);
+    if (GameWait.Exceeded(this.totalMS, this._life)) world.RemEle(this);
   }
 }
 

@@ -1,6 +1,7 @@
 import { UtilObjPool } from "../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../frame/basic/UtilObjPoolType";
-import { AnimFadeFall, AnimFadeMs, AnimFadeRise } from "./AnimFlash";
+import { AnimFadeMs } from "./AnimFlash";
+import { GameWait } from "./GameWait";
 
 /**
  * A visibility that rises and holds until told to fall. The owner steps `currStatus` with its own
@@ -63,7 +64,7 @@ export class AnimKeepStatusIn extends AnimKeepStatus {
 
   override OnStep(ms: number): void {
     const m = this.relGameFade;
-    m.rateVisibility = AnimFadeRise(m.rateVisibility, ms, m.msFadeIn);
+    m.rateVisibility = GameWait.Rise(m.rateVisibility, ms, m.msFadeIn);
   }
 
   override OnFadeOut(): void {
@@ -84,7 +85,7 @@ export class AnimKeepStatusOut extends AnimKeepStatus {
 
   override OnStep(ms: number): void {
     const m = this.relGameFade;
-    m.rateVisibility = AnimFadeFall(m.rateVisibility, ms, m.msFadeOut);
+    m.rateVisibility = GameWait.Fall(m.rateVisibility, ms, m.msFadeOut);
   }
 
   override OnFadeIn(): void {

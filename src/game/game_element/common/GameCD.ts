@@ -1,6 +1,7 @@
 import { UtilObjPool } from "../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../frame/basic/UtilObjPoolType";
 import { AnimFadeMs } from "./AnimFlash";
+import { GameWait } from "./GameWait";
 
 /**
  * A cool-down that accepts one call per period: a successful `OnTryCall` starts the count-down and
@@ -68,8 +69,8 @@ export class GameCDStatusIng extends GameCDStatus {
 
   override OnStep(ms: number): void {
     const c = this.relGameCD;
-    c.currentCD = Math.max(0, c.currentCD - (ms > 0 ? ms : 0));
-    if (c.currentCD <= 0) c.Enter(c.statusReady);
+    c.currentCD = GameWait.Left(c.currentCD, ms);
+    if (c.currentCD === 0) c.Enter(c.statusReady);
   }
 
   override OnTryCall(): boolean {

@@ -1,6 +1,7 @@
 import type { GraphicsDrawer } from "../../../frame/extend/graphics_drawer/GraphicsDrawer";
 import { GameCommon } from "../../GameCommon";
 import type { EquipmentInstCycle } from "./EquipmentInstCycle";
+import { GameWait } from "../common/GameWait";
 
 /**
  * The status base of the weapon cycle: every event does nothing, `OnCd` is 1. A behaviour derives
@@ -50,7 +51,7 @@ export class EquipmentInstStatusTimed<
   }
 
   override OnStep(ms: number): void {
-    this.msWait = Math.max(this.msWait - ms, 0);
+    this.msWait = GameWait.Left(this.msWait, ms);
     this.MSCheck();
   }
 

@@ -3,6 +3,7 @@ import { UtilObjPool } from "../../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { GameCommon } from "../../../GameCommon";
 import type { MBPlayer } from "./MBPlayer";
+import { GameWait } from "../../common/GameWait";
 
 /**
  * The rider's motion machine. During play only the ground contacts and the death reach it, so it
@@ -118,8 +119,8 @@ export class MgrActionMachineStatusJump extends MgrActionMachineStatus {
   override OnStep(ms: number): void {
     const m = this.relMachine;
     m._SetVelocity(this.vx, this.vy);
-    this.msHold -= ms;
-    if (this.msHold <= 0) m.EnterStatus(m.statusJumpUp);
+    this.msHold = GameWait.Left(this.msHold, ms);
+    if (this.msHold === 0) m.EnterStatus(m.statusJumpUp);
   }
   override OnJumpRelease(): void {
     this.relMachine.EnterStatus(this.relMachine.statusJumpUp);
@@ -163,8 +164,8 @@ export class MgrActionMachineStatusForwardUp extends MgrActionMachineStatus {
     m._B2()?.SetGravityScale(1);
   }
   override OnStep(ms: number): void {
-    this.msLeft -= ms;
-    if (this.msLeft <= 0) this.relMachine.EnterStatus(this.relMachine.statusForwardFloat);
+    this.msLeft = GameWait.Left(this.msLeft, ms);
+    if (this.msLeft === 0) this.relMachine.EnterStatus(this.relMachine.statusForwardFloat);
   }
 }
 

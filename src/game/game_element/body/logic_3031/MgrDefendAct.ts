@@ -11,6 +11,7 @@ import { GameElementBodyCtxDmg } from "../GameElementBodyCtxDmg";
 import { GameElementBodyCtxDmgType } from "../GameElementBodyCtxDmgType";
 import { GameSizeMarkRS } from "../GameSizeMarkRS";
 import type { MBPlayer } from "./MBPlayer";
+import { GameWait } from "../../common/GameWait";
 
 const WHITE = new Color(255, 255, 255, 255);
 
@@ -112,7 +113,7 @@ export class MgrDefendActStatusIng extends MgrDefendActStatus {
   override OnStep(ms: number): void {
     const m = this.relMachine;
     this.enteredMS += ms;
-    if (this.enteredMS >= GameCommon.DEFEND_KEEP) m.Enter(m.statusOrdinary);
+    if (GameWait.Reached(this.enteredMS, GameCommon.DEFEND_KEEP)) m.Enter(m.statusOrdinary);
     // A touch in the step that closes the window still counts.
     const list = m.relMBPlayer.relBody.listConcatedBodyEnemy;
     for (let i = 0; i < list.length; i++) {
@@ -185,7 +186,7 @@ export class MgrDefendActStatusSuccessed extends MgrDefendActStatus {
       );
     }
     this._totalMS += ms;
-    if (this._totalMS >= GameCommon.DEFEND_SUCCESS_KEEP) m.Enter(m.statusOrdinary);
+    if (GameWait.Reached(this._totalMS, GameCommon.DEFEND_SUCCESS_KEEP)) m.Enter(m.statusOrdinary);
     const cd = npc.playerMgrDefendCD;
     if (cd.currStatus === cd.statusTimeCount) {
       cd.statusTimeCount.OnStep(

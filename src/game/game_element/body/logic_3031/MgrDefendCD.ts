@@ -3,6 +3,7 @@ import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { GameCommon } from "../../../GameCommon";
 import { VoiceOggViewState } from "../../../view/voice_ogg/VoiceOggViewState";
 import type { MBPlayer } from "./MBPlayer";
+import { GameWait } from "../../common/GameWait";
 
 /** Opacity change of the block button per ms. */
 const OPACITY_PER_MS = 255 / GameCommon.BTN_SKILL_OPACITY_TRANSITION_COST;
@@ -65,8 +66,11 @@ export class MgrDefendCDStatusTimeCount extends MgrDefendCDStatus {
   }
   override OnStep(ms: number): void {
     const m = this.relMachine;
-    this.msWait = Math.min(this.msWait + ms, GameCommon.CD_DEFEND);
-    if (this.msWait === GameCommon.CD_DEFEND) m.Enter(m.statusReady);
+    this.msWait += ms;
+    if (GameWait.Reached(this.msWait, GameCommon.CD_DEFEND)) {
+      this.msWait = GameCommon.CD_DEFEND;
+      m.Enter(m.statusReady);
+    }
     m.opacitySkill = Clamp255(m.opacitySkill + ms * OPACITY_PER_MS);
   }
   override OnDefend(): void {

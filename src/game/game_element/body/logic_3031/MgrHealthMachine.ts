@@ -5,6 +5,7 @@ import { GameCommon } from "../../../GameCommon";
 import { VoiceOggViewState } from "../../../view/voice_ogg/VoiceOggViewState";
 import type { GameElementBodyCtxDmg } from "../GameElementBodyCtxDmg";
 import type { MgrHealth } from "./MgrHealth";
+import { GameWait } from "../../common/GameWait";
 
 /**
  * Ordinary, hurt and dead. An accepted hit costs exactly one life point, whatever its damage, and
@@ -80,7 +81,8 @@ export class MgrHealthMachineStatusHurted extends MgrHealthMachineStatus {
   }
   override OnStep(ms: number): void {
     this._totalMS += ms;
-    if (this._totalMS > GameCommon.HURTED_CD) this.relMachine.Enter(this.relMachine.statusOrdinary);
+    if (GameWait.Exceeded(this._totalMS, GameCommon.HURTED_CD))
+      this.relMachine.Enter(this.relMachine.statusOrdinary);
   }
   override OnDmg(_ctx: GameElementBodyCtxDmg): void {
     VoiceOggViewState.inst?.VoiceSet(DefineVoice.ATK_HITTED);
