@@ -6,6 +6,8 @@
 import { CfgCacheLotteryUnlockRS } from "./cfg_cache/CfgCacheLotteryUnlockRS";
 import { CfgCacheStoreUnlockRS } from "./cfg_cache/CfgCacheStoreUnlockRS";
 import { GameElementBodyBehaviourRS } from "./game_element/body/GameElementBodyBehaviourRS";
+import { Logic3001 } from "./game_element/body/logic_3001/Logic3001";
+import { Logic3002 } from "./game_element/body/logic_3002/Logic3002";
 import { Logic3031 } from "./game_element/body/logic_3031/Logic3031";
 import { GameSizeMarkRS } from "./game_element/body/GameSizeMarkRS";
 import { GameElementBuffLogic3001001 } from "./game_element/buff/GameElementBuffLogic3001001";
@@ -100,6 +102,8 @@ export const GAME_UNITS: readonly unknown[] = [
   GameSizeMarkRS,
   GameElementBodyBehaviourRS,
   Logic3031,
+  Logic3001,
+  Logic3002,
   EquipmentInstRS,
   GEEI_2004,
   GEEI_2005,
