@@ -9,6 +9,26 @@ import { GameElementBodyBehaviourRS } from "./game_element/body/GameElementBodyB
 import { Logic3001 } from "./game_element/body/logic_3001/Logic3001";
 import { Logic3002 } from "./game_element/body/logic_3002/Logic3002";
 import { Logic3031 } from "./game_element/body/logic_3031/Logic3031";
+import { Logic3032 } from "./game_element/body/logic_3032/Logic3032";
+import { Logic3045 } from "./game_element/body/logic_3045/Logic3045";
+import { Logic3033 } from "./game_element/body/logic_3033/Logic3033";
+import { Logic3044 } from "./game_element/body/logic_3044/Logic3044";
+import { Logic3041 } from "./game_element/body/logic_3041/Logic3041";
+import { Logic3013 } from "./game_element/body/logic_3013/Logic3013";
+import { Logic3036 } from "./game_element/body/logic_3036/Logic3036";
+import { Logic3039 } from "./game_element/body/logic_3039/Logic3039";
+import { Logic3035 } from "./game_element/body/logic_3035/Logic3035";
+import { Logic3038 } from "./game_element/body/logic_3038/Logic3038";
+import { Logic3042 } from "./game_element/body/logic_3042/Logic3042";
+import { Logic3037 } from "./game_element/body/logic_3037/Logic3037";
+import { Logic3043 } from "./game_element/body/logic_3043/Logic3043";
+import { Logic3040 } from "./game_element/body/logic_3040/Logic3040";
+import { Logic3010 } from "./game_element/body/logic_3010/Logic3010";
+import { Logic3016 } from "./game_element/body/logic_3016/Logic3016";
+import { Logic3028 } from "./game_element/body/logic_3028/Logic3028";
+import { Logic3019 } from "./game_element/body/logic_3019/Logic3019";
+import { Logic3027 } from "./game_element/body/logic_3027/Logic3027";
+import { Logic3030 } from "./game_element/body/logic_3030/Logic3030";
 import { GameSizeMarkRS } from "./game_element/body/GameSizeMarkRS";
 import { GameElementBuffLogic3001001 } from "./game_element/buff/GameElementBuffLogic3001001";
 import { GameElementBuffRS } from "./game_element/buff/GameElementBuffRS";
@@ -104,6 +124,26 @@ export const GAME_UNITS: readonly unknown[] = [
   Logic3031,
   Logic3001,
   Logic3002,
+  Logic3032,
+  Logic3045,
+  Logic3033,
+  Logic3044,
+  Logic3041,
+  Logic3013,
+  Logic3036,
+  Logic3039,
+  Logic3035,
+  Logic3038,
+  Logic3042,
+  Logic3037,
+  Logic3043,
+  Logic3040,
+  Logic3010,
+  Logic3016,
+  Logic3028,
+  Logic3019,
+  Logic3027,
+  Logic3030,
   EquipmentInstRS,
   GEEI_2004,
   GEEI_2005,

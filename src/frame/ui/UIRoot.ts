@@ -95,6 +95,8 @@ export class UIRoot extends UIViewComponent {
   /** Instance cache: prefab path -> instances not on screen. */
   _map = new Map<string, Node[]>();
 
+  /** Failures already reported ("prefab path#what"): each is printed once. */
+  private _reported = new Set<string>();
   private _inUpdate = false;
   private _inStep = false;
 
@@ -130,6 +132,9 @@ export class UIRoot extends UIViewComponent {
 
     const ms = dt * 1000;
     Vorrak.mgrEvter.evterUpdate.Call(ms);
+    // A listener that opened or closed a view moved the list: rebuild now, so a closed view does
+    // not stay on screen (with live buttons) for this frame.
+    const listMoved = this.versionListViewInfo !== mgrUI.versionListViewInfo;
 
     const lastId = mgrUI._idGenView._genId;
     const opened = lastId !== this._currViewRefreshedId;
@@ -161,7 +166,7 @@ export class UIRoot extends UIViewComponent {
       UtilObjPool.Push(snap);
     }
 
-    if (opened || recounted || resequenced || changed.length > 0) this.Refresh();
+    if (opened || recounted || resequenced || listMoved || changed.length > 0) this.Refresh();
 
     while (!this.renderIteratorResult) {
       this._Step();
@@ -408,7 +413,12 @@ export class UIRoot extends UIViewComponent {
   /** Inserts a new record and instance for w at position a; false when no instance could be made. */
   private _Insert(container: Node, live: UINode[], w: UINode, a: number): boolean {
     const nodeType = w.nodeType;
-    const inst = this._TakeInstance(nodeType);
+    let inst: Node | null = null;
+    try {
+      inst = this._TakeInstance(nodeType);
+    } catch (e) {
+      this._ReportOnce(nodeType, "insertion", e);
+    }
     if (!inst) return false;
     const t = w.CopyShallow();
     live.splice(a, 0, t);
@@ -423,10 +433,35 @@ export class UIRoot extends UIViewComponent {
       const styles = nodeType._listModuleStyle;
       for (let i = 0; i < styles.length; i++) {
         if (i === 0) com.OffAll();
-        styles[i]._propsFilter(com, t.state, t.props);
+        this._RunStyle(nodeType, i, com, t.state, t.props);
       }
     }
     return true;
+  }
+
+  /**
+   * Runs one style of a node. A style that throws is reported once (per node type and style) and
+   * the walk goes on, so one broken view never stops the views above it from being restyled.
+   */
+  private _RunStyle(
+    nodeType: UINodeType,
+    i: number,
+    com: UIViewComponent,
+    state: unknown,
+    props: unknown,
+  ): void {
+    try {
+      nodeType._listModuleStyle[i]._propsFilter(com, state, props);
+    } catch (e) {
+      this._ReportOnce(nodeType, "style " + i, e);
+    }
+  }
+
+  private _ReportOnce(nodeType: UINodeType, what: string, e: unknown): void {
+    const key = nodeType._prefabPath + "#" + what;
+    if (this._reported.has(key)) return;
+    this._reported.add(key);
+    console.error("UIRoot: " + what + " of view [" + nodeType._prefabPath + "] failed", e);
   }
 
   private _Modify(_inst: Node, t: UINode, w: UINode): void {
@@ -441,7 +476,7 @@ export class UIRoot extends UIViewComponent {
       for (let i = 0; i < styles.length; i++) {
         if (all || w.listStyleVersion[i] !== t.listStyleVersion[i]) {
           if (i === 0) com.OffAll();
-          styles[i]._propsFilter(com, w.state, w.props);
+          this._RunStyle(nodeType, i, com, w.state, w.props);
         }
       }
       if (nodeType !== t.nodeType) this._DropForeignChildren(t, w);
