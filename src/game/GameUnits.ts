@@ -48,6 +48,42 @@ import { GameElementEff } from "./game_element/GameElementEff";
 import { GameElementTxt } from "./game_element/GameElementTxt";
 import { GameElementParticleRainMgr } from "./game_element/particle/GameElementParticleRainMgr";
 import { GameState } from "./GameState";
+import { GameDisplayBody000 } from "./display/GameDisplayBody000";
+import { GameDisplayBody001 } from "./display/GameDisplayBody001";
+import { GameDisplayBody002 } from "./display/GameDisplayBody002";
+import { GameDisplayBody003 } from "./display/GameDisplayBody003";
+import { GameDisplayBody004 } from "./display/GameDisplayBody004";
+import { GameDisplayBody005 } from "./display/GameDisplayBody005";
+import { GameDisplayBody006 } from "./display/GameDisplayBody006";
+import { GameDisplayBody007 } from "./display/GameDisplayBody007";
+import { GameDisplayBody008 } from "./display/GameDisplayBody008";
+import { GameDisplayBody009 } from "./display/GameDisplayBody009";
+import { GameDisplayBody010 } from "./display/GameDisplayBody010";
+import { GameDisplayBody011 } from "./display/GameDisplayBody011";
+import { GameDisplayBody013 } from "./display/GameDisplayBody013";
+import { GameDisplayBody014 } from "./display/GameDisplayBody014";
+import { GameDisplayBody015 } from "./display/GameDisplayBody015";
+import { GameDisplayBody016 } from "./display/GameDisplayBody016";
+import { GameDisplayBody017 } from "./display/GameDisplayBody017";
+import { GameDisplayBody018 } from "./display/GameDisplayBody018";
+import { GameDisplayBG } from "./display/GameDisplayBG";
+import { GameDisplayEff } from "./display/GameDisplayEff";
+import { GameDisplayEquipment } from "./display/GameDisplayEquipment";
+import { GameDisplayEquipment002 } from "./display/GameDisplayEquipment002";
+import { GameDisplayEquipment004 } from "./display/GameDisplayEquipment004";
+import { GameDisplayEquipment005 } from "./display/GameDisplayEquipment005";
+import { GameDisplayEquipment006 } from "./display/GameDisplayEquipment006";
+import { GameDisplayEquipment007 } from "./display/GameDisplayEquipment007";
+import { GameDisplayHp } from "./display/GameDisplayHp";
+import { GameDisplayHp01 } from "./display/GameDisplayHp01";
+import { GameDisplayLightPoint } from "./display/GameDisplayLightPoint";
+import { GameDisplayPart } from "./display/GameDisplayPart";
+import { GameDisplayParticleRain } from "./display/GameDisplayParticleRain";
+import { GameDisplayParticleSnow } from "./display/GameDisplayParticleSnow";
+import { GameDisplayPlayer000 } from "./display/GameDisplayPlayer000";
+import { GameDisplayReward } from "./display/GameDisplayReward";
+import { GameDisplayTxt } from "./display/GameDisplayTxt";
+import { GameElementPart } from "./game_element/particle/GameElementPart";
 import { GameStatePhyAbleRS } from "./GameStatePhyAbleRS";
 import { ShaderEffFloatUpDown } from "./shaders/ShaderEffFloatUpDown";
 import { BlurView } from "./view/blur_view/BlurView";
@@ -147,6 +183,40 @@ export const GAME_UNITS: readonly unknown[] = [
   BlurView,
   BlurViewScreenShot,
   ShaderEffFloatUpDown,
+  GameDisplayBody000,
+  GameDisplayBody001,
+  GameDisplayBody002,
+  GameDisplayBody003,
+  GameDisplayBody004,
+  GameDisplayBody005,
+  GameDisplayBody006,
+  GameDisplayBody007,
+  GameDisplayBody008,
+  GameDisplayBody009,
+  GameDisplayBody010,
+  GameDisplayBody011,
+  GameDisplayBody013,
+  GameDisplayBody014,
+  GameDisplayBody015,
+  GameDisplayBody016,
+  GameDisplayBody017,
+  GameDisplayBody018,
+  GameDisplayBG,
+  GameDisplayEff,
+  GameDisplayLightPoint,
+  GameDisplayParticleRain,
+  GameDisplayParticleSnow,
+  GameDisplayPart,
+  GameDisplayPlayer000,
+  GameDisplayEquipment002,
+  GameDisplayEquipment004,
+  GameDisplayEquipment005,
+  GameDisplayEquipment006,
+  GameDisplayEquipment007,
+  GameDisplayHp,
+  GameDisplayHp01,
+  GameDisplayTxt,
+  GameDisplayReward,
   EquipmentViewEquip,
   EquipmentViewBackpackProp,
   EquipmentViewItem,
@@ -182,6 +252,32 @@ CfgCacheBuild.mapEquipmentRS = EquipmentInstRS.instMap;
 // The host core's exit countdown opens the notice through the platform layer's overlay hooks.
 MgrSdkOverlay.Set({ OpenExitNotice: () => void ExitView.Open("WXLifeCycleStatusExitTips") });
 
+// The level's displays: fragments, texts and reward flights carry the node types of their displays.
+for (const size of GameElementPart.listSize)
+  size.nodeType = GameDisplayPart.NodeTypeForRadius(size.radius);
+GameElementTxt.nodeTypeDmg = GameDisplayTxt.nodeTypeDmg;
+GameElementTxt.nodeTypeAppear = GameDisplayTxt.nodeTypeAppear;
+GameElementTxt.nodeTypeRecovery = GameDisplayTxt.nodeTypeRecovery;
+GameCfgBodyCacheDropRS.nodeTypes.sceneRewardForEquipment = GameDisplayReward.nodeTypeForEquipment;
+GameCfgBodyCacheDropRS.nodeTypes.sceneRewardForParticle = GameDisplayReward.nodeTypeForParticle;
+
+// The rider draws itself and the weapon in its hand, chosen by the weapon row's style.
+Logic3031.instDisplay = (state, body, out) =>
+  out.push(GameDisplayPlayer000.nodeType.CreateNode(state as never, body.id, body.id));
+const EQUIP_STYLE: Record<number, Record<number, typeof GameDisplayEquipment002>> = {
+  2004: { 1002: GameDisplayEquipment002, 1004: GameDisplayEquipment004 },
+  2006: { 1005: GameDisplayEquipment005, 1006: GameDisplayEquipment006 },
+  2007: {
+    1005: GameDisplayEquipment005,
+    1006: GameDisplayEquipment006,
+    1007: GameDisplayEquipment007,
+  },
+};
+GEEI_2004.rs.instDisplay = GameDisplayEquipment.InstDisplay((s) => EQUIP_STYLE[2004][s] ?? null);
+GEEI_2005.rs.instDisplay = GameDisplayEquipment.InstDisplay(() => GameDisplayEquipment002);
+GEEI_2006.rs.instDisplay = GameDisplayEquipment.InstDisplay((s) => EQUIP_STYLE[2006][s] ?? null);
+GEEI_2007.rs.instDisplay = GameDisplayEquipment.InstDisplay((s) => EQUIP_STYLE[2007][s] ?? null);
+
 // The item kinds hand out the icons, grid cells and reward cells of the item widgets.
 {
   const t = GameCfgBodyCacheDropRS.nodeTypes;
@@ -192,3 +288,5 @@ MgrSdkOverlay.Set({ OpenExitNotice: () => void ExitView.Open("WXLifeCycleStatusE
   t.uiRewardForEquipment = RewardGrid.nodeTypeForEquipment;
   t.uiRewardForBackpackProp = RewardGrid.nodeTypeForBackpackProp;
 }
+GameDisplayReward.iconForEquipment = (id) => EquipmentViewEquip.GetNodeTypeForIconScene(id);
+GameDisplayReward.iconForParticle = (id) => EquipmentViewBackpackProp.GetNodeTypeForScene(id);
