@@ -17,6 +17,7 @@ import { GameElementBodyCtxDmgType } from "../GameElementBodyCtxDmgType";
 import { GameSizeMarkRS } from "../GameSizeMarkRS";
 import type { CreatureArgs } from "./CreatureArgs";
 import type { CreatureStatus, CreatureTarget } from "./CreatureStatus";
+import { UtilStatus } from "../../../../frame/basic/UtilStatus";
 
 /**
  * The frame every creature logic shares: a physics body with a body circle standing on its foot and
@@ -82,10 +83,7 @@ export abstract class CreatureFrame<
   }
 
   EnterStatus(status: CreatureStatus): void {
-    const old = this.currStatus;
-    this.currStatus = status;
-    old?.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "currStatus", status);
   }
 
   // ---- hooks of the behaviour ----
