@@ -2,8 +2,9 @@ import { MgrDataItem } from "./frame/data/MgrDataItem";
 import { IndexStorageCheck } from "./IndexStorageCheck";
 import { MgrDataType } from "./frame/data/MgrDataType";
 import { MgrDateItemMediaRS } from "./frame/data/MgrDateItemMediaRS";
-import { MgrDateNow } from "./frame/date/MgrDateNow";
+import "./frame/date/MgrDateNow";
 import { GameMath } from "./game/GameMath";
+import { Vorrak } from "./frame/global/Vorrak";
 
 /** A saved record of an owned weapon or prop. */
 export interface IndexStorageRecord {
@@ -156,7 +157,7 @@ export namespace IndexStorageItem {
     OWNER,
     Key("goldLastDate"),
     MgrDataType.typeNumber,
-    () => MgrDateNow.inst.DateNow(),
+    () => Vorrak.mgrDateNow.DateNow(),
     server,
   );
 }

@@ -1,5 +1,4 @@
 import type { CfgGameElement } from "../../../../frame/config/src/CfgGameElement";
-import { GameDisplayNodeTypes } from "../../common/GameDisplayNodeTypes";
 import { GameElementBodyBehaviourRS } from "../GameElementBodyBehaviourRS";
 import type { Logic3031Args } from "./Logic3031Args";
 import { MBPlayer } from "./MBPlayer";
@@ -11,8 +10,7 @@ function Num(text: string | null): number {
 
 /**
  * The rider's logic registration (row 1001): its arguments and its behaviour `MBPlayer`. The rider
- * has no health board, needs nothing preloaded and has no attack or hit-point value of its own; its
- * display is the level view's, reached through `GameDisplayNodeTypes`.
+ * has no health board, needs nothing preloaded and has no attack or hit-point value of its own.
  */
 export const Logic3031: GameElementBodyBehaviourRS<Logic3031Args> =
   GameElementBodyBehaviourRS.Pop<Logic3031Args>("Logic3031", {
@@ -31,7 +29,8 @@ export const Logic3031: GameElementBodyBehaviourRS<Logic3031Args> =
       body.commonHpMax = args.hpMax;
       body.commonBehaviour = MBPlayer.Pop("Logic3031", body, args);
     },
-    instDisplay: (state, body, out) => GameDisplayNodeTypes.PushPlayer(state, body, out),
+    // The display is set by the game's units file.
+    instDisplay: () => {},
     boardDisplay: null,
     atkGetter: () => 0,
     hpGetter: () => 0,

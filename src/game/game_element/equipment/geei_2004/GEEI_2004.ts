@@ -10,7 +10,6 @@ import { GEEI_2004_status_atk_c_end } from "./GEEI_2004_status_atk_c_end";
 import { GEEI_2004_status_cd } from "./GEEI_2004_status_cd";
 import { GEEI_2004_status_keep } from "./GEEI_2004_status_keep";
 import { GEEI_2004_status_ready } from "./GEEI_2004_status_ready";
-import { GameDisplayNodeTypes } from "../../common/GameDisplayNodeTypes";
 
 /**
  * The aimed shot: bursts of `dAtkIngTimes` ballistic shots that reach the aim point after a flight
@@ -51,11 +50,8 @@ export class GEEI_2004 extends EquipmentInstAimed<GEEI_2004_args> {
     logicCode: 2004,
     cfgToArgs: (row) => EquipmentInstAimed.ParseAimedArgs(row),
     instCreator: (owner, args) => GEEI_2004.Pop(owner, args),
-    // Style 1002: display 002; 1004: display 004; any other style shows no weapon.
-    instDisplay: (state, body, out) =>
-      GameDisplayNodeTypes.PushEquipment(state, body, out, (style) =>
-        style === 1002 ? "equipment002" : style === 1004 ? "equipment004" : null,
-      ),
+    // The display is set by the game's units file.
+    instDisplay: () => {},
     getPropsSpacing: (row, args) => EquipmentInstCycle.GetBurstSpacing(row, args),
     getPropsCost: (row, args) => EquipmentInstCycle.GetBurstCost(row, args),
     getPropsDmg: (row, args, power) => EquipmentInstCycle.GetBurstDmg(row, args, power),

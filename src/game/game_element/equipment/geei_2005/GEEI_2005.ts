@@ -13,7 +13,6 @@ import { GEEI_2005_status_atk_c_end } from "./GEEI_2005_status_atk_c_end";
 import { GEEI_2005_status_cd } from "./GEEI_2005_status_cd";
 import { GEEI_2005_status_keep } from "./GEEI_2005_status_keep";
 import { GEEI_2005_status_ready } from "./GEEI_2005_status_ready";
-import { GameDisplayNodeTypes } from "../../common/GameDisplayNodeTypes";
 
 /**
  * The melee strike: swords and the hammer. No flight: each strike puts its area body at
@@ -106,9 +105,8 @@ export class GEEI_2005 extends EquipmentInstCycle<GEEI_2005_args> {
     logicCode: 2005,
     cfgToArgs: (row) => EquipmentInstCycle.ParseCycleArgs(row),
     instCreator: (owner, args) => GEEI_2005.Pop(owner, args),
-    // Display 002 whatever the style.
-    instDisplay: (state, body, out) =>
-      GameDisplayNodeTypes.PushEquipment(state, body, out, () => "equipment002"),
+    // The display is set by the game's units file.
+    instDisplay: () => {},
     getPropsSpacing: (row, args) => EquipmentInstCycle.GetBurstSpacing(row, args),
     getPropsCost: (row, args) => EquipmentInstCycle.GetBurstCost(row, args),
     getPropsDmg: (row, args, power) => EquipmentInstCycle.GetBurstDmg(row, args, power),

@@ -10,7 +10,6 @@ import { GEEI_2006_status_atk_c_end } from "./GEEI_2006_status_atk_c_end";
 import { GEEI_2006_status_cd } from "./GEEI_2006_status_cd";
 import { GEEI_2006_status_keep } from "./GEEI_2006_status_keep";
 import { GEEI_2006_status_ready } from "./GEEI_2006_status_ready";
-import { GameDisplayNodeTypes } from "../../common/GameDisplayNodeTypes";
 
 /**
  * The charged continuous fire: scrolls and bubbles. After the charge (keep) it fires aimed
@@ -71,11 +70,8 @@ export class GEEI_2006 extends EquipmentInstAimed<GEEI_2006_args> {
     logicCode: 2006,
     cfgToArgs: (row) => EquipmentInstAimed.ParseAimedArgs(row),
     instCreator: (owner, args) => GEEI_2006.Pop(owner, args),
-    // Style 1005: display 005; 1006: display 006; any other style shows no weapon.
-    instDisplay: (state, body, out) =>
-      GameDisplayNodeTypes.PushEquipment(state, body, out, (style) =>
-        style === 1005 ? "equipment005" : style === 1006 ? "equipment006" : null,
-      ),
+    // The display is set by the game's units file.
+    instDisplay: () => {},
     getPropsSpacing: (_row, args) => args.dAtkIngSpace,
     getPropsCost: (row) => row.props_cost,
     getPropsDmg: (row, _args, power) => EquipmentInstRS.GetSingleDmgByPower(row.id, power),

@@ -13,7 +13,6 @@ import { GEEI_2007_status_atk_c_end } from "./GEEI_2007_status_atk_c_end";
 import { GEEI_2007_status_cd } from "./GEEI_2007_status_cd";
 import { GEEI_2007_status_keep } from "./GEEI_2007_status_keep";
 import { GEEI_2007_status_ready } from "./GEEI_2007_status_ready";
-import { GameDisplayNodeTypes } from "../../common/GameDisplayNodeTypes";
 
 /**
  * The falling fire: the crystal ball. A charged continuous fire whose shots start from a launch
@@ -162,17 +161,8 @@ export class GEEI_2007 extends GEEI_2006 {
       logicCode: 2007,
       cfgToArgs: (row) => EquipmentInstAimed.ParseAimedArgs(row),
       instCreator: (owner, args) => GEEI_2007.Pop(owner, args),
-      // Style 1005, 1006 or 1007: the display of that number; any other style shows no weapon.
-      instDisplay: (state, body, out) =>
-        GameDisplayNodeTypes.PushEquipment(state, body, out, (style) =>
-          style === 1005
-            ? "equipment005"
-            : style === 1006
-              ? "equipment006"
-              : style === 1007
-                ? "equipment007"
-                : null,
-        ),
+      // The display is set by the game's units file.
+      instDisplay: () => {},
       getPropsSpacing: (_row, args) => args.dAtkIngSpace,
       getPropsCost: (row) => row.props_cost,
       getPropsDmg: (row, _args, power) => EquipmentInstRS.GetSingleDmgByPower(row.id, power),
