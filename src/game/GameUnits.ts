@@ -11,6 +11,7 @@ import { GameElementParticleSnowMgr } from "./game_element/particle/GameElementP
 import { CfgCacheLotteryUnlockRS } from "./cfg_cache/CfgCacheLotteryUnlockRS";
 import { CfgCacheStoreUnlockRS } from "./cfg_cache/CfgCacheStoreUnlockRS";
 import { GameElementBodyBehaviourRS } from "./game_element/body/GameElementBodyBehaviourRS";
+import { CreatureDisplayRS } from "./game_element/body/creature/CreatureDisplayRS";
 import { Logic3001 } from "./game_element/body/logic_3001/Logic3001";
 import { Logic3002 } from "./game_element/body/logic_3002/Logic3002";
 import { Logic3003 } from "./game_element/body/logic_3003/Logic3003";
@@ -300,3 +301,10 @@ GEEI_2007.rs.instDisplay = GameDisplayEquipment.InstDisplay((s) => EQUIP_STYLE[2
 }
 GameDisplayReward.iconForEquipment = (id) => EquipmentViewEquip.GetNodeTypeForIconScene(id);
 GameDisplayReward.iconForParticle = (id) => EquipmentViewBackpackProp.GetNodeTypeForScene(id);
+
+// The creatures draw themselves with the body displays and health boards their logics name.
+CreatureDisplayRS.bodyGetters.GameDisplayBody002 = (row) => GameDisplayBody002.GetNodeType(row);
+CreatureDisplayRS.bodyGetters.GameDisplayBody003 = (row) => GameDisplayBody003.GetNodeType(row);
+CreatureDisplayRS.bodyGetters.GameDisplayBody005 = (row) => GameDisplayBody005.GetNodeType(row);
+CreatureDisplayRS.boardTypes.GameDisplayHp = GameDisplayHp.nodeType;
+CreatureDisplayRS.boardTypes.GameDisplayHp01 = GameDisplayHp01.nodeType;
