@@ -1,8 +1,9 @@
 import { MgrDataItem } from "./frame/data/MgrDataItem";
 import { MgrDataType } from "./frame/data/MgrDataType";
 import { MgrDateItemMediaRS } from "./frame/data/MgrDateItemMediaRS";
-import { MgrDateNow } from "./frame/date/MgrDateNow";
+import "./frame/date/MgrDateNow";
 import { GameMath } from "./game/GameMath";
+import { Vorrak } from "./frame/global/Vorrak";
 
 /** A saved record of an owned weapon or prop. */
 export interface IndexStorageRecord {
@@ -151,7 +152,7 @@ export namespace IndexStorageItem {
     OWNER,
     Key("goldLastDate"),
     MgrDataType.typeNumber,
-    () => MgrDateNow.inst.DateNow(),
+    () => Vorrak.mgrDateNow.DateNow(),
     server,
   );
 }

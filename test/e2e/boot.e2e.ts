@@ -1,4 +1,5 @@
 import type { E2eContext, E2eTest } from "../../tools/e2e/E2eContext";
+import { PENDING_ELEMENT_LOGICS, UnregisteredElementLogic } from "../fixtures/PendingElementLogics";
 
 interface GameApi {
   IndexLoading: { promiseAllLoad: { isResolved: boolean } };
@@ -20,17 +21,17 @@ type Win = {
 const STAGES = ["1/4 加载资源..", "2/4 加载配置..", "3/4 加载预制..", "4/4 读取存档.."];
 
 /**
- * Console errors of parts that are not built yet: rows whose body logic or weapon behaviour has no
- * registered unit (the cache build skips them). Every other error fails the test; drop the entry
- * once the logics have landed.
+ * Console errors of parts that are not built yet: the start-up build's reports of element rows whose
+ * body logic is listed as still to come. Every other error fails the test.
  */
-const KNOWN_GAPS: RegExp[] = [
-  /^console\.error: (CfgGameElement|CfgEquipmentProps)\[\d+\] 的逻辑 \[\d+\] 未注册，已跳过/,
-];
+function IsKnownGap(line: string): boolean {
+  const code = UnregisteredElementLogic(line.replace(/^console\.error: /, ""));
+  return code !== null && PENDING_ELEMENT_LOGICS.includes(code);
+}
 
 /** Leaves only the errors that are not known gaps, and logs how many were set aside. */
 function dropKnownGaps(t: E2eContext): void {
-  const kept = t.errors.filter((e) => !KNOWN_GAPS.some((re) => re.test(e)));
+  const kept = t.errors.filter((e) => !IsKnownGap(e));
   if (kept.length !== t.errors.length)
     t.log(`${t.errors.length - kept.length} console errors of parts not built yet set aside`);
   t.errors.splice(0, t.errors.length, ...kept);

@@ -19,15 +19,27 @@ export class UtilString {
     return s;
   }
 
-  /** "#RRGGBBAA" -> a new (not pooled) engine colour. */
+  /**
+   * "#RRGGBBAA" -> a new (not pooled) engine colour. The first "#" is removed and each channel is two
+   * digits; a to f count 10 to 15 in either case, and any other character is read as a decimal
+   * digit (its code less that of "0"), the channel kept within 0..255; such a text is reported. A
+   * text with fewer than eight digits is reported and gives white.
+   */
   static ParseSharpStrToCCColor(text: string): Color {
     const s = String(text ?? "").replace("#", "");
-    const v: number[] = [];
-    for (let i = 0; i < 4; i++)
-      v.push(hexDigit(s.charAt(2 * i)) * 16 + hexDigit(s.charAt(2 * i + 1)));
-    if (v.some((x) => Number.isNaN(x))) {
+    if (s.length < 8) {
       console.error(`colour text "${text}" is not "#" and eight hexadecimal digits; white is used`);
       return new Color(255, 255, 255, 255);
+    }
+    if (!/^[0-9a-fA-F]{8}/.test(s)) {
+      console.error(
+        `colour text "${text}" holds characters that are not hexadecimal digits; they are read as decimal digits`,
+      );
+    }
+    const v: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      const n = hexDigit(s.charAt(2 * i)) * 16 + hexDigit(s.charAt(2 * i + 1));
+      v.push(Math.min(255, Math.max(0, n)));
     }
     return new Color(v[0], v[1], v[2], v[3]);
   }
@@ -61,10 +73,9 @@ export class UtilString {
   }
 }
 
+/** a to f (either case) count 10 to 15; every other character is read as a decimal digit. */
 function hexDigit(ch: string): number {
-  if (ch === "") return NaN;
   const c = ch.toLowerCase();
   if (c >= "a" && c <= "f") return c.charCodeAt(0) - 87;
-  if (c >= "0" && c <= "9") return c.charCodeAt(0) - 48;
-  return NaN;
+  return ch.charCodeAt(0) - 48;
 }

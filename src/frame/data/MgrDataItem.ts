@@ -1,8 +1,9 @@
 import { UtilObjPool } from "../basic/UtilObjPool";
 import { UtilObjPoolType } from "../basic/UtilObjPoolType";
-import { MgrData } from "./MgrData";
+import "./MgrData";
 import type { MgrDataType } from "./MgrDataType";
 import type { MgrDateItemMediaRS } from "./MgrDateItemMediaRS";
+import { Vorrak } from "../global/Vorrak";
 
 /** One saved item: its key inside its medium, value type, default and medium. */
 export class MgrDataItem<T = unknown> {
@@ -21,7 +22,7 @@ export class MgrDataItem<T = unknown> {
     item.valType = valType;
     item.defVal = defVal;
     item.media = media;
-    MgrData.inst.AddModule(item);
+    Vorrak.mgrData.AddModule(item);
     return item;
   }
 

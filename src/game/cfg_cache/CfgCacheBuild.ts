@@ -3,7 +3,8 @@ import { UtilArray } from "../../frame/basic/UtilArray";
 import { UtilMath } from "../../frame/basic/UtilMath";
 import { UtilObjPool } from "../../frame/basic/UtilObjPool";
 import { UtilString } from "../../frame/basic/UtilString";
-import { MgrCfg } from "../../frame/config/MgrCfg";
+import "../../frame/config/MgrCfg";
+import type { MgrCfg } from "../../frame/config/MgrCfg";
 import { CfgEff } from "../../frame/config/src/CfgEff";
 import type { CfgEquipmentProps } from "../../frame/config/src/CfgEquipmentProps";
 import { CfgGameElement } from "../../frame/config/src/CfgGameElement";
@@ -20,9 +21,12 @@ import { CfgCacheGameElement } from "./CfgCacheGameElement";
 import { CfgCacheGameElementDrop } from "./CfgCacheGameElementDrop";
 import { CfgCacheLottery } from "./CfgCacheLottery";
 import { CfgCacheLotteryUnlockRS } from "./CfgCacheLotteryUnlockRS";
+import { CfgCacheNum } from "./CfgCacheNum";
 import { CfgCacheScene } from "./CfgCacheScene";
 import { CfgCacheStore } from "./CfgCacheStore";
 import { CfgCacheStoreUnlockRS } from "./CfgCacheStoreUnlockRS";
+import { UtilHook } from "../../frame/basic/UtilHook";
+import { Vorrak } from "../../frame/global/Vorrak";
 
 /** What the build needs of a weapon behaviour's registry record. */
 export interface CfgCacheBuildEquipmentRS {
@@ -33,6 +37,7 @@ export interface CfgCacheBuildEquipmentRS {
 }
 
 const OWNER = "CfgCacheBuild";
+const TABLE_EQUIP = "CfgEquipmentProps";
 
 /** The wave parts of a level, in spawn order. */
 const LEVEL_PARTS = [
@@ -72,24 +77,36 @@ function ErrText(e: unknown): string {
  */
 export class CfgCacheBuild {
   /**
-   * The weapon behaviours by logic code; set by the weapon registry's unit when it loads. Without it
-   * every weapon row is reported as unregistered.
+   * The weapon behaviours by logic code; filled by the game's units file. Empty, it reports itself
+   * and every weapon row is reported as unregistered.
    */
   static mapEquipmentRS: ReadonlyMap<number, CfgCacheBuildEquipmentRS> | null = null;
 
   /** Fills every derived cache. */
   static Build(): void {
-    const cfg = MgrCfg.inst;
-    CfgCacheBuild._Scenes(cfg);
-    CfgCacheBuild._Stores(cfg);
-    CfgCacheBuild._Lotteries(cfg);
-    const chapters = CfgCacheBuild._Chapters(cfg);
-    CfgCacheBuild._Levels(cfg, chapters);
-    const monsterToChapter = CfgCacheBuild._ChapterMonsters(cfg);
-    CfgCacheBuild._Buffs(cfg);
-    CfgCacheBuild._Equipments(cfg);
-    CfgCacheBuild._Elements(cfg, monsterToChapter);
-    CfgCacheBuild._EffLives(cfg);
+    const cfg = Vorrak.mgrCfg;
+    const chapters = new Map<number, CfgCacheChapter>();
+    const monsterToChapter = new Map<number, number>();
+    const walk = CfgCacheBuild._Walk;
+    walk("CfgScene", () => CfgCacheBuild._Scenes(cfg));
+    walk("CfgStore", () => CfgCacheBuild._Stores(cfg));
+    walk("CfgLottery", () => CfgCacheBuild._Lotteries(cfg));
+    walk("CfgChapter", () => CfgCacheBuild._Chapters(cfg, chapters));
+    walk("CfgLevel", () => CfgCacheBuild._Levels(cfg, chapters));
+    walk("CfgChapter", () => CfgCacheBuild._ChapterMonsters(cfg, monsterToChapter));
+    walk("CfgBuffProps", () => CfgCacheBuild._Buffs(cfg));
+    walk(TABLE_EQUIP, () => CfgCacheBuild._Equipments(cfg));
+    walk("CfgGameElement", () => CfgCacheBuild._Elements(cfg, monsterToChapter));
+    walk("CfgEff", () => CfgCacheBuild._EffLives(cfg));
+  }
+
+  /** Runs one walk; a walk that fails is reported and the build goes on with the next. */
+  private static _Walk(table: string, walk: () => void): void {
+    try {
+      walk();
+    } catch (e) {
+      console.error("缓存构建 " + table + " 中断，后续步骤继续: " + ErrText(e));
+    }
   }
 
   /** 1. Scene colours; weather whose particles would never fall is reported (it counts as none). */
@@ -152,8 +169,7 @@ export class CfgCacheBuild {
   }
 
   /** 4. Empty chapter records with their standard power; the records by chapter id. */
-  private static _Chapters(cfg: MgrCfg): Map<number, CfgCacheChapter> {
-    const map = new Map<number, CfgCacheChapter>();
+  private static _Chapters(cfg: MgrCfg, map: Map<number, CfgCacheChapter>): void {
     const common = cfg.cfgCommon._list[0];
     if (!common) console.error("CfgCommon 没有配置行，章节标准战力按 0 处理");
     const inc = common ? Number(common.inc_for_chapter) : 0;
@@ -163,7 +179,6 @@ export class CfgCacheBuild {
       CfgCacheChapter.SetCache(row, c);
       map.set(row.id, c);
     });
-    return map;
   }
 
   /** 5. Level records, each also entered into its chapter. */
@@ -219,8 +234,7 @@ export class CfgCacheBuild {
   }
 
   /** 6. Each chapter's creatures once, in bestiary order; the map from creature to its (last) chapter. */
-  private static _ChapterMonsters(cfg: MgrCfg): Map<number, number> {
-    const map = new Map<number, number>();
+  private static _ChapterMonsters(cfg: MgrCfg, map: Map<number, number>): void {
     for (const row of cfg.cfgChapter._list) {
       const c = CfgCacheChapter.GetCache(row);
       if (!c) continue;
@@ -229,7 +243,6 @@ export class CfgCacheBuild {
       );
       for (const id of c.listMonsterSortByIdCfg) map.set(id, c.idCfg);
     }
-    return map;
   }
 
   /** 7. Buff arguments, stored on their rows. */
@@ -249,15 +262,22 @@ export class CfgCacheBuild {
 
   /** 8. Weapon records: the behaviour's arguments and its preload lists. */
   private static _Equipments(cfg: MgrCfg): void {
+    if (!CfgCacheBuild.mapEquipmentRS) UtilHook.Empty("CfgCacheBuild.mapEquipmentRS");
     for (const row of cfg.cfgEquipmentProps._list) {
-      CfgCacheBuild._Try("CfgEquipmentProps", row.id, () => {
+      CfgCacheBuild._Try(TABLE_EQUIP, row.id, () => {
         const rs = CfgCacheBuild.mapEquipmentRS?.get(row.logic);
         if (!rs) {
-          console.error(
-            "CfgEquipmentProps[" + row.id + "] 的逻辑 [" + row.logic + "] 未注册，已跳过",
-          );
+          console.error(TABLE_EQUIP + "[" + row.id + "] 的逻辑 [" + row.logic + "] 未注册，已跳过");
           return;
         }
+        // The costs and distances that the weapons and their screens compute with.
+        row.props_cost = CfgCacheNum.Read(TABLE_EQUIP, row.id, "props_cost", row.props_cost);
+        row.distance_o_to_output = CfgCacheNum.Read(
+          TABLE_EQUIP,
+          row.id,
+          "distance_o_to_output",
+          row.distance_o_to_output,
+        );
         const args = rs.cfgToArgs(row);
         const body = IdList(rs.aditionalBody(row, args)).slice();
         const eff = IdList(rs.aditionalEff(row, args)).slice();

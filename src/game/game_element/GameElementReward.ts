@@ -5,6 +5,14 @@ import { UtilObjPoolType } from "../../frame/basic/UtilObjPoolType";
 import type { CfgCacheGameElementDrop } from "../cfg_cache/CfgCacheGameElementDrop";
 import type { GameCfgBodyCacheDropRS } from "./common/GameCfgBodyCacheDropRS";
 import { GameElement } from "./GameElement";
+import { GameWait } from "./common/GameWait";
+import { UtilStatus } from "../../frame/basic/UtilStatus";
+
+/** Ms spent in a phase of `length` ms after a step: the phase's length once the sum reaches it. */
+function Elapsed(elapsed: number, ms: number, length: number): number {
+  const sum = elapsed + ms;
+  return GameWait.Reached(sum, length) ? length : sum;
+}
 
 /** Progress of a phase: elapsed ÷ length, and 1 for a phase of no length. */
 function Rate(elapsed: number, length: number): number {
@@ -39,9 +47,9 @@ export class GameElementRewardStatusIn extends GameElementRewardStatus {
 
   override OnStep(ms: number): void {
     const m = this.relMachine;
-    this.elapsed = Math.min(this.elapsed + ms, m.msIn);
+    this.elapsed = Elapsed(this.elapsed, ms, m.msIn);
     this.rate = Rate(this.elapsed, m.msIn);
-    if (this.elapsed >= m.msIn) m.EnterStatus(m.statusFloat);
+    if (this.elapsed === m.msIn) m.EnterStatus(m.statusFloat);
   }
 }
 
@@ -63,9 +71,9 @@ export class GameElementRewardStatusFloat extends GameElementRewardStatus {
 
   override OnStep(ms: number): void {
     const m = this.relMachine;
-    this.elapsed = Math.min(this.elapsed + ms, m.msFloat);
+    this.elapsed = Elapsed(this.elapsed, ms, m.msFloat);
     this.rate = Rate(this.elapsed, m.msFloat);
-    if (this.elapsed >= m.msFloat) m.EnterStatus(m.statusOut);
+    if (this.elapsed === m.msFloat) m.EnterStatus(m.statusOut);
   }
 }
 
@@ -73,9 +81,9 @@ export class GameElementRewardStatusFloat extends GameElementRewardStatus {
 export class GameElementRewardStatusOut extends GameElementRewardStatus {
   override OnStep(ms: number): void {
     const m = this.relMachine;
-    this.elapsed = Math.min(this.elapsed + ms, m.msOut);
+    this.elapsed = Elapsed(this.elapsed, ms, m.msOut);
     this.rate = Rate(this.elapsed, m.msOut);
-    if (this.elapsed >= m.msOut) m._Arrive();
+    if (this.elapsed === m.msOut) m._Arrive();
   }
 }
 
@@ -139,10 +147,7 @@ export class GameElementReward extends GameElement {
 
   /** Makes the status current, then exits the old one and enters the new one. */
   EnterStatus(status: GameElementRewardStatus): void {
-    const old = this.currStatus;
-    this.currStatus = status;
-    old?.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "currStatus", status);
   }
 
   /** @internal the end of the out status */

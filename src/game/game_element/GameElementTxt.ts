@@ -7,6 +7,7 @@ import type { GameState } from "../GameState";
 import { GameElementBody } from "./body/GameElementBody";
 import type { GameElementBodyCtxDmg } from "./body/GameElementBodyCtxDmg";
 import { GameElement } from "./GameElement";
+import { GameWait } from "./common/GameWait";
 
 /** Ms a floating text lives. */
 const LIFE_MS = 2000;
@@ -195,8 +196,6 @@ export class GameElementTxt extends GameElement {
       }
     }
     this.totalMS += ms;
-    if (this.totalMS > LIFE_MS) world.RemEle(this);
+    if (GameWait.Exceeded(this.totalMS, LIFE_MS)) world.RemEle(this);
   }
 }
-
-GameElementBody.txtMaker = GameElementTxt;

@@ -8,9 +8,11 @@ import { DefineVoice } from "../DefineVoice";
 import { GameCommon } from "../GameCommon";
 import { GameElementBody } from "../game_element/body/GameElementBody";
 import type { MBPlayer } from "../game_element/body/logic_3031/MBPlayer";
+import type { GameCfgBodyCacheDropRS } from "../game_element/common/GameCfgBodyCacheDropRS";
 import { GameElementScene } from "../game_element/GameElementScene";
 import { GameState, type GameStateReward } from "../GameState";
 import { GamePlayViewMachine } from "../view/game_play/GamePlayViewMachine";
+import { RewardViewState } from "../view/reward_view/RewardViewState";
 import { ShareViewRS } from "../view/share_view/ShareViewRS";
 import { VoiceOggViewState } from "../view/voice_ogg/VoiceOggViewState";
 import { PlayOrdinaryEnemyCall } from "./PlayOrdinaryEnemyCall";
@@ -45,15 +47,12 @@ export class PlayOrdinary extends GamePlayViewMachine {
 
   /** The chapter-reached dialog; set by the unit that builds it. */
   static chapterUnlock: PlayOrdinaryChapterUnlock | null = null;
-  /** Puts rewards into the saved inventory and shows them; set by the reward unit. */
-  static rewardGranter: ((title: string, list: GameStateReward[]) => Promise<void>) | null = null;
-
   /** Grants rewards with the reward title; settles when the feedback screen is gone. */
   static GotReward(list: GameStateReward[]): Promise<void> {
-    const g = PlayOrdinary.rewardGranter;
-    if (g) return g(GameCommon.TITLE_REWARD, list);
-    console.error("PlayOrdinary.rewardGranter 未设置：奖励没有发放");
-    return Promise.resolve();
+    return RewardViewState.GotRewardOrdinary(
+      GameCommon.TITLE_REWARD,
+      list as GameStateReward<GameCfgBodyCacheDropRS>[],
+    );
   }
 
   /** A level built and running, in this order: props, kind, music, statuses, world, rider, weapons, waves, weather. */

@@ -125,6 +125,23 @@ describe("UtilString", () => {
     expect([bad.r, bad.g, bad.b, bad.a]).toEqual([255, 255, 255, 255]);
     err.mockRestore();
   });
+
+  // A character that is not a hexadecimal digit is read as a decimal digit (its code less "0"s).
+  it.each([
+    ["#1G2H3I4J", [0x10 + 23, 0x20 + 24, 0x30 + 25, 0x40 + 26]],
+    ["#0:0;0<0=", [10, 11, 12, 13]],
+    ["#zz00##FF", [255, 0, 0, 255]],
+    ["#!!/0AAFF", [0, 0, 0xaa, 255]],
+  ])(
+    "colour %s with other characters follows the digit rule, each channel within 0..255",
+    (t, rgba) => {
+      const err = vi.spyOn(console, "error").mockImplementation(() => {});
+      const c = UtilString.ParseSharpStrToCCColor(t);
+      expect([c.r, c.g, c.b, c.a]).toEqual(rgba);
+      expect(err).toHaveBeenCalledTimes(1);
+      err.mockRestore();
+    },
+  );
 });
 
 describe("UtilArray, UtilCollection, UtilNode", () => {

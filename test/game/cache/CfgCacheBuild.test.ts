@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { BCCollection } from "../../../src/frame/basic/BCCollection";
+import { UtilMath } from "../../../src/frame/basic/UtilMath";
 import { UtilString } from "../../../src/frame/basic/UtilString";
 import { MgrCfg } from "../../../src/frame/config/MgrCfg";
 import { CfgBuffProps } from "../../../src/frame/config/src/CfgBuffProps";
@@ -206,7 +207,13 @@ function Fill(): void {
     CfgBuffProps.Pop("test", [2, null, 1, "x", 4242]),
   ]);
   cfg.cfgEquipmentProps = Table(cfg.cfgEquipmentProps, [
-    Row(CfgEquipmentProps, { id: 200001, arrow: 4001002, logic: 2004 }),
+    Row(CfgEquipmentProps, {
+      id: 200001,
+      arrow: 4001002,
+      logic: 2004,
+      props_cost: 0,
+      distance_o_to_output: 25,
+    }),
     Row(CfgEquipmentProps, { id: 200002, arrow: 4001002, logic: 2099 }),
   ]);
 }
@@ -380,4 +387,29 @@ describe("the cache build on small tables", () => {
       expect(CfgCacheChapter.GetChallengeChapter()).toBe(id);
     },
   );
+});
+
+describe("a walk that fails", () => {
+  it("is reported and the later walks still run", () => {
+    const errs: string[] = [];
+    vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => {
+      errs.push(a.map(String).join(" "));
+    });
+    // The chapters' creature walk sorts by digit count: make it fail outside any row.
+    vi.spyOn(UtilMath, "GetNumIdxCount").mockImplementation(() => {
+      throw new Error("broken sort");
+    });
+    const bow = MgrCfg.inst.cfgEquipmentProps._list[0];
+    const before = [CfgCacheEquipment.GetCache(bow), element(E.a)];
+    CfgCacheBuild.mapEquipmentRS = EQUIP_RS;
+    try {
+      CfgCacheBuild.Build();
+    } finally {
+      vi.restoreAllMocks();
+    }
+    expect(errs).toContain("缓存构建 CfgChapter 中断，后续步骤继续: broken sort");
+    const after = [CfgCacheEquipment.GetCache(bow), element(E.a)];
+    expect(after.every((c, k) => c !== undefined && c !== before[k])).toBe(true);
+    expect(errs).toContain("CfgEff[60002] 的 life [long] 不是数字，按 0 处理");
+  });
 });

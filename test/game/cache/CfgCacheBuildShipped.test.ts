@@ -1,7 +1,6 @@
 // The cache build on the shipped data set, with every unit the app registers.
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import "../../../src/frame/FrameUnits";
-import "../../../src/game/GameUnits";
+import "../../../src/IndexUnits";
 import { TABLES } from "../../../content/tables/index";
 import type { BCCollection } from "../../../src/frame/basic/BCCollection";
 import { MgrCfg } from "../../../src/frame/config/MgrCfg";
@@ -20,17 +19,20 @@ import { CfgStore } from "../../../src/frame/config/src/CfgStore";
 import { CfgVoiceOgg } from "../../../src/frame/config/src/CfgVoiceOgg";
 import { MgrData } from "../../../src/frame/data/MgrData";
 import { IndexStorageItem } from "../../../src/IndexStorageItem";
-import {
-  CfgCacheBuild,
-  type CfgCacheBuildEquipmentRS,
-} from "../../../src/game/cfg_cache/CfgCacheBuild";
+import { CfgCacheBuild } from "../../../src/game/cfg_cache/CfgCacheBuild";
 import { CfgCacheChapter } from "../../../src/game/cfg_cache/CfgCacheChapter";
 import { CfgCacheChapterLevel } from "../../../src/game/cfg_cache/CfgCacheChapterLevel";
+import { CfgCacheEquipment } from "../../../src/game/cfg_cache/CfgCacheEquipment";
 import { CfgCacheGameElement } from "../../../src/game/cfg_cache/CfgCacheGameElement";
 import { CfgCacheScene } from "../../../src/game/cfg_cache/CfgCacheScene";
 import { CfgCacheStore } from "../../../src/game/cfg_cache/CfgCacheStore";
 import { GameElementBodyBehaviourRS } from "../../../src/game/game_element/body/GameElementBodyBehaviourRS";
 import { GameCfgBodyCacheDropRS } from "../../../src/game/game_element/common/GameCfgBodyCacheDropRS";
+import { EquipmentInstRS } from "../../../src/game/game_element/equipment/EquipmentInstRS";
+import {
+  PENDING_ELEMENT_LOGICS,
+  UnregisteredElementLogic,
+} from "../../fixtures/PendingElementLogics";
 
 const CLASSES: Record<string, { Pop(owner: string, row: readonly unknown[]): object }> = {
   CfgBackpackProp,
@@ -71,9 +73,6 @@ function BuildCollecting(): string[] {
   return errors;
 }
 
-const UNREGISTERED =
-  /^(CfgGameElement|CfgEquipmentProps)\[(\d+)\] 的逻辑 \[(\d+)\] 未注册，已跳过$/;
-
 let firstErrors: string[];
 let standInErrors: string[];
 let registeredAtFirst: Set<number>;
@@ -82,7 +81,7 @@ beforeAll(() => {
   FillShipped();
   registeredAtFirst = new Set(GameElementBodyBehaviourRS.instMap.keys());
   firstErrors = BuildCollecting();
-  // Stand-ins for the logics and behaviours that do not exist yet: no arguments, nothing extra.
+  // Stand-ins for the body logics that do not exist yet: no arguments, nothing extra.
   for (const row of MgrCfg.inst.cfgGameElement._list as CfgGameElement[]) {
     if (GameElementBodyBehaviourRS.instMap.has(row.logic)) continue;
     GameElementBodyBehaviourRS.Pop<any>("test", {
@@ -98,30 +97,32 @@ beforeAll(() => {
       aditionalVoice: () => [],
     });
   }
-  const real = CfgCacheBuild.mapEquipmentRS;
-  const weapons = new Map<number, CfgCacheBuildEquipmentRS>(real ?? []);
-  for (const code of [2004, 2005, 2006, 2007]) {
-    if (weapons.has(code)) continue;
-    weapons.set(code, {
-      cfgToArgs: () => ({}),
-      aditionalBody: (row) => [row.arrow],
-      aditionalEff: () => [],
-      aditionalVoice: () => [],
-    });
-  }
-  CfgCacheBuild.mapEquipmentRS = weapons;
   standInErrors = BuildCollecting();
-  CfgCacheBuild.mapEquipmentRS = real;
 });
 
 describe("the cache build on the shipped data set", () => {
-  it("reports nothing but rows whose logic is not registered yet", () => {
+  it("reports nothing but element rows whose logic is listed as still to come", () => {
+    const codes = new Set<number>();
     for (const e of firstErrors) {
-      const m = UNREGISTERED.exec(e);
-      expect(m, e).not.toBeNull();
-      if (m![1] === "CfgGameElement") expect(registeredAtFirst.has(Number(m![3])), e).toBe(false);
+      const code = UnregisteredElementLogic(e);
+      expect(code !== null && PENDING_ELEMENT_LOGICS.includes(code), e).toBe(true);
+      codes.add(code!);
     }
+    // A listed code is reported because no unit registers it: once its logic lands, drop it.
+    for (const code of PENDING_ELEMENT_LOGICS)
+      expect(registeredAtFirst.has(code), "registered now: " + code).toBe(false);
+    expect([...codes].sort()).toEqual([...PENDING_ELEMENT_LOGICS].sort());
     expect(standInErrors).toEqual([]);
+  });
+
+  it("every shipped weapon row is built by a behaviour the app registers", () => {
+    const rows = MgrCfg.inst.cfgEquipmentProps._list as CfgEquipmentProps[];
+    expect(rows).toHaveLength(32);
+    for (const row of rows) {
+      expect(EquipmentInstRS.instMap.has(row.logic), String(row.id)).toBe(true);
+      expect(CfgCacheEquipment.GetCache(row), String(row.id)).toBeDefined();
+    }
+    expect(CfgCacheBuild.mapEquipmentRS).toBe(EquipmentInstRS.instMap);
   });
 
   it("chapters: standard powers, level ranges and the bestiary order", () => {

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { random } from "../../../src/engine/core";
 import { MgrCfg } from "../../../src/frame/config/MgrCfg";
+import { TABLES } from "../../../content/tables/index";
+import { CfgBackpackProp } from "../../../src/frame/config/src/CfgBackpackProp";
 import { CfgCommon } from "../../../src/frame/config/src/CfgCommon";
+import { CfgEquipmentProps } from "../../../src/frame/config/src/CfgEquipmentProps";
 import { CfgLottery } from "../../../src/frame/config/src/CfgLottery";
 import { MgrData } from "../../../src/frame/data/MgrData";
 import { MgrDateItemMediaRS } from "../../../src/frame/data/MgrDateItemMediaRS";
@@ -28,6 +31,11 @@ const BOW = 200001;
 MgrCfg.inst.cfgCommon.add(
   CfgCommon.Pop("test", [0.001703, 1.1, 1.5, 0.001703, 0.001703, 528.4971652730521]),
 );
+// The inventory takes only items that have a table row.
+for (const row of TABLES.CfgBackpackProp.rows)
+  MgrCfg.inst.cfgBackpackProp.add(CfgBackpackProp.Pop("test", row));
+for (const row of TABLES.CfgEquipmentProps.rows)
+  MgrCfg.inst.cfgEquipmentProps.add(CfgEquipmentProps.Pop("test", row));
 
 const ORE_DROPPER = AddRow({
   id: 7301,
@@ -299,16 +307,18 @@ describe("item kinds", () => {
         CreateNode: (s: unknown, p: unknown, k: unknown) => (made.push([tag, p, k]), { tag }),
       }) as unknown as UINodeType;
     const out: UINode[] = [];
-    for (const rs of [EQUIP, PROP]) {
-      rs.onBubleDisplay(null, out, 7);
-      rs.onStoreDisplay(null, out, 7);
-      rs.onEquipmentViewDisplay(null, out, 7);
-      expect([rs.onGetSceneRewardNodeType(), rs.onGetUIRewardNodeType()]).toEqual([null, null]);
-    }
-    expect(out).toEqual([]);
     const t = GameCfgBodyCacheDropRS.nodeTypes;
     const saved = { ...t };
     try {
+      // The node types as they are before their views are wired.
+      for (const k of Object.keys(t)) (t as unknown as Record<string, unknown>)[k] = null;
+      for (const rs of [EQUIP, PROP]) {
+        rs.onBubleDisplay(null, out, 7);
+        rs.onStoreDisplay(null, out, 7);
+        rs.onEquipmentViewDisplay(null, out, 7);
+        expect([rs.onGetSceneRewardNodeType(), rs.onGetUIRewardNodeType()]).toEqual([null, null]);
+      }
+      expect(out).toEqual([]);
       Object.assign(t, {
         equipIconUI: () => fake("iconUI"),
         propIconUI: () => fake("propUI"),

@@ -1,11 +1,14 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { MgrCfg } from "../../../src/frame/config/MgrCfg";
+import { CfgEquipmentProps } from "../../../src/frame/config/src/CfgEquipmentProps";
 import { CfgCacheBuild } from "../../../src/game/cfg_cache/CfgCacheBuild";
 import { CfgCacheEquipment } from "../../../src/game/cfg_cache/CfgCacheEquipment";
 import { GameMath } from "../../../src/game/GameMath";
+import { GameElementBody } from "../../../src/game/game_element/body/GameElementBody";
 import { EquipmentInstRS } from "../../../src/game/game_element/equipment/EquipmentInstRS";
 import "../../../src/game/game_element/equipment/geei_2005/GEEI_2005";
 import "../../../src/game/game_element/equipment/geei_2006/GEEI_2006";
-import { WeaponRow } from "../player/PlayerTestKit";
+import { NewArmedRider, WeaponRow } from "../player/PlayerTestKit";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -57,5 +60,69 @@ describe("the registration of behaviour 2004", () => {
     ]).toEqual([[20040201], [], [2001001]]);
     expect(CfgCacheBuild.mapEquipmentRS).toBe(EquipmentInstRS.instMap);
     expect(CfgCacheEquipment.GetCache(row)!.args).toEqual(args);
+  });
+});
+
+describe("weapon rows with cells that are not numbers", () => {
+  // [column, cell, argument field or null for a row column, interval text, cost]; the row is a copy
+  // of 200001 (end 150, cooldown 350, one shot, cost 0) under a test id.
+  const CASES: [string, unknown, string | null, string, number][] = [
+    ["prop_10", "soon", "fCDMS", "0.15", 0],
+    ["prop_8", null, "eAtkEndMS", "0.35", 0],
+    ["prop_5", { n: 1 }, "dAtkIngTimes", "0.50", 0],
+    ["prop_6", [50], "dAtkIngSpace", "0.50", 0],
+    ["props_cost", "x", null, "0.50", 0],
+    ["props_cost", [5], null, "0.50", 0],
+    ["distance_o_to_output", null, null, "0.50", 0],
+  ];
+  const ids = CASES.map((_, k) => 299001 + k);
+  const errors: string[] = [];
+
+  beforeAll(() => {
+    const src = WeaponRow(200001) as unknown as Record<string, unknown>;
+    CASES.forEach(([column, cell], k) => {
+      MgrCfg.inst.cfgEquipmentProps.add(
+        CfgEquipmentProps.Pop(
+          "test",
+          CfgEquipmentProps.COLUMNS.map((c) =>
+            c === "id" ? ids[k] : c === column ? cell : src[c],
+          ),
+        ),
+      );
+    });
+    vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => {
+      const line = a.map(String).join(" ");
+      if (line.startsWith("CfgEquipmentProps[2990")) errors.push(line);
+    });
+    CfgCacheBuild.Build();
+    vi.restoreAllMocks();
+  });
+
+  it.each(CASES.map((c, k) => [ids[k], ...c] as const))(
+    "row %i: %s %j is reported at the build and read as 0; the screens show no NaN",
+    (id, column, cell, field, spacing, cost) => {
+      const text = typeof cell === "string" ? cell : JSON.stringify(cell);
+      expect(errors.filter((e) => e.startsWith("CfgEquipmentProps[" + id + "]"))).toEqual([
+        "CfgEquipmentProps[" + id + "] 的 " + column + " [" + text + "] 不是数字，按 0 处理",
+      ]);
+      const row = WeaponRow(id);
+      const args = CfgCacheEquipment.GetCache(row)!.args as Record<string, unknown>;
+      expect(field ? args[field] : (row as unknown as Record<string, unknown>)[column]).toBe(0);
+      expect(EquipmentInstRS.GetDisplaySpacing(id)).toBe(spacing);
+      expect(EquipmentInstRS.GetDisplayCost(id)).toBe(cost);
+      expect(EquipmentInstRS.GetDisplayDmgByPower(id, 1)).not.toBeNaN();
+    },
+  );
+
+  it("a weapon whose cooldown cell is not a number still fires, once per end wait", () => {
+    const r = NewArmedRider([ids[0]]);
+    r.player.playerMgrEquipment.machine.currStatus.OnFire(420, 260);
+    const at: number[] = [];
+    for (let s = 1; s <= 40; s++) {
+      const n = r.world.GetTypeAllEle(GameElementBody).length;
+      r.world.StepMS(10);
+      if (r.world.GetTypeAllEle(GameElementBody).length > n) at.push(s);
+    }
+    expect(at).toEqual([1, 16, 31]);
   });
 });

@@ -13,7 +13,7 @@ import type { EquipmentInstCycle } from "../../../src/game/game_element/equipmen
 import { MgrEquipment } from "../../../src/game/game_element/equipment/MgrEquipment";
 import { GameElementPart } from "../../../src/game/game_element/particle/GameElementPart";
 import { Hit } from "../world/GameTestWorld";
-import { NewArmedRider, NewRider, SPP, Steps, sounds } from "./PlayerTestKit";
+import { NewArmedRider, NewRider, SPP, Steps, hoofSounds, sounds } from "./PlayerTestKit";
 import type { Rider } from "./PlayerTestKit";
 
 afterEach(() => vi.restoreAllMocks());
@@ -218,6 +218,16 @@ describe("health", () => {
     ]);
   });
 
+  it("at 1000/60 ms steps the hurt window outlasts its 96th step (exactly 1600 ms) and ends at the 97th", () => {
+    const r = NewRider();
+    const h = r.player.playerMgrHealth.machine;
+    Hurt(r);
+    Steps(r.world, 96, 1000 / 60);
+    expect(h.currStatus).toBe(h.statusHurted);
+    Steps(r.world, 1, 1000 / 60);
+    expect(h.currStatus).toBe(h.statusOrdinary);
+  });
+
   it("a revive gives one life point and 1600 ms without losses", () => {
     const r = NewRider();
     const h = r.player.playerMgrHealth.machine;
@@ -251,7 +261,8 @@ describe("health", () => {
 });
 
 describe("gallop frames", () => {
-  it("run 0, 5, 4, 3, 2, 1, 0 with dust at −30, +15, −30, +15 px on frames 0, 4, 3, 1", () => {
+  it("run 0, 5, 4, 3, 2, 1, 0 with dust and the hoof sound at −30, +15, −30, +15 px on frames 0, 4, 3, 1", () => {
+    hoofSounds.count = 0;
     const boom = vi.spyOn(GameElementPart, "BoomForHorse");
     const { world, body, player } = NewRider();
     const frames = player.playerMgrHorseFrame;
@@ -273,6 +284,7 @@ describe("gallop frames", () => {
         expect(y).toBe(body.commonFootPos.y);
         dust.push(frames.currStatus.idx + ":" + Math.round(x - body.commonFootPos.x));
       }
+      expect(hoofSounds.count).toBe(dust.length);
     };
     Note();
     // 10 ms steps: a frame of 125 ms ends in the step whose count exceeds it (130 ms).

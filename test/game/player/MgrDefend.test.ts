@@ -23,8 +23,9 @@ const SHOT = AddRow({
   args: { radius: 6, fixture: FT.BODY_BULLET, passive: true },
 });
 
+const WIRED_EFF = GameSizeMarkRS.effMaker;
 afterEach(() => {
-  GameSizeMarkRS.effMaker = null;
+  GameSizeMarkRS.effMaker = WIRED_EFF;
   vi.restoreAllMocks();
 });
 
@@ -131,6 +132,21 @@ describe("block window", () => {
     expect(r.body.commonHpCurrent).toBe(1);
   });
 
+  it("at 1000/60 ms steps the window closes at its 60th step, and the cooldown is ready at its 120th", () => {
+    const r = ReadyRider();
+    const cd = r.player.playerMgrDefendCD;
+    const act = r.player.playerMgrDefendAct;
+    Press(r);
+    Steps(r.world, 59, 1000 / 60);
+    expect(act.currStatus).toBe(act.statusIng);
+    Steps(r.world, 1, 1000 / 60);
+    expect(act.currStatus).toBe(act.statusOrdinary);
+    Steps(r.world, 59, 1000 / 60);
+    expect(cd.currStatus).toBe(cd.statusTimeCount);
+    Steps(r.world, 1, 1000 / 60);
+    expect([cd.currStatus, cd.statusTimeCount.msWait]).toEqual([cd.statusReady, 2000]);
+  });
+
   it("a request during the window restarts it with its sound", () => {
     const r = ReadyRider();
     const act = r.player.playerMgrDefendAct;
@@ -223,6 +239,23 @@ describe("block success", () => {
     expect(act._mapBodyToActionId.size).toBe(0);
   });
 
+  // The world steps game time: the frame time × the time scale (0.2 during the success).
+  it.each([
+    ["game-time steps of 1000/60 ms", 1000 / 60, 6],
+    ["1000/60 ms frames at the success's time scale", (1000 / 60) * 0.2, 30],
+  ])("with %s the success ends at the step whose sum reaches 100 ms", (_name, ms, n) => {
+    const r = ReadyRider();
+    const act = r.player.playerMgrDefendAct;
+    Creature(r);
+    Press(r);
+    Steps(r.world, 1, 10);
+    expect(act.currStatus).toBe(act.statusSuccessed);
+    Steps(r.world, n - 1, ms);
+    expect(act.currStatus).toBe(act.statusSuccessed);
+    Steps(r.world, 1, ms);
+    expect([act.currStatus, r.world._timeScale]).toEqual([act.statusOrdinary, 1]);
+  });
+
   it("a request once the cooldown has refilled ends the success and opens a new window", () => {
     const r = ReadyRider();
     const act = r.player.playerMgrDefendAct;
@@ -249,12 +282,23 @@ describe("block success", () => {
     expect(hits.map((h) => h.dmg)).toEqual([108.225 * 1.1]);
   });
 
-  it("a shot is not struck after its own creature in the same success; before it, both are", () => {
+  // The rider's records list its body circle's touches before its shield circle's, so whichever of
+  // the two touches the body circle while the other only reaches into the shield ring comes first.
+  // Offsets from the rider's foot: the creature's foot (its circle of 10 px sits on it), the shot's centre.
+  it.each([
+    ["the creature first: the shot is not struck", [5, 20], [0, 72], "creature"],
+    ["the shot first: both are struck", [0, 65], [-5, 25], "shot"],
+  ])("a creature and its own shot in one success, %s", (_name, atCreature, atShot, first) => {
     const r = ReadyRider();
-    const enemy = Creature(r);
+    const foot = r.body.commonFootPos;
+    const enemy = Spawn(r.world, CREATURE.id, {
+      x: foot.x + atCreature[0],
+      y: foot.y + atCreature[1],
+      camp: ENEMY,
+    });
     const shot = Spawn(r.world, SHOT.id, {
-      x: r.body.commonFootPos.x - 30,
-      y: r.body.commonCenterPos.y + 25,
+      x: foot.x + atShot[0],
+      y: foot.y + atShot[1],
       camp: ENEMY,
       caller: enemy,
     });
@@ -263,9 +307,16 @@ describe("block success", () => {
     shot.commonEvterDmg.On(() => void struck.push(shot.id));
     Press(r);
     Steps(r.world, 2, 10);
-    const order = r.body.listConcatedBodyEnemy.map((c) => c.relFixture!.relBody!.relEle!.id);
-    expect(new Set(order)).toEqual(new Set([enemy.id, shot.id]));
-    const shotFirst = order.indexOf(shot.id) < order.indexOf(enemy.id);
-    expect(struck).toEqual(shotFirst ? [shot.id, enemy.id] : [enemy.id]);
+    // Each element's first record decides its turn.
+    const order = [
+      ...new Set(r.body.listConcatedBodyEnemy.map((c) => c.relFixture!.relBody!.relEle!.id)),
+    ];
+    if (first === "creature") {
+      expect(order).toEqual([enemy.id, shot.id]);
+      expect(struck).toEqual([enemy.id]);
+    } else {
+      expect(order).toEqual([shot.id, enemy.id]);
+      expect(struck).toEqual([shot.id, enemy.id]);
+    }
   });
 });

@@ -13,6 +13,7 @@ import type { GraphicsDrawer } from "../../../src/frame/extend/graphics_drawer/G
 import { IndexStorageItem } from "../../../src/IndexStorageItem";
 import { CfgCacheEquipment } from "../../../src/game/cfg_cache/CfgCacheEquipment";
 import { CfgCacheGameElement } from "../../../src/game/cfg_cache/CfgCacheGameElement";
+import { DefineVoice } from "../../../src/game/DefineVoice";
 import { GameCommon } from "../../../src/game/GameCommon";
 import type { GameState } from "../../../src/game/GameState";
 import { GameElementBody } from "../../../src/game/game_element/body/GameElementBody";
@@ -147,11 +148,16 @@ export function SetOwned(list: [number, number][]): void {
 
 // ---- sounds ----
 
-/** The sound ids played, in order (the sound player is replaced by a recorder). */
+/**
+ * The sound ids played, in order (the sound player is replaced by a recorder); the gallop's hoof
+ * sound, which comes with every dust burst, is counted apart in `hoofSounds`.
+ */
 export const sounds: number[] = [];
+export const hoofSounds = { count: 0 };
 VoiceOggViewState.inst = {
   VoiceSet: (id: number | null | undefined) => {
-    if (id) sounds.push(id);
+    if (id === DefineVoice.HORSE_DIRT_1) hoofSounds.count++;
+    else if (id) sounds.push(id);
   },
 } as unknown as VoiceOggViewState;
 

@@ -1,6 +1,7 @@
 import { UtilObjPool } from "../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../frame/basic/UtilObjPoolType";
 import type { GameElementBuff } from "./GameElementBuff";
+import { GameWait } from "../common/GameWait";
 
 /** Base of the buff statuses: every event does nothing. */
 export class GameElementBuffStatus {
@@ -40,7 +41,7 @@ export class GameElementBuffStatusEffect extends GameElementBuffStatus {
   override OnStep(ms: number): void {
     const b = this.relBuff;
     if (!(b._cfg.layer_keep_ms > 0)) return;
-    b.ms = Math.max(0, b.ms - ms);
+    b.ms = GameWait.Left(b.ms, ms);
     if (b.ms === 0) b.EnterStatus(b._statusUnload);
   }
 
@@ -67,8 +68,8 @@ export class GameElementBuffStatusUnload extends GameElementBuffStatus {
   msLeft = 1000;
 
   override OnStep(ms: number): void {
-    this.msLeft -= ms;
-    if (this.msLeft <= 0) this.relBuff.EnterStatus(this.relBuff._statusDestory);
+    this.msLeft = GameWait.Left(this.msLeft, ms);
+    if (this.msLeft === 0) this.relBuff.EnterStatus(this.relBuff._statusDestory);
   }
 
   override ActGetAnimName(): string {

@@ -1,21 +1,11 @@
 import { UtilObjPool } from "../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../frame/basic/UtilObjPoolType";
+import { GameWait } from "./GameWait";
+import { UtilStatus } from "../../../frame/basic/UtilStatus";
 
 /** A fade time as the machines use it: a positive number of ms, or 0 for an instant fade. */
 export function AnimFadeMs(ms: number): number {
   return Number.isFinite(ms) && ms > 0 ? ms : 0;
-}
-
-/** Visibility after rising for `ms` over a fade of `msFade` (0: instant); a step of no time changes nothing. */
-export function AnimFadeRise(rate: number, ms: number, msFade: number): number {
-  if (!(msFade > 0)) return 1;
-  return ms > 0 ? Math.min(1, rate + ms / msFade) : rate;
-}
-
-/** Visibility after falling for `ms` over a fade of `msFade` (0: instant); a step of no time changes nothing. */
-export function AnimFadeFall(rate: number, ms: number, msFade: number): number {
-  if (!(msFade > 0)) return 0;
-  return ms > 0 ? Math.max(0, rate - ms / msFade) : rate;
 }
 
 /**
@@ -44,10 +34,7 @@ export class AnimFlash {
   currStatus: AnimFlashStatus = this.statusOut;
 
   Enter(status: AnimFlashStatus): void {
-    const old = this.currStatus;
-    this.currStatus = status;
-    old.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "currStatus", status);
   }
 
   Get255(): number {
@@ -86,7 +73,7 @@ export class AnimFlashStatusIn extends AnimFlashStatus {
 
   override OnStep(ms: number): void {
     const m = this.relAnimFlash;
-    m.rateVisibility = AnimFadeRise(m.rateVisibility, ms, m.msFadeIn);
+    m.rateVisibility = GameWait.Rise(m.rateVisibility, ms, m.msFadeIn);
     // A flash taken at the peak starts its fall at the next step, even a step of 0 ms.
     if (m.rateVisibility >= 1) m.Enter(m.statusOut);
   }
@@ -104,7 +91,7 @@ export class AnimFlashStatusOut extends AnimFlashStatus {
 
   override OnStep(ms: number): void {
     const m = this.relAnimFlash;
-    m.rateVisibility = AnimFadeFall(m.rateVisibility, ms, m.msFadeOut);
+    m.rateVisibility = GameWait.Fall(m.rateVisibility, ms, m.msFadeOut);
   }
 
   override OnFlash(): void {

@@ -1,6 +1,8 @@
 import { UtilObjPool } from "../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../frame/basic/UtilObjPoolType";
-import { AnimFadeFall, AnimFadeMs, AnimFadeRise } from "./AnimFlash";
+import { AnimFadeMs } from "./AnimFlash";
+import { GameWait } from "./GameWait";
+import { UtilStatus } from "../../../frame/basic/UtilStatus";
 
 /**
  * A visibility that rises and holds until told to fall. The owner steps `currStatus` with its own
@@ -29,10 +31,7 @@ export class AnimKeep {
   currStatus: AnimKeepStatus = this.statusOut;
 
   Enter(status: AnimKeepStatus): void {
-    const old = this.currStatus;
-    this.currStatus = status;
-    old.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "currStatus", status);
   }
 
   Get255(): number {
@@ -63,7 +62,7 @@ export class AnimKeepStatusIn extends AnimKeepStatus {
 
   override OnStep(ms: number): void {
     const m = this.relGameFade;
-    m.rateVisibility = AnimFadeRise(m.rateVisibility, ms, m.msFadeIn);
+    m.rateVisibility = GameWait.Rise(m.rateVisibility, ms, m.msFadeIn);
   }
 
   override OnFadeOut(): void {
@@ -84,7 +83,7 @@ export class AnimKeepStatusOut extends AnimKeepStatus {
 
   override OnStep(ms: number): void {
     const m = this.relGameFade;
-    m.rateVisibility = AnimFadeFall(m.rateVisibility, ms, m.msFadeOut);
+    m.rateVisibility = GameWait.Fall(m.rateVisibility, ms, m.msFadeOut);
   }
 
   override OnFadeIn(): void {

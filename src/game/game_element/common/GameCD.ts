@@ -1,6 +1,8 @@
 import { UtilObjPool } from "../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../frame/basic/UtilObjPoolType";
 import { AnimFadeMs } from "./AnimFlash";
+import { GameWait } from "./GameWait";
+import { UtilStatus } from "../../../frame/basic/UtilStatus";
 
 /**
  * A cool-down that accepts one call per period: a successful `OnTryCall` starts the count-down and
@@ -27,10 +29,7 @@ export class GameCD {
   currStatus: GameCDStatus = this.statusReady;
 
   Enter(status: GameCDStatus): void {
-    const old = this.currStatus;
-    this.currStatus = status;
-    old.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "currStatus", status);
   }
 
   /** 1 - currentCD / msCD: 0 right after a call, 1 when ready; 1 for a period of 0. */
@@ -68,8 +67,8 @@ export class GameCDStatusIng extends GameCDStatus {
 
   override OnStep(ms: number): void {
     const c = this.relGameCD;
-    c.currentCD = Math.max(0, c.currentCD - (ms > 0 ? ms : 0));
-    if (c.currentCD <= 0) c.Enter(c.statusReady);
+    c.currentCD = GameWait.Left(c.currentCD, ms);
+    if (c.currentCD === 0) c.Enter(c.statusReady);
   }
 
   override OnTryCall(): boolean {

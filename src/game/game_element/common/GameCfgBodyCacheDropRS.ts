@@ -1,4 +1,6 @@
 import { UtilMath } from "../../../frame/basic/UtilMath";
+import { CfgBackpackProp } from "../../../frame/config/src/CfgBackpackProp";
+import { CfgEquipmentProps } from "../../../frame/config/src/CfgEquipmentProps";
 import type { CfgLottery } from "../../../frame/config/src/CfgLottery";
 import type { MgrDataItem } from "../../../frame/data/MgrDataItem";
 import { Vorrak } from "../../../frame/global/Vorrak";
@@ -59,6 +61,8 @@ interface GameCfgBodyCacheDropRSOptions {
   voiceGot: number;
   /** The saved list of the kind. */
   storageItem: MgrDataItem<IndexStorageRecord[]>;
+  /** The configuration row of an item id, if its table has one. */
+  getterCfg: (idItem: number) => object | undefined;
 }
 
 const OWNER = "GameCfgBodyCacheDropRS";
@@ -74,6 +78,30 @@ const PROP_MS_FLOAT = 400;
 const PROP_MS_OUT = 0;
 /** Prop drops split into one more piece at every power of 3 reached. */
 const PROP_PIECE_BASE = 3;
+
+/** Table and id of every item already reported as having no row ("CfgEquipmentProps:200999"). */
+const setReportedUnknown = new Set<string>();
+
+/**
+ * The row of an item id in its table, or undefined. An id without a row (a saved item of an older
+ * or newer data set) is reported once per id: such an item stays in the save but no screen shows
+ * it and no grant adds to it.
+ */
+function FindCfg<T>(
+  table: string,
+  getRows: () => { select(getter: (r: T) => number, id: number): { _list: T[] } },
+  idGetter: (r: T) => number,
+  idItem: number,
+): T | undefined {
+  const row = getRows().select(idGetter, idItem)._list[0];
+  if (row) return row;
+  const key = table + ":" + idItem;
+  if (!setReportedUnknown.has(key)) {
+    setReportedUnknown.add(key);
+    console.error(table + " 没有物品 [" + idItem + "] 的配置行：存档保留该物品，界面与发放略过它");
+  }
+  return undefined;
+}
 
 /** The node of a type, or nothing while the type is not there yet. */
 function PushNode(
@@ -137,6 +165,7 @@ export class GameCfgBodyCacheDropRS {
   readonly onTrigger: (entry: CfgCacheGameElementDrop, body: GameElementBody) => void;
   private readonly _voiceGot: number;
   private readonly _storageItem: MgrDataItem<IndexStorageRecord[]>;
+  private readonly _getterCfg: (idItem: number) => object | undefined;
 
   private constructor(o: GameCfgBodyCacheDropRSOptions) {
     this.code = o.code;
@@ -149,7 +178,33 @@ export class GameCfgBodyCacheDropRS {
     this.onTrigger = o.onTrigger;
     this._voiceGot = o.voiceGot;
     this._storageItem = o.storageItem;
+    this._getterCfg = o.getterCfg;
     GameCfgBodyCacheDropRS.mapCodeToRS.set(this.code, this);
+  }
+
+  /** The weapon row of an id; an id without a row is reported once and gives undefined. */
+  static GetCfgEquipment(idCfg: number): CfgEquipmentProps | undefined {
+    return FindCfg(
+      "CfgEquipmentProps",
+      () => Vorrak.mgrCfg.cfgEquipmentProps,
+      CfgEquipmentProps.idGetter,
+      idCfg,
+    );
+  }
+
+  /** The prop row of an id; an id without a row is reported once and gives undefined. */
+  static GetCfgBackpackProp(idCfg: number): CfgBackpackProp | undefined {
+    return FindCfg(
+      "CfgBackpackProp",
+      () => Vorrak.mgrCfg.cfgBackpackProp,
+      CfgBackpackProp.idGetter,
+      idCfg,
+    );
+  }
+
+  /** Whether the kind's table has a row for the id (an id without one is reported once). */
+  IsKnown(idCfg: number): boolean {
+    return this._getterCfg(idCfg) !== undefined;
   }
 
   /** A pickup has arrived: its sound, then its count into the world's tally. */
@@ -162,11 +217,13 @@ export class GameCfgBodyCacheDropRS {
    * A reward's [item id, count] into the saved inventory: the record of the item (a new, unread one
    * with count 0 when there is none) gets the count added and rounded up; the medium is marked
    * changed and the equipment and strengthen pages are refreshed. A count that is not a number is
-   * reported and changes nothing, so the saved count never becomes unusable.
+   * reported and changes nothing, so the saved count never becomes unusable; an item without a
+   * table row is left out (reported once per id).
    */
   onEnterBackpack(props: readonly number[]): void {
     const idCfg = props?.[0];
     const count = props?.[1];
+    if (!this.IsKnown(idCfg)) return;
     if (!Number.isFinite(count)) {
       console.error(
         "GameCfgBodyCacheDropRS[" +
@@ -231,6 +288,7 @@ export class GameCfgBodyCacheDropRS {
     },
     voiceGot: DefineVoice.EQUIPMENT_DROP_GOT,
     storageItem: IndexStorageItem.listEquipment,
+    getterCfg: (id) => GameCfgBodyCacheDropRS.GetCfgEquipment(id),
   });
 
   /** Backpack props (the shield, the crystals, the ore): saved in `listBackpackProp`, rows of `CfgBackpackProp`. */
@@ -274,6 +332,7 @@ export class GameCfgBodyCacheDropRS {
     },
     voiceGot: DefineVoice.ITEM_DROP_GOT,
     storageItem: IndexStorageItem.listBackpackProp,
+    getterCfg: (id) => GameCfgBodyCacheDropRS.GetCfgBackpackProp(id),
   });
 
   /** Pieces of a prop drop: 1, plus one for every power 3^k (k ≥ 1) at or below the total. */

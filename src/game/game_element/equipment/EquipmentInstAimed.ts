@@ -44,7 +44,7 @@ export abstract class EquipmentInstAimed<
 
   /** The seventeen fields of a row. */
   static ParseAimedArgs(row: CfgEquipmentProps): EquipmentInstAimedArgs {
-    return { ...EquipmentInstCycle.ParseCycleArgs(row), msGot: EquipmentArgNum(row.prop_16) };
+    return { ...EquipmentInstCycle.ParseCycleArgs(row), msGot: EquipmentArgNum(row, "prop_16") };
   }
 
   /** The aim point, scene px. */

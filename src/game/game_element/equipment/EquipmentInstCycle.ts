@@ -1,11 +1,13 @@
 import type { CfgEquipmentProps } from "../../../frame/config/src/CfgEquipmentProps";
 import type { GraphicsDrawer } from "../../../frame/extend/graphics_drawer/GraphicsDrawer";
 import { UtilObjPool } from "../../../frame/basic/UtilObjPool";
+import { CfgCacheNum } from "../../cfg_cache/CfgCacheNum";
 import { GameCommon } from "../../GameCommon";
 import type { MBPlayer } from "../body/logic_3031/MBPlayer";
 import { EquipmentInst } from "./EquipmentInst";
 import { EquipmentInstRS } from "./EquipmentInstRS";
 import type { EquipmentInstStatus } from "./EquipmentInstStatus";
+import { UtilStatus } from "../../../frame/basic/UtilStatus";
 
 /**
  * The arguments every cycle behaviour reads from `prop_0` .. `prop_15`. The field letter gives the
@@ -40,9 +42,9 @@ export interface EquipmentInstCycleArgs {
   voice: number;
 }
 
-/** A decimal number from the leading number of a text; NaN without one. */
-export function EquipmentArgNum(text: string | null | undefined): number {
-  return parseFloat(String(text));
+/** A decimal number from the leading number of a cell's text; a cell without one is reported and read as 0. */
+export function EquipmentArgNum(row: CfgEquipmentProps, column: string): number {
+  return CfgCacheNum.Read("CfgEquipmentProps", row.id, column, (row as any)[column]);
 }
 
 /** A clip name as it stands ("" for an absent column). */
@@ -67,21 +69,21 @@ export abstract class EquipmentInstCycle<
   static ParseCycleArgs(row: CfgEquipmentProps): EquipmentInstCycleArgs {
     return {
       aReadyAnim: EquipmentArgText(row.prop_0),
-      bKeepMS: EquipmentArgNum(row.prop_1),
+      bKeepMS: EquipmentArgNum(row, "prop_1"),
       bKeepAnim: EquipmentArgText(row.prop_2),
-      cAtkStartMS: EquipmentArgNum(row.prop_3),
+      cAtkStartMS: EquipmentArgNum(row, "prop_3"),
       cAtkStartAnim: EquipmentArgText(row.prop_4),
-      dAtkIngTimes: EquipmentArgNum(row.prop_5),
-      dAtkIngSpace: EquipmentArgNum(row.prop_6),
+      dAtkIngTimes: EquipmentArgNum(row, "prop_5"),
+      dAtkIngSpace: EquipmentArgNum(row, "prop_6"),
       dAtkIngAnim: EquipmentArgText(row.prop_7),
-      eAtkEndMS: EquipmentArgNum(row.prop_8),
+      eAtkEndMS: EquipmentArgNum(row, "prop_8"),
       eAtkEndAnim: EquipmentArgText(row.prop_9),
-      fCDMS: EquipmentArgNum(row.prop_10),
+      fCDMS: EquipmentArgNum(row, "prop_10"),
       fCDMSAnim: EquipmentArgText(row.prop_11),
-      angleOfffsetUnit: EquipmentArgNum(row.prop_12),
-      angleOffsetMax: EquipmentArgNum(row.prop_13),
-      angleDec: EquipmentArgNum(row.prop_14),
-      voice: EquipmentArgNum(row.prop_15),
+      angleOfffsetUnit: EquipmentArgNum(row, "prop_12"),
+      angleOffsetMax: EquipmentArgNum(row, "prop_13"),
+      angleDec: EquipmentArgNum(row, "prop_14"),
+      voice: EquipmentArgNum(row, "prop_15"),
     };
   }
 
@@ -146,10 +148,7 @@ export abstract class EquipmentInstCycle<
 
   /** Makes `next` current, then the old status's `OnExit`, then `next.OnEnter` (which may switch again). */
   EnterStatus(next: EquipmentInstStatus): void {
-    const old = this.currStatus;
-    this.currStatus = next;
-    old?.OnExit();
-    next.OnEnter();
+    UtilStatus.Switch(this, "currStatus", next);
   }
 
   override OnInit(): void {

@@ -6,6 +6,7 @@ import { Vorrak } from "../../../frame/global/Vorrak";
 import type { UINodeType } from "../../../frame/ui/UINodeType";
 import type { GameState } from "../../GameState";
 import { GameElement } from "../GameElement";
+import { GameWait } from "../common/GameWait";
 
 /** One fragment size: its radius, its area and the display node type of that radius. */
 export interface GameElementPartSize {
@@ -251,6 +252,6 @@ export class GameElementPart extends GameElement {
     this.currSpeed.y +=
       ((world.b2Gravity * this.gravityFactor) / Vorrak.mgrUI._sizePerPixel) * (ms / 1000000);
     this.totalMS += ms;
-    if (this.totalMS > this.maxLifeMS) world.RemEle(this);
+    if (GameWait.Exceeded(this.totalMS, this.maxLifeMS)) world.RemEle(this);
   }
 }

@@ -10,11 +10,9 @@ import type { GameCfgBodyCacheDropRS } from "../../game_element/common/GameCfgBo
 import type { GameState, GameStateReward } from "../../GameState";
 import { PlayOrdinary } from "../../play_ordinary/PlayOrdinary";
 import { PlayOrdinaryRS } from "../../play_ordinary/PlayOrdinaryRS";
+import { RewardGridArgs } from "../common/RewardGridArgs";
 import { IndexViewState } from "../index_view/IndexViewState";
 import { VoiceOggViewState } from "../voice_ogg/VoiceOggViewState";
-
-/** The props of a reward cell of an item kind; set by the unit of the reward cells. */
-export type GamePlayPopupCellProps = (rs: GameCfgBodyCacheDropRS, props: number[]) => unknown;
 
 /** What the pause, failure and success popups share: their state's level, world and leave guard. */
 export interface GamePlayPopupState {
@@ -29,9 +27,6 @@ export interface GamePlayPopupState {
  * granting the tally once, and leaving home or into a level.
  */
 export const GamePlayPopup = {
-  rewardCellProps: null as GamePlayPopupCellProps | null,
-  _reportedCells: false,
-
   /** The scene of the popup's level (looked up through its level kind). */
   SceneId(state: GamePlayPopupState): number {
     return PlayOrdinaryRS.GetRS(state.idCfgLev).getterSceneId(state.idCfgLev);
@@ -51,17 +46,10 @@ export const GamePlayPopup = {
   /** One reward cell per tally entry, keyed by its index. */
   ListReward(state: GamePlayPopupState, out: UINode[]): void {
     const tally = state.gameState.listRewardIdCfg as GameStateReward<GameCfgBodyCacheDropRS>[];
-    const makeProps = GamePlayPopup.rewardCellProps;
-    if (!makeProps) {
-      if (tally.length > 0 && !GamePlayPopup._reportedCells)
-        console.error("GamePlayPopup.rewardCellProps 未设置：奖励格不显示");
-      GamePlayPopup._reportedCells = tally.length > 0 || GamePlayPopup._reportedCells;
-      return;
-    }
     for (let i = 0; i < tally.length; i++) {
       const e = tally[i];
       const t = e.rs.onGetUIRewardNodeType();
-      if (t) out.push(t.CreateNode(state, makeProps(e.rs, e.props), i));
+      if (t) out.push(t.CreateNode(state, RewardGridArgs.Pop(e.rs, e.props), i));
     }
   },
 

@@ -17,6 +17,11 @@ import { ChildrenGeneration, ModuleStyle, UINodeType } from "../../../frame/ui/U
 import { UIViewComponent } from "../../../frame/ui/UIViewComponent";
 import { IndexBuildConfig } from "../../../IndexBuildConfig";
 import { IndexDataModule } from "../../../IndexDataModule";
+import { GameDisplayBG } from "../../display/GameDisplayBG";
+import { GameDisplayEff } from "../../display/GameDisplayEff";
+import { GameDisplayLightPoint } from "../../display/GameDisplayLightPoint";
+import { GameDisplayParticleRain } from "../../display/GameDisplayParticleRain";
+import { GameDisplayParticleSnow } from "../../display/GameDisplayParticleSnow";
 import { GameCommon } from "../../GameCommon";
 import type { GameElementClass, GameState } from "../../GameState";
 import { GameElementBody } from "../../game_element/body/GameElementBody";
@@ -41,27 +46,6 @@ type Props = number | null | undefined;
 
 const OWNER = "GamePlayView";
 
-/** The node types of the scene's displays, set by the units that build them. */
-export interface GamePlayViewDisplays {
-  /** The scene background of a `CfgScene` row's `res`. */
-  bg: ((res: string) => UINodeType | null) | null;
-  /** The display of a `CfgEff` id. */
-  eff: ((idEff: number) => UINodeType | null) | null;
-  rain: UINodeType | null;
-  snow: UINodeType | null;
-  light: UINodeType | null;
-}
-
-const reported = new Set<string>();
-/** A display hook that is still empty, reported once. */
-function Missing(name: string): null {
-  if (!reported.has(name)) {
-    reported.add(name);
-    console.error("GamePlayView.displays." + name + " 未设置：该类元素不显示");
-  }
-  return null;
-}
-
 /** The world of the view's level. */
 function World(state: GamePlayViewState): GameState {
   return state.playMachine.gameState;
@@ -74,14 +58,6 @@ function World(state: GamePlayViewState): GameState {
  * and rebuilds the 14 child lists.
  */
 export class GamePlayView extends UIViewComponent {
-  static displays: GamePlayViewDisplays = {
-    bg: null,
-    eff: null,
-    rain: null,
-    snow: null,
-    light: null,
-  };
-
   // HUD
   btnOptions: ComponentNodeEventer | null = null;
   btnAim: ComponentNodeEventer | null = null;
@@ -309,7 +285,7 @@ export class GamePlayView extends UIViewComponent {
             s,
             out,
             GameElementParticleRain,
-            GamePlayView.displays.rain ?? Missing("rain"),
+            GameDisplayParticleRain.nodeType,
           ),
       ),
       GamePlayView._List(
@@ -319,19 +295,14 @@ export class GamePlayView extends UIViewComponent {
             s,
             out,
             GameElementParticleSnow,
-            GamePlayView.displays.snow ?? Missing("snow"),
+            GameDisplayParticleSnow.nodeType,
           ),
       ),
       GamePlayView._List((c) => c.containerPart, GamePlayView._ListPart),
       GamePlayView._List(
         (c) => c.containerLight,
         (s, out) =>
-          GamePlayView._ListPlain(
-            s,
-            out,
-            GameElementLightPoint,
-            GamePlayView.displays.light ?? Missing("light"),
-          ),
+          GamePlayView._ListPlain(s, out, GameElementLightPoint, GameDisplayLightPoint.nodeType),
       ),
       GamePlayView._List((c) => c.containerEff, GamePlayView._ListEff),
       GamePlayView._List(
@@ -370,9 +341,7 @@ export class GamePlayView extends UIViewComponent {
     const id = state.playMachine.OnGetSceneId();
     const row = Vorrak.mgrCfg.cfgScene.select(CfgScene.idGetter, id)._list[0];
     if (!row) return;
-    const bg = GamePlayView.displays.bg;
-    const t = bg ? bg(row.res) : Missing("bg");
-    if (t) out.push(t.CreateNode(state, id, id));
+    out.push(GameDisplayBG.GetNodeTypeByRes(row.res).CreateNode(state, id, id));
   }
 
   /** 4. Every body, largest first, equal sizes by id. */
@@ -411,12 +380,8 @@ export class GamePlayView extends UIViewComponent {
 
   /** 10. Every effect, by its `CfgEff` id. */
   static _ListEff(state: GamePlayViewState, out: UINode[]): void {
-    const list = World(state).GetTypeAllEle(GameElementEff);
-    if (list.length === 0) return;
-    const eff = GamePlayView.displays.eff;
-    if (!eff) return void Missing("eff");
-    for (const e of list) {
-      const t = eff(e.cfgId);
+    for (const e of World(state).GetTypeAllEle(GameElementEff)) {
+      const t = GameDisplayEff.GetNodeType(e.cfgId);
       if (t) out.push(t.CreateNode(state, e.id, e.id));
     }
   }

@@ -9,6 +9,7 @@ import { ChildrenGeneration, ModuleStyle, UINodeType } from "../../../frame/ui/U
 import { UIViewComponent } from "../../../frame/ui/UIViewComponent";
 import { IndexDataModule } from "../../../IndexDataModule";
 import { GameCommon } from "../../GameCommon";
+import { EquipmentViewEquip } from "../equipment_view/EquipmentViewEquip";
 import { GuideMgr } from "../guide_view/GuideMgr";
 import { VoiceOggViewState } from "../voice_ogg/VoiceOggViewState";
 import type { GamePlayViewState } from "./GamePlayViewState";
@@ -17,17 +18,12 @@ type Props = number | null | undefined;
 
 const OWNER = "GamePlayViewEquipmentBtn";
 
-/** The play-view icon of a weapon id; set by the unit of the weapon icons. */
-export type GamePlayViewIconGetter = (idWeapon: number) => UINodeType | null;
-
 /**
  * One weapon button of the HUD (props: the weapon's slot): the selection frame while two or more
  * weapons are held, the key number on desktop, the weapon's level and its icon. A touch takes the
  * weapon in hand.
  */
 export class GamePlayViewEquipmentBtn extends UIViewComponent {
-  static iconPlayView: GamePlayViewIconGetter | null = null;
-
   nodeSelected: Node | null = null;
   btnSelect: ComponentNodeEventer | null = null;
   containerEquip: Node | null = null;
@@ -52,8 +48,6 @@ export class GamePlayViewEquipmentBtn extends UIViewComponent {
     if (this.txtLv) this.txtLv.string = inst.lev + "级";
   }
 
-  static _reported = false;
-
   static nodeType: UINodeType<GamePlayViewEquipmentBtn, GamePlayViewState, Props> = UINodeType.Pop(
     OWNER,
     {
@@ -71,14 +65,7 @@ export class GamePlayViewEquipmentBtn extends UIViewComponent {
           uiNodeCreator: (state, slot, out) => {
             const inst = state.GetPlayer()?.playerMgrEquipment.listEquipmentInst[slot ?? 0];
             if (!inst) return;
-            const getter = GamePlayViewEquipmentBtn.iconPlayView;
-            if (!getter) {
-              if (!GamePlayViewEquipmentBtn._reported)
-                console.error("GamePlayViewEquipmentBtn.iconPlayView 未设置：武器按钮没有图标");
-              GamePlayViewEquipmentBtn._reported = true;
-              return;
-            }
-            const t = getter(inst.cfgProps.id);
+            const t = EquipmentViewEquip.GetNodeTypeForIconPlayView(inst.cfgProps.id);
             if (t) out.push(t.CreateNode(state, slot, slot));
           },
         }),

@@ -185,6 +185,43 @@ describe("step sizes", () => {
   );
 });
 
+describe("step sizes that do not divide exactly in binary", () => {
+  // The summed steps reach the fade or cool-down time at step msIn / ms (or msOut / ms); floating
+  // point sums land a hair off it, and that must not cost a step.
+  it.each([
+    [1000 / 60, 200, 600],
+    [1000 / 60, 50, 200],
+    [1000 / 60, 100, 700],
+    [10, 100, 100],
+    [25, 600, 600],
+  ])(
+    "at %d ms a step: %i ms rise, %i ms fall and cool-down end at their step",
+    (ms, msIn, msOut) => {
+      const rise = Math.round(msIn / ms);
+      const fall = Math.round(msOut / ms);
+      const f = AnimFlash.Pop("test", msIn, msOut);
+      f.currStatus.OnFlash();
+      const up = steps(f, rise, ms);
+      expect([up[rise - 2] < 1, up[rise - 1], f.currStatus]).toEqual([true, 1, f.statusOut]);
+      const down = steps(f, fall, ms);
+      expect([down[fall - 2] > 0, down[fall - 1]]).toEqual([true, 0]);
+
+      const k = AnimKeep.Pop("test", msIn, msOut);
+      k.currStatus.OnFadeIn();
+      expect(steps(k, rise, ms)[rise - 1]).toBe(1);
+      k.currStatus.OnFadeOut();
+      expect(steps(k, fall, ms)[fall - 1]).toBe(0);
+
+      const cd = GameCD.Pop("test", msOut);
+      cd.currStatus.OnTryCall();
+      for (let i = 1; i < fall; i++) cd.currStatus.OnStep(ms);
+      expect(cd.currStatus).toBe(cd.statusIng);
+      cd.currStatus.OnStep(ms);
+      expect([cd.currStatus, cd.currentCD]).toEqual([cd.statusReady, 0]);
+    },
+  );
+});
+
 describe("pooled machines", () => {
   it("a machine taken again from the pool starts at rest with its new times", () => {
     const f = AnimFlash.Pop("test", 200, 600);

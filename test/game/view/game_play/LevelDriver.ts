@@ -120,12 +120,12 @@ export async function BootLevelDriver(opt: { width?: number } = {}) {
   type Reward = { rs: { code: number }; props: number[] };
   /** Every grant, as handed to the granting operation (copied). */
   const grants: Reward[][] = [];
-  PlayOrdinary.rewardGranter = (_title, list) => {
+  const { RewardViewState } = await import("../../../../src/game/view/reward_view/RewardViewState");
+  const grant = RewardViewState.GotRewardOrdinary.bind(RewardViewState);
+  vi.spyOn(RewardViewState, "GotRewardOrdinary").mockImplementation((title, list) => {
     grants.push(list.map((r) => ({ rs: r.rs, props: r.props.slice() })));
-    for (const r of list)
-      (r.rs as unknown as { onEnterBackpack(p: number[]): void }).onEnterBackpack(r.props);
-    return Promise.resolve();
-  };
+    return grant(title, list);
+  });
 
   const { prefab, sceneAsset } = await (async () => {
     const p = await import("../../../../src/engine/prefab");

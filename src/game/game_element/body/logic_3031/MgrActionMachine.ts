@@ -3,6 +3,8 @@ import { UtilObjPool } from "../../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { GameCommon } from "../../../GameCommon";
 import type { MBPlayer } from "./MBPlayer";
+import { GameWait } from "../../common/GameWait";
+import { UtilStatus } from "../../../../frame/basic/UtilStatus";
 
 /**
  * The rider's motion machine. During play only the ground contacts and the death reach it, so it
@@ -42,10 +44,7 @@ export class MgrActionMachine {
 
   /** Makes the status current, then the old status's `OnExit`, then the new one's `OnEnter`. */
   EnterStatus(status: MgrActionMachineStatus): void {
-    const old = this.currStatus;
-    this.currStatus = status;
-    old?.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "currStatus", status);
   }
 
   /** The rider's physics body, when it still exists. */
@@ -118,8 +117,8 @@ export class MgrActionMachineStatusJump extends MgrActionMachineStatus {
   override OnStep(ms: number): void {
     const m = this.relMachine;
     m._SetVelocity(this.vx, this.vy);
-    this.msHold -= ms;
-    if (this.msHold <= 0) m.EnterStatus(m.statusJumpUp);
+    this.msHold = GameWait.Left(this.msHold, ms);
+    if (this.msHold === 0) m.EnterStatus(m.statusJumpUp);
   }
   override OnJumpRelease(): void {
     this.relMachine.EnterStatus(this.relMachine.statusJumpUp);
@@ -163,8 +162,8 @@ export class MgrActionMachineStatusForwardUp extends MgrActionMachineStatus {
     m._B2()?.SetGravityScale(1);
   }
   override OnStep(ms: number): void {
-    this.msLeft -= ms;
-    if (this.msLeft <= 0) this.relMachine.EnterStatus(this.relMachine.statusForwardFloat);
+    this.msLeft = GameWait.Left(this.msLeft, ms);
+    if (this.msLeft === 0) this.relMachine.EnterStatus(this.relMachine.statusForwardFloat);
   }
 }
 

@@ -11,6 +11,8 @@ import { GameElementBodyCtxDmg } from "../GameElementBodyCtxDmg";
 import { GameElementBodyCtxDmgType } from "../GameElementBodyCtxDmgType";
 import { GameSizeMarkRS } from "../GameSizeMarkRS";
 import type { MBPlayer } from "./MBPlayer";
+import { GameWait } from "../../common/GameWait";
+import { UtilStatus } from "../../../../frame/basic/UtilStatus";
 
 const WHITE = new Color(255, 255, 255, 255);
 
@@ -48,10 +50,7 @@ export class MgrDefendAct {
 
   /** Makes the status current, then the old status's `OnExit`, then the new one's `OnEnter`. */
   Enter(status: MgrDefendActStatus): void {
-    const old = this.currStatus;
-    this.currStatus = status;
-    old?.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "currStatus", status);
   }
 
   OnStep(ms: number): void {
@@ -112,7 +111,7 @@ export class MgrDefendActStatusIng extends MgrDefendActStatus {
   override OnStep(ms: number): void {
     const m = this.relMachine;
     this.enteredMS += ms;
-    if (this.enteredMS >= GameCommon.DEFEND_KEEP) m.Enter(m.statusOrdinary);
+    if (GameWait.Reached(this.enteredMS, GameCommon.DEFEND_KEEP)) m.Enter(m.statusOrdinary);
     // A touch in the step that closes the window still counts.
     const list = m.relMBPlayer.relBody.listConcatedBodyEnemy;
     for (let i = 0; i < list.length; i++) {
@@ -185,7 +184,7 @@ export class MgrDefendActStatusSuccessed extends MgrDefendActStatus {
       );
     }
     this._totalMS += ms;
-    if (this._totalMS >= GameCommon.DEFEND_SUCCESS_KEEP) m.Enter(m.statusOrdinary);
+    if (GameWait.Reached(this._totalMS, GameCommon.DEFEND_SUCCESS_KEEP)) m.Enter(m.statusOrdinary);
     const cd = npc.playerMgrDefendCD;
     if (cd.currStatus === cd.statusTimeCount) {
       cd.statusTimeCount.OnStep(

@@ -3,6 +3,8 @@ import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { GameCommon } from "../../../GameCommon";
 import { VoiceOggViewState } from "../../../view/voice_ogg/VoiceOggViewState";
 import type { MBPlayer } from "./MBPlayer";
+import { GameWait } from "../../common/GameWait";
+import { UtilStatus } from "../../../../frame/basic/UtilStatus";
 
 /** Opacity change of the block button per ms. */
 const OPACITY_PER_MS = 255 / GameCommon.BTN_SKILL_OPACITY_TRANSITION_COST;
@@ -39,10 +41,7 @@ export class MgrDefendCD {
 
   /** Makes the status current, then the old status's `OnExit`, then the new one's `OnEnter`. */
   Enter(status: MgrDefendCDStatus): void {
-    const old = this.currStatus;
-    this.currStatus = status;
-    old?.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "currStatus", status);
   }
 }
 
@@ -65,8 +64,11 @@ export class MgrDefendCDStatusTimeCount extends MgrDefendCDStatus {
   }
   override OnStep(ms: number): void {
     const m = this.relMachine;
-    this.msWait = Math.min(this.msWait + ms, GameCommon.CD_DEFEND);
-    if (this.msWait === GameCommon.CD_DEFEND) m.Enter(m.statusReady);
+    this.msWait += ms;
+    if (GameWait.Reached(this.msWait, GameCommon.CD_DEFEND)) {
+      this.msWait = GameCommon.CD_DEFEND;
+      m.Enter(m.statusReady);
+    }
     m.opacitySkill = Clamp255(m.opacitySkill + ms * OPACITY_PER_MS);
   }
   override OnDefend(): void {

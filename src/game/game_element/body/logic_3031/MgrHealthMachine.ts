@@ -5,6 +5,8 @@ import { GameCommon } from "../../../GameCommon";
 import { VoiceOggViewState } from "../../../view/voice_ogg/VoiceOggViewState";
 import type { GameElementBodyCtxDmg } from "../GameElementBodyCtxDmg";
 import type { MgrHealth } from "./MgrHealth";
+import { GameWait } from "../../common/GameWait";
+import { UtilStatus } from "../../../../frame/basic/UtilStatus";
 
 /**
  * Ordinary, hurt and dead. An accepted hit costs exactly one life point, whatever its damage, and
@@ -33,10 +35,7 @@ export class MgrHealthMachine {
 
   /** Makes the status current, then the old status's `OnExit`, then the new one's `OnEnter`. */
   Enter(status: MgrHealthMachineStatus): void {
-    const old = this.currStatus;
-    this.currStatus = status;
-    old?.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "currStatus", status);
   }
 }
 
@@ -80,7 +79,8 @@ export class MgrHealthMachineStatusHurted extends MgrHealthMachineStatus {
   }
   override OnStep(ms: number): void {
     this._totalMS += ms;
-    if (this._totalMS > GameCommon.HURTED_CD) this.relMachine.Enter(this.relMachine.statusOrdinary);
+    if (GameWait.Exceeded(this._totalMS, GameCommon.HURTED_CD))
+      this.relMachine.Enter(this.relMachine.statusOrdinary);
   }
   override OnDmg(_ctx: GameElementBodyCtxDmg): void {
     VoiceOggViewState.inst?.VoiceSet(DefineVoice.ATK_HITTED);

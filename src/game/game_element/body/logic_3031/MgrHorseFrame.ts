@@ -1,8 +1,12 @@
 import { Color } from "../../../../engine/core";
 import { UtilObjPool } from "../../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
+import { DefineVoice } from "../../../DefineVoice";
+import { VoiceOggViewState } from "../../../view/voice_ogg/VoiceOggViewState";
 import { GameElementPart } from "../../particle/GameElementPart";
 import type { MBPlayer } from "./MBPlayer";
+import { GameWait } from "../../common/GameWait";
+import { UtilStatus } from "../../../../frame/basic/UtilStatus";
 
 /** Dust bursts of the hooves: radius of the shared area, direction, speed, life and gravity factor. */
 const DIRT_RADIUS = 8;
@@ -23,7 +27,7 @@ const BLACK = new Color(0, 0, 0, 255);
 
 /**
  * The mount's gallop: six frames of 125 ms run backwards (0, 5, 4, 3, 2, 1, 0 ...), some of which
- * kick up a dust burst in the scene's dark colour when they begin. The display shows the mount frame
+ * kick up a dust burst in the scene's dark colour, with the hoof sound, when they begin. The display shows the mount frame
  * of the current `idx`.
  */
 export class MgrHorseFrame {
@@ -45,10 +49,7 @@ export class MgrHorseFrame {
 
   /** Makes the frame current, then the old frame's `OnExit`, then the new one's `OnEnter`. */
   EnterStatus(status: MgrHorseFrameStatus): void {
-    const old = this.currStatus;
-    this.currStatus = status;
-    old?.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "currStatus", status);
   }
 }
 
@@ -86,6 +87,7 @@ export class MgrHorseFrameStatus {
           DIRT_LIFE_MS,
           DIRT_GRAVITY,
         );
+        VoiceOggViewState.inst?.VoiceSet(DefineVoice.HORSE_DIRT_1);
       }
     }
     this.msCount = 0;
@@ -96,7 +98,7 @@ export class MgrHorseFrameStatus {
   /** The frame ends once its count exceeds `msKeep`; the excess is dropped. */
   OnStep(ms: number): void {
     this.msCount += ms;
-    if (this.msCount > this.msKeep) {
+    if (GameWait.Exceeded(this.msCount, this.msKeep)) {
       const m = this.relMachine;
       const n = m.listStatus.length;
       m.EnterStatus(m.listStatus[(((this.idx - 1) % n) + n) % n]);
