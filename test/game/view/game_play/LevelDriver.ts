@@ -24,11 +24,6 @@ class MemoryStorage {
   }
 }
 
-/** Real I/O (file reads) gets a moment between frames. */
-function RealTurn(): Promise<void> {
-  return new Promise((r) => setTimeout(r, 0));
-}
-
 export async function BootLevelDriver(opt: { width?: number } = {}) {
   const bundles = join(process.cwd(), "build", "public", "bundles");
   if (!existsSync(join(bundles, "resource_sub", "manifest.json")))
@@ -159,6 +154,15 @@ export async function BootLevelDriver(opt: { width?: number } = {}) {
     VoiceOggViewState,
     views,
     find,
+    /** The states of the open views, displayed or not, lowest first. */
+    openStates: () => MgrUI.inst._listViewInfo.map((i) => i.tState),
+    isOpen: (cls: abstract new (...a: any[]) => unknown) =>
+      MgrUI.inst._listViewInfo.some((i) => i.tState instanceof cls),
+    /** Closes every open reward popup, as a touch on its mask does. */
+    closeRewards(): void {
+      for (const i of MgrUI.inst._listViewInfo.slice())
+        if (i.tState instanceof RewardViewState) i.tState.OnMaskTouch();
+    },
     home: () => find(IndexView),
     view: () => find(GamePlayView),
     pause: () => find(GameOptionsView),
@@ -170,7 +174,6 @@ export async function BootLevelDriver(opt: { width?: number } = {}) {
     /** One frame at the real step (with a turn for file reads). */
     async frame(ms = FRAME): Promise<void> {
       await clock.tick(ms);
-      await RealTurn();
     },
     async frames(n: number, ms = FRAME): Promise<void> {
       for (let i = 0; i < n; i++) await d.frame(ms);
@@ -252,9 +255,10 @@ export async function BootLevelDriver(opt: { width?: number } = {}) {
       await d.until(
         () => {
           d.killEnemies();
+          d.closeRewards();
           return m.currStatus === m.statusSuccessed && !!d.successed();
         },
-        20000,
+        6000,
         "the success popup",
       );
     },
