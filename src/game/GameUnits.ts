@@ -13,6 +13,11 @@ import { CfgCacheStoreUnlockRS } from "./cfg_cache/CfgCacheStoreUnlockRS";
 import { GameElementBodyBehaviourRS } from "./game_element/body/GameElementBodyBehaviourRS";
 import { Logic3001 } from "./game_element/body/logic_3001/Logic3001";
 import { Logic3002 } from "./game_element/body/logic_3002/Logic3002";
+import { Logic3003 } from "./game_element/body/logic_3003/Logic3003";
+import { Logic3004 } from "./game_element/body/logic_3004/Logic3004";
+import { Logic3005 } from "./game_element/body/logic_3005/Logic3005";
+import { Logic3006 } from "./game_element/body/logic_3006/Logic3006";
+import { Logic3007 } from "./game_element/body/logic_3007/Logic3007";
 import { Logic3031 } from "./game_element/body/logic_3031/Logic3031";
 import { Logic3032 } from "./game_element/body/logic_3032/Logic3032";
 import { Logic3045 } from "./game_element/body/logic_3045/Logic3045";
@@ -139,6 +144,11 @@ export const GAME_UNITS: readonly unknown[] = [
   Logic3031,
   Logic3001,
   Logic3002,
+  Logic3003,
+  Logic3004,
+  Logic3005,
+  Logic3006,
+  Logic3007,
   Logic3032,
   Logic3045,
   Logic3033,

@@ -162,6 +162,7 @@ export function CreatureStatusPower<B extends CreatureStatusClass>(Base: B) {
     override OnConcatB(contact: PhyContact): void {
       contact.SetTangentSpeed(0);
     }
+    override OnDmg(_hit: GameElementBodyCtxDmg): void {}
     override OnTarget(element: GameElement): void {
       this._target.Set(element);
     }
