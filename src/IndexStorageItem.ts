@@ -1,4 +1,5 @@
 import { MgrDataItem } from "./frame/data/MgrDataItem";
+import { IndexStorageCheck } from "./IndexStorageCheck";
 import { MgrDataType } from "./frame/data/MgrDataType";
 import { MgrDateItemMediaRS } from "./frame/data/MgrDateItemMediaRS";
 import "./frame/date/MgrDateNow";
@@ -76,6 +77,7 @@ export namespace IndexStorageItem {
       { idCfg: 20001, count: 0, isRead: true },
     ],
     server,
+    (v) => IndexStorageCheck.Records(Key("listBackpackProp"), v),
   );
   /** Weapons owned; the count drives the weapon level. */
   export const listEquipment = MgrDataItem.Pop<IndexStorageRecord[]>(
@@ -90,6 +92,7 @@ export namespace IndexStorageItem {
       ];
     },
     server,
+    (v) => IndexStorageCheck.Records(Key("listEquipment"), v),
   );
   /** The two weapon slots (0 = empty slot). */
   export const listCurrentEquiped = MgrDataItem.Pop<number[]>(
@@ -98,6 +101,7 @@ export namespace IndexStorageItem {
     MgrDataType.typeObject,
     () => [200001, 200002],
     server,
+    (v) => IndexStorageCheck.Slots(Key("listCurrentEquiped"), v),
   );
   /** Music volume 0..1. */
   export const volumeMusic = MgrDataItem.Pop<number>(
@@ -138,6 +142,7 @@ export namespace IndexStorageItem {
     MgrDataType.typeObject,
     () => [],
     server,
+    (v) => IndexStorageCheck.Waves(Key("altarInitListBody"), v),
   );
   /** Stored and loaded; nothing else reads it. */
   export const goldEquipLev = MgrDataItem.Pop<number>(

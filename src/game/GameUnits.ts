@@ -11,8 +11,14 @@ import { GameElementParticleSnowMgr } from "./game_element/particle/GameElementP
 import { CfgCacheLotteryUnlockRS } from "./cfg_cache/CfgCacheLotteryUnlockRS";
 import { CfgCacheStoreUnlockRS } from "./cfg_cache/CfgCacheStoreUnlockRS";
 import { GameElementBodyBehaviourRS } from "./game_element/body/GameElementBodyBehaviourRS";
+import { CreatureDisplayRS } from "./game_element/body/creature/CreatureDisplayRS";
 import { Logic3001 } from "./game_element/body/logic_3001/Logic3001";
 import { Logic3002 } from "./game_element/body/logic_3002/Logic3002";
+import { Logic3003 } from "./game_element/body/logic_3003/Logic3003";
+import { Logic3004 } from "./game_element/body/logic_3004/Logic3004";
+import { Logic3005 } from "./game_element/body/logic_3005/Logic3005";
+import { Logic3006 } from "./game_element/body/logic_3006/Logic3006";
+import { Logic3007 } from "./game_element/body/logic_3007/Logic3007";
 import { Logic3031 } from "./game_element/body/logic_3031/Logic3031";
 import { Logic3032 } from "./game_element/body/logic_3032/Logic3032";
 import { Logic3045 } from "./game_element/body/logic_3045/Logic3045";
@@ -85,6 +91,7 @@ import { GameDisplayReward } from "./display/GameDisplayReward";
 import { GameDisplayTxt } from "./display/GameDisplayTxt";
 import { GameElementPart } from "./game_element/particle/GameElementPart";
 import { GameStatePhyAbleRS } from "./GameStatePhyAbleRS";
+import { PlayOrdinary } from "./play_ordinary/PlayOrdinary";
 import { ShaderEffFloatUpDown } from "./shaders/ShaderEffFloatUpDown";
 import { BlurView } from "./view/blur_view/BlurView";
 import { BlurViewScreenShot } from "./view/blur_view/BlurViewScreenShot";
@@ -95,16 +102,25 @@ import { FlashView } from "./view/flash_view/FlashView";
 import { FlashViewState } from "./view/flash_view/FlashViewState";
 import { FontView } from "./view/font_view/FontView";
 import { FontViewState } from "./view/font_view/FontViewState";
+import { GameFailedView } from "./view/game_failed_view/GameFailedView";
+import { GameOptionsView } from "./view/game_options/GameOptionsView";
+import { GamePlayView } from "./view/game_play/GamePlayView";
+import { GamePlayViewBossBoard } from "./view/game_play/GamePlayViewBossBoard";
+import { GamePlayViewEquipmentBtn } from "./view/game_play/GamePlayViewEquipmentBtn";
+import { GamePlayViewState } from "./view/game_play/GamePlayViewState";
+import { GameSuccessedView } from "./view/game_successed_view/GameSuccessedView";
 import { LoadingView } from "./view/loading_view/LoadingView";
 import { LoadingViewState } from "./view/loading_view/LoadingViewState";
 import { LockView } from "./view/lock_view/LockView";
 import { LockViewState } from "./view/lock_view/LockViewState";
 import { ScreenShotView } from "./view/screen_shot_view/ScreenShotView";
+import { SecondsView } from "./view/seconds_view/SecondsView";
 import { TipsView } from "./view/tips_view/TipsView";
 import { TipsViewLine } from "./view/tips_view/TipsViewLine";
 import { TipsViewState } from "./view/tips_view/TipsViewState";
 import { VoiceOggView } from "./view/voice_ogg/VoiceOggView";
 import { VoiceOggViewItem } from "./view/voice_ogg/VoiceOggViewItem";
+import { VideoCertainView } from "./view/video_certain_view/VideoCertainView";
 import { VoiceOggViewState } from "./view/voice_ogg/VoiceOggViewState";
 import { BackpackPropPreviewView } from "./view/backpack_prop_preview_view/BackpackPropPreviewView";
 import { BackpackPropPreviewViewState } from "./view/backpack_prop_preview_view/BackpackPropPreviewViewState";
@@ -129,6 +145,11 @@ export const GAME_UNITS: readonly unknown[] = [
   Logic3031,
   Logic3001,
   Logic3002,
+  Logic3003,
+  Logic3004,
+  Logic3005,
+  Logic3006,
+  Logic3007,
   Logic3032,
   Logic3045,
   Logic3033,
@@ -230,6 +251,16 @@ export const GAME_UNITS: readonly unknown[] = [
   RewardViewState,
   RewardView,
   RewardViewParticle,
+  PlayOrdinary,
+  GamePlayViewState,
+  GamePlayView,
+  GamePlayViewEquipmentBtn,
+  GamePlayViewBossBoard,
+  GameOptionsView,
+  GameFailedView,
+  GameSuccessedView,
+  VideoCertainView,
+  SecondsView,
 ];
 
 // Every new world gets its rain spawner, then its snow spawner, before anything else listens to its steps.
@@ -290,3 +321,10 @@ GEEI_2007.rs.instDisplay = GameDisplayEquipment.InstDisplay((s) => EQUIP_STYLE[2
 }
 GameDisplayReward.iconForEquipment = (id) => EquipmentViewEquip.GetNodeTypeForIconScene(id);
 GameDisplayReward.iconForParticle = (id) => EquipmentViewBackpackProp.GetNodeTypeForScene(id);
+
+// The creatures draw themselves with the body displays and health boards their logics name.
+CreatureDisplayRS.bodyGetters.GameDisplayBody002 = (row) => GameDisplayBody002.GetNodeType(row);
+CreatureDisplayRS.bodyGetters.GameDisplayBody003 = (row) => GameDisplayBody003.GetNodeType(row);
+CreatureDisplayRS.bodyGetters.GameDisplayBody005 = (row) => GameDisplayBody005.GetNodeType(row);
+CreatureDisplayRS.boardTypes.GameDisplayHp = GameDisplayHp.nodeType;
+CreatureDisplayRS.boardTypes.GameDisplayHp01 = GameDisplayHp01.nodeType;

@@ -361,11 +361,12 @@ export class MgrSdkCoreWX extends MgrSdkCore {
     imgId: string,
     imgUrl: string,
   ): void {
-    const msg = this.CreateShareMsg(title, handler, query, imgId, imgUrl);
-    MgrSdkLog.Log(
-      "wx: shareAppMessage title[" + title + "] query[" + msg.query + "] imgId[" + imgId + "] ",
-    );
+    // Building the query may throw too (an open id that cannot be URI-encoded): one guard for all.
     try {
+      const msg = this.CreateShareMsg(title, handler, query, imgId, imgUrl);
+      MgrSdkLog.Log(
+        "wx: shareAppMessage title[" + title + "] query[" + msg.query + "] imgId[" + imgId + "] ",
+      );
       this._wx.shareAppMessage(msg);
     } catch (e) {
       console.error("MgrSdkCoreWX: shareAppMessage failed", e);
