@@ -234,3 +234,16 @@ export function NaNs(world: GameState): string[] {
   }
   return bad;
 }
+
+/** Cache records (as the start-up build makes them) for every row with a registered logic that lacks one. */
+export function CacheRegisteredRows(): void {
+  for (const row of MgrCfg.inst.cfgGameElement._list as CfgGameElement[]) {
+    if (CfgCacheGameElement.GetCache(row)) continue;
+    const rs = GameElementBodyBehaviourRS.instMap.get(row.logic);
+    if (!rs) continue;
+    CfgCacheGameElement.SetCache(
+      row,
+      CfgCacheGameElement.Pop("test", ROW_COLOR, 255, 1, rs.cfgToArgs(row), [], [], []),
+    );
+  }
+}
