@@ -164,11 +164,8 @@ export async function LoadStartup(opt: StartupOptions = {}) {
       : src,
   );
 
-  for (const m of ["Animation", "AudioSource", "Button", "Camera", "Label", "Sprite"])
-    await import(`../../../src/engine/ui/${m}.ts`);
+  await import("../../../src/IndexUnits");
   const { PrefabBuilder, PrefabRef, instantiate } = await import("../../../src/engine/prefab");
-  await import("../../../src/frame/FrameUnits");
-  await import("../../../src/game/GameUnits");
   const { IndexLoading } = await import("../../../src/IndexLoading");
   const { IndexView } = await import("../../../src/IndexView");
   const { Index } = await import("../../../src/frame/global/Index");
