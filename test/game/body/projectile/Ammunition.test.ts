@@ -1,6 +1,6 @@
 // The one-hit ammunition variants on small worlds: piercing, split pieces, bouncing, splitting and
 // bombs, each by what it changes of the frame's contact step and removal.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { GameState } from "../../../../src/game/GameState";
 import type { Logic3035 } from "../../../../src/game/game_element/body/logic_3035/Logic3035";
 import {
@@ -16,6 +16,9 @@ import {
   Steps,
   Target,
   sounds,
+  errors,
+  QuietErrors,
+  Until,
 } from "./ProjectileTestKit";
 
 const SHOT = 882001;
@@ -34,25 +37,7 @@ function Row(logic: number, gravity: number, extra: Record<string, string> = {},
   });
 }
 
-/** Steps until the body is gone (at most `max` steps). */
-function Until(world: GameState, body: { isValid: boolean }, max = 600, ms = STEP_MS): number {
-  let n = 0;
-  while (body.isValid && n < max) {
-    world.StepMS(ms);
-    n++;
-  }
-  return n;
-}
-
-let errors: string[];
-beforeEach(() => {
-  sounds.length = 0;
-  errors = [];
-  vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => {
-    errors.push(a.map(String).join(" "));
-  });
-});
-afterEach(() => vi.restoreAllMocks());
+QuietErrors();
 
 describe("piercing", () => {
   it("passes through three enemies one after the other, hitting each once, and flies on", () => {

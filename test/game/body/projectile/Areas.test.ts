@@ -1,6 +1,6 @@
 // The swing, slam, burst and cloud areas on small worlds: what each changes of the frame, with
 // layouts that show the countdown edges, the half-ellipse, following the rider and the cloud's heal.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { PhyPolygonShape } from "../../../../src/engine/physics";
 import { GameCtxB2BodyFixtureTypeRS as FT } from "../../../../src/game/game_element/common/GameCtxB2BodyFixtureTypeRS";
 import type { Logic3033 } from "../../../../src/game/game_element/body/logic_3033/Logic3033";
@@ -17,6 +17,8 @@ import {
   Steps,
   Target,
   sounds,
+  QuietErrors,
+  Rider,
 } from "./ProjectileTestKit";
 
 const SWING = 881001;
@@ -34,24 +36,13 @@ function Swing(keep: number, width = 100, height = 100): void {
   });
 }
 
-/** A rider stand-in of the friendly camp floating at (x, y), moving at vx px/ms. */
-function Rider(world: Parameters<typeof Target>[0], x = 0, y = 100, vx = 0) {
-  const r = Target(world, x, y, { camp: 1, radius: 10, vx });
-  world.player = r;
-  return r;
-}
-
-beforeEach(() => {
-  sounds.length = 0;
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+QuietErrors();
 
 describe("swing", () => {
   it("is a half-ellipse along the launch direction, given in reverse order, of type AREA_SWORD", () => {
     Swing(400, 80, 120);
     const { world } = NewWorld();
-    const rider = Rider(world);
+    const rider = Rider(world, 0, 100, 0, 10);
     const swing = Shoot(world, SWING, 30, 140, { vx: 1e-7, vy: 1e-7, caller: rider });
     const b = swing.commonBody!.b2Body!;
     expect(b.GetAngle()).toBeCloseTo(Math.PI / 4, 12);
@@ -78,7 +69,7 @@ describe("swing", () => {
   it("hits three overlapping enemies in list order, each once with one effect", () => {
     Swing(400);
     const { world } = NewWorld();
-    const rider = Rider(world);
+    const rider = Rider(world, 0, 100, 0, 10);
     const enemies = [40, 60, 80].map((x) => Target(world, x, 100, { radius: 10 }));
     Shoot(world, SWING, 0, 110, { vx: 1e-7, caller: rider });
     Steps(world, 10);
@@ -92,7 +83,7 @@ describe("swing", () => {
   ])("a creature and its summon in one swing: %s", (_what, summonFirst, want) => {
     Swing(400);
     const { world } = NewWorld();
-    const rider = Rider(world);
+    const rider = Rider(world, 0, 100, 0, 10);
     const creature = Target(world, summonFirst ? 600 : 40, 100, { radius: 10 });
     const summon = Target(world, summonFirst ? 60 : 600, 100, { radius: 10, caller: creature });
     Shoot(world, SWING, 0, 110, { vx: 1e-7, caller: rider });
@@ -106,7 +97,7 @@ describe("swing", () => {
   it("moves with the rider, keeping its direction", () => {
     Swing(1000);
     const { world } = NewWorld();
-    const rider = Rider(world, 0, 100, -0.3);
+    const rider = Rider(world, 0, 100, -0.3, 10);
     const swing = Shoot(world, SWING, 30, 140, { vx: 1, vy: 0.5, caller: rider });
     const angle = swing.commonBody!.b2Body!.GetAngle();
     const start = swing.commonFootPos.x;
@@ -123,7 +114,7 @@ describe("swing", () => {
   ])("lives 400 ms of level time at %s ms steps and still hits in its last step", (ms, steps) => {
     Swing(400);
     const { world } = NewWorld();
-    const rider = Rider(world);
+    const rider = Rider(world, 0, 100, 0, 10);
     const first = Target(world, 40, 100, { radius: 10 });
     const swing = Shoot(world, SWING, 0, 110, { vx: 1e-7, caller: rider });
     Steps(world, 2, ms);
@@ -140,7 +131,7 @@ describe("swing", () => {
   it("at the frame step it lives 400 ms, to within one step", () => {
     Swing(400);
     const { world } = NewWorld();
-    const swing = Shoot(world, SWING, 0, 110, { vx: 1e-7, caller: Rider(world) });
+    const swing = Shoot(world, SWING, 0, 110, { vx: 1e-7, caller: Rider(world, 0, 100, 0, 10) });
     let n = 0;
     while (swing.isValid) {
       world.StepMS(STEP_MS);
@@ -168,7 +159,7 @@ describe("slam", () => {
       cols: { prop_0: "100", prop_1: "100", prop_2: "3000" },
     });
     const { world } = NewWorld();
-    const rider = Rider(world, 20, 100, -0.12);
+    const rider = Rider(world, 20, 100, -0.12, 10);
     const slam = Shoot(world, SLAM, 400, 400, { vx: 3, vy: -1, caller: rider });
     expect([slam.commonFootPos.x, slam.commonFootPos.y]).toEqual([20, 100]);
     expect(slam.commonBody!.b2Body!.GetAngle()).toBeCloseTo(Math.PI / 2, 12);

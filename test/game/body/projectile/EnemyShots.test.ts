@@ -1,7 +1,6 @@
 // The creatures' shots on small worlds: the acorn (3010), the spores (3016, 3028), the hatching
 // egg (3019), the spinning shot (3027) and the ball (3030).
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { GameState } from "../../../../src/game/GameState";
+import { describe, expect, it } from "vitest";
 import { GameElementBodyBehaviourRS } from "../../../../src/game/game_element/body/GameElementBodyBehaviourRS";
 import { GameCtxB2BodyFixtureTypeRS as FT } from "../../../../src/game/game_element/common/GameCtxB2BodyFixtureTypeRS";
 import type { Logic3010 } from "../../../../src/game/game_element/body/logic_3010/Logic3010";
@@ -21,6 +20,9 @@ import {
   Steps,
   Target,
   sounds,
+  QuietErrors,
+  Rider,
+  Until,
 } from "./ProjectileTestKit";
 
 const SHOT = 884001;
@@ -31,32 +33,7 @@ function Row(logic: number, cols: Record<string, string>, influence = 1): void {
   ProjRow({ id: SHOT, logic, gravity: 1, influence, sizeMark: 2, cols });
 }
 
-/** Steps until the body is gone (at most `max` steps); the ms stepped. */
-function Until(world: GameState, body: { isValid: boolean }, ms = STEP_MS, max = 2000): number {
-  let t = 0;
-  for (let n = 0; body.isValid && n < max; n++) {
-    world.StepMS(ms);
-    t += ms;
-  }
-  return t;
-}
-
-/** A stand-in rider of the friendly camp galloping at vx px/ms. */
-function Rider(world: GameState, x: number, y: number, vx = -0.12) {
-  const r = Target(world, x, y, { camp: 1, radius: 15, vx });
-  world.player = r;
-  return r;
-}
-
-let errors: string[];
-beforeEach(() => {
-  sounds.length = 0;
-  errors = [];
-  vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => {
-    errors.push(a.map(String).join(" "));
-  });
-});
-afterEach(() => vi.restoreAllMocks());
+QuietErrors();
 
 describe("acorn", () => {
   function Acorn(xOffset: number): void {

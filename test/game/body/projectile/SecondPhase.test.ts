@@ -1,6 +1,6 @@
 // The shots with a second phase on small worlds: the hook (3037), the grinder (3043) and the
 // rewinding star (3040).
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Logic3037 } from "../../../../src/game/game_element/body/logic_3037/Logic3037";
 import type { Logic3043 } from "../../../../src/game/game_element/body/logic_3043/Logic3043";
 import type { Logic3040 } from "../../../../src/game/game_element/body/logic_3040/Logic3040";
@@ -15,6 +15,7 @@ import {
   Steps,
   Target,
   sounds,
+  QuietErrors,
 } from "./ProjectileTestKit";
 
 const SHOT = 883001;
@@ -32,11 +33,7 @@ function Row(logic: number, gravity: number, extra: Record<string, string>): voi
   });
 }
 
-beforeEach(() => {
-  sounds.length = 0;
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+QuietErrors();
 
 describe("hooking shot", () => {
   it("hooks its first enemy without hitting, then rides at its offset and hits", () => {
