@@ -16,6 +16,7 @@ export default defineConfig({
         main: resolve(import.meta.dirname, "index.html"),
         "e2e-scene": resolve(import.meta.dirname, "test/e2e/pages/scene.html"),
         "e2e-bench": resolve(import.meta.dirname, "test/e2e/pages/bench.html"),
+        "e2e-items": resolve(import.meta.dirname, "test/e2e/pages/items.html"),
       },
     },
   },

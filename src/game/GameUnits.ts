@@ -23,6 +23,7 @@ import { GameElementParticleRainMgr } from "./game_element/particle/GameElementP
 import { GameState } from "./GameState";
 import { GameStatePhyAbleRS } from "./GameStatePhyAbleRS";
 import { ShaderEffFloatUpDown } from "./shaders/ShaderEffFloatUpDown";
+import { ShaderEffRewardParticle } from "./shaders/ShaderEffRewardParticle";
 import { BlurView } from "./view/blur_view/BlurView";
 import { BlurViewScreenShot } from "./view/blur_view/BlurViewScreenShot";
 import { BlurViewState } from "./view/blur_view/BlurViewState";
@@ -98,6 +99,7 @@ export const GAME_UNITS: readonly unknown[] = [
   BlurView,
   BlurViewScreenShot,
   ShaderEffFloatUpDown,
+  ShaderEffRewardParticle,
   EquipmentViewEquip,
   EquipmentViewBackpackProp,
   EquipmentViewItem,
