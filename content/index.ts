@@ -5,6 +5,7 @@ import { artGenerator } from "./art/index";
 import { prefabsGenerator } from "./prefabs/index";
 import { bootPrefabsGenerator } from "./prefabs/BootPrefabs";
 import { itemPrefabsGenerator } from "./prefabs/ItemPrefabs";
+import { gamePlayPrefabsGenerator } from "./prefabs/GamePlayPrefabs";
 
 export interface ContentGenerator {
   name: string;
@@ -19,4 +20,5 @@ export const generators: ContentGenerator[] = [
   prefabsGenerator,
   bootPrefabsGenerator,
   itemPrefabsGenerator,
+  gamePlayPrefabsGenerator,
 ];

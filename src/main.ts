@@ -1,7 +1,8 @@
 // Browser entry: the engine on the Pixi backend, then the launch scene `Index`, whose root starts
 // the game. "?host=wx" runs the game on the simulated mini-game host instead of the web page core
-// ("&auth=0" starts it unauthorised, so sign-in waits for a tap).
-import { SimulatedHost } from "./host/SimulatedHost";
+// ("&auth=0" starts it unauthorised, so sign-in waits for a tap; a rewarded video shows a layer
+// that closes it to its end or early, and plays to its end by itself when nobody taps).
+import { SimAdPrompt, SimulatedHost } from "./host/SimulatedHost";
 
 /** Bundles the game names by path; the loader must read "ch_3/x" as bundle "ch_3". */
 function BundleNames(): string[] {
@@ -21,6 +22,10 @@ function InstallHost(query: URLSearchParams): SimulatedHost | null {
   if (query.get("host") !== "wx") return null;
   const host = SimulatedHost.forBrowser({ authorised: query.get("auth") !== "0" });
   host.install();
+  // A shown video covers the page with "watched to the end" and "closed early" until it closes.
+  const prompt = new SimAdPrompt<HTMLElement>(document);
+  host.ads.onShown = (u) => prompt.Open(u);
+  host.ads.onClosed = (u) => prompt.Closed(u);
   window.addEventListener(
     "pointerdown",
     () => {
@@ -55,22 +60,7 @@ async function Main(): Promise<void> {
   const prefab = await import("./engine/prefab");
   const audio = await import("./engine/audio");
   const { PixiBackend } = await import("./engine/render/pixi");
-  await Promise.all([
-    import("./engine/ui/Animation"),
-    import("./engine/ui/AudioSource"),
-    import("./engine/ui/Button"),
-    import("./engine/ui/Camera"),
-    import("./engine/ui/ContainerLayout"),
-    import("./engine/ui/Graphics"),
-    import("./engine/ui/Label"),
-    import("./engine/ui/Mask"),
-    import("./engine/ui/ScrollView"),
-    import("./engine/ui/Slider"),
-    import("./engine/ui/Sprite"),
-    import("./engine/ui/Widget"),
-  ]);
-  await import("./frame/FrameUnits");
-  await import("./game/GameUnits");
+  await import("./IndexUnits");
   const { UIRoot } = await import("./frame/ui/UIRoot");
   const { IndexLoading } = await import("./IndexLoading");
   const { IndexView, IndexViewProgressText } = await import("./IndexView");

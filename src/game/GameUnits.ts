@@ -1,12 +1,45 @@
 /**
  * Every unit of the game core that registers something when it loads (fixture types, size marks,
  * registries and the strategy records that fill them), imported here explicitly, so no bundler can
- * drop them. The app entry imports this module after the framework's units.
+ * drop them; and below the list, every write of a hook that a game class declares for another one
+ * to fill. `src/IndexUnits.ts` loads this after the framework's units.
  */
+import { MgrSdkOverlay } from "../frame/sdk/MgrSdkOverlay";
+import { CfgCacheBuild } from "./cfg_cache/CfgCacheBuild";
+import { GameElementBody } from "./game_element/body/GameElementBody";
+import { GameElementParticleSnowMgr } from "./game_element/particle/GameElementParticleSnowMgr";
 import { CfgCacheLotteryUnlockRS } from "./cfg_cache/CfgCacheLotteryUnlockRS";
 import { CfgCacheStoreUnlockRS } from "./cfg_cache/CfgCacheStoreUnlockRS";
 import { GameElementBodyBehaviourRS } from "./game_element/body/GameElementBodyBehaviourRS";
+import { CreatureDisplayRS } from "./game_element/body/creature/CreatureDisplayRS";
+import { Logic3001 } from "./game_element/body/logic_3001/Logic3001";
+import { Logic3002 } from "./game_element/body/logic_3002/Logic3002";
+import { Logic3003 } from "./game_element/body/logic_3003/Logic3003";
+import { Logic3004 } from "./game_element/body/logic_3004/Logic3004";
+import { Logic3005 } from "./game_element/body/logic_3005/Logic3005";
+import { Logic3006 } from "./game_element/body/logic_3006/Logic3006";
+import { Logic3007 } from "./game_element/body/logic_3007/Logic3007";
 import { Logic3031 } from "./game_element/body/logic_3031/Logic3031";
+import { Logic3032 } from "./game_element/body/logic_3032/Logic3032";
+import { Logic3045 } from "./game_element/body/logic_3045/Logic3045";
+import { Logic3033 } from "./game_element/body/logic_3033/Logic3033";
+import { Logic3044 } from "./game_element/body/logic_3044/Logic3044";
+import { Logic3041 } from "./game_element/body/logic_3041/Logic3041";
+import { Logic3013 } from "./game_element/body/logic_3013/Logic3013";
+import { Logic3036 } from "./game_element/body/logic_3036/Logic3036";
+import { Logic3039 } from "./game_element/body/logic_3039/Logic3039";
+import { Logic3035 } from "./game_element/body/logic_3035/Logic3035";
+import { Logic3038 } from "./game_element/body/logic_3038/Logic3038";
+import { Logic3042 } from "./game_element/body/logic_3042/Logic3042";
+import { Logic3037 } from "./game_element/body/logic_3037/Logic3037";
+import { Logic3043 } from "./game_element/body/logic_3043/Logic3043";
+import { Logic3040 } from "./game_element/body/logic_3040/Logic3040";
+import { Logic3010 } from "./game_element/body/logic_3010/Logic3010";
+import { Logic3016 } from "./game_element/body/logic_3016/Logic3016";
+import { Logic3028 } from "./game_element/body/logic_3028/Logic3028";
+import { Logic3019 } from "./game_element/body/logic_3019/Logic3019";
+import { Logic3027 } from "./game_element/body/logic_3027/Logic3027";
+import { Logic3030 } from "./game_element/body/logic_3030/Logic3030";
 import { GameSizeMarkRS } from "./game_element/body/GameSizeMarkRS";
 import { GameElementBuffLogic3001001 } from "./game_element/buff/GameElementBuffLogic3001001";
 import { GameElementBuffRS } from "./game_element/buff/GameElementBuffRS";
@@ -21,7 +54,44 @@ import { GameElementEff } from "./game_element/GameElementEff";
 import { GameElementTxt } from "./game_element/GameElementTxt";
 import { GameElementParticleRainMgr } from "./game_element/particle/GameElementParticleRainMgr";
 import { GameState } from "./GameState";
+import { GameDisplayBody000 } from "./display/GameDisplayBody000";
+import { GameDisplayBody001 } from "./display/GameDisplayBody001";
+import { GameDisplayBody002 } from "./display/GameDisplayBody002";
+import { GameDisplayBody003 } from "./display/GameDisplayBody003";
+import { GameDisplayBody004 } from "./display/GameDisplayBody004";
+import { GameDisplayBody005 } from "./display/GameDisplayBody005";
+import { GameDisplayBody006 } from "./display/GameDisplayBody006";
+import { GameDisplayBody007 } from "./display/GameDisplayBody007";
+import { GameDisplayBody008 } from "./display/GameDisplayBody008";
+import { GameDisplayBody009 } from "./display/GameDisplayBody009";
+import { GameDisplayBody010 } from "./display/GameDisplayBody010";
+import { GameDisplayBody011 } from "./display/GameDisplayBody011";
+import { GameDisplayBody013 } from "./display/GameDisplayBody013";
+import { GameDisplayBody014 } from "./display/GameDisplayBody014";
+import { GameDisplayBody015 } from "./display/GameDisplayBody015";
+import { GameDisplayBody016 } from "./display/GameDisplayBody016";
+import { GameDisplayBody017 } from "./display/GameDisplayBody017";
+import { GameDisplayBody018 } from "./display/GameDisplayBody018";
+import { GameDisplayBG } from "./display/GameDisplayBG";
+import { GameDisplayEff } from "./display/GameDisplayEff";
+import { GameDisplayEquipment } from "./display/GameDisplayEquipment";
+import { GameDisplayEquipment002 } from "./display/GameDisplayEquipment002";
+import { GameDisplayEquipment004 } from "./display/GameDisplayEquipment004";
+import { GameDisplayEquipment005 } from "./display/GameDisplayEquipment005";
+import { GameDisplayEquipment006 } from "./display/GameDisplayEquipment006";
+import { GameDisplayEquipment007 } from "./display/GameDisplayEquipment007";
+import { GameDisplayHp } from "./display/GameDisplayHp";
+import { GameDisplayHp01 } from "./display/GameDisplayHp01";
+import { GameDisplayLightPoint } from "./display/GameDisplayLightPoint";
+import { GameDisplayPart } from "./display/GameDisplayPart";
+import { GameDisplayParticleRain } from "./display/GameDisplayParticleRain";
+import { GameDisplayParticleSnow } from "./display/GameDisplayParticleSnow";
+import { GameDisplayPlayer000 } from "./display/GameDisplayPlayer000";
+import { GameDisplayReward } from "./display/GameDisplayReward";
+import { GameDisplayTxt } from "./display/GameDisplayTxt";
+import { GameElementPart } from "./game_element/particle/GameElementPart";
 import { GameStatePhyAbleRS } from "./GameStatePhyAbleRS";
+import { PlayOrdinary } from "./play_ordinary/PlayOrdinary";
 import { ShaderEffFloatUpDown } from "./shaders/ShaderEffFloatUpDown";
 import { ShaderEffRewardParticle } from "./shaders/ShaderEffRewardParticle";
 import { BlurView } from "./view/blur_view/BlurView";
@@ -33,16 +103,25 @@ import { FlashView } from "./view/flash_view/FlashView";
 import { FlashViewState } from "./view/flash_view/FlashViewState";
 import { FontView } from "./view/font_view/FontView";
 import { FontViewState } from "./view/font_view/FontViewState";
+import { GameFailedView } from "./view/game_failed_view/GameFailedView";
+import { GameOptionsView } from "./view/game_options/GameOptionsView";
+import { GamePlayView } from "./view/game_play/GamePlayView";
+import { GamePlayViewBossBoard } from "./view/game_play/GamePlayViewBossBoard";
+import { GamePlayViewEquipmentBtn } from "./view/game_play/GamePlayViewEquipmentBtn";
+import { GamePlayViewState } from "./view/game_play/GamePlayViewState";
+import { GameSuccessedView } from "./view/game_successed_view/GameSuccessedView";
 import { LoadingView } from "./view/loading_view/LoadingView";
 import { LoadingViewState } from "./view/loading_view/LoadingViewState";
 import { LockView } from "./view/lock_view/LockView";
 import { LockViewState } from "./view/lock_view/LockViewState";
 import { ScreenShotView } from "./view/screen_shot_view/ScreenShotView";
+import { SecondsView } from "./view/seconds_view/SecondsView";
 import { TipsView } from "./view/tips_view/TipsView";
 import { TipsViewLine } from "./view/tips_view/TipsViewLine";
 import { TipsViewState } from "./view/tips_view/TipsViewState";
 import { VoiceOggView } from "./view/voice_ogg/VoiceOggView";
 import { VoiceOggViewItem } from "./view/voice_ogg/VoiceOggViewItem";
+import { VideoCertainView } from "./view/video_certain_view/VideoCertainView";
 import { VoiceOggViewState } from "./view/voice_ogg/VoiceOggViewState";
 import { BackpackPropPreviewView } from "./view/backpack_prop_preview_view/BackpackPropPreviewView";
 import { BackpackPropPreviewViewState } from "./view/backpack_prop_preview_view/BackpackPropPreviewViewState";
@@ -65,6 +144,33 @@ export const GAME_UNITS: readonly unknown[] = [
   GameSizeMarkRS,
   GameElementBodyBehaviourRS,
   Logic3031,
+  Logic3001,
+  Logic3002,
+  Logic3003,
+  Logic3004,
+  Logic3005,
+  Logic3006,
+  Logic3007,
+  Logic3032,
+  Logic3045,
+  Logic3033,
+  Logic3044,
+  Logic3041,
+  Logic3013,
+  Logic3036,
+  Logic3039,
+  Logic3035,
+  Logic3038,
+  Logic3042,
+  Logic3037,
+  Logic3043,
+  Logic3040,
+  Logic3010,
+  Logic3016,
+  Logic3028,
+  Logic3019,
+  Logic3027,
+  Logic3030,
   EquipmentInstRS,
   GEEI_2004,
   GEEI_2005,
@@ -100,6 +206,40 @@ export const GAME_UNITS: readonly unknown[] = [
   BlurViewScreenShot,
   ShaderEffFloatUpDown,
   ShaderEffRewardParticle,
+  GameDisplayBody000,
+  GameDisplayBody001,
+  GameDisplayBody002,
+  GameDisplayBody003,
+  GameDisplayBody004,
+  GameDisplayBody005,
+  GameDisplayBody006,
+  GameDisplayBody007,
+  GameDisplayBody008,
+  GameDisplayBody009,
+  GameDisplayBody010,
+  GameDisplayBody011,
+  GameDisplayBody013,
+  GameDisplayBody014,
+  GameDisplayBody015,
+  GameDisplayBody016,
+  GameDisplayBody017,
+  GameDisplayBody018,
+  GameDisplayBG,
+  GameDisplayEff,
+  GameDisplayLightPoint,
+  GameDisplayParticleRain,
+  GameDisplayParticleSnow,
+  GameDisplayPart,
+  GameDisplayPlayer000,
+  GameDisplayEquipment002,
+  GameDisplayEquipment004,
+  GameDisplayEquipment005,
+  GameDisplayEquipment006,
+  GameDisplayEquipment007,
+  GameDisplayHp,
+  GameDisplayHp01,
+  GameDisplayTxt,
+  GameDisplayReward,
   EquipmentViewEquip,
   EquipmentViewBackpackProp,
   EquipmentViewItem,
@@ -113,10 +253,63 @@ export const GAME_UNITS: readonly unknown[] = [
   RewardViewState,
   RewardView,
   RewardViewParticle,
+  PlayOrdinary,
+  GamePlayViewState,
+  GamePlayView,
+  GamePlayViewEquipmentBtn,
+  GamePlayViewBossBoard,
+  GameOptionsView,
+  GameFailedView,
+  GameSuccessedView,
+  VideoCertainView,
+  SecondsView,
 ];
 
-// The size marks play their landing sounds through the sound player.
+// Every new world gets its rain spawner, then its snow spawner, before anything else listens to its steps.
+GameState.weatherMaker = (owner, world) => {
+  world.mgrRain = GameElementParticleRainMgr.Pop(owner, world);
+  world.mgrSnow = GameElementParticleSnowMgr.Pop(owner, world);
+};
+
+// A healed body shows its cure as a floating text.
+GameElementBody.txtMaker = GameElementTxt;
+
+// The size marks play their hit effects as effect elements and their landing sounds through the
+// sound player.
+GameSizeMarkRS.effMaker = GameElementEff;
 GameSizeMarkRS.voicePlayer = (idVoice) => VoiceOggViewState.inst?.VoiceSet(idVoice);
+
+// The start-up cache build parses every weapon row through the behaviour its `logic` names.
+CfgCacheBuild.mapEquipmentRS = EquipmentInstRS.instMap;
+
+// The host core's exit countdown opens the notice through the platform layer's overlay hooks.
+MgrSdkOverlay.Set({ OpenExitNotice: () => void ExitView.Open("WXLifeCycleStatusExitTips") });
+
+// The level's displays: fragments, texts and reward flights carry the node types of their displays.
+for (const size of GameElementPart.listSize)
+  size.nodeType = GameDisplayPart.NodeTypeForRadius(size.radius);
+GameElementTxt.nodeTypeDmg = GameDisplayTxt.nodeTypeDmg;
+GameElementTxt.nodeTypeAppear = GameDisplayTxt.nodeTypeAppear;
+GameElementTxt.nodeTypeRecovery = GameDisplayTxt.nodeTypeRecovery;
+GameCfgBodyCacheDropRS.nodeTypes.sceneRewardForEquipment = GameDisplayReward.nodeTypeForEquipment;
+GameCfgBodyCacheDropRS.nodeTypes.sceneRewardForParticle = GameDisplayReward.nodeTypeForParticle;
+
+// The rider draws itself and the weapon in its hand, chosen by the weapon row's style.
+Logic3031.instDisplay = (state, body, out) =>
+  out.push(GameDisplayPlayer000.nodeType.CreateNode(state as never, body.id, body.id));
+const EQUIP_STYLE: Record<number, Record<number, typeof GameDisplayEquipment002>> = {
+  2004: { 1002: GameDisplayEquipment002, 1004: GameDisplayEquipment004 },
+  2006: { 1005: GameDisplayEquipment005, 1006: GameDisplayEquipment006 },
+  2007: {
+    1005: GameDisplayEquipment005,
+    1006: GameDisplayEquipment006,
+    1007: GameDisplayEquipment007,
+  },
+};
+GEEI_2004.rs.instDisplay = GameDisplayEquipment.InstDisplay((s) => EQUIP_STYLE[2004][s] ?? null);
+GEEI_2005.rs.instDisplay = GameDisplayEquipment.InstDisplay(() => GameDisplayEquipment002);
+GEEI_2006.rs.instDisplay = GameDisplayEquipment.InstDisplay((s) => EQUIP_STYLE[2006][s] ?? null);
+GEEI_2007.rs.instDisplay = GameDisplayEquipment.InstDisplay((s) => EQUIP_STYLE[2007][s] ?? null);
 
 // The item kinds hand out the icons, grid cells and reward cells of the item widgets.
 {
@@ -128,3 +321,12 @@ GameSizeMarkRS.voicePlayer = (idVoice) => VoiceOggViewState.inst?.VoiceSet(idVoi
   t.uiRewardForEquipment = RewardGrid.nodeTypeForEquipment;
   t.uiRewardForBackpackProp = RewardGrid.nodeTypeForBackpackProp;
 }
+GameDisplayReward.iconForEquipment = (id) => EquipmentViewEquip.GetNodeTypeForIconScene(id);
+GameDisplayReward.iconForParticle = (id) => EquipmentViewBackpackProp.GetNodeTypeForScene(id);
+
+// The creatures draw themselves with the body displays and health boards their logics name.
+CreatureDisplayRS.bodyGetters.GameDisplayBody002 = (row) => GameDisplayBody002.GetNodeType(row);
+CreatureDisplayRS.bodyGetters.GameDisplayBody003 = (row) => GameDisplayBody003.GetNodeType(row);
+CreatureDisplayRS.bodyGetters.GameDisplayBody005 = (row) => GameDisplayBody005.GetNodeType(row);
+CreatureDisplayRS.boardTypes.GameDisplayHp = GameDisplayHp.nodeType;
+CreatureDisplayRS.boardTypes.GameDisplayHp01 = GameDisplayHp01.nodeType;

@@ -15,6 +15,7 @@ import type { WxGlobalScope, WxHost, WxUserInfo } from "./WxApi";
 export { globalScheduler, schedulerOf, type HostScheduler } from "./sim/SimTimers";
 export { parseLaunchQuery } from "./sim/SimLaunch";
 export type { SimAdAuto, SimRewardedVideoAd } from "./sim/SimAds";
+export { SimAdPrompt, type SimPromptDocument, type SimPromptElement } from "./sim/SimAdPrompt";
 export type { SimInnerAudio, SimAudioPlay } from "./sim/SimAudio";
 export type { SimUserInfoButton } from "./sim/SimAuth";
 export type { SimCloudCall, SimHeldCall, SimMalformed } from "./sim/SimCloud";

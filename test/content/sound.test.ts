@@ -186,7 +186,8 @@ describe("sound prefabs through the loader", () => {
       expect(item.as, `sound ${s.id}`).toBeInstanceOf(AudioSource);
       const clip = item.as!.clip as AudioClip;
       expect(clip.duration, `sound ${s.id}`).toBe(s.duration);
-      expect(clip.nativeUrl.endsWith(`${s.bundle}/${s.file}`), `sound ${s.id}`).toBe(true);
+      const file = `${s.bundle}/${out.versionOf(s.bundle)}/${s.file}`;
+      expect(clip.nativeUrl.endsWith(file), `sound ${s.id}`).toBe(true);
       expect(item.as!.soundId, `sound ${s.id} must not play by itself`).toBeNull();
     }
   });

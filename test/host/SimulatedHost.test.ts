@@ -4,6 +4,7 @@ import { CloudTable } from "../../src/host/cloud/CloudFunction";
 import {
   parseLaunchQuery,
   schedulerOf,
+  SimAdPrompt,
   SimulatedHost,
   type SimulatedHostOptions,
 } from "../../src/host/SimulatedHost";
@@ -712,6 +713,34 @@ describe("share, exit and app events", () => {
     ]);
   });
 
+  it.each([
+    ["看完", true, 500],
+    ["关闭", false, 500],
+    [null, true, 1500],
+  ])(
+    "the browser's video layer: tapping %s closes with isEnded %s at %i ms and takes the layer away",
+    async (tap, isEnded, at) => {
+      const clock = new FakeScheduler();
+      const host = SimulatedHost.forBrowser({ scheduler: clock });
+      hosts.push(host);
+      const doc = new FakeDocument();
+      const prompt = new SimAdPrompt(doc);
+      host.ads.onShown = (u) => prompt.Open(u);
+      host.ads.onClosed = (u) => prompt.Closed(u);
+      const ad = host.wx.createRewardedVideoAd({ adUnitId: "u", multiton: true });
+      const closes: string[] = [];
+      ad.onClose((r) => closes.push(`${r?.isEnded}@${clock.now}`));
+      await clock.advance(800);
+      await ad.show();
+      expect(doc.body.children.map((c) => c.text())).toEqual(["模拟激励视频播放中看完关闭"]);
+      await clock.advance(500);
+      if (tap) doc.body.children[0].children.find((b) => b.textContent === tap)!.click();
+      await clock.advance(1000);
+      expect(closes).toEqual([`${isEnded}@${800 + at}`]);
+      expect([doc.body.children.length, prompt.isOpen]).toEqual([0, false]);
+    },
+  );
+
   it("the browser preset is authorised, plays ads by itself and takes the page query as launch query", async () => {
     const clock = new FakeScheduler();
     const host = SimulatedHost.forBrowser({ scheduler: clock, launchQuery: "_code=10001" });
@@ -729,3 +758,35 @@ describe("share, exit and app events", () => {
     ]);
   });
 });
+
+/** The little DOM the video layer uses. */
+class FakeElement {
+  textContent: string | null = null;
+  style = {};
+  children: FakeElement[] = [];
+  parent: FakeElement | null = null;
+  private clicks: (() => void)[] = [];
+  appendChild(c: FakeElement): void {
+    c.parent = this;
+    this.children.push(c);
+  }
+  addEventListener(_: "click", fn: () => void): void {
+    this.clicks.push(fn);
+  }
+  remove(): void {
+    if (this.parent) this.parent.children.splice(this.parent.children.indexOf(this), 1);
+    this.parent = null;
+  }
+  click(): void {
+    for (const fn of this.clicks) fn();
+  }
+  text(): string {
+    return (this.textContent ?? "") + this.children.map((c) => c.text()).join("");
+  }
+}
+class FakeDocument {
+  body = new FakeElement();
+  createElement(): FakeElement {
+    return new FakeElement();
+  }
+}

@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { mkdirSync, writeFileSync, rmSync } from "node:fs";
 import { dirname, join } from "node:path";
 
@@ -28,8 +29,11 @@ const EXT: Record<AssetKind, string> = {
 };
 
 /**
- * Collects the generated data set and writes it as one folder per bundle:
- *   <root>/bundles/<bundle>/manifest.json and the asset files beside it.
+ * Collects the generated data set and writes it as one folder per bundle version:
+ *   <root>/bundles/<bundle>/<version>/manifest.json and the asset files beside it,
+ *   <root>/bundles/index.json: { bundle name: version }.
+ * A version is five hexadecimal digits of a hash of the bundle's content, so a deploy that changes
+ * a bundle serves it under new file names and no cached file of the old one reaches new code.
  * Asset paths are "path-in-bundle" without extension, e.g. "json_config/CfgCommon".
  */
 export class ContentOut {
@@ -74,13 +78,28 @@ export class ContentOut {
     return e ? b!.files.get(e.file) : undefined;
   }
 
+  /** The version of a bundle: five hex digits of a hash over its manifest and files. */
+  versionOf(name: string): string {
+    const b = this.bundles.get(name);
+    if (!b) throw new Error(`no bundle "${name}"`);
+    const h = createHash("sha256");
+    h.update(JSON.stringify(b.manifest));
+    for (const file of [...b.files.keys()].sort()) {
+      h.update("\0" + file + "\0");
+      h.update(b.files.get(file)!);
+    }
+    return h.digest("hex").slice(0, 5);
+  }
+
   writeAll(): void {
     const top = join(this.root, "bundles");
     rmSync(top, { recursive: true, force: true });
     mkdirSync(top, { recursive: true });
-    const index: string[] = [];
-    for (const [name, b] of this.bundles) {
-      const dir = join(top, name);
+    const index: Record<string, string> = {};
+    for (const name of [...this.bundles.keys()].sort()) {
+      const b = this.bundles.get(name)!;
+      const version = this.versionOf(name);
+      const dir = join(top, name, version);
       for (const [file, body] of b.files) {
         const p = join(dir, file);
         mkdirSync(dirname(p), { recursive: true });
@@ -88,8 +107,8 @@ export class ContentOut {
       }
       mkdirSync(dir, { recursive: true });
       writeFileSync(join(dir, "manifest.json"), JSON.stringify(b.manifest));
-      index.push(name);
+      index[name] = version;
     }
-    writeFileSync(join(top, "index.json"), JSON.stringify(index.sort()));
+    writeFileSync(join(top, "index.json"), JSON.stringify(index));
   }
 }

@@ -9,7 +9,10 @@ export interface ManifestEntry {
   meta?: Record<string, unknown>;
 }
 
-/** bundles/<name>/manifest.json */
+/** bundles/index.json: every bundle's name with its version (the folder of its files). */
+export type BundleIndex = Record<string, string>;
+
+/** bundles/<name>/<version>/manifest.json */
 export interface BundleManifest {
   name: string;
   assets: Record<string, ManifestEntry>;
@@ -18,8 +21,9 @@ export interface BundleManifest {
 /**
  * Where bundles come from: fetch in the browser, files in Node, memory in tests. A source answers
  * with a manifest, and per asset with either a ready Asset (frames, clips) or the parsed JSON of
- * its file, which the bundle turns into an asset. Failures reject; a missing bundle or file rejects
- * with AssetMissingError.
+ * its file, which the bundle turns into an asset. Failures reject; a bundle that does not exist
+ * rejects with AssetMissingError, a file the manifest lists but that cannot be had (now) with
+ * AssetLoadError, which a caller may retry.
  */
 export interface AssetSource {
   loadManifest(bundle: string): Promise<BundleManifest>;

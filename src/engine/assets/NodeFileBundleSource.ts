@@ -1,34 +1,61 @@
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { AssetLoadError, AssetMissingError } from "./AssetMissingError";
-import type { AssetSource, BundleManifest, ManifestEntry } from "./AssetSource";
+import type { AssetSource, BundleIndex, BundleManifest, ManifestEntry } from "./AssetSource";
 import { AudioClip } from "./AudioClip";
 import { SpriteFrame } from "./SpriteFrame";
 
 /**
- * Reads bundles from files in Node: `<dir>/<name>/manifest.json` and the files beside it
- * (dir = build/public/bundles for the built data set). Images become SpriteFrames whose URL is
- * `<urlBase>/<name>/<file>` (the file path when no urlBase is given), sized from the manifest or
- * from the SVG / PNG header; audio clips take the manifest's duration.
+ * Reads bundles from files in Node (dir = build/public/bundles for the built data set). With an
+ * `<dir>/index.json` (bundle name -> version) a bundle's files are `<dir>/<name>/<version>/...`,
+ * and a bundle the index does not name is missing; without one (small fixtures) they are
+ * `<dir>/<name>/...` and a bundle without a manifest is missing. A file the manifest lists but
+ * that cannot be read is a transient failure. Images become SpriteFrames whose URL is
+ * `<urlBase>/<name>/[<version>/]<file>` (the file path when no urlBase is given), sized from the
+ * manifest or from the SVG / PNG header; audio clips take the manifest's duration.
  * Not part of the browser build: import this file directly.
  */
 export class NodeFileBundleSource implements AssetSource {
+  private _index: Promise<BundleIndex | null> | null = null;
+
   constructor(
     readonly dir: string,
     readonly urlBase?: string,
   ) {}
 
+  /** The bundle index, or null when the folder has none. */
+  loadIndex(): Promise<BundleIndex | null> {
+    if (!this._index) {
+      const p = readFile(join(this.dir, "index.json")).then(
+        (buf) => parseJson(buf.toString("utf8"), "bundles/index.json") as BundleIndex,
+        (e: NodeJS.ErrnoException) => {
+          if (e.code === "ENOENT") return null;
+          throw new AssetLoadError("bundles/index.json", `cannot read ${this.dir}/index.json`, e);
+        },
+      );
+      this._index = p;
+      p.catch(() => {
+        if (this._index === p) this._index = null;
+      });
+    }
+    return this._index;
+  }
+
   async loadManifest(name: string): Promise<BundleManifest> {
-    const text = await this._read(join(this.dir, name, "manifest.json"), name);
+    const index = await this.loadIndex();
+    const folder = await this._folderOf(name);
+    const file = join(this.dir, folder, "manifest.json");
+    const text = await this._read(file, name, index === null);
     return parseJson(text.toString("utf8"), name) as BundleManifest;
   }
 
   async loadEntry(bundle: string, path: string, entry: ManifestEntry): Promise<unknown> {
-    const file = join(this.dir, bundle, entry.file);
+    const folder = await this._folderOf(bundle);
+    const file = join(this.dir, folder, entry.file);
     const full = `${bundle}/${path}`;
     const url =
       this.urlBase !== undefined
-        ? `${this.urlBase.replace(/\/+$/, "")}/${bundle}/${entry.file}`
+        ? `${this.urlBase.replace(/\/+$/, "")}/${folder}/${entry.file}`
         : file;
     const meta = entry.meta ?? {};
     if (entry.kind === "image") {
@@ -37,7 +64,7 @@ export class NodeFileBundleSource implements AssetSource {
         frame.width = meta.width;
         frame.height = meta.height;
       } else {
-        const size = imageSize(await this._read(file, full));
+        const size = imageSize(await this._read(file, full, false));
         if (!size) console.error(`image "${full}": size unknown`);
         else {
           frame.width = size.width;
@@ -52,14 +79,24 @@ export class NodeFileBundleSource implements AssetSource {
         console.error(`audio clip "${full}": the manifest gives no duration, using 0`);
       return new AudioClip(typeof d === "number" ? d : 0, url);
     }
-    return parseJson((await this._read(file, full)).toString("utf8"), full);
+    return parseJson((await this._read(file, full, false)).toString("utf8"), full);
   }
 
-  private async _read(file: string, what: string): Promise<Buffer> {
+  /** "<name>/<version>" with an index (missing when it does not name the bundle), else "<name>". */
+  private async _folderOf(name: string): Promise<string> {
+    const index = await this.loadIndex();
+    if (index === null) return name;
+    const v = Object.prototype.hasOwnProperty.call(index, name) ? index[name] : undefined;
+    if (typeof v !== "string" || v === "") throw new AssetMissingError(name);
+    return join(name, v);
+  }
+
+  private async _read(file: string, what: string, absentIsMissing: boolean): Promise<Buffer> {
     try {
       return await readFile(file);
     } catch (e) {
-      if ((e as NodeJS.ErrnoException).code === "ENOENT") throw new AssetMissingError(what);
+      if (absentIsMissing && (e as NodeJS.ErrnoException).code === "ENOENT")
+        throw new AssetMissingError(what);
       throw new AssetLoadError(what, `cannot read ${file}`, e);
     }
   }

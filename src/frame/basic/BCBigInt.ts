@@ -14,7 +14,20 @@ export class BCBigInt {
   listVal: number[] = [];
   _inc = 10;
 
+  /**
+   * Adds a non-negative amount at a digit and carries upwards. An amount that is not a finite
+   * non-negative number, or a base that is not a whole number of at least 2, would carry for ever:
+   * it is reported and nothing changes.
+   */
   Add(position: number, amount: number): void {
+    if (!(amount >= 0 && amount < Infinity) || !(Number.isInteger(this._inc) && this._inc >= 2)) {
+      console.error("BCBigInt.Add: amount [" + amount + "] with base [" + this._inc + "] refused");
+      return;
+    }
+    if (!(Number.isInteger(position) && position >= 0)) {
+      console.error("BCBigInt.Add: position [" + position + "] refused");
+      return;
+    }
     while (amount !== 0) {
       while (this.listVal.length <= position) this.listVal.push(0);
       const v = this.listVal[position] + amount;

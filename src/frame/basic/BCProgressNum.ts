@@ -14,8 +14,18 @@ export class BCProgressNum {
   listVal: number[] = [];
   _inc = 1;
 
-  /** Adds at a level; a level more than one past the last is ignored. */
+  /**
+   * Adds at a level; a level more than one past the last is ignored. An amount that is not finite,
+   * or a capacity that is not a finite number of at least 1, would overflow into new levels for
+   * ever: it is reported and nothing changes.
+   */
   Add(level: number, amount: number): void {
+    if (!Number.isFinite(amount) || !(this._inc >= 1 && this._inc < Infinity)) {
+      console.error(
+        "BCProgressNum.Add: amount [" + amount + "] with capacity [" + this._inc + "] refused",
+      );
+      return;
+    }
     while (true) {
       if (level > this.listVal.length) return;
       if (level === this.listVal.length) this.listVal.push(0);

@@ -14,6 +14,7 @@ import {
   PhyWorld,
   PhyWorldManifold,
 } from "../../engine/physics";
+import { IndexBuildConfig } from "../../IndexBuildConfig";
 import { POOL_OWNER_MARK, POOL_TYPE_MARK, PoolMarked, UtilObjPoolType } from "./UtilObjPoolType";
 
 /**
@@ -21,8 +22,13 @@ import { POOL_OWNER_MARK, POOL_TYPE_MARK, PoolMarked, UtilObjPoolType } from "./
  * name), `Push` takes it back. Pools only grow; nothing is freed.
  */
 export class UtilObjPool {
-  /** owner -> (pool type -> objects handed out to that owner and not yet returned). Diagnosis only. */
+  /**
+   * owner -> (pool type -> objects handed out to that owner and not yet returned). Diagnosis only:
+   * kept while `countOwners` is on, which debug builds (`IS_DEBUG`) start with, since the two look-ups
+   * and a write per `Pop` and `Push` cost a release build a measurable share of a view rebuild.
+   */
   static mapAppRefCount = new Map<string, Map<UtilObjPoolType<any>, number>>();
+  static countOwners = IndexBuildConfig.IS_DEBUG;
 
   static typeArray = new UtilObjPoolType<any[]>({
     tag: "Array",
@@ -132,9 +138,11 @@ export class UtilObjPool {
    */
   static Pop<T extends object>(type: UtilObjPoolType<T>, owner: string): T {
     if (!type || !owner) return null as unknown as T;
-    let byType = UtilObjPool.mapAppRefCount.get(owner);
-    if (!byType) UtilObjPool.mapAppRefCount.set(owner, (byType = new Map()));
-    byType.set(type, (byType.get(type) ?? 0) + 1);
+    if (UtilObjPool.countOwners) {
+      let byType = UtilObjPool.mapAppRefCount.get(owner);
+      if (!byType) UtilObjPool.mapAppRefCount.set(owner, (byType = new Map()));
+      byType.set(type, (byType.get(type) ?? 0) + 1);
+    }
     let o: T & PoolMarked;
     if (type._coll.length > 0) {
       o = type._coll.pop() as T & PoolMarked;
@@ -166,8 +174,10 @@ export class UtilObjPool {
     const owner = m[POOL_OWNER_MARK];
     if (owner == null) return;
     m[POOL_OWNER_MARK] = null;
-    const byType = UtilObjPool.mapAppRefCount.get(owner);
-    if (byType) byType.set(type, (byType.get(type) ?? 1) - 1);
+    if (UtilObjPool.countOwners) {
+      const byType = UtilObjPool.mapAppRefCount.get(owner);
+      if (byType) byType.set(type, (byType.get(type) ?? 1) - 1);
+    }
     type._coll.push(o);
     type.onPush(o);
   }

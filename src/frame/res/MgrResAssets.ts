@@ -5,6 +5,7 @@ import { UtilObjPoolType } from "../basic/UtilObjPoolType";
 import type { MgrResAssetsLoadRecord } from "./MgrResAssetsLoadRecord";
 import type { MgrResAssetsSum } from "./MgrResAssetsSum";
 import { MgrResConfig, MgrResIsMissing, MgrResLog } from "./MgrResConfig";
+import { UtilStatus } from "../basic/UtilStatus";
 
 /** One asset loader slot: idle, or loading queued assets one after another. */
 export class MgrResAssets {
@@ -25,10 +26,7 @@ export class MgrResAssets {
   currStatus: MgrResAssetsStatus = this.statusIdle;
 
   EnterStatus(status: MgrResAssetsStatus): void {
-    const old = this.currStatus;
-    this.currStatus = status;
-    old.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "currStatus", status);
   }
 
   /**

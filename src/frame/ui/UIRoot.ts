@@ -14,6 +14,7 @@ import { UINodePrefabRecord } from "./UINodePrefabRecord";
 import type { UINodeType } from "./UINodeType";
 import { UIViewComponent } from "./UIViewComponent";
 import type { ViewInfo } from "./ViewInfo";
+import { UtilHook } from "../basic/UtilHook";
 
 /** The part of a load record the UI root touches: the sort key of the load queue (lowest first). */
 export interface UIPrefabLoadRecord {
@@ -64,7 +65,7 @@ type Step = Generator<void, void, void>;
  */
 export class UIRoot extends UIViewComponent {
   static inst: UIRoot | null = null;
-  /** Prefab source of every UI root; set once at start-up. */
+  /** Prefab source of every UI root; filled by the framework's units file. */
   static prefabProvider: UIPrefabProvider | null = null;
   /** Wall-clock budget of the reconciliation per frame, ms. */
   static readonly BUDGET_MS = 1000 / 30;
@@ -95,6 +96,8 @@ export class UIRoot extends UIViewComponent {
   /** Instance cache: prefab path -> instances not on screen. */
   _map = new Map<string, Node[]>();
 
+  /** Failures already reported ("prefab path#what"): each is printed once. */
+  private _reported = new Set<string>();
   private _inUpdate = false;
   private _inStep = false;
 
@@ -130,6 +133,9 @@ export class UIRoot extends UIViewComponent {
 
     const ms = dt * 1000;
     Vorrak.mgrEvter.evterUpdate.Call(ms);
+    // A listener that opened or closed a view moved the list: rebuild now, so a closed view does
+    // not stay on screen (with live buttons) for this frame.
+    const listMoved = this.versionListViewInfo !== mgrUI.versionListViewInfo;
 
     const lastId = mgrUI._idGenView._genId;
     const opened = lastId !== this._currViewRefreshedId;
@@ -161,7 +167,7 @@ export class UIRoot extends UIViewComponent {
       UtilObjPool.Push(snap);
     }
 
-    if (opened || recounted || resequenced || changed.length > 0) this.Refresh();
+    if (opened || recounted || resequenced || listMoved || changed.length > 0) this.Refresh();
 
     while (!this.renderIteratorResult) {
       this._Step();
@@ -248,6 +254,7 @@ export class UIRoot extends UIViewComponent {
     const provider = UIRoot.prefabProvider;
     if (provider)
       for (const rec of provider.GetQueuedLoads()) rec.priorityForUI = UIRoot.PRIORITY_UNWANTED;
+    else UtilHook.Empty("UIRoot.prefabProvider");
     this._loadPriority = 0;
 
     this.renderIterator = this._DisputeList(this.node, this.viewListCurrent, will);
@@ -408,7 +415,12 @@ export class UIRoot extends UIViewComponent {
   /** Inserts a new record and instance for w at position a; false when no instance could be made. */
   private _Insert(container: Node, live: UINode[], w: UINode, a: number): boolean {
     const nodeType = w.nodeType;
-    const inst = this._TakeInstance(nodeType);
+    let inst: Node | null = null;
+    try {
+      inst = this._TakeInstance(nodeType);
+    } catch (e) {
+      this._ReportOnce(nodeType, "insertion", e);
+    }
     if (!inst) return false;
     const t = w.CopyShallow();
     live.splice(a, 0, t);
@@ -423,10 +435,35 @@ export class UIRoot extends UIViewComponent {
       const styles = nodeType._listModuleStyle;
       for (let i = 0; i < styles.length; i++) {
         if (i === 0) com.OffAll();
-        styles[i]._propsFilter(com, t.state, t.props);
+        this._RunStyle(nodeType, i, com, t.state, t.props);
       }
     }
     return true;
+  }
+
+  /**
+   * Runs one style of a node. A style that throws is reported once (per node type and style) and
+   * the walk goes on, so one broken view never stops the views above it from being restyled.
+   */
+  private _RunStyle(
+    nodeType: UINodeType,
+    i: number,
+    com: UIViewComponent,
+    state: unknown,
+    props: unknown,
+  ): void {
+    try {
+      nodeType._listModuleStyle[i]._propsFilter(com, state, props);
+    } catch (e) {
+      this._ReportOnce(nodeType, "style " + i, e);
+    }
+  }
+
+  private _ReportOnce(nodeType: UINodeType, what: string, e: unknown): void {
+    const key = nodeType._prefabPath + "#" + what;
+    if (this._reported.has(key)) return;
+    this._reported.add(key);
+    console.error("UIRoot: " + what + " of view [" + nodeType._prefabPath + "] failed", e);
   }
 
   private _Modify(_inst: Node, t: UINode, w: UINode): void {
@@ -441,7 +478,7 @@ export class UIRoot extends UIViewComponent {
       for (let i = 0; i < styles.length; i++) {
         if (all || w.listStyleVersion[i] !== t.listStyleVersion[i]) {
           if (i === 0) com.OffAll();
-          styles[i]._propsFilter(com, w.state, w.props);
+          this._RunStyle(nodeType, i, com, w.state, w.props);
         }
       }
       if (nodeType !== t.nodeType) this._DropForeignChildren(t, w);

@@ -108,6 +108,8 @@ export class SimAds {
   auto: SimAdAuto | null = null;
   /** Called whenever a video starts showing (a browser overlay can offer the close choices). */
   onShown: ((unit: SimRewardedVideoAd) => void) | null = null;
+  /** Called whenever a shown video closes, by itself or by a control. */
+  onClosed: ((unit: SimRewardedVideoAd) => void) | null = null;
 
   constructor(private readonly timers: SimTimers) {}
 
@@ -142,6 +144,7 @@ export class SimAds {
   /** @internal */
   closed(u: SimRewardedVideoAd): void {
     this.scheduleAutoLoad(u);
+    this.onClosed?.(u);
   }
 
   private scheduleAutoLoad(u: SimRewardedVideoAd): void {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { BCBigInt } from "../../../src/frame/basic/BCBigInt";
 import { BCCollection } from "../../../src/frame/basic/BCCollection";
 import { BCCounter } from "../../../src/frame/basic/BCCounter";
@@ -192,6 +192,28 @@ describe("BCBigInt and BCProgressNum", () => {
     b.AddBasic(5);
     b.Add(2, 99);
     expect(b.listVal).toEqual([2, 1, 9, 9]);
+  });
+
+  it.each([
+    ["BCBigInt, NaN amount", () => BCBigInt.Pop("t", 10), NaN],
+    ["BCBigInt, infinite amount", () => BCBigInt.Pop("t", 10), Infinity],
+    ["BCBigInt, negative amount", () => BCBigInt.Pop("t", 10), -1],
+    ["BCBigInt, base 1", () => BCBigInt.Pop("t", 1), 3],
+    ["BCProgressNum, NaN amount", () => BCProgressNum.Pop("t", 10), NaN],
+    ["BCProgressNum, infinite amount", () => BCProgressNum.Pop("t", 10), Infinity],
+    ["BCProgressNum, capacity 0", () => BCProgressNum.Pop("t", 0), 5],
+    ["BCProgressNum, capacity NaN", () => BCProgressNum.Pop("t", NaN), 5],
+    ["BCProgressNum, capacity infinity", () => BCProgressNum.Pop("t", Infinity), Infinity],
+    ["BCProgressNum, capacity 0.5", () => BCProgressNum.Pop("t", 0.5), 1],
+  ])("%s: reported, nothing changes", (_, make, amount) => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const n = make();
+    n.listVal.length = 0;
+    n.listVal.push(1);
+    n.AddBasic(amount);
+    expect(n.listVal).toEqual([1]);
+    expect(errors).toHaveBeenCalledTimes(1);
+    errors.mockRestore();
   });
 
   it("BCProgressNum keeps sum equal to everything added", () => {

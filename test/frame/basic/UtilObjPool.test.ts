@@ -3,7 +3,15 @@ import { UtilObjPool } from "../../../src/frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../src/frame/basic/UtilObjPoolType";
 import { PhyBodyType } from "../../../src/engine/physics";
 
-afterEach(() => vi.restoreAllMocks());
+const countOwnersAtLoad = UtilObjPool.countOwners;
+/** Per-owner counting on (debug builds) or off (release builds) for one test. */
+function counting(on: boolean): void {
+  UtilObjPool.countOwners = on;
+}
+afterEach(() => {
+  vi.restoreAllMocks();
+  UtilObjPool.countOwners = countOwnersAtLoad;
+});
 
 describe("UtilObjPool", () => {
   it("hands out the last returned object first and makes new ones only when empty", () => {
@@ -46,6 +54,7 @@ describe("UtilObjPool", () => {
   });
 
   it("ignores a second return, foreign objects and absent objects", () => {
+    counting(true);
     const t = new UtilObjPoolType({ tag: "PoolTest.twice", instantiate: () => ({}) });
     const o = UtilObjPool.Pop(t, "owner-twice");
     UtilObjPool.Push(o);
@@ -56,14 +65,21 @@ describe("UtilObjPool", () => {
     expect(UtilObjPool.mapAppRefCount.get("owner-twice")!.get(t)).toBe(0);
   });
 
-  it("keeps per-owner counts of objects not yet returned", () => {
-    const t = new UtilObjPoolType({ tag: "PoolTest.count", instantiate: () => ({}) });
+  it.each([
+    ["a debug build keeps", true, [1, 1]],
+    ["a release build keeps no", false, [undefined, undefined]],
+  ])("%s per-owner counts of objects not yet returned", (_, debug, counts) => {
+    counting(debug);
+    const t = new UtilObjPoolType({ tag: "PoolTest.count." + debug, instantiate: () => ({}) });
     const a = UtilObjPool.Pop(t, "cnt-a");
     UtilObjPool.Pop(t, "cnt-a");
     UtilObjPool.Pop(t, "cnt-b");
     UtilObjPool.Push(a);
-    expect(UtilObjPool.mapAppRefCount.get("cnt-a")!.get(t)).toBe(1);
-    expect(UtilObjPool.mapAppRefCount.get("cnt-b")!.get(t)).toBe(1);
+    expect([
+      UtilObjPool.mapAppRefCount.get("cnt-a")?.get(t),
+      UtilObjPool.mapAppRefCount.get("cnt-b")?.get(t),
+    ]).toEqual(counts);
+    expect(UtilObjPool.Pop(t, "cnt-c")).toBe(a);
   });
 
   it("reports a repeated tag once; both types keep their own objects", () => {

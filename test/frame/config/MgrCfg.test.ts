@@ -216,10 +216,10 @@ describe("MgrCfg over the shipped tables", () => {
 
   it("reads the built tables from the file bundles", async () => {
     const bundles = join(process.cwd(), "build", "public", "bundles");
-    if (!existsSync(join(bundles, "resource_sub", "manifest.json")))
-      execSync("npm run content", { stdio: "ignore" });
+    if (!existsSync(join(bundles, "index.json"))) execSync("npm run content", { stdio: "ignore" });
     const cfg = await load(new NodeFileBundleSource(bundles), true);
-    const folder = join(bundles, "resource_sub");
+    const index = JSON.parse(readFileSync(join(bundles, "index.json"), "utf8"));
+    const folder = join(bundles, "resource_sub", index.resource_sub);
     const manifest = JSON.parse(readFileSync(join(folder, "manifest.json"), "utf8"));
     for (const name of TABLE_NAMES) {
       const file = manifest.assets[`json_config/${name}`].file;

@@ -1,3 +1,4 @@
+import "../../../src/IndexUnits";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { JsonAsset, MemoryBundleSource, Prefab, assetManager } from "../../../src/engine/assets";
 import { TestClock, flushMicrotasks } from "../../../src/engine/core";

@@ -64,6 +64,19 @@ describe("start-up sequence", () => {
     expect(k.errors).toEqual([]);
   });
 
+  it("waits through a table file that answers 404 once over HTTP: retried after 1000 ms, start-up completes", async () => {
+    const k = await boot({ http: { notFoundOnce: ["resource_sub/json_config/CfgLevel"] } });
+    const t = await runUntil(k, () => k.IndexLoading.promiseAllLoad.isResolved);
+    expect(t).toBeGreaterThan(1000);
+    await k.clock.tick(10);
+    // (The served copy gives audio no duration: that line is the copy's, not start-up's.)
+    const lines = k.errors.map((e) => String(e[0])).filter((l) => !l.startsWith("audio clip"));
+    expect(lines).toEqual([
+      "加载 [resource_sub] [json_config/CfgLevel] 失败，[1000] ms 后重试...",
+    ]);
+    expect(k.home()!.nodeInited!.active).toBe(true);
+  });
+
   it("paces a slow start-up bundle with one eleventh every 200 ms and holds at 90 % until it arrives", async () => {
     kit = await LoadStartup();
     const k = kit;

@@ -103,6 +103,34 @@ export interface StartupOptions {
   seed?: Record<string, string>;
   /** Runs on the simulated host with these options instead of the web core. */
   host?: SimulatedHostOptions;
+  /**
+   * Loads over HTTP (the browser source on a served copy of the in-memory bundles); the full
+   * asset paths listed answer 404 at their first request.
+   */
+  http?: { notFoundOnce?: string[] };
+}
+
+/** A fetch that serves the in-memory bundles as the content build lays them out, version "v0". */
+function ServeOverHttp(src: MemoryBundleSource, notFoundOnce: string[]) {
+  const once = new Set(notFoundOnce);
+  const ok = (body: unknown) => ({ ok: true, status: 200, json: async () => body });
+  const notFound = { ok: false, status: 404, json: async () => null };
+  return async (url: string) => {
+    const parts = url
+      .split("/")
+      .filter((s) => s !== "")
+      .map(decodeURIComponent);
+    if (parts.join("/") === "bundles/index.json") return ok({ [R]: "v0", ogg_4001: "v0" });
+    const [, bundle, , ...rest] = parts;
+    const file = rest.join("/");
+    try {
+      if (file === "manifest.json") return ok(await src.loadManifest(bundle));
+      if (once.delete(bundle + "/" + file)) return notFound;
+      return ok(await src.loadEntry(bundle, file));
+    } catch {
+      return notFound;
+    }
+  };
 }
 
 export async function LoadStartup(opt: StartupOptions = {}) {
@@ -130,13 +158,14 @@ export async function LoadStartup(opt: StartupOptions = {}) {
   const assets = await import("../../../src/engine/assets");
   const src = new assets.MemoryBundleSource(director);
   Fill(src);
-  assets.assetManager.setSource(src);
+  assets.assetManager.setSource(
+    opt.http
+      ? new assets.BrowserBundleSource("", ServeOverHttp(src, opt.http.notFoundOnce ?? []))
+      : src,
+  );
 
-  for (const m of ["Animation", "AudioSource", "Button", "Camera", "Label", "Sprite"])
-    await import(`../../../src/engine/ui/${m}.ts`);
+  await import("../../../src/IndexUnits");
   const { PrefabBuilder, PrefabRef, instantiate } = await import("../../../src/engine/prefab");
-  await import("../../../src/frame/FrameUnits");
-  await import("../../../src/game/GameUnits");
   const { IndexLoading } = await import("../../../src/IndexLoading");
   const { IndexView } = await import("../../../src/IndexView");
   const { Index } = await import("../../../src/frame/global/Index");

@@ -58,6 +58,31 @@ function bump(): void {
 }
 
 describe("reconciliation", () => {
+  it.each([
+    ["inserted", "throw"],
+    ["restyled", "ok"],
+  ])(
+    "a style that throws when its node is %s is reported once; the views above go on",
+    (_, first) => {
+      addKinds("a");
+      const low = openList("low", [{ key: 1, kind: "a", label: first }]);
+      const top = openList("top", [{ key: 2, kind: "a", label: "x" }], BG_TYPE.NONE);
+      kit.settle();
+      const topLabel = () =>
+        (kit.root.viewListCurrent[1]?.listChildrenNode[0][0]?.com as KitView | undefined)?.txt;
+      for (const label of ["y", "z"]) {
+        low.items = [{ key: 1, kind: "a", label: "throw" }];
+        top.items = [{ key: 2, kind: "a", label }];
+        bump();
+        kit.settle();
+        expect(kit.root.viewListCurrent.map((r) => r.id)).toEqual([low._idView, top._idView]);
+        expect(topLabel()).toBe(label);
+      }
+      const lines = errors.mock.calls.filter((c) => String(c[0]).includes("[kit/a]"));
+      expect(lines).toHaveLength(1);
+    },
+  );
+
   it("A, B, C becomes C', A', D: two key matches, one prefab match, no insertion, one step", () => {
     addKinds("a", "b", "c");
     const s = openList("v", [
@@ -424,24 +449,32 @@ describe("the frame", () => {
     expect(ids()).toEqual([home._idView, 0, p1._idView]);
   });
 
-  it("a popup closed by a frame listener leaves the screen, with its mask, in a frame that rebuilds", () => {
-    const home = openList("home", []);
-    const p = openList("p", [], BG_TYPE.MASK);
-    kit.settle();
-    const maskRec = kit.root.viewListCurrent[1];
-    const relay = (
-      maskRec.com as unknown as { btnMask: { evterTouchEnd: { Call(e: unknown): void } } }
-    ).btnMask;
-    const id = Vorrak.mgrEvter.evterUpdate.On(() => {
-      mgr.Close(p._idView);
-      bump();
-      Vorrak.mgrEvter.evterUpdate.Off(id);
-    });
-    kit.frame();
-    expect(kit.root.viewListCurrent.map((r) => r.id)).toEqual([home._idView]);
-    relay.evterTouchEnd.Call({});
-    expect(p.maskTouches).toBe(0);
-  });
+  it.each([
+    ["a module moves in that frame", true],
+    ["no module moves in that frame", false],
+  ])(
+    "a popup closed by a frame listener leaves the screen at once, with its mask (%s)",
+    (_, moves) => {
+      const home = openList("home", []);
+      const p = openList("p", [], BG_TYPE.MASK);
+      kit.settle();
+      const maskRec = kit.root.viewListCurrent[1];
+      const popupNode = kit.root.viewListCurrent[2].com!.node;
+      const relay = (
+        maskRec.com as unknown as { btnMask: { evterTouchEnd: { Call(e: unknown): void } } }
+      ).btnMask;
+      const id = Vorrak.mgrEvter.evterUpdate.On(() => {
+        mgr.Close(p._idView);
+        if (moves) bump();
+        Vorrak.mgrEvter.evterUpdate.Off(id);
+      });
+      kit.frame();
+      expect(kit.root.viewListCurrent.map((r) => r.id)).toEqual([home._idView]);
+      expect(popupNode.parent === kit.root.node && popupNode.active).toBe(false);
+      relay.evterTouchEnd.Call({});
+      expect(p.maskTouches).toBe(0);
+    },
+  );
 
   it("a view opened inside a frame listener shows by the next frame", () => {
     kit.provider.Add("kit/view/late", kitPrefab("kit/view/late"));

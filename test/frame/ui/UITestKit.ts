@@ -107,7 +107,7 @@ export interface Item {
   children?: Item[];
 }
 
-/** Fake wall clock; styles may spend time on it. */
+/** Fake wall clock; styles may spend time on it. An item labelled "throw" has a failing style. */
 export const wall = { now: 0, perStyle: 0 };
 
 const itemProps = BCType.Pop<Item | null>(
@@ -134,6 +134,7 @@ export function itemType(kind: string): UINodeType<KitView, KitState, Item | nul
         ModuleStyle.Pop<KitView, KitState, Item | null>("kit", {
           listRefModule: [IndexDataModule.DEFAULT],
           propsFilter: (com, _s, props) => {
+            if (props?.label === "throw") throw new Error("broken style");
             com.txt = props?.label ?? "";
             com.styled++;
             wall.now += wall.perStyle;

@@ -1,5 +1,6 @@
 // Test harness for the overlays: a live scene with a UI root driven by a test clock, prefabs held in
 // memory (loaded at once unless told otherwise) and a recording audio player.
+import "../../../src/IndexUnits";
 import type { Prefab } from "../../../src/engine/assets";
 import { RecordingAudioPlayer, setAudioPlayer } from "../../../src/engine/audio";
 import { director, Node } from "../../../src/engine/core";

@@ -15,6 +15,11 @@ export class GameWait {
     return rest > GameWait.TOLERANCE_MS ? rest : 0;
   }
 
+  /** True once a count-down has passed 0: a remainder of 0 within the tolerance has not. */
+  static Passed(left: number): boolean {
+    return left < -GameWait.TOLERANCE_MS;
+  }
+
   /** True once a summed count has reached the wait. */
   static Reached(count: number, wait: number): boolean {
     return count >= wait - GameWait.TOLERANCE_MS;

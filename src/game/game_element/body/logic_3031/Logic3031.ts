@@ -29,7 +29,7 @@ export const Logic3031: GameElementBodyBehaviourRS<Logic3031Args> =
       body.commonHpMax = args.hpMax;
       body.commonBehaviour = MBPlayer.Pop("Logic3031", body, args);
     },
-    // The player display comes with the level view; until then the rider shows no node.
+    // The display is set by the game's units file.
     instDisplay: () => {},
     boardDisplay: null,
     atkGetter: () => 0,

@@ -50,7 +50,7 @@ export class GEEI_2004 extends EquipmentInstAimed<GEEI_2004_args> {
     logicCode: 2004,
     cfgToArgs: (row) => EquipmentInstAimed.ParseAimedArgs(row),
     instCreator: (owner, args) => GEEI_2004.Pop(owner, args),
-    // The weapon-in-hand displays (styles 1002 and 1004) come with the level view; until then no node.
+    // The display is set by the game's units file.
     instDisplay: () => {},
     getPropsSpacing: (row, args) => EquipmentInstCycle.GetBurstSpacing(row, args),
     getPropsCost: (row, args) => EquipmentInstCycle.GetBurstCost(row, args),

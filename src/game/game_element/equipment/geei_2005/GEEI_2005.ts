@@ -105,7 +105,7 @@ export class GEEI_2005 extends EquipmentInstCycle<GEEI_2005_args> {
     logicCode: 2005,
     cfgToArgs: (row) => EquipmentInstCycle.ParseCycleArgs(row),
     instCreator: (owner, args) => GEEI_2005.Pop(owner, args),
-    // The weapon-in-hand display (the same one for every style) comes with the level view; until then no node.
+    // The display is set by the game's units file.
     instDisplay: () => {},
     getPropsSpacing: (row, args) => EquipmentInstCycle.GetBurstSpacing(row, args),
     getPropsCost: (row, args) => EquipmentInstCycle.GetBurstCost(row, args),

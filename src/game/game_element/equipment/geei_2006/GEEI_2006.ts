@@ -70,7 +70,7 @@ export class GEEI_2006 extends EquipmentInstAimed<GEEI_2006_args> {
     logicCode: 2006,
     cfgToArgs: (row) => EquipmentInstAimed.ParseAimedArgs(row),
     instCreator: (owner, args) => GEEI_2006.Pop(owner, args),
-    // The weapon-in-hand displays (styles 1005 and 1006) come with the level view; until then no node.
+    // The display is set by the game's units file.
     instDisplay: () => {},
     getPropsSpacing: (_row, args) => args.dAtkIngSpace,
     getPropsCost: (row) => row.props_cost,

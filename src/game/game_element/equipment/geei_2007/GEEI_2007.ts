@@ -161,7 +161,7 @@ export class GEEI_2007 extends GEEI_2006 {
       logicCode: 2007,
       cfgToArgs: (row) => EquipmentInstAimed.ParseAimedArgs(row),
       instCreator: (owner, args) => GEEI_2007.Pop(owner, args),
-      // The weapon-in-hand displays (styles 1005, 1006 and 1007) come with the level view; until then no node.
+      // The display is set by the game's units file.
       instDisplay: () => {},
       getPropsSpacing: (_row, args) => args.dAtkIngSpace,
       getPropsCost: (row) => row.props_cost,

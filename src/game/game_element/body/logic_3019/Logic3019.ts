@@ -1,0 +1,72 @@
+import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
+import type { CfgGameElement } from "../../../../frame/config/src/CfgGameElement";
+import { GameElementBody } from "../GameElementBody";
+import { LogicProjectile } from "../projectile/LogicProjectile";
+import {
+  LogicProjectileArgsRead,
+  type LogicProjectileArgs,
+} from "../projectile/LogicProjectileArgs";
+import { LogicProjectileRS } from "../projectile/LogicProjectileRS";
+
+export interface Logic3019Args extends LogicProjectileArgs {
+  /** `CfgGameElement` id of the hatchling (`prop_2`). */
+  callTarget: number;
+  /** Ms per turn (`prop_3`). */
+  circleTime: number;
+  /** Hatchlings of that row the world may hold (`prop_4`). */
+  maxCount: number;
+}
+
+/**
+ * The hatching egg: a spinning one-use shot that any ground contact removes; however it ends it
+ * hatches one body of `callTarget` at its centre while the world holds fewer than `maxCount` of
+ * that row, then leaves fragments.
+ */
+export class Logic3019 extends LogicProjectile<Logic3019Args> {
+  static _t = UtilObjPoolType.ForClass("Logic3019", Logic3019);
+
+  static readonly rs = LogicProjectileRS.Register<Logic3019Args>("Logic3019", {
+    logicCode: 3019,
+    cfgToArgs: (row: CfgGameElement): Logic3019Args => ({
+      ...LogicProjectileArgsRead.Enemy(row),
+      callTarget: LogicProjectileArgsRead.Num(row, "prop_2"),
+      circleTime: LogicProjectileArgsRead.Num(row, "prop_3"),
+      maxCount: LogicProjectileArgsRead.Num(row, "prop_4"),
+    }),
+    make: (body, args) => LogicProjectile.PopFor(Logic3019, "Logic3019", body, args),
+    display: () => "atk013",
+    aditionalBody: (args) => [args.callTarget],
+  });
+
+  override Spin(): number {
+    return (2 * Math.PI) / (this.args.circleTime / 1000);
+  }
+
+  override Step(): void {
+    this.CopyPos();
+    if (this.HitFirst()) return;
+    if (this.relBody.listConcatedGround.length > 0) this.Remove();
+  }
+
+  override Destroy(): void {
+    this.Hatch();
+    this.DestroyFragments();
+  }
+
+  /** One hatchling at the centre, below the cap. */
+  Hatch(): void {
+    const body = this.relBody;
+    const world = body.relState;
+    if (!world || !(world.GetIdCfgCount(this.args.callTarget) < this.args.maxCount)) return;
+    const child = GameElementBody.PopForCall("Logic3019", {
+      posX: body.commonCenterPos.x,
+      posY: body.commonCenterPos.y,
+      vecX: 0,
+      vecY: 0,
+      cfgId: this.args.callTarget,
+      camp: body.commonArgsCamp,
+      caller: body,
+    });
+    if (child) world.AddEle(child);
+  }
+}

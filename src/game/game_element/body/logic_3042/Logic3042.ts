@@ -1,0 +1,57 @@
+import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
+import type { CfgGameElement } from "../../../../frame/config/src/CfgGameElement";
+import { GameElementBody } from "../GameElementBody";
+import { LogicProjectile } from "../projectile/LogicProjectile";
+import {
+  LogicProjectileArgsRead,
+  type LogicProjectileArgs,
+} from "../projectile/LogicProjectileArgs";
+import { LogicProjectileDisplay } from "../projectile/LogicProjectileDisplay";
+import { LogicProjectileRS } from "../projectile/LogicProjectileRS";
+
+export interface Logic3042Args extends LogicProjectileArgs {
+  /** `CfgGameElement` id of the explosion (`prop_3`). */
+  boom: number;
+}
+
+/**
+ * The bomb: it deals no damage itself; its first enemy contact ends it, as the ground test or a
+ * hit taken do, and however it ends it leaves its explosion at rest at its centre, then plays its
+ * sound. No fragments.
+ */
+export class Logic3042 extends LogicProjectile<Logic3042Args> {
+  static _t = UtilObjPoolType.ForClass("Logic3042", Logic3042);
+
+  static readonly rs = LogicProjectileRS.Register<Logic3042Args>("Logic3042", {
+    logicCode: 3042,
+    cfgToArgs: (row: CfgGameElement): Logic3042Args => ({
+      ...LogicProjectileArgsRead.Frame(row),
+      boom: LogicProjectileArgsRead.Num0(row, "prop_3"),
+    }),
+    make: (body, args) => LogicProjectile.PopFor(Logic3042, "Logic3042", body, args),
+    display: LogicProjectileDisplay.ByStyleAtk,
+    aditionalBody: (args) => [args.boom],
+  });
+
+  override Step(): void {
+    this.CopyPos();
+    if (this.relBody.listConcatedBodyEnemy.length > 0 && this.SpendUse()) return;
+    this.GroundTest();
+  }
+
+  override Destroy(): void {
+    const body = this.relBody;
+    const boom = GameElementBody.PopForCall("Logic3042", {
+      posX: body.commonCenterPos.x,
+      posY: body.commonCenterPos.y,
+      vecX: 0,
+      vecY: 0,
+      cfgId: this.args.boom,
+      camp: body.commonArgsCamp,
+      caller: body,
+    });
+    if (boom) body.relState?.AddEle(boom);
+    this.DestroyPhysics();
+    this.PlayDeathOgg();
+  }
+}
