@@ -46,11 +46,16 @@ function dropKnownGaps(t: E2eContext): void {
 async function rewardPopup(t: E2eContext, tag: string): Promise<void> {
   await home(t);
   await t.page.evaluate((r) => (window as unknown as Win).__items!.grant(r), REWARDS);
-  // mid-burst, then with every cell faded in and every particle gone
-  await t.until(() => (window as unknown as Win).__items!.particles() > 40);
-  await t.page.waitForTimeout(350);
+  // mid-burst (as far as a loaded machine's frames allow), then once every cell has faded in and
+  // every particle has ended
+  await t.until(() => (window as unknown as Win).__items!.cells().length === 7);
+  await t.page.waitForTimeout(250);
   await t.screenshot(`items-reward-burst-${tag}`);
-  await t.page.waitForTimeout(1800);
+  await t.until(() => {
+    const i = (window as unknown as Win).__items!;
+    return i.particles() === 0 && i.cells().every((c) => c.opaque);
+  }, 10000);
+  await t.page.waitForTimeout(200);
   await t.screenshot(`items-reward-${tag}`);
   const got = await t.page.evaluate(() => {
     const i = (window as unknown as Win).__items!;
