@@ -6,7 +6,6 @@ import {
   CreatureStatusRest,
   CreatureStatusWalk,
 } from "../creature/CreatureStatus";
-import type { Logic3001 } from "./Logic3001";
 
 /** Status base of the standard slime: every hook does nothing. */
 export class Logic3001Status extends CreatureStatus {}

@@ -1,7 +1,6 @@
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { CreatureDefendStatus, CreatureDefendTimed } from "../creature/CreatureDefendStatus";
 import type { GameElementBodyCtxDmg } from "../GameElementBodyCtxDmg";
-import type { Logic3005 } from "./Logic3005";
 import { Logic3005StatusJumped } from "./Logic3005Status";
 
 /** Defence status base of the stealth gel. */

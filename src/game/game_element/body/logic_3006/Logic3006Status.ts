@@ -6,7 +6,6 @@ import {
   CreatureStatusRest,
   CreatureStatusWalk,
 } from "../creature/CreatureStatus";
-import type { Logic3006 } from "./Logic3006";
 
 /** Status base of the quick jumper: every hook does nothing. */
 export class Logic3006Status extends CreatureStatus {}

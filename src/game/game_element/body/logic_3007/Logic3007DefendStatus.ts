@@ -1,7 +1,6 @@
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { CreatureDefendStatus, CreatureDefendTimed } from "../creature/CreatureDefendStatus";
 import type { GameElementBodyCtxDmg } from "../GameElementBodyCtxDmg";
-import type { Logic3007 } from "./Logic3007";
 
 /** Defence status base of the blocking gel. */
 export class Logic3007DefendStatus extends CreatureDefendStatus {}

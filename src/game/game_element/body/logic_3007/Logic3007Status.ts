@@ -6,7 +6,6 @@ import {
   CreatureStatusRest,
   CreatureStatusWalk,
 } from "../creature/CreatureStatus";
-import type { Logic3007 } from "./Logic3007";
 
 /** Action status base of the blocking gel: every hook does nothing. */
 export class Logic3007Status extends CreatureStatus {}
