@@ -54,9 +54,12 @@ export async function AutoPlayBoot(opt: { echoErrors?: boolean; seed?: number } 
 
   const core = await import("../../src/engine/core");
   const director = core.director;
-  const clock = new core.TestClock(director).install(opt.seed ?? 1);
+  // The test doubles of the engine: a clock that the player steps, an audio player that records.
+  const { TestClock } = await import("../../test/engine/core/TestClock");
+  const clock = new TestClock(director).install(opt.seed ?? 1);
   const audio = await import("../../src/engine/audio");
-  audio.setAudioPlayer(new audio.RecordingAudioPlayer(director));
+  const { RecordingAudioPlayer } = await import("../../test/engine/audio/RecordingAudioPlayer");
+  audio.setAudioPlayer(new RecordingAudioPlayer(director));
   (globalThis as { localStorage?: unknown }).localStorage = new MemoryStorage();
   const sim = await import("../../src/host/SimulatedHost");
   const host = new sim.SimulatedHost({
