@@ -279,7 +279,7 @@ export class AutoPlayer {
       const r = creature ? logic.args.bodyRadius : 8;
       const g = (world.b2Gravity * body.GetGravityScale()) / spp / 1e6; // px per ms²
       const v = body.GetLinearVelocity();
-      let vx = v.x / spp / 1000;
+      const vx = v.x / spp / 1000;
       let vy = v.y / spp / 1000;
       let x = b.commonCenterPos.x;
       let y = b.commonCenterPos.y;
