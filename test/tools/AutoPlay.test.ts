@@ -14,7 +14,6 @@ import {
  */
 const PENDING_ERRORS: readonly RegExp[] = [
   /^加载 \[[^\]]+\] \[[^\]]+\] 失败，资源不存在/,
-  /^\[LogicProjectileDisplay\.getters\.\w+\] is empty/,
   /^prefab "resource_sub\/prefab_ui\/game_(successed|failed)_view": ScrollView\.content/,
   /^PlayOrdinary\.chapterUnlock 未设置/,
 ];
