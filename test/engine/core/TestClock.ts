@@ -61,6 +61,13 @@ export class TestClock {
     await flushMicrotasks();
   }
 
+  /** Real time passing between frames: the wall clock moves, due wall-clock waits run, no frame. */
+  async wallAdvance(ms: number): Promise<void> {
+    this.wallMs += ms;
+    this._RunWallWaits();
+    await flushMicrotasks();
+  }
+
   private _RunWallWaits(): void {
     const list = this._wallWaits;
     while (list.length > 0 && list[0].due <= this.wallMs) {
