@@ -93,6 +93,7 @@ import { GameElementPart } from "./game_element/particle/GameElementPart";
 import { GameStatePhyAbleRS } from "./GameStatePhyAbleRS";
 import { PlayOrdinary } from "./play_ordinary/PlayOrdinary";
 import { ShaderEffFloatUpDown } from "./shaders/ShaderEffFloatUpDown";
+import { ShaderEffRewardParticle } from "./shaders/ShaderEffRewardParticle";
 import { BlurView } from "./view/blur_view/BlurView";
 import { BlurViewScreenShot } from "./view/blur_view/BlurViewScreenShot";
 import { BlurViewState } from "./view/blur_view/BlurViewState";
@@ -204,6 +205,7 @@ export const GAME_UNITS: readonly unknown[] = [
   BlurView,
   BlurViewScreenShot,
   ShaderEffFloatUpDown,
+  ShaderEffRewardParticle,
   GameDisplayBody000,
   GameDisplayBody001,
   GameDisplayBody002,
