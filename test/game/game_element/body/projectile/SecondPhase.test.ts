@@ -133,12 +133,16 @@ describe("grinding shot", () => {
     const b = shot.commonBody!.b2Body!;
     expect(b.GetGravityScale()).toBe(0.5);
     expect(b.GetLinearVelocity().x).toBeCloseTo(-0.12 * 1000 * SPP, 9);
-    let ticks = Dmgs(t).length;
+    const at: number[] = [];
+    let ms = 0;
     while (shot.isValid) {
+      const n = Dmgs(t).length;
       world.StepMS(10);
-      if (Dmgs(t).length > ticks) ticks++;
+      ms += 10;
+      if (Dmgs(t).length > n) at.push(ms);
     }
-    expect(Dmgs(t).length).toBeGreaterThan(1);
+    expect(at.length).toBeGreaterThan(1);
+    expect(at.slice(1).map((x, i) => x - at[i])).toEqual(Array(at.length - 1).fill(100));
     expect(Dmgs(t).length).toBeLessThan(99);
     expect(logic.statusKeep.ableTime).toBeGreaterThan(0);
     expect(sounds).toEqual([1001001018, DEATH]);
