@@ -188,6 +188,7 @@ describe("loading", () => {
             7,
             { idCfg: "x", count: 1 },
             { idCfg: 10002, count: { n: 1 }, isRead: "no" },
+            { idCfg: 99999, count: 2, isRead: true },
           ],
           listEquipment_122: [{ idCfg: 200001, count: -4, isRead: true }, [200002]],
           listCurrentEquiped_122: [200001, "200002"],
@@ -208,6 +209,8 @@ describe("loading", () => {
       { idCfg: 10001, count: 5, isRead: true },
       { idCfg: 20001, count: 7, isRead: false },
       { idCfg: 10002, count: 0, isRead: true },
+      // An item without a table row is the player's all the same: kept, left out of screens.
+      { idCfg: 99999, count: 2, isRead: true },
     ]);
     expect(k.data.Get(k.items.listEquipment)).toEqual([{ idCfg: 200001, count: 0, isRead: true }]);
     expect(k.data.Get(k.items.listCurrentEquiped)).toEqual([200001, 200002]);
