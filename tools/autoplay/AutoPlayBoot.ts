@@ -48,8 +48,7 @@ function BundleNames(): string[] {
 /** Boots the game to its all-loaded home view. */
 export async function AutoPlayBoot(opt: { echoErrors?: boolean; seed?: number } = {}) {
   const bundles = join(process.cwd(), "build", "public", "bundles");
-  if (!existsSync(join(bundles, "index.json")))
-    execSync("npm run content", { stdio: "ignore" });
+  if (!existsSync(join(bundles, "index.json"))) execSync("npm run content", { stdio: "ignore" });
   const caught = CatchErrors(!!opt.echoErrors);
 
   const core = await import("../../src/engine/core");
