@@ -112,6 +112,27 @@ export async function BootLevelDriver(opt: { width?: number } = {}) {
   const { SecondsView } = await import("../../../../src/game/view/seconds_view/SecondsView");
   const { VoiceOggViewState } =
     await import("../../../../src/game/view/voice_ogg/VoiceOggViewState");
+  /** The level view states made since the last `fight`. */
+  const made: InstanceType<typeof GamePlayViewState>[] = [];
+  const pop = GamePlayViewState.Pop.bind(GamePlayViewState);
+  vi.spyOn(GamePlayViewState, "Pop").mockImplementation((owner, machine) => {
+    const s = pop(owner, machine);
+    made.push(s);
+    return s;
+  });
+  /** Sound ids asked for, in order, and the music ids. */
+  const sounds: number[] = [];
+  const music: number[] = [];
+  const voiceSet = VoiceOggViewState.prototype.VoiceSet;
+  const bgmSet = VoiceOggViewState.prototype.BgmSet;
+  vi.spyOn(VoiceOggViewState.prototype, "VoiceSet").mockImplementation(function (this: never, id) {
+    if (id) sounds.push(id);
+    voiceSet.call(this, id);
+  });
+  vi.spyOn(VoiceOggViewState.prototype, "BgmSet").mockImplementation(function (this: never, id) {
+    if (id) music.push(id);
+    bgmSet.call(this, id);
+  });
   type Reward = { rs: { code: number }; props: number[] };
   /** Every grant, as handed to the granting operation (copied). */
   const grants: Reward[][] = [];
@@ -143,6 +164,8 @@ export async function BootLevelDriver(opt: { width?: number } = {}) {
     input,
     errors,
     grants,
+    sounds,
+    music,
     standIns,
     MgrUI,
     MgrData,
@@ -211,16 +234,18 @@ export async function BootLevelDriver(opt: { width?: number } = {}) {
     },
     /** Starts a level and waits until its HUD has refreshed once. */
     async fight(level: number): Promise<void> {
+      made.length = 0;
       GamePlayViewState.Fight(level);
       await d.until(
         () => {
-          const m = d.machine();
-          return !!m && m.idCfgLev === level && d.state() !== null && d.views().length > 0;
+          const open = d.openStates().filter((s) => s instanceof GamePlayViewState);
+          return (
+            made.length === 1 && open.length === 1 && open[0] === made[0] && d.state() === made[0]
+          );
         },
         3000,
         "level " + level,
       );
-      await d.frame();
     },
     /** A hit on a body's damage event (the rider: one life point). */
     hit(b: InstanceType<typeof GameElementBody>, dmg = 1e9): void {
