@@ -208,7 +208,20 @@ export async function BootLevelDriver(opt: { width?: number } = {}) {
         await d.frame();
       }
       throw new Error(
-        "timed out waiting for " + what + "; errors:\n" + errors.slice(-20).join("\n"),
+        "timed out waiting for " +
+          what +
+          "; open: " +
+          d
+            .openStates()
+            .map((x) => x.constructor.name)
+            .join(",") +
+          "; shown: " +
+          d
+            .views()
+            .map((x) => x?.constructor.name)
+            .join(",") +
+          "; errors:\n" +
+          errors.slice(-20).join("\n"),
       );
     },
     /** The state of the level on screen. */
@@ -236,16 +249,24 @@ export async function BootLevelDriver(opt: { width?: number } = {}) {
     async fight(level: number): Promise<void> {
       made.length = 0;
       GamePlayViewState.Fight(level);
+      await d.newLevel(level);
+    },
+    /** Waits until a level view state made since the last `fight` (or reset) is the only one, shown. */
+    async newLevel(level: number): Promise<void> {
       await d.until(
         () => {
           const open = d.openStates().filter((s) => s instanceof GamePlayViewState);
-          return (
-            made.length === 1 && open.length === 1 && open[0] === made[0] && d.state() === made[0]
-          );
+          const s = made[made.length - 1];
+          return !!s && open.length === 1 && open[0] === s && d.state() === s;
         },
         3000,
         "level " + level,
       );
+      made.length = 0;
+    },
+    /** Forgets the level view states made so far (before a button that starts a level). */
+    resetMade(): void {
+      made.length = 0;
     },
     /** A hit on a body's damage event (the rider: one life point). */
     hit(b: InstanceType<typeof GameElementBody>, dmg = 1e9): void {
@@ -265,8 +286,9 @@ export async function BootLevelDriver(opt: { width?: number } = {}) {
     async killPlayer(): Promise<void> {
       const m = d.machine()!;
       const body = d.world().player!;
-      while (!m.IsPlayerDead()) {
+      for (;;) {
         d.hit(body, 1);
+        if (m.IsPlayerDead()) return;
         await d.frames(Math.ceil(1700 / FRAME));
       }
     },
@@ -284,7 +306,7 @@ export async function BootLevelDriver(opt: { width?: number } = {}) {
           return m.currStatus === m.statusSuccessed && !!d.successed();
         },
         6000,
-        "the success popup",
+        "the success popup of level " + m.idCfgLev,
       );
     },
     /** The screen point (UI container px) of a scene point. */
