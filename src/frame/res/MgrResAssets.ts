@@ -1,4 +1,3 @@
-import { assetManager } from "../../engine/assets";
 import { director } from "../../engine/core";
 import { UtilObjPool } from "../basic/UtilObjPool";
 import { UtilObjPoolType } from "../basic/UtilObjPoolType";

@@ -26,6 +26,7 @@ import { PlayOrdinaryStatusPlaying } from "./PlayOrdinaryStatusPlaying";
 import { PlayOrdinaryStatusRelife } from "./PlayOrdinaryStatusRelife";
 import { PlayOrdinaryStatusSuccessed } from "./PlayOrdinaryStatusSuccessed";
 import { PlayOrdinaryStatusSuccessing } from "./PlayOrdinaryStatusSuccessing";
+import { UtilStatus } from "../../frame/basic/UtilStatus";
 
 const OWNER = "PlayOrdinary";
 
@@ -115,10 +116,7 @@ export class PlayOrdinary extends GamePlayViewMachine {
 
   /** Makes the status current, then the old status's `OnExit`, then the new one's `OnEnter`. */
   Enter(status: PlayOrdinaryStatus): void {
-    const old = this.currStatus;
-    this.currStatus = status;
-    old?.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "currStatus", status);
   }
 
   /** True while the rider's health machine is in its death status. */

@@ -4,7 +4,8 @@ import type { GraphicsDrawer } from "../../../src/frame/extend/graphics_drawer/G
 async function load() {
   vi.resetModules();
   const core = await import("../../../src/engine/core");
-  const clock = new core.TestClock(core.director).install();
+  const { TestClock } = await import("../../engine/core/TestClock");
+  const clock = new TestClock(core.director).install();
   await import("../../../src/engine/ui/Label");
   await import("../../../src/engine/ui/Camera");
   await import("../../../src/frame/FrameUnits");

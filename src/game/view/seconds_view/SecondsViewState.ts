@@ -5,6 +5,7 @@ import { BG_TYPE, ViewState } from "../../../frame/ui/ViewState";
 import { IndexDataModule } from "../../../IndexDataModule";
 import { IndexLayer } from "../../../IndexLayer";
 import { SecondsStatus, SecondsStatus1, SecondsStatus2, SecondsStatus3 } from "./SecondsStatus";
+import { UtilStatus } from "../../../frame/basic/UtilStatus";
 
 /**
  * The revive countdown: "准备!" for 600 ms, then "开始!" for 600 ms, on frame time (the level's time
@@ -34,10 +35,7 @@ export class SecondsViewState extends ViewState {
   }
 
   Enter(status: SecondsStatus): void {
-    const old = this.currStatus;
-    this.currStatus = status;
-    old?.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "currStatus", status);
   }
 
   Close(): void {

@@ -32,9 +32,11 @@ export async function BootLevelDriver(opt: { width?: number } = {}) {
   vi.resetModules();
   const core = await import("../../../../src/engine/core");
   const director = core.director;
-  const clock = new core.TestClock(director).install();
+  const { TestClock } = await import("../../../engine/core/TestClock");
+  const clock = new TestClock(director).install();
   const audio = await import("../../../../src/engine/audio");
-  audio.setAudioPlayer(new audio.RecordingAudioPlayer(director));
+  const { RecordingAudioPlayer } = await import("../../../engine/audio/RecordingAudioPlayer");
+  audio.setAudioPlayer(new RecordingAudioPlayer(director));
   (globalThis as { localStorage?: unknown }).localStorage = new MemoryStorage();
   const sim = await import("../../../../src/host/SimulatedHost");
   const host: SimulatedHost = new sim.SimulatedHost({

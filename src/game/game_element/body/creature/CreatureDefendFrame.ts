@@ -1,3 +1,4 @@
+import { UtilStatus } from "../../../../frame/basic/UtilStatus";
 import type { GameElementBody } from "../GameElementBody";
 import type { GameElementBodyCtxDmg } from "../GameElementBodyCtxDmg";
 import type { CreatureArgs } from "./CreatureArgs";
@@ -42,7 +43,7 @@ export abstract class CreatureDefendFrame<
   }
 
   /** Enters the walk, then the idle defence status. */
-  protected override Bind(body: GameElementBody, args: A): void {
+  override Bind(body: GameElementBody, args: A): void {
     super.Bind(body, args);
     this.HMEnterStatus(this.hmStatusOrdinary);
   }
@@ -53,10 +54,7 @@ export abstract class CreatureDefendFrame<
 
   /** The entering rule on the defence machine; entering the current status runs its exit and entry again. */
   HMEnterStatus(status: CreatureDefendStatus): void {
-    const old = this.hmCurrStatus;
-    this.hmCurrStatus = status;
-    old?.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "hmCurrStatus", status);
   }
 
   /** Every hit goes to the defence status (no tutorial gate). */

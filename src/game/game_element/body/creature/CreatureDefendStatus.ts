@@ -1,5 +1,4 @@
-import { UtilObjPool } from "../../../../frame/basic/UtilObjPool";
-import type { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
+import { UtilStatus, type UtilStatusClass } from "../../../../frame/basic/UtilStatus";
 import { GameWait } from "../../common/GameWait";
 import type { GameElementBodyCtxDmg } from "../GameElementBodyCtxDmg";
 import type { CreatureDefendFrame } from "./CreatureDefendFrame";
@@ -10,15 +9,13 @@ import type { CreatureDefendFrame } from "./CreatureDefendFrame";
  * does nothing unless a status overrides it.
  */
 export class CreatureDefendStatus {
-  /** A status object of the pool type, bound to its logic. */
-  static PopFor<T extends CreatureDefendStatus>(
-    type: UtilObjPoolType<T>,
+  /** A status object of the class's own pool type, bound to its logic. */
+  static Pop<S extends CreatureDefendStatus>(
+    this: UtilStatusClass<S>,
     owner: string,
     machine: CreatureDefendFrame,
-  ): T {
-    const s = UtilObjPool.Pop(type, owner);
-    s.relMachine = machine;
-    return s;
+  ): S {
+    return UtilStatus.Pop(this, owner, "relMachine", machine as S["relMachine"]);
   }
 
   relMachine!: CreatureDefendFrame;

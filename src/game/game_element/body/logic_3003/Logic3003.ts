@@ -1,9 +1,7 @@
-import { UtilObjPool } from "../../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { CreatureArgsParse } from "../creature/CreatureArgs";
 import { CreatureFrame } from "../creature/CreatureFrame";
 import { CreatureRSPop } from "../creature/CreatureRS";
-import type { GameElementBody } from "../GameElementBody";
 import type { GameElementBodyBehaviourRS } from "../GameElementBodyBehaviourRS";
 import type { Logic3003Args } from "./Logic3003Args";
 import {
@@ -31,12 +29,6 @@ export class Logic3003 extends CreatureFrame<Logic3003Args> {
       body.commonBehaviour = Logic3003.Pop("Logic3003", body, args);
     },
   });
-
-  static Pop(owner: string, body: GameElementBody, args: Logic3003Args): Logic3003 {
-    const l = UtilObjPool.Pop(Logic3003._t, owner);
-    l.Bind(body, args);
-    return l;
-  }
 
   override statusOrdinary: Logic3003StatusOrdinary = Logic3003StatusOrdinary.Pop("Logic3003", this);
   override statusPower: Logic3003StatusPower = Logic3003StatusPower.Pop("Logic3003", this);

@@ -26,9 +26,6 @@ export class Logic3003Status extends CreatureStatus {
  */
 export class Logic3003StatusOrdinary extends Logic3003Status {
   static _t = UtilObjPoolType.ForClass("Logic3003StatusOrdinary", Logic3003StatusOrdinary);
-  static Pop(owner: string, m: Logic3003): Logic3003StatusOrdinary {
-    return CreatureStatus.PopFor(Logic3003StatusOrdinary._t, owner, m);
-  }
 
   override OnEnter(): void {
     this.relMachine.relBody.commonAnim = CreatureStatus.ANIM_ORDINARY;
@@ -53,25 +50,16 @@ export class Logic3003StatusOrdinary extends Logic3003Status {
 /** The attack's wind-up, without the tutorial's warning; hits do nothing. */
 export class Logic3003StatusPower extends CreatureStatusPower(Logic3003Status) {
   static _t = UtilObjPoolType.ForClass("Logic3003StatusPower", Logic3003StatusPower);
-  static Pop(owner: string, m: Logic3003): Logic3003StatusPower {
-    return CreatureStatus.PopFor(Logic3003StatusPower._t, owner, m);
-  }
 }
 
 /** The leap; only a shield-type hit acts on it (it ends it). */
 export class Logic3003StatusJumped extends CreatureStatusLeap(Logic3003Status) {
   static _t = UtilObjPoolType.ForClass("Logic3003StatusJumped", Logic3003StatusJumped);
-  static Pop(owner: string, m: Logic3003): Logic3003StatusJumped {
-    return CreatureStatus.PopFor(Logic3003StatusJumped._t, owner, m);
-  }
 }
 
 /** The rest after a leap; a hit knocks it up without stopping it first. */
 export class Logic3003StatusCD extends CreatureStatusRest(Logic3003Status) {
   static _t = UtilObjPoolType.ForClass("Logic3003StatusCD", Logic3003StatusCD);
-  static Pop(owner: string, m: Logic3003): Logic3003StatusCD {
-    return CreatureStatus.PopFor(Logic3003StatusCD._t, owner, m);
-  }
 
   override OnDmg(hit: GameElementBodyCtxDmg): void {
     this.relMachine.KnockUp(hit);
@@ -81,9 +69,6 @@ export class Logic3003StatusCD extends CreatureStatusRest(Logic3003Status) {
 /** The short wind-up of a hop: `powerTime` / 2 ms in the wind-up pose, without warning or sound. */
 export class Logic3003StatusMovePower extends Logic3003Status {
   static _t = UtilObjPoolType.ForClass("Logic3003StatusMovePower", Logic3003StatusMovePower);
-  static Pop(owner: string, m: Logic3003): Logic3003StatusMovePower {
-    return CreatureStatus.PopFor(Logic3003StatusMovePower._t, owner, m);
-  }
 
   /** ms of the short wind-up left. */
   _cd = 0;
@@ -122,9 +107,6 @@ export class Logic3003StatusMovePower extends Logic3003Status {
  */
 export class Logic3003StatusMoveJump extends Logic3003Status {
   static _t = UtilObjPoolType.ForClass("Logic3003StatusMoveJump", Logic3003StatusMoveJump);
-  static Pop(owner: string, m: Logic3003): Logic3003StatusMoveJump {
-    return CreatureStatus.PopFor(Logic3003StatusMoveJump._t, owner, m);
-  }
 
   override OnEnter(): void {
     const m = this.relMachine;

@@ -1,4 +1,3 @@
-import { UtilObjPool } from "../../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { CfgGameElement } from "../../../../frame/config/src/CfgGameElement";
 import { Vorrak } from "../../../../frame/global/Vorrak";
@@ -35,12 +34,6 @@ export class Logic3004 extends CreatureFrame<Logic3004Args> {
     },
     aditionalBody: (_row, args) => [args.bullet],
   });
-
-  static Pop(owner: string, body: GameElementBody, args: Logic3004Args): Logic3004 {
-    const l = UtilObjPool.Pop(Logic3004._t, owner);
-    l.Bind(body, args);
-    return l;
-  }
 
   override statusOrdinary: Logic3004StatusOrdinary = Logic3004StatusOrdinary.Pop("Logic3004", this);
   override statusPower: Logic3004StatusPower = Logic3004StatusPower.Pop("Logic3004", this);

@@ -13,17 +13,11 @@ export class Logic3004Status extends CreatureStatus {}
 /** Walking; winds up only at a vertical velocity of exactly 0 with a ground record of the last step. */
 export class Logic3004StatusOrdinary extends CreatureStatusWalk(Logic3004Status) {
   static _t = UtilObjPoolType.ForClass("Logic3004StatusOrdinary", Logic3004StatusOrdinary);
-  static Pop(owner: string, m: Logic3004): Logic3004StatusOrdinary {
-    return CreatureStatus.PopFor(Logic3004StatusOrdinary._t, owner, m);
-  }
 }
 
 /** The wind-up, without the tutorial's warning; at its end the shot is thrown and the rest begins. */
 export class Logic3004StatusPower extends CreatureStatusPower(Logic3004Status) {
   static _t = UtilObjPoolType.ForClass("Logic3004StatusPower", Logic3004StatusPower);
-  static Pop(owner: string, m: Logic3004): Logic3004StatusPower {
-    return CreatureStatus.PopFor(Logic3004StatusPower._t, owner, m);
-  }
 
   override OnPowerEnd(): void {
     const m = this.relMachine as Logic3004;
@@ -35,7 +29,4 @@ export class Logic3004StatusPower extends CreatureStatusPower(Logic3004Status) {
 /** The rest after a shot. */
 export class Logic3004StatusCD extends CreatureStatusRest(Logic3004Status) {
   static _t = UtilObjPoolType.ForClass("Logic3004StatusCD", Logic3004StatusCD);
-  static Pop(owner: string, m: Logic3004): Logic3004StatusCD {
-    return CreatureStatus.PopFor(Logic3004StatusCD._t, owner, m);
-  }
 }

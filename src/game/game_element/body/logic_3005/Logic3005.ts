@@ -1,9 +1,7 @@
-import { UtilObjPool } from "../../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { CreatureArgsParse, CREATURE_MIN_MS, CreaturePositive } from "../creature/CreatureArgs";
 import { CreatureDefendFrame } from "../creature/CreatureDefendFrame";
 import { CreatureRSPop } from "../creature/CreatureRS";
-import type { GameElementBody } from "../GameElementBody";
 import type { GameElementBodyBehaviourRS } from "../GameElementBodyBehaviourRS";
 import type { Logic3005Args } from "./Logic3005Args";
 import { Logic3005DefendStatusCD, Logic3005DefendStatusOrdinary } from "./Logic3005DefendStatus";
@@ -35,12 +33,6 @@ export class Logic3005 extends CreatureDefendFrame<Logic3005Args> {
     bodyDisplay: "GameDisplayBody003",
     boardDisplay: "GameDisplayHp01",
   });
-
-  static Pop(owner: string, body: GameElementBody, args: Logic3005Args): Logic3005 {
-    const l = UtilObjPool.Pop(Logic3005._t, owner);
-    l.Bind(body, args);
-    return l;
-  }
 
   override statusOrdinary: Logic3005StatusOrdinary = Logic3005StatusOrdinary.Pop("Logic3005", this);
   override statusPower: Logic3005StatusPower = Logic3005StatusPower.Pop("Logic3005", this);

@@ -1,7 +1,6 @@
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { CreatureDefendStatus, CreatureDefendTimed } from "../creature/CreatureDefendStatus";
 import type { GameElementBodyCtxDmg } from "../GameElementBodyCtxDmg";
-import type { Logic3005 } from "./Logic3005";
 import { Logic3005StatusJumped } from "./Logic3005Status";
 
 /** Defence status base of the stealth gel. */
@@ -13,9 +12,6 @@ export class Logic3005DefendStatusOrdinary extends Logic3005DefendStatus {
     "Logic3005DefendStatusOrdinary",
     Logic3005DefendStatusOrdinary,
   );
-  static Pop(owner: string, m: Logic3005): Logic3005DefendStatusOrdinary {
-    return CreatureDefendStatus.PopFor(Logic3005DefendStatusOrdinary._t, owner, m);
-  }
 
   override OnDmg(hit: GameElementBodyCtxDmg): void {
     const m = this.relMachine;
@@ -29,9 +25,6 @@ export class Logic3005DefendStatusOrdinary extends Logic3005DefendStatus {
 /** Revealed for `defendCD` ms: every hit restarts the reveal and does its full damage. */
 export class Logic3005DefendStatusCD extends CreatureDefendTimed(Logic3005DefendStatus) {
   static _t = UtilObjPoolType.ForClass("Logic3005DefendStatusCD", Logic3005DefendStatusCD);
-  static Pop(owner: string, m: Logic3005): Logic3005DefendStatusCD {
-    return CreatureDefendStatus.PopFor(Logic3005DefendStatusCD._t, owner, m);
-  }
 
   override OnDmg(hit: GameElementBodyCtxDmg): void {
     const m = this.relMachine;

@@ -13,17 +13,11 @@ export class Logic3005Status extends CreatureStatus {}
 
 export class Logic3005StatusOrdinary extends CreatureStatusWalk(Logic3005Status) {
   static _t = UtilObjPoolType.ForClass("Logic3005StatusOrdinary", Logic3005StatusOrdinary);
-  static Pop(owner: string, m: Logic3005): Logic3005StatusOrdinary {
-    return CreatureStatus.PopFor(Logic3005StatusOrdinary._t, owner, m);
-  }
 }
 
 /** The wind-up, without the tutorial's warning. */
 export class Logic3005StatusPower extends CreatureStatusPower(Logic3005Status) {
   static _t = UtilObjPoolType.ForClass("Logic3005StatusPower", Logic3005StatusPower);
-  static Pop(owner: string, m: Logic3005): Logic3005StatusPower {
-    return CreatureStatus.PopFor(Logic3005StatusPower._t, owner, m);
-  }
 }
 
 /**
@@ -32,9 +26,6 @@ export class Logic3005StatusPower extends CreatureStatusPower(Logic3005Status) {
  */
 export class Logic3005StatusJumped extends CreatureStatusLeap(Logic3005Status) {
   static _t = UtilObjPoolType.ForClass("Logic3005StatusJumped", Logic3005StatusJumped);
-  static Pop(owner: string, m: Logic3005): Logic3005StatusJumped {
-    return CreatureStatus.PopFor(Logic3005StatusJumped._t, owner, m);
-  }
 
   override OnEnter(): void {
     super.OnEnter();
@@ -52,7 +43,4 @@ export class Logic3005StatusJumped extends CreatureStatusLeap(Logic3005Status) {
 
 export class Logic3005StatusCD extends CreatureStatusRest(Logic3005Status) {
   static _t = UtilObjPoolType.ForClass("Logic3005StatusCD", Logic3005StatusCD);
-  static Pop(owner: string, m: Logic3005): Logic3005StatusCD {
-    return CreatureStatus.PopFor(Logic3005StatusCD._t, owner, m);
-  }
 }

@@ -1,4 +1,3 @@
-import { UtilObjPool } from "../../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import {
   CREATURE_MIN_TIME_SCALE,
@@ -7,7 +6,6 @@ import {
 } from "../creature/CreatureArgs";
 import { CreatureFrame } from "../creature/CreatureFrame";
 import { CreatureRSPop } from "../creature/CreatureRS";
-import type { GameElementBody } from "../GameElementBody";
 import type { GameElementBodyBehaviourRS } from "../GameElementBodyBehaviourRS";
 import type { Logic3006Args } from "./Logic3006Args";
 import {
@@ -38,12 +36,6 @@ export class Logic3006 extends CreatureFrame<Logic3006Args> {
       body.commonBehaviour = Logic3006.Pop("Logic3006", body, args);
     },
   });
-
-  static Pop(owner: string, body: GameElementBody, args: Logic3006Args): Logic3006 {
-    const l = UtilObjPool.Pop(Logic3006._t, owner);
-    l.Bind(body, args);
-    return l;
-  }
 
   override statusOrdinary: Logic3006StatusOrdinary = Logic3006StatusOrdinary.Pop("Logic3006", this);
   override statusPower: Logic3006StatusPower = Logic3006StatusPower.Pop("Logic3006", this);

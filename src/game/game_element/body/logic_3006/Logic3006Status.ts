@@ -6,7 +6,6 @@ import {
   CreatureStatusRest,
   CreatureStatusWalk,
 } from "../creature/CreatureStatus";
-import type { Logic3006 } from "./Logic3006";
 
 /** Status base of the quick jumper: every hook does nothing. */
 export class Logic3006Status extends CreatureStatus {}
@@ -14,31 +13,19 @@ export class Logic3006Status extends CreatureStatus {}
 /** Walking, at the walking speed times the creature's time scale. */
 export class Logic3006StatusOrdinary extends CreatureStatusWalk(Logic3006Status) {
   static _t = UtilObjPoolType.ForClass("Logic3006StatusOrdinary", Logic3006StatusOrdinary);
-  static Pop(owner: string, m: Logic3006): Logic3006StatusOrdinary {
-    return CreatureStatus.PopFor(Logic3006StatusOrdinary._t, owner, m);
-  }
 }
 
 /** The wind-up, without the tutorial's warning; stepped on the creature's own time. */
 export class Logic3006StatusPower extends CreatureStatusPower(Logic3006Status) {
   static _t = UtilObjPoolType.ForClass("Logic3006StatusPower", Logic3006StatusPower);
-  static Pop(owner: string, m: Logic3006): Logic3006StatusPower {
-    return CreatureStatus.PopFor(Logic3006StatusPower._t, owner, m);
-  }
 }
 
 /** The leap of `atkTime` / time scale ms. */
 export class Logic3006StatusJumped extends CreatureStatusLeap(Logic3006Status) {
   static _t = UtilObjPoolType.ForClass("Logic3006StatusJumped", Logic3006StatusJumped);
-  static Pop(owner: string, m: Logic3006): Logic3006StatusJumped {
-    return CreatureStatus.PopFor(Logic3006StatusJumped._t, owner, m);
-  }
 }
 
 /** The rest, stepped on the creature's own time. */
 export class Logic3006StatusCD extends CreatureStatusRest(Logic3006Status) {
   static _t = UtilObjPoolType.ForClass("Logic3006StatusCD", Logic3006StatusCD);
-  static Pop(owner: string, m: Logic3006): Logic3006StatusCD {
-    return CreatureStatus.PopFor(Logic3006StatusCD._t, owner, m);
-  }
 }

@@ -1,10 +1,8 @@
-import { UtilObjPool } from "../../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { CreatureArgsParse, CREATURE_MIN_MS, CreaturePositive } from "../creature/CreatureArgs";
 import { CreatureDefendFrame } from "../creature/CreatureDefendFrame";
 import { GameCD } from "../../common/GameCD";
 import { CreatureRSPop } from "../creature/CreatureRS";
-import type { GameElementBody } from "../GameElementBody";
 import type { GameElementBodyBehaviourRS } from "../GameElementBodyBehaviourRS";
 import type { Logic3007Args } from "./Logic3007Args";
 import { Logic3007DefendStatusCD, Logic3007DefendStatusOrdinary } from "./Logic3007DefendStatus";
@@ -35,12 +33,6 @@ export class Logic3007 extends CreatureDefendFrame<Logic3007Args> {
     },
     bodyDisplay: "GameDisplayBody005",
   });
-
-  static Pop(owner: string, body: GameElementBody, args: Logic3007Args): Logic3007 {
-    const l = UtilObjPool.Pop(Logic3007._t, owner);
-    l.Bind(body, args);
-    return l;
-  }
 
   override statusOrdinary: Logic3007StatusOrdinary = Logic3007StatusOrdinary.Pop("Logic3007", this);
   override statusPower: Logic3007StatusPower = Logic3007StatusPower.Pop("Logic3007", this);

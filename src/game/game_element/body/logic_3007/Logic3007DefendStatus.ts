@@ -1,7 +1,6 @@
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { CreatureDefendStatus, CreatureDefendTimed } from "../creature/CreatureDefendStatus";
 import type { GameElementBodyCtxDmg } from "../GameElementBodyCtxDmg";
-import type { Logic3007 } from "./Logic3007";
 
 /** Defence status base of the blocking gel. */
 export class Logic3007DefendStatus extends CreatureDefendStatus {}
@@ -12,9 +11,6 @@ export class Logic3007DefendStatusOrdinary extends Logic3007DefendStatus {
     "Logic3007DefendStatusOrdinary",
     Logic3007DefendStatusOrdinary,
   );
-  static Pop(owner: string, m: Logic3007): Logic3007DefendStatusOrdinary {
-    return CreatureDefendStatus.PopFor(Logic3007DefendStatusOrdinary._t, owner, m);
-  }
 
   override OnDmg(hit: GameElementBodyCtxDmg): void {
     const m = this.relMachine;
@@ -31,9 +27,6 @@ export class Logic3007DefendStatusOrdinary extends Logic3007DefendStatus {
  */
 export class Logic3007DefendStatusCD extends CreatureDefendTimed(Logic3007DefendStatus) {
   static _t = UtilObjPoolType.ForClass("Logic3007DefendStatusCD", Logic3007DefendStatusCD);
-  static Pop(owner: string, m: Logic3007): Logic3007DefendStatusCD {
-    return CreatureDefendStatus.PopFor(Logic3007DefendStatusCD._t, owner, m);
-  }
 
   static readonly TIP_BLOCK = "格挡";
 

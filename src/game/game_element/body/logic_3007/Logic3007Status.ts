@@ -6,36 +6,23 @@ import {
   CreatureStatusRest,
   CreatureStatusWalk,
 } from "../creature/CreatureStatus";
-import type { Logic3007 } from "./Logic3007";
 
 /** Action status base of the blocking gel: every hook does nothing. */
 export class Logic3007Status extends CreatureStatus {}
 
 export class Logic3007StatusOrdinary extends CreatureStatusWalk(Logic3007Status) {
   static _t = UtilObjPoolType.ForClass("Logic3007StatusOrdinary", Logic3007StatusOrdinary);
-  static Pop(owner: string, m: Logic3007): Logic3007StatusOrdinary {
-    return CreatureStatus.PopFor(Logic3007StatusOrdinary._t, owner, m);
-  }
 }
 
 /** The wind-up, without the tutorial's warning. */
 export class Logic3007StatusPower extends CreatureStatusPower(Logic3007Status) {
   static _t = UtilObjPoolType.ForClass("Logic3007StatusPower", Logic3007StatusPower);
-  static Pop(owner: string, m: Logic3007): Logic3007StatusPower {
-    return CreatureStatus.PopFor(Logic3007StatusPower._t, owner, m);
-  }
 }
 
 export class Logic3007StatusJumped extends CreatureStatusLeap(Logic3007Status) {
   static _t = UtilObjPoolType.ForClass("Logic3007StatusJumped", Logic3007StatusJumped);
-  static Pop(owner: string, m: Logic3007): Logic3007StatusJumped {
-    return CreatureStatus.PopFor(Logic3007StatusJumped._t, owner, m);
-  }
 }
 
 export class Logic3007StatusCD extends CreatureStatusRest(Logic3007Status) {
   static _t = UtilObjPoolType.ForClass("Logic3007StatusCD", Logic3007StatusCD);
-  static Pop(owner: string, m: Logic3007): Logic3007StatusCD {
-    return CreatureStatus.PopFor(Logic3007StatusCD._t, owner, m);
-  }
 }

@@ -1,6 +1,5 @@
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { GEEI_2006_status_atk_a_start } from "../geei_2006/GEEI_2006_status_atk_a_start";
-import type { GEEI_2007 } from "./GEEI_2007";
 
 /** As the continuous fire's. */
 export class GEEI_2007_status_atk_a_start extends GEEI_2006_status_atk_a_start {

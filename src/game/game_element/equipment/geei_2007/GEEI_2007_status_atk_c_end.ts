@@ -1,6 +1,5 @@
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { GEEI_2006_status_atk_c_end } from "../geei_2006/GEEI_2006_status_atk_c_end";
-import type { GEEI_2007 } from "./GEEI_2007";
 
 /** As the continuous fire's. */
 export class GEEI_2007_status_atk_c_end extends GEEI_2006_status_atk_c_end {
