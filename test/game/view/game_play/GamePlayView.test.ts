@@ -74,7 +74,6 @@ describe("a level from the home view", () => {
 });
 
 describe("aiming and firing", () => {
-  const aim = () => d.view()!.btnAim!;
   const trigger = () => d.player().playerMgrEquipment.machine;
   const fired = () => trigger().currStatus === trigger().statusFired;
 
