@@ -65,6 +65,10 @@ async function Main(): Promise<void> {
   const { IndexLoading } = await import("./IndexLoading");
   const { IndexView, IndexViewProgressText } = await import("./IndexView");
   const { LockViewState } = await import("./game/view/lock_view/LockViewState");
+  const { GamePlayView } = await import("./game/view/game_play/GamePlayView");
+  const { GameOptionsView } = await import("./game/view/game_options/GameOptionsView");
+  const { GameSuccessedView } = await import("./game/view/game_successed_view/GameSuccessedView");
+  const { GameFailedView } = await import("./game/view/game_failed_view/GameFailedView");
   await import("./frame/global/Index");
 
   const base = new URL(".", document.baseURI).pathname.replace(/\/+$/, "");
@@ -77,11 +81,12 @@ async function Main(): Promise<void> {
   const scene = await assets.assetManager.loadAssetAsync("resource_sub/scene/Index");
   if (!(scene instanceof assets.Prefab)) throw new Error("resource_sub/scene/Index is not a scene");
   // For inspection from a debugging console and for the browser tests; nothing in the game reads it.
-  const home = (): InstanceType<typeof IndexView> | null => {
+  const shown = <T>(cls: abstract new (...a: never[]) => T): T | null => {
     for (const rec of UIRoot.inst?.viewListCurrent ?? [])
-      if (rec.com instanceof IndexView) return rec.com;
+      if (rec.com instanceof cls) return rec.com;
     return null;
   };
+  const home = (): InstanceType<typeof IndexView> | null => shown(IndexView);
   const inspect = {
     director: core.director,
     IndexLoading,
@@ -94,6 +99,11 @@ async function Main(): Promise<void> {
     progressText: IndexViewProgressText,
     /** True while an input lock is held (the start-up lock lasts until sign-in has finished). */
     isLocked: (): boolean => !!LockViewState.inst?.isLocking,
+    /** The in-level view and the three in-level popups on screen, or null. */
+    playView: () => shown(GamePlayView),
+    pauseView: () => shown(GameOptionsView),
+    successView: () => shown(GameSuccessedView),
+    failView: () => shown(GameFailedView),
   };
   IndexLoading.promiseAllLoad._promise.then(() => (inspect.allLoadedAt = performance.now()));
   (globalThis as { __game?: unknown }).__game = inspect;

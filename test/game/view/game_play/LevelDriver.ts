@@ -26,7 +26,7 @@ class MemoryStorage {
 
 export async function BootLevelDriver(opt: { width?: number } = {}) {
   const bundles = join(process.cwd(), "build", "public", "bundles");
-  if (!existsSync(join(bundles, "resource_sub", "manifest.json")))
+  if (!existsSync(join(bundles, "index.json")))
     execSync("npm run content", { stdio: "ignore" });
 
   vi.resetModules();
