@@ -26,8 +26,7 @@ class MemoryStorage {
 
 export async function BootLevelDriver(opt: { width?: number } = {}) {
   const bundles = join(process.cwd(), "build", "public", "bundles");
-  if (!existsSync(join(bundles, "index.json")))
-    execSync("npm run content", { stdio: "ignore" });
+  if (!existsSync(join(bundles, "index.json"))) execSync("npm run content", { stdio: "ignore" });
 
   vi.resetModules();
   const core = await import("../../../../src/engine/core");
