@@ -43,8 +43,8 @@ interface GameApi {
   isLocked(): boolean;
   home(): { nodeInited: { active: boolean } | null; btnStart: Relay } | null;
   playView(): PlayView | null;
-  pauseView(): { btnResume: Relay } | null;
-  successView(): { btnHome: Relay; btnNext: Relay } | null;
+  pauseView(): { btnResume: Relay; node: { scale: number } } | null;
+  successView(): { btnHome: Relay; btnNext: Relay; node: { scale: number } } | null;
 }
 type Win = {
   __game: GameApi;
@@ -139,15 +139,20 @@ async function playLevelOne(t: E2eContext, tag: string): Promise<void> {
   await t.page.mouse.move(vp.width * 0.72, vp.height * 0.45);
   await t.page.mouse.down();
   await t.page.waitForTimeout(500);
-  const held = await t.page.evaluate(() => {
-    const m = (window as unknown as Win).__game.playView()!._state!.playMachine;
-    const trig = m.gameState.player.commonBehaviour.playerMgrEquipment.machine;
-    let shots = 0;
-    for (const list of m.gameState.dataEleMap.values())
-      for (const b of list)
-        if (b.commonArgsCamp === 1 && b !== (m.gameState.player as unknown)) shots++;
-    return { fired: trig.currStatus === trig.statusFired, shots };
-  });
+  // The trigger is down, and the held touch keeps firing: shots appear while it is held.
+  let held = { fired: false, shots: 0 };
+  for (let k = 0; k < 50 && held.shots === 0; k++) {
+    await t.page.waitForTimeout(50);
+    held = await t.page.evaluate(() => {
+      const m = (window as unknown as Win).__game.playView()!._state!.playMachine;
+      const trig = m.gameState.player.commonBehaviour.playerMgrEquipment.machine;
+      let shots = 0;
+      for (const list of m.gameState.dataEleMap.values())
+        for (const b of list)
+          if (b.commonArgsCamp === 1 && b !== (m.gameState.player as unknown)) shots++;
+      return { fired: trig.currStatus === trig.statusFired, shots };
+    });
+  }
   await t.screenshot(`level-1-firing-${tag}`);
   await t.page.mouse.up();
   await t.page.waitForTimeout(100);
@@ -161,8 +166,9 @@ async function playLevelOne(t: E2eContext, tag: string): Promise<void> {
 
   // Pause and resume.
   await tap(t, (g) => g.playView()!.btnOptions);
-  await t.until(() => !!(window as unknown as Win).__game.pauseView(), 10000);
-  await t.page.waitForTimeout(400);
+  // shown once its scale-in (200 ms of frame time) has ended
+  await t.until(() => ((window as unknown as Win).__game.pauseView()?.node.scale ?? 0) >= 1, 20000);
+  await t.page.waitForTimeout(100);
   await t.screenshot(`level-1-pause-${tag}`);
   await tap(t, (g) => g.pauseView()!.btnResume);
   await t.until(() => {
@@ -172,26 +178,30 @@ async function playLevelOne(t: E2eContext, tag: string): Promise<void> {
   }, 10000);
 
   // A forced win: no wave left, every enemy gone; the reward popup of the tally is closed by its mask.
-  await t.page.evaluate(() => {
-    const w = window as unknown as Win;
-    const m = w.__game.playView()!._state!.playMachine;
-    m.listEnemyCall.length = 0;
-    m.statusPlaying.enemyCall = null;
-    const sweep = () => {
-      for (const list of m.gameState.dataEleMap.values())
-        for (const b of list.slice())
-          if (b.commonArgsCamp === 2 && b.isValid) m.gameState.RemEle(b);
-      if (!w.__game.successView()) requestAnimationFrame(sweep);
-    };
-    sweep();
-  });
-  await t.until(() => {
-    const w = window as unknown as Win;
-    for (const i of w.vorrak.mgrUI._listViewInfo)
-      if ("listReward" in i.tState) i.tState.OnMaskTouch();
-    return !!w.__game.successView();
-  }, 20000);
-  await t.page.waitForTimeout(700);
+  let won = false;
+  for (let k = 0; k < 200 && !won; k++) {
+    won = await t.page.evaluate(() => {
+      const w = window as unknown as Win;
+      const m = w.__game.playView()?._state?.playMachine;
+      if (m) {
+        m.listEnemyCall.length = 0;
+        m.statusPlaying.enemyCall = null;
+        for (const list of m.gameState.dataEleMap.values())
+          for (const b of list.slice())
+            if (b.commonArgsCamp === 2 && b.isValid) m.gameState.RemEle(b);
+      }
+      for (const i of w.vorrak.mgrUI._listViewInfo)
+        if ("listReward" in i.tState) i.tState.OnMaskTouch();
+      return !!w.__game.successView();
+    });
+    if (!won) await t.page.waitForTimeout(100);
+  }
+  t.check(won, "no success popup after the forced win");
+  await t.until(
+    () => ((window as unknown as Win).__game.successView()?.node.scale ?? 0) >= 1,
+    20000,
+  );
+  await t.page.waitForTimeout(300);
   await t.screenshot(`level-1-success-${tag}`);
   await tap(t, (g) => g.successView()!.btnHome);
   await t.until(() => {
