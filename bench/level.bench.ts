@@ -1,144 +1,217 @@
-// A level's whole frame against its world step: level 1 of the shipped tables, booted headless on
-// the built data set, with 60 stand-in creatures kept alive ahead of the rider and the rider
-// holding its trigger. Per frame: the whole engine tick (the level machine, the world step, the
-// camera, the view's refresh and reconciliation of every child list) and the world step alone
-// (GameState.StepMS); printed as ms per frame and as their ratio.
-//   node --import tsx bench/level.bench.ts
-import { existsSync } from "node:fs";
-import { join } from "node:path";
+// The whole frame of a busy real level: the game boots headless on the simulated host from the
+// built data set, a level of the shipped tables is started and its largest wave is kept on the
+// field (each creature that dies comes back at the spawn line, so fragments keep flying), while the
+// automated player fires the strongest weapon of the tables at the nearest creature and blocks.
+// Prints, per frame: the whole frame's script time (the level step, the displays' refresh and the
+// view reconciliation, headless), the world step (physics, contact rule, every element's step) and
+// a bare Box2D step of the same bodies (same shapes, filters, positions and velocities, only the
+// ground rule), and their ratios.
+//   npm run bench -- level
+import { performance } from "node:perf_hooks";
 import { pathToFileURL } from "node:url";
+import {
+  b2BodyType,
+  b2ContactListener,
+  b2Vec2,
+  b2World,
+  type b2Contact,
+  type b2Shape,
+} from "@box2d/core";
+import { AutoPlayBoot } from "../tools/autoplay/AutoPlayBoot";
+import { AutoPlayer, AutoPlayIsBuilt, FRAME_MS } from "../tools/autoplay/AutoPlayer";
 
-const FRAME = 1000 / 60;
-const CREATURES = 60;
 const WARMUP = 120;
 const FRAMES = 600;
-const ROUNDS = 3;
+const BARE_WARMUP = 30;
+const BARE_STEPS = 120;
 
-class MemoryStorage {
-  map = new Map<string, string>();
-  getItem(k: string): string | null {
-    return this.map.get(k) ?? null;
-  }
-  setItem(k: string, v: string): void {
-    this.map.set(k, String(v));
-  }
-  removeItem(k: string): void {
-    this.map.delete(k);
-  }
+function Median(list: number[]): number {
+  const s = [...list].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)] ?? 0;
 }
 
 export async function run(): Promise<void> {
-  const bundles = join(process.cwd(), "build", "public", "bundles");
-  if (!existsSync(join(bundles, "index.json"))) {
-    console.log("build the data set first: npm run content");
-    return;
-  }
-  const core = await import("../src/engine/core");
-  const { TestClock, flushMicrotasks } = await import("../test/engine/core/TestClock");
-  const clock = new TestClock(core.director).install();
-  (globalThis as { localStorage?: unknown }).localStorage = new MemoryStorage();
-  const assets = await import("../src/engine/assets");
-  const { NodeFileBundleSource } = await import("../src/engine/assets/NodeFileBundleSource");
-  assets.assetManager.setSource(new NodeFileBundleSource(bundles));
-  const names: string[] = [];
-  for (let i = 0; i <= 16; i++) names.push("ch_" + i);
-  for (let i = 4001; i <= 4003; i++) names.push("ogg_" + i);
-  for (let i = 5001; i <= 5016; i++) names.push("ogg_" + i);
-  assets.registerBundleNames(names);
-  const error = console.error;
-  console.error = () => {};
-  await import("../src/IndexUnits");
-  await import("../src/frame/global/Index");
-  const { StandInLogics } = await import("../test/game/view/game_play/LevelStandIns");
-  // the creature of the bench walks and dies as the stand-in does
-  StandInLogics([3002]);
-  const { IndexLoading } = await import("../src/IndexLoading");
-  const { GamePlayViewState } = await import("../src/game/view/game_play/GamePlayViewState");
-  const { GamePlayView } = await import("../src/game/view/game_play/GamePlayView");
-  const { UIRoot } = await import("../src/frame/ui/UIRoot");
-  const { GameState } = await import("../src/game/GameState");
-  const { GameElementBody } = await import("../src/game/game_element/body/GameElementBody");
-  const { PlayOrdinaryEnemyCall } = await import("../src/game/play_ordinary/PlayOrdinaryEnemyCall");
+  const game = await AutoPlayBoot();
   const { Vorrak } = await import("../src/frame/global/Vorrak");
-  const prefab = await import("../src/engine/prefab");
-  const scene = await assets.assetManager.loadAssetAsync("resource_sub/scene/Index");
-  core.director.runScene(prefab.instantiate(scene as InstanceType<typeof assets.Prefab>));
+  const { IndexStorageItem } = await import("../src/IndexStorageItem");
+  const { EquipmentInstRS } = await import("../src/game/game_element/equipment/EquipmentInstRS");
+  const { GameElementBody } = await import("../src/game/game_element/body/GameElementBody");
+  const { GameElementBodyBehaviourRS } =
+    await import("../src/game/game_element/body/GameElementBodyBehaviourRS");
+  const { CfgGameElement } = await import("../src/frame/config/src/CfgGameElement");
+  const { CreatureFrame } = await import("../src/game/game_element/body/creature/CreatureFrame");
+  const { GameElementPart } = await import("../src/game/game_element/particle/GameElementPart");
+  const { GamePlayViewState } = await import("../src/game/view/game_play/GamePlayViewState");
+  const { GameCommon } = await import("../src/game/GameCommon");
+  const cfg = Vorrak.mgrCfg;
 
-  const until = async (cond: () => boolean) => {
-    for (let i = 0; i < 20000 && !cond(); i++) await clock.tick(FRAME);
-  };
-  await until(() => IndexLoading.promiseAllLoad.isResolved);
-  GamePlayViewState.Fight(1);
-  const view = () => {
-    for (const r of UIRoot.inst?.viewListCurrent ?? [])
-      if (r.com instanceof GamePlayView) return r.com as InstanceType<typeof GamePlayView>;
-    return null;
-  };
-  await until(() => !!view()?._state);
-  const state = view()!._state!;
-  const m = state.playMachine as import("../src/game/play_ordinary/PlayOrdinary").PlayOrdinary;
-  const world = m.gameState;
-  // One wave that never ends, so the level plays on; the creatures are topped up by hand.
-  m.listEnemyCall = [];
-  m.statusPlaying.enemyCall = PlayOrdinaryEnemyCall.Pop("bench", 0, [1e12], [4001001], []);
-  const player = m.mbPlayer;
-  const c = Vorrak.mgrUI._containerUI!;
-  const topUp = () => {
-    const foot = world.player!.commonFootPos.x;
-    let n = 0;
-    for (const b of world.GetTypeAllEle(GameElementBody)) if (b.commonArgsCamp === 2) n++;
-    for (let i = n; i < CREATURES; i++) {
+  // The largest wave of a level whose creatures are built.
+  let level = 0;
+  let wave: number[] = [];
+  for (const row of cfg.cfgLevel._list as any[]) {
+    if (!AutoPlayIsBuilt(row.id)) continue;
+    for (let p = 0; p < 3; p++) {
+      const ids: number[] = row["part_" + p + "_monster_id"] ?? [];
+      if (ids.length > wave.length) {
+        wave = ids;
+        level = row.id;
+      }
+    }
+  }
+  // The strongest weapon of the tables whose ammunition is built, owned at a high level.
+  const weapons = cfg.cfgEquipmentProps._list.filter((w) => {
+    const arrow = cfg.cfgGameElement.select(CfgGameElement.idGetter, w.arrow)._list[0];
+    return !!arrow && GameElementBodyBehaviourRS.instMap.has(arrow.logic);
+  });
+  const count = 588 * 1.1 ** 30;
+  weapons.sort(
+    (a, b) =>
+      EquipmentInstRS.GetDisplayDmgByPower(b.id, count) -
+      EquipmentInstRS.GetDisplayDmgByPower(a.id, count),
+  );
+  const weapon = weapons[0];
+  Vorrak.mgrData.Set(IndexStorageItem.listEquipment, [{ idCfg: weapon.id, count, isRead: true }]);
+  Vorrak.mgrData.Set(IndexStorageItem.listCurrentEquiped, [weapon.id, 0]);
+
+  const player = new AutoPlayer(game);
+  GamePlayViewState.Fight(level);
+  await player.Until(() => player.Machine()?.idCfgLev === level, 3000);
+  const machine = player.Machine()!;
+  const world = machine.gameState;
+  const rider = world.player!;
+  // The rider cannot fall, so the level stays busy for the whole measurement.
+  rider.commonEvterDmg.Clear();
+
+  const creatures = () =>
+    world.GetTypeAllEle(GameElementBody).filter((b) => b.commonBehaviour instanceof CreatureFrame);
+  let k = 0;
+  const keepWave = () => {
+    for (let i = creatures().length; i < wave.length; i++) {
       const b = GameElementBody.Pop("bench", {
-        posX: foot + 200 + ((i * 37) % 500),
-        posY: 100,
+        posX: rider.commonFootPos.x + 350 + (k++ % 8) * 25,
+        posY: GameCommon.GROUND_Y,
         vecX: 0,
         vecY: 0,
-        cfgId: 4001002,
-        camp: 2,
-        power: 1,
+        cfgId: wave[i],
+        camp: GameCommon.ENEMY_CAMP,
+        power: cfg.cfgGameElement.select(CfgGameElement.idGetter, wave[i])._list[0].power,
         caller: null,
       });
       if (b) world.AddEle(b);
     }
   };
-  // the rider holds its trigger at a point ahead
-  state.firePos.set(c.width * 0.75, c.height * 0.4);
-  GamePlayView.CallFired(player, view()!, state);
 
-  let worldMs = 0;
-  const step = GameState.prototype.StepMS;
-  GameState.prototype.StepMS = function (this: InstanceType<typeof GameState>, ms: number) {
-    const t0 = performance.now();
-    step.call(this, ms);
-    worldMs += performance.now() - t0;
+  let stepMs = 0;
+  const step = world.StepMS.bind(world);
+  world.StepMS = (ms: number) => {
+    const t = performance.now();
+    step(ms);
+    stepMs += performance.now() - t;
   };
-  for (let i = 0; i < WARMUP; i++) {
-    topUp();
-    player.mpCurrent = player.mpMax;
-    await clock.tick(FRAME);
+
+  let phyMs = 0;
+  const phyStep = world.b2w.Step.bind(world.b2w);
+  world.b2w.Step = (seconds: number) => {
+    const t = performance.now();
+    phyStep(seconds);
+    phyMs += performance.now() - t;
+  };
+
+  const frame: number[] = [];
+  const phy: number[] = [];
+  const worldStep: number[] = [];
+  const bare: number[] = [];
+  const bodies: number[] = [];
+  const parts: number[] = [];
+  for (let f = 0; f < WARMUP + FRAMES; f++) {
+    keepWave();
+    player.Act();
+    stepMs = 0;
+    phyMs = 0;
+    const t = performance.now();
+    await game.clock.tick(FRAME_MS);
+    const dt = performance.now() - t;
+    if (f < WARMUP) continue;
+    frame.push(dt);
+    worldStep.push(stepMs);
+    phy.push(phyMs);
+    bodies.push(world.b2w.GetBodies().size);
+    parts.push(world.GetTypeAllEle(GameElementPart).length);
+    if (f % 20 === 0) bare.push(BareStep(world.b2w.GetBodies(), world.b2Gravity));
   }
-  for (let r = 0; r < ROUNDS; r++) {
-    worldMs = 0;
-    let frameMs = 0;
-    let bodies = 0;
-    let shots = -FRAMES;
-    for (let i = 0; i < FRAMES; i++) {
-      topUp();
-      player.mpCurrent = player.mpMax;
-      const t0 = performance.now();
-      core.director.tick(FRAME);
-      frameMs += performance.now() - t0;
-      for (const b of world.GetTypeAllEle(GameElementBody)) if (b.commonArgsCamp === 1) shots++;
-      bodies += world.GetTypeAllEle(GameElementBody).length;
-      await flushMicrotasks();
-    }
-    console.log(
-      `round ${r + 1}: whole frame ${(frameMs / FRAMES).toFixed(3)} ms, world step ${(worldMs / FRAMES).toFixed(3)} ms, ratio ${(frameMs / worldMs).toFixed(2)} (${(bodies / FRAMES).toFixed(0)} bodies, ${(shots / FRAMES).toFixed(1)} of the rider's shots on average)`,
+  player.Release();
+  const mf = Median(frame);
+  const mw = Median(worldStep);
+  const mb = Median(bare);
+  console.log(
+    `level ${level}: wave of ${wave.length} creatures kept on the field, weapon ${weapon.id}; ` +
+      `median ${Median(bodies)} physics bodies, ${Median(parts)} fragments`,
+  );
+  console.log(`whole frame (script, headless)  ${mf.toFixed(3)} ms`);
+  console.log(`world step                      ${mw.toFixed(3)} ms`);
+  console.log(`  of which the physics step      ${Median(phy).toFixed(3)} ms`);
+  console.log(`bare Box2D step, same bodies    ${mb.toFixed(3)} ms`);
+  console.log(`ratio world step / bare         ${(mw / mb).toFixed(2)}`);
+  console.log(`ratio whole frame / bare        ${(mf / mb).toFixed(2)}`);
+  game.dispose();
+}
+
+/**
+ * The ground rule alone: a contact pushes only between the ground and a fixture that may rest on it
+ * (marked in its user data) of a body that is not rising; every other touching pair passes through.
+ */
+class GroundRule extends b2ContactListener {
+  constructor(readonly ground: Set<unknown>) {
+    super();
+  }
+  override PreSolve(contact: b2Contact): void {
+    const fa = contact.GetFixtureA();
+    const fb = contact.GetFixtureB();
+    const a = fa.GetBody();
+    const b = fb.GetBody();
+    contact.SetEnabled(
+      (this.ground.has(a) && fb.GetUserData() === true && b.GetLinearVelocity().y <= 0) ||
+        (this.ground.has(b) && fa.GetUserData() === true && a.GetLinearVelocity().y <= 0),
     );
   }
-  GameState.prototype.StepMS = step;
-  console.error = error;
-  clock.uninstall();
+}
+
+/** The mean ms of one step of a bare world holding copies of the bodies, after its warm-up. */
+function BareStep(bodies: ReadonlySet<any>, gravity: number): number {
+  const w = b2World.Create(new b2Vec2(0, gravity));
+  w.SetAllowSleeping(false);
+  const ground = new Set<unknown>();
+  for (const pb of bodies) {
+    const src = pb._b;
+    const b = w.CreateBody({
+      type: src.GetType() as b2BodyType,
+      position: src.GetPosition(),
+      linearVelocity: src.GetLinearVelocity(),
+      gravityScale: src.GetGravityScale(),
+      fixedRotation: src.IsFixedRotation(),
+      bullet: src.IsBullet(),
+    });
+    if (src.GetType() === b2BodyType.b2_staticBody) ground.add(b);
+    for (const pf of pb.GetFixtureList()) {
+      const f = pf._f;
+      b.CreateFixture({
+        shape: f.GetShape() as b2Shape,
+        density: f.GetDensity(),
+        friction: f.GetFriction(),
+        restitution: f.GetRestitution(),
+        isSensor: f.IsSensor(),
+        filter: { ...f.GetFilterData() },
+        userData: !!pf.userData?.type?.phyAble,
+      });
+    }
+  }
+  w.SetContactListener(new GroundRule(ground));
+  const it = { velocityIterations: 1, positionIterations: 1 };
+  // Warm-up steps find the pairs and settle the contacts before the timed ones.
+  for (let i = 0; i < BARE_WARMUP; i++) w.Step(FRAME_MS / 1000, it);
+  const t = performance.now();
+  for (let i = 0; i < BARE_STEPS; i++) w.Step(FRAME_MS / 1000, it);
+  return (performance.now() - t) / BARE_STEPS;
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) await run();

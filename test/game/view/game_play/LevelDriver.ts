@@ -33,6 +33,7 @@ export async function BootLevelDriver(opt: { width?: number } = {}) {
   const director = core.director;
   const { TestClock } = await import("../../../engine/core/TestClock");
   const clock = new TestClock(director).install();
+  clock.wallFollowsFrames = true;
   const audio = await import("../../../../src/engine/audio");
   const { RecordingAudioPlayer } = await import("../../../engine/audio/RecordingAudioPlayer");
   audio.setAudioPlayer(new RecordingAudioPlayer(director));
