@@ -11,7 +11,6 @@ import {
 import { setAudioPlayer, WebAudioPlayer } from "./engine/audio";
 import { director } from "./engine/core";
 import { instantiate } from "./engine/prefab";
-import { PixiBackend } from "./engine/render/pixi";
 import { screenFit } from "./engine/render/ScreenFit";
 import { registerTextStyle } from "./engine/ui/TextStyle";
 import "./IndexUnits";
@@ -113,6 +112,8 @@ export async function GameStart(
   director.runScene(instantiate(launch));
   director.start();
   Mark("boot:scene");
+  // The renderer's code is its own module, loaded now: its parsing overlaps the first stage.
+  const { PixiBackend } = await import("./engine/render/pixi");
   await PixiBackend.create();
   Mark("boot:renderer");
   NoteHomeDrawn(inspect);
