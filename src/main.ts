@@ -92,6 +92,8 @@ async function Main(): Promise<void> {
     /** The home view's loading label as drawn, or null while no home view is on screen. */
     homeLabel: (): string | null => home()?.labProgress?.string ?? null,
     progressText: IndexViewProgressText,
+    /** The displayed views (their component and state), lowest first. */
+    views: () => UIRoot.inst?.viewListCurrent ?? [],
     /** True while an input lock is held (the start-up lock lasts until sign-in has finished). */
     isLocked: (): boolean => !!LockViewState.inst?.isLocking,
   };
