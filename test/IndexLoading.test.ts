@@ -75,6 +75,48 @@ describe("start-up sequence", () => {
     expect(k.home()!.nodeInited!.active).toBe(true);
   });
 
+  it.each([
+    ["frames of 10 ms that take 100 ms of real time", 10, 90],
+    ["frames of 1000/60 ms", 1000 / 60, 0],
+    ["frames of 50 ms", 50, 0],
+    ["frames of 10 ms that take 400 ms of real time", 10, 390],
+  ])(
+    "times each stage's minimum on the wall clock from its entry, and draws it: %s",
+    async (_, step, extra) => {
+      kit = await LoadStartup();
+      const k = kit;
+      k.clock.wallPerFrame = extra;
+      k.start();
+      const entered: number[] = [];
+      const drawn = new Set<string>();
+      while (!k.IndexLoading.promiseAllLoad.isResolved) {
+        if (k.clock.wallMs > 20000) throw new Error("start-up did not finish");
+        await k.clock.tick(step);
+        const idx = k.IndexLoading.indexCurrent;
+        if (k.IndexLoading.information !== "加载中.." && entered.length < idx)
+          entered.push(k.clock.wallMs);
+        drawn.add(k.label()?.slice(0, 3) ?? "");
+      }
+      const frameWall = step + extra;
+      for (let i = 1; i < entered.length; i++) {
+        const len = entered[i] - entered[i - 1];
+        expect(len).toBeGreaterThanOrEqual(200);
+        expect(len).toBeLessThanOrEqual(Math.max(200, frameWall) + 2 * frameWall);
+      }
+      for (const stage of ["1/4", "2/4", "3/4", "4/4"]) expect(drawn.has(stage), stage).toBe(true);
+    },
+  );
+
+  it("a stage whose 200 ms pass with no frame lasts until a frame has drawn it", async () => {
+    const k = await boot();
+    await runUntil(k, () => k.IndexLoading.information === "加载资源..");
+    await k.clock.wallAdvance(300);
+    expect(k.IndexLoading.indexCurrent).toBe(1);
+    await k.clock.tick(10);
+    expect(k.label()).toBe("1/4 加载资源..100%");
+    expect(k.IndexLoading.indexCurrent).toBe(2);
+  });
+
   it("paces a slow start-up bundle with one eleventh every 200 ms and holds at 90 % until it arrives", async () => {
     kit = await LoadStartup();
     const k = kit;

@@ -139,6 +139,7 @@ export async function LoadStartup(opt: StartupOptions = {}) {
   const director = core.director;
   const { TestClock } = await import("./engine/core/TestClock");
   const clock = new TestClock(director).install();
+  clock.wallFollowsFrames = true;
   const audio = await import("../src/engine/audio");
   const { RecordingAudioPlayer } = await import("./engine/audio/RecordingAudioPlayer");
   audio.setAudioPlayer(new RecordingAudioPlayer(director));

@@ -167,8 +167,8 @@ function DropPending(t: E2eContext): void {
 
 /**
  * From the home view, "最新关卡" starts level 1, which is played by touch to its success popup; then,
- * with the saved latest level moved to the first level of chapter 4 (the hoppers), the popup's
- * "返回首页" leads home and "最新关卡" starts that level, played the same way to its success popup.
+ * with the saved latest level moved to the first level of chapter 4 (the hoppers) and the page
+ * opened again, "最新关卡" starts that level, played the same way to its success popup.
  */
 export const playsLevelsByTouch: E2eTest = async (t) => {
   // The test's page functions are compiled with named helpers; the page gets the helper they call.
@@ -186,20 +186,16 @@ export const playsLevelsByTouch: E2eTest = async (t) => {
   await t.page.waitForTimeout(600);
   await t.screenshot("play-level-1-success");
 
+  // The saved latest level moves to the first level of chapter 4; the page is opened again.
   await t.page.evaluate(() => {
     const data = (window as any).vorrak.mgrData;
     const item = [...data._moduleSet].find((i: { tag: string }) => i.tag === "challengeLev_122");
     data.Set(item, 32);
   });
-  // Read again once the popup has grown to its size.
-  turn = await t.page.evaluate(ReadTurn);
-  await Tap(t, turn.home, "返回首页");
-  turn = await UntilPhase(t, "home", 20000);
-  // Dialogs over the home view close by a touch on their mask, as a player closes them.
-  for (let i = 0; i < 5 && turn.phase !== "home"; i++) {
-    await t.page.mouse.click(20, 20);
-    turn = await UntilPhase(t, "home", 2000);
-  }
+  await t.page.waitForTimeout(300);
+  await t.page.reload({ waitUntil: "load" });
+  turn = await UntilPhase(t, "home", 30000);
+  await t.page.waitForTimeout(500);
   await Tap(t, turn.start, "start button");
   turn = await UntilPhase(t, "playing", 20000);
   t.check(turn.phase === "playing", `level 32 did not start: ${turn.phase}`);

@@ -162,6 +162,23 @@ describe("browser bundle source", () => {
     expect(srv.fetched.filter((u) => u.endsWith("index.json"))).toHaveLength(1);
   });
 
+  it("a prefetched bundle's index and manifest are asked for at once, and its load takes those answers", async () => {
+    const srv = server(files);
+    const src = new BrowserBundleSource("/game/", srv.fetchFn);
+    src.Prefetch("b1");
+    await Promise.resolve();
+    expect(srv.fetched).toEqual(["/game/bundles/index.json"]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(srv.fetched).toEqual([
+      "/game/bundles/index.json",
+      "/game/bundles/b1/0a1b2/manifest.json",
+    ]);
+    assetManager.setSource(src);
+    const b = await bundleOf("b1");
+    expect(b.has("t")).toBe(true);
+    expect(srv.fetched).toHaveLength(2);
+  });
+
   it("takes only a bundle the index does not name, or a path the manifest does not list, as missing", async () => {
     const srv = server(files);
     assetManager.setSource(new BrowserBundleSource("/game/", srv.fetchFn));

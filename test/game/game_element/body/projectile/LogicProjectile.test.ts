@@ -24,7 +24,7 @@ import {
   Steps,
   Target,
   sounds,
-  errors,
+  Errors,
   QuietErrors,
 } from "./ProjectileTestKit";
 
@@ -118,7 +118,7 @@ describe("launch", () => {
     const shot = Shoot(world, ARROW, 0, 300, { vx, vy });
     expect(shot.isValid).toBe(false);
     expect(world.b2w.GetBodyCount()).toBe(1); // the ground
-    expect(errors.some((e) => e.includes("[" + ARROW + "]"))).toBe(true);
+    expect(Errors().some((e) => e.includes("[" + ARROW + "]"))).toBe(true);
     expect(sounds).toEqual([]);
     Steps(world, 3);
   });
@@ -320,7 +320,7 @@ describe("registry records", () => {
     rs.instDisplay(null as never, { id: 2, commonArgsCfg: row } as never, out as never);
     LogicProjectileDisplay.getters.atk000 = saved;
     expect(out).toEqual([]);
-    expect(errors.filter((e) => e.includes("atk000"))).toHaveLength(1);
+    expect(Errors().filter((e) => e.includes("atk000"))).toHaveLength(1);
   });
 
   it("sizes, extra lists, boards and getters", () => {

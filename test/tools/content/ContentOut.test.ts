@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { ContentOut } from "../../tools/content/ContentOut";
+import { ContentOut } from "../../../tools/content/ContentOut";
 
 let dirs: string[] = [];
 afterEach(() => {
