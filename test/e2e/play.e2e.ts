@@ -21,7 +21,14 @@ interface Turn {
  * it names fields only (the built game's class names are minified).
  */
 function ReadTurn(): Turn {
-  const none: Turn = { phase: "other", aim: null, block: false, start: null, home: null, creatures: 0 };
+  const none: Turn = {
+    phase: "other",
+    aim: null,
+    block: false,
+    start: null,
+    home: null,
+    creatures: 0,
+  };
   const g = (window as any).__game;
   const ui = (window as any).vorrak?.mgrUI;
   const canvas = document.querySelector("canvas");
