@@ -62,10 +62,12 @@ function ReadTurn(): Turn {
     return turn;
   }
   if (!level) {
+    // The all-loaded home view, unlocked, with its start button shown.
     const home = g.home();
-    if (home && views.includes(home)) {
+    const start = home && views.includes(home) && !g.isLocked() ? at(home.btnStart) : null;
+    if (start && home.nodeInited?.activeInHierarchy) {
       turn.phase = "home";
-      turn.start = at(home.btnStart);
+      turn.start = start;
     }
     return turn;
   }
@@ -95,12 +97,12 @@ function ReadTurn(): Turn {
     turn.creatures++;
     if (logic.currStatus === logic.statusJumped && Math.hypot(dx, dy) < 120) turn.block = true;
     const s = screen(e.commonCenterPos.x, e.commonCenterPos.y);
-    // The aim area: clear of the pause button, the weapon buttons and the block button.
+    // The aim area: above the weapon buttons, left of the block button, below the top bar.
     if (
-      s.x < 0.2 * c.width ||
-      s.x > 0.78 * c.width ||
-      s.y < 0.3 * c.height ||
-      s.y > 0.82 * c.height
+      s.x < 0.02 * c.width ||
+      s.x > 0.8 * c.width ||
+      s.y < 0.22 * c.height ||
+      s.y > 0.85 * c.height
     )
       continue;
     if (Math.abs(dx) < bestD) {
