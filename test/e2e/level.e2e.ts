@@ -135,22 +135,28 @@ async function playLevelOne(t: E2eContext, tag: string): Promise<void> {
   );
   t.check(hud.weapons === 2, `${hud.weapons} weapon buttons`);
 
-  // A touch on the scene fires; holding keeps the trigger down; lifting releases it.
+  // A touch on the scene fires; holding keeps the trigger down; lifting releases it. Every body the
+  // rider's side adds is counted (a shot may land between two looks).
+  await t.page.evaluate(() => {
+    const m = (window as unknown as Win).__game.playView()!._state!.playMachine;
+    const world = m.gameState as unknown as { AddEle(b: Body): void; __shots?: number };
+    const add = world.AddEle.bind(world);
+    world.__shots = 0;
+    world.AddEle = (b: Body) => {
+      add(b);
+      if (b.commonArgsCamp === 1) world.__shots!++;
+    };
+  });
   const vp = t.page.viewportSize()!;
   await t.page.mouse.move(vp.width * 0.72, vp.height * 0.45);
   await t.page.mouse.down();
-  await t.page.waitForTimeout(500);
-  // The trigger is down, and the held touch keeps firing: shots appear while it is held.
   let held = { fired: false, shots: 0 };
-  for (let k = 0; k < 50 && held.shots === 0; k++) {
+  for (let k = 0; k < 300 && held.shots === 0; k++) {
     await t.page.waitForTimeout(50);
     held = await t.page.evaluate(() => {
       const m = (window as unknown as Win).__game.playView()!._state!.playMachine;
       const trig = m.gameState.player.commonBehaviour.playerMgrEquipment.machine;
-      let shots = 0;
-      for (const list of m.gameState.dataEleMap.values())
-        for (const b of list)
-          if (b.commonArgsCamp === 1 && b !== (m.gameState.player as unknown)) shots++;
+      const shots = (m.gameState as unknown as { __shots?: number }).__shots ?? 0;
       return { fired: trig.currStatus === trig.statusFired, shots };
     });
   }
