@@ -123,6 +123,11 @@ import { TipsViewState } from "./view/tips_view/TipsViewState";
 import { VoiceOggView } from "./view/voice_ogg/VoiceOggView";
 import { VoiceOggViewItem } from "./view/voice_ogg/VoiceOggViewItem";
 import { VideoCertainView } from "./view/video_certain_view/VideoCertainView";
+import { LotteryTipsViewState } from "./view/lottery_view/LotteryTipsViewState";
+import { LotteryTipsView } from "./view/lottery_view/LotteryTipsView";
+import { LvUpBatchViewState } from "./view/lv_up_batch_view/LvUpBatchViewState";
+import { LvUpBatchView } from "./view/lv_up_batch_view/LvUpBatchView";
+import { LvUpBatchViewItem } from "./view/lv_up_batch_view/LvUpBatchViewItem";
 import { VoiceOggViewState } from "./view/voice_ogg/VoiceOggViewState";
 import { BackpackPropPreviewView } from "./view/backpack_prop_preview_view/BackpackPropPreviewView";
 import { BackpackPropPreviewViewState } from "./view/backpack_prop_preview_view/BackpackPropPreviewViewState";
@@ -264,6 +269,11 @@ export const GAME_UNITS: readonly unknown[] = [
   GameSuccessedView,
   VideoCertainView,
   SecondsView,
+  LotteryTipsViewState,
+  LotteryTipsView,
+  LvUpBatchViewState,
+  LvUpBatchView,
+  LvUpBatchViewItem,
 ];
 
 // Every new world gets its rain spawner, then its snow spawner, before anything else listens to its steps.
