@@ -3,18 +3,13 @@ import { registerComponent } from "../../../engine/core";
 import type { Label } from "../../../engine/ui/Label";
 import { BCType } from "../../../frame/basic/BCType";
 import type { ComponentNodeEventer } from "../../../frame/component/ComponentNodeEventer";
-import { Vorrak } from "../../../frame/global/Vorrak";
 import { UINodeInstEnterRS } from "../../../frame/ui/UINodeInstEnterRS";
 import { UINodeInstHideRS } from "../../../frame/ui/UINodeInstHideRS";
-import { ChildrenGeneration, ModuleStyle, UINodeType } from "../../../frame/ui/UINodeType";
+import { ModuleStyle, UINodeType } from "../../../frame/ui/UINodeType";
 import { UIViewComponent } from "../../../frame/ui/UIViewComponent";
 import { IndexDataModule } from "../../../IndexDataModule";
+import { WeaponCell } from "../common/WeaponCell";
 import { GameCommon } from "../../GameCommon";
-import { GameMath } from "../../GameMath";
-import { EquipmentPreviewView } from "../equipment_preview_view/EquipmentPreviewView";
-import { EquipmentPreviewViewState } from "../equipment_preview_view/EquipmentPreviewViewState";
-import { EquipmentViewEquip } from "../equipment_view/EquipmentViewEquip";
-import { VoiceOggViewState } from "../voice_ogg/VoiceOggViewState";
 import type { LvUpBatchViewState } from "./LvUpBatchViewState";
 
 type Props = number | null | undefined;
@@ -37,20 +32,8 @@ export class LvUpBatchViewItem extends UIViewComponent {
   _Refresh(state: LvUpBatchViewState, id: Props): void {
     const r = id == null ? undefined : state.mapIdCfgToRecord.get(id);
     if (!r) return;
-    if (this.txtLv)
-      this.txtLv.string =
-        GameMath.ParsePowerToLev(GameMath.equip.ParseCountToPower(r.tempCount)) + "级";
-    if (this.btnDetail) {
-      this.btnDetail.evterTouchStart.On(() =>
-        VoiceOggViewState.inst?.VoiceSet(GameCommon.BTN_VOICE),
-      );
-      this.btnDetail.evterTouchEnd.On(() =>
-        Vorrak.mgrUI.Open(
-          EquipmentPreviewView.nodeType,
-          EquipmentPreviewViewState.Pop(OWNER, r.data.idCfg, r.tempCount),
-        ),
-      );
-    }
+    if (this.txtLv) this.txtLv.string = WeaponCell.LevelText(r.tempCount);
+    WeaponCell.BindDetail(this.btnDetail, OWNER, r.data.idCfg, r.tempCount);
   }
 
   _RefreshOpacity(state: LvUpBatchViewState, id: Props): void {
@@ -88,15 +71,7 @@ export class LvUpBatchViewItem extends UIViewComponent {
           propsFilter: (com, state, id) => com._RefreshPos(state, id),
         }),
       ],
-      childrenCreator: [
-        ChildrenGeneration.Pop<LvUpBatchViewItem, LvUpBatchViewState, Props>(OWNER, {
-          containerGetter: (c) => c.container,
-          uiNodeCreator: (state, id, out) => {
-            const t = id == null ? null : EquipmentViewEquip.GetNodeTypeForIconUI(id);
-            if (t) out.push(t.CreateNode(state, undefined, undefined));
-          },
-        }),
-      ],
+      childrenCreator: [WeaponCell.IconChildren<LvUpBatchViewItem, LvUpBatchViewState>(OWNER)],
       propsType: BCType.typeNumber,
       hideRS: UINodeInstHideRS.setParentNull,
       enterRS: UINodeInstEnterRS.none,

@@ -3,18 +3,13 @@ import { registerComponent } from "../../../engine/core";
 import type { Label } from "../../../engine/ui/Label";
 import { BCType } from "../../../frame/basic/BCType";
 import type { ComponentNodeEventer } from "../../../frame/component/ComponentNodeEventer";
-import { Vorrak } from "../../../frame/global/Vorrak";
 import { UINodeInstEnterRS } from "../../../frame/ui/UINodeInstEnterRS";
 import { UINodeInstHideRS } from "../../../frame/ui/UINodeInstHideRS";
-import { ChildrenGeneration, ModuleStyle, UINodeType } from "../../../frame/ui/UINodeType";
+import { ModuleStyle, UINodeType } from "../../../frame/ui/UINodeType";
 import { UIViewComponent } from "../../../frame/ui/UIViewComponent";
 import { IndexDataModule } from "../../../IndexDataModule";
+import { WeaponCell } from "../common/WeaponCell";
 import { GameCommon } from "../../GameCommon";
-import { GameMath } from "../../GameMath";
-import { EquipmentPreviewView } from "../equipment_preview_view/EquipmentPreviewView";
-import { EquipmentPreviewViewState } from "../equipment_preview_view/EquipmentPreviewViewState";
-import { EquipmentViewEquip } from "../equipment_view/EquipmentViewEquip";
-import { VoiceOggViewState } from "../voice_ogg/VoiceOggViewState";
 import type { EquipmentLvUpSumViewState } from "./EquipmentLvUpSumViewState";
 
 type Props = number | null | undefined;
@@ -30,20 +25,8 @@ export class EquipmentLvUpSumViewItem extends UIViewComponent {
   _Refresh(state: EquipmentLvUpSumViewState, id: Props): void {
     const rec = id == null ? undefined : state.mapIdCfgToRecord.get(id);
     if (id == null || !rec) return;
-    if (this.txtLv)
-      this.txtLv.string =
-        GameMath.ParsePowerToLev(GameMath.equip.ParseCountToPower(rec.count)) + "级";
-    if (this.btnDetail) {
-      this.btnDetail.evterTouchStart.On(() =>
-        VoiceOggViewState.inst?.VoiceSet(GameCommon.BTN_VOICE),
-      );
-      this.btnDetail.evterTouchEnd.On(() =>
-        Vorrak.mgrUI.Open(
-          EquipmentPreviewView.nodeType,
-          EquipmentPreviewViewState.Pop(OWNER, id, rec.count),
-        ),
-      );
-    }
+    if (this.txtLv) this.txtLv.string = WeaponCell.LevelText(rec.count);
+    WeaponCell.BindDetail(this.btnDetail, OWNER, id, rec.count);
   }
 
   static nodeType: UINodeType<EquipmentLvUpSumViewItem, EquipmentLvUpSumViewState, Props> =
@@ -57,13 +40,7 @@ export class EquipmentLvUpSumViewItem extends UIViewComponent {
         }),
       ],
       childrenCreator: [
-        ChildrenGeneration.Pop<EquipmentLvUpSumViewItem, EquipmentLvUpSumViewState, Props>(OWNER, {
-          containerGetter: (c) => c.container,
-          uiNodeCreator: (state, id, out) => {
-            const t = id == null ? null : EquipmentViewEquip.GetNodeTypeForIconUI(id);
-            if (t) out.push(t.CreateNode(state, undefined, undefined));
-          },
-        }),
+        WeaponCell.IconChildren<EquipmentLvUpSumViewItem, EquipmentLvUpSumViewState>(OWNER),
       ],
       propsType: BCType.typeNumber,
       hideRS: UINodeInstHideRS.setParentNull,
