@@ -19,7 +19,8 @@ function Files(dir: string, out: string[] = []): string[] {
 const faults: string[] = [];
 for (const file of Files(DIST)) {
   const name = relative(DIST, file);
-  if (name.endsWith(".html") && name !== "index.html") faults.push(name + ": a page other than the game's");
+  if (name.endsWith(".html") && name !== "index.html")
+    faults.push(name + ": a page other than the game's");
   if (/\.(js|html)$/.test(name)) {
     const text = readFileSync(file, "utf8");
     for (const t of TEST_NAMES) if (text.includes(t)) faults.push(name + ": holds " + t);
