@@ -101,7 +101,9 @@ function Fill(src: MemoryBundleSource): void {
   ])
     src.addPrefab(R + "/prefab_ui/" + p, {
       name: p,
-      components: [{ type, props: { containerItem: { $node: "c" }, containerReward: { $node: "c" } } }],
+      components: [
+        { type, props: { containerItem: { $node: "c" }, containerReward: { $node: "c" } } },
+      ],
       children: [{ name: "c" }],
     });
   for (const [path, clip] of [

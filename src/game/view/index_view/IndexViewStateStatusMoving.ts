@@ -5,6 +5,8 @@ import { IndexViewStateStatus } from "./IndexViewStateStatus";
 
 /** Ms a move takes per page it passes. */
 const MS_PER_PAGE = 100;
+/** Frame times summed in floating point fall short of a whole move by a rounding error (six frames of 1000/60 ms make 99.99999999999999). */
+const MS_EPSILON = 1e-6;
 
 /**
  * A move from the idle status's row to `currRS`: the tag and the page slide linearly over
@@ -36,6 +38,7 @@ export class IndexViewStateStatusMoving extends IndexViewStateStatus {
     const idle = home.statusIdle;
     Vorrak.mgrUI.ModuleRefresh(IndexDataModule.INDEXVIEW_MAIN);
     this._msCount = Math.min(this._msCount + ms, this._msTotal);
+    if (this._msTotal - this._msCount < MS_EPSILON) this._msCount = this._msTotal;
     const f = this._msTotal > 0 ? this._msCount / this._msTotal : 1;
     this.currRSIdxYTagCurrent = f * this.currRSIdxYTag + (1 - f) * idle.currRSIdxYTag;
     this.currRSIdxYPageCurrent = f * this.currRSIdxYPage + (1 - f) * idle.currRSIdxYPage;
