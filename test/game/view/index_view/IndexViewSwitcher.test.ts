@@ -35,8 +35,7 @@ function rows(log: string[], ids: [number, string][], music: Record<number, numb
       TestRow(id, name, {
         onEnter: () => {
           log.push("enter " + name);
-          if (music[id])
-            (Vorrak.mgrUI.ModuleRefresh(IndexDataModule.DEFAULT), kit.bgms.push(music[id]));
+          if (music[id]) kit.bgms.push(music[id]);
         },
         onExit: () => log.push("exit " + name),
         onMatch: () => log.push("match " + name),
