@@ -93,11 +93,41 @@ function Fill(src: MemoryBundleSource): void {
             ? [{ type: "IndexViewTag", props: {} }]
             : [],
       });
-  // the home pages (nothing bound: their styles find no nodes)
+  // the home pages (the settings and share pages bind nothing; the share entry binds its looks)
+  const relay = (name: string) => ({
+    name,
+    components: [{ type: "ComponentNodeEventer", props: {} }],
+  });
+  src.addPrefab(R + "/prefab_ui/share_view_item", {
+    name: "share_view_item",
+    components: [
+      {
+        type: "ShareViewItem",
+        props: {
+          containerReward: { $node: "c" },
+          nodeLight: { $node: "light" },
+          nodeGotted: { $node: "gotted" },
+          evterShare: { $comp: ["share", "ComponentNodeEventer"] },
+          evterGot: { $comp: ["got", "ComponentNodeEventer"] },
+          nodeHelped: { $node: "helped" },
+          sprHelper: { $comp: ["helped", "Sprite"] },
+          evterDetail: { $comp: ["detail", "ComponentNodeEventer"] },
+        },
+      },
+    ],
+    children: [
+      { name: "c" },
+      { name: "light" },
+      { name: "gotted" },
+      { name: "helped", components: [{ type: "Sprite", props: {} }] },
+      relay("share"),
+      relay("got"),
+      relay("detail"),
+    ],
+  });
   for (const [p, type] of [
     ["setting_view", "SettingView"],
     ["share_view", "ShareView"],
-    ["share_view_item", "ShareViewItem"],
   ])
     src.addPrefab(R + "/prefab_ui/" + p, {
       name: p,

@@ -71,6 +71,8 @@ const WIDE = {
 /** Start-up reports element rows whose logics come later; nothing else may be on the console. */
 function dropKnownGaps(t: E2eContext): void {
   const kept = t.errors.filter((e) => {
+    // the browser's simulated host fails every remote image (the avatars) on purpose
+    if (/MgrSdkCoreWX: remote image \[.*\] failed to load/.test(e)) return false;
     const code = UnregisteredElementLogic(e.replace(/^console\.error: /, ""));
     return code === null || !PENDING_ELEMENT_LOGICS.includes(code);
   });
@@ -175,7 +177,7 @@ async function everyTab(t: E2eContext, tag: string): Promise<void> {
     });
     // let the loading popup of the share page close, and the cells fade in (their fade counts
     // frames, which come slowly headless)
-    await t.page.waitForTimeout(2500);
+    await t.page.waitForTimeout(i === first.tabs - 1 ? 4000 : 1500);
     const now = await switcher(t);
     t.check(now.idle && now.pageY === i * 640, `tab ${i}: ${JSON.stringify(now)}`);
     t.check(now.tagY === (60 * now.tabs) / 2 - 30 - 60 * i, `tab ${i} tag: ${JSON.stringify(now)}`);
@@ -192,8 +194,11 @@ everyTabByTouchWide.context = WIDE;
 function savedVolumes(t: E2eContext) {
   return t.page.evaluate(() => {
     const d = (window as unknown as Win).vorrak.mgrData;
-    const get = (tag: string) => d.Get([...d._moduleSet].find((i) => i.tag === tag)!);
-    return { music: get("volumeMusic_122") as number, voice: get("volumeVoice_122") as number };
+    const items = [...d._moduleSet];
+    return {
+      music: d.Get(items.find((i) => i.tag === "volumeMusic_122")!) as number,
+      voice: d.Get(items.find((i) => i.tag === "volumeVoice_122")!) as number,
+    };
   });
 }
 
@@ -310,7 +315,7 @@ export const sharePageOnHost: E2eTest = async (t) => {
     const s = w.vorrak.mgrUI._listViewInfo.find((v) => "statusIdle" in v.tState)!.tState;
     return !!s.stateShare?.mapIdxToJoinItem.has(10002) && w.vorrak.mgrUI._listViewInfo.length <= 8;
   }, 10000);
-  await t.page.waitForTimeout(900);
+  await t.page.waitForTimeout(4000);
   await t.screenshot("home-share-helped");
   const looks = await t.page.evaluate((src) => {
     const w = window as unknown as Win;
@@ -323,12 +328,11 @@ export const sharePageOnHost: E2eTest = async (t) => {
         string,
         { active?: boolean; node?: SceneNode }
       >;
-      const on = (k: string) => !!(item[k].node ? item[k].node!.active : item[k].active);
       return {
-        share: on("evterShare"),
-        got: on("evterGot"),
-        gotted: on("nodeGotted"),
-        helped: on("nodeHelped"),
+        share: !!item.evterShare.node!.active,
+        got: !!item.evterGot.node!.active,
+        gotted: !!item.nodeGotted.active,
+        helped: !!item.nodeHelped.active,
       };
     });
   }, ITEM);
