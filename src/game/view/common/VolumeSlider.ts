@@ -5,6 +5,17 @@ import "../../../frame/data/MgrData";
 import type { MgrDataItem } from "../../../frame/data/MgrDataItem";
 import { Vorrak } from "../../../frame/global/Vorrak";
 import { IndexDataModule } from "../../../IndexDataModule";
+import { IndexStorageItem } from "../../../IndexStorageItem";
+import { GameCommon } from "../../GameCommon";
+import { VoiceOggViewState } from "../voice_ogg/VoiceOggViewState";
+
+/** The labels and sliders of a screen's two volume rows. */
+export interface VolumeSliderView {
+  txtMusic: Label | null;
+  sliderMusic: ComponentNodeEventer | null;
+  txtVoice: Label | null;
+  sliderVoice: ComponentNodeEventer | null;
+}
 
 /**
  * A saved volume on screen: the label "head NN%" (rounded up) and a slider at the saved value;
@@ -37,5 +48,21 @@ export class VolumeSlider {
       Vorrak.mgrUI.ModuleRefresh(moduleOwn);
       Vorrak.mgrUI.ModuleRefresh(IndexDataModule.VOLUME_CHANGE);
     });
+  }
+
+  /** Both volume rows of a screen, and the button sound on their touch areas. */
+  static BindPair(
+    view: VolumeSliderView,
+    touchMusic: ComponentNodeEventer | null,
+    touchVoice: ComponentNodeEventer | null,
+    moduleOwn: IndexDataModule,
+  ): void {
+    const music = IndexStorageItem.volumeMusic;
+    const voice = IndexStorageItem.volumeVoice;
+    VolumeSlider.Bind(view.txtMusic, view.sliderMusic, "音乐音量 ", music, moduleOwn);
+    VolumeSlider.Bind(view.txtVoice, view.sliderVoice, "音效音量 ", voice, moduleOwn);
+    const sound = (): void => VoiceOggViewState.inst?.VoiceSet(GameCommon.BTN_VOICE);
+    touchMusic?.evterTouchStart.On(sound);
+    touchVoice?.evterTouchStart.On(sound);
   }
 }

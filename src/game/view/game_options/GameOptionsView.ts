@@ -8,13 +8,11 @@ import { UINodeInstHideRS } from "../../../frame/ui/UINodeInstHideRS";
 import { ChildrenGeneration, ModuleStyle, UINodeType } from "../../../frame/ui/UINodeType";
 import { UIViewComponent } from "../../../frame/ui/UIViewComponent";
 import { IndexDataModule } from "../../../IndexDataModule";
-import { IndexStorageItem } from "../../../IndexStorageItem";
 import { GameCommon } from "../../GameCommon";
 import { GameMath } from "../../GameMath";
 import { VolumeSlider } from "../common/VolumeSlider";
 import { GamePlayPopup } from "../game_play/GamePlayPopup";
 import { GamePlayViewState } from "../game_play/GamePlayViewState";
-import { VoiceOggViewState } from "../voice_ogg/VoiceOggViewState";
 import type { GameOptionsViewState } from "./GameOptionsViewState";
 
 type Props = number | null | undefined;
@@ -47,24 +45,7 @@ export class GameOptionsView extends UIViewComponent {
 
   _Refresh(state: GameOptionsViewState): void {
     GamePlayPopup.PaintScene(state, this.listNodeDark, this.listNodeLight);
-    const own = IndexDataModule.PLAYING;
-    VolumeSlider.Bind(
-      this.txtMusic,
-      this.sliderMusic,
-      "音乐音量 ",
-      IndexStorageItem.volumeMusic,
-      own,
-    );
-    VolumeSlider.Bind(
-      this.txtVoice,
-      this.sliderVoice,
-      "音效音量 ",
-      IndexStorageItem.volumeVoice,
-      own,
-    );
-    const voice = () => VoiceOggViewState.inst?.VoiceSet(GameCommon.BTN_VOICE);
-    this.btnMusic?.evterTouchStart.On(voice);
-    this.btnVoice?.evterTouchStart.On(voice);
+    VolumeSlider.BindPair(this, this.btnMusic, this.btnVoice, IndexDataModule.PLAYING);
     const standard = GameMath.IsStandardRewardScene(GamePlayPopup.SceneId(state));
     if (this.txtRewardTips)
       this.txtRewardTips.string =

@@ -1,7 +1,6 @@
 import type { Label } from "../../../engine/ui/Label";
 import { UtilMath } from "../../../frame/basic/UtilMath";
 import { UtilString } from "../../../frame/basic/UtilString";
-import type { ComponentNodeEventer } from "../../../frame/component/ComponentNodeEventer";
 import "../../../frame/data/MgrData";
 import "../../../frame/date/MgrDateNow";
 import { Vorrak } from "../../../frame/global/Vorrak";
@@ -12,9 +11,9 @@ import { IndexStorageItem } from "../../../IndexStorageItem";
 import { GameCfgBodyCacheDropRS } from "../../game_element/common/GameCfgBodyCacheDropRS";
 import { GameCommon } from "../../GameCommon";
 import { GameMath } from "../../GameMath";
+import { ViewButton } from "../common/ViewButton";
 import { RewardViewState } from "../reward_view/RewardViewState";
 import { TipsViewState } from "../tips_view/TipsViewState";
-import { VoiceOggViewState } from "../voice_ogg/VoiceOggViewState";
 import type { IndexView } from "../../../IndexView";
 
 /** Shown when a claim would pay less than one ore. */
@@ -86,9 +85,9 @@ export class IndexViewGold {
     IndexViewGold._Set(view.goldTxtTime, IndexViewGold.TimerText(now.msElapsed));
     IndexViewGold._Set(view.goldTxtCurrent, UtilMath.ParseNumToKMBTAABB(now.amount, Math.floor));
     IndexViewGold._Set(view.goldTxtMax, UtilMath.ParseNumToKMBTAABB(now.amountMax, Math.floor));
-    for (const btn of view.listGoldBtn) IndexViewGold._Button(btn, () => IndexViewGold.Claim(1));
-    IndexViewGold._Button(view.goldBtnDouble, () => IndexViewGold.Claim(2));
-    IndexViewGold._Button(view.goldBtnInc, () => IndexViewGold.Bonus());
+    for (const btn of view.listGoldBtn) ViewButton.Bind(btn, () => IndexViewGold.Claim(1));
+    ViewButton.Bind(view.goldBtnDouble, () => IndexViewGold.Claim(2));
+    ViewButton.Bind(view.goldBtnInc, () => IndexViewGold.Bonus());
     IndexViewGold._Set(view.txtAdGotImm, "+" + Math.round(100 * GameMath.AD_GOT_IMM) + "%");
     if (view.nodeForVideo) view.nodeForVideo.active = IndexBuildConfig.VIDEO_ENABLE;
     if (view.nodeForUnVideo) view.nodeForUnVideo.active = !IndexBuildConfig.VIDEO_ENABLE;
@@ -138,12 +137,6 @@ export class IndexViewGold {
     if (!restart) return;
     Vorrak.mgrData.Set(IndexStorageItem.goldLastDate, Vorrak.mgrDateNow.DateNow());
     Vorrak.mgrUI.ModuleRefresh(IndexDataModule.INDEXVIEW_MAIN);
-  }
-
-  private static _Button(btn: ComponentNodeEventer | null, act: () => void): void {
-    if (!btn) return;
-    btn.evterTouchStart.On(() => VoiceOggViewState.inst?.VoiceSet(GameCommon.BTN_VOICE));
-    btn.evterTouchEnd.On(act);
   }
 
   private static _Set(lab: Label | null, text: string): void {

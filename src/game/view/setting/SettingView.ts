@@ -7,11 +7,9 @@ import { UINodeInstHideRS } from "../../../frame/ui/UINodeInstHideRS";
 import { ModuleStyle, UINodeType } from "../../../frame/ui/UINodeType";
 import { UIViewComponent } from "../../../frame/ui/UIViewComponent";
 import { IndexDataModule } from "../../../IndexDataModule";
-import { IndexStorageItem } from "../../../IndexStorageItem";
 import { GameCommon } from "../../GameCommon";
 import { VolumeSlider } from "../common/VolumeSlider";
 import type { IndexViewState } from "../index_view/IndexViewState";
-import { VoiceOggViewState } from "../voice_ogg/VoiceOggViewState";
 
 type Props = number | null | undefined;
 
@@ -32,24 +30,12 @@ export class SettingView extends UIViewComponent {
   evterVoice: ComponentNodeEventer | null = null;
 
   _StyleVolume(): void {
-    const own = IndexDataModule.INDEXVIEW_SETTING;
-    VolumeSlider.Bind(
-      this.txtMusic,
-      this.sliderMusic,
-      "音乐音量 ",
-      IndexStorageItem.volumeMusic,
-      own,
+    VolumeSlider.BindPair(
+      this,
+      this.evterMusic,
+      this.evterVoice,
+      IndexDataModule.INDEXVIEW_SETTING,
     );
-    VolumeSlider.Bind(
-      this.txtVoice,
-      this.sliderVoice,
-      "音效音量 ",
-      IndexStorageItem.volumeVoice,
-      own,
-    );
-    const voice = (): void => VoiceOggViewState.inst?.VoiceSet(GameCommon.BTN_VOICE);
-    this.evterMusic?.evterTouchStart.On(voice);
-    this.evterVoice?.evterTouchStart.On(voice);
   }
 
   static nodeType: UINodeType<SettingView, IndexViewState, Props> = UINodeType.Pop(OWNER, {

@@ -10,8 +10,8 @@ import { ChildrenGeneration, ModuleStyle, UINodeType } from "../../../frame/ui/U
 import { UIViewComponent } from "../../../frame/ui/UIViewComponent";
 import { IndexDataModule } from "../../../IndexDataModule";
 import { GameCommon } from "../../GameCommon";
+import { ViewButton } from "../common/ViewButton";
 import type { IndexViewState } from "../index_view/IndexViewState";
-import { VoiceOggViewState } from "../voice_ogg/VoiceOggViewState";
 import { ShareViewItem } from "./ShareViewItem";
 
 type Props = number | null | undefined;
@@ -30,10 +30,7 @@ export class ShareView extends UIViewComponent {
   _Style(home: IndexViewState): void {
     const core = Vorrak.mgrSdk.core;
     if (this.sprPlayerHead) core.FillSprByUrl(this.sprPlayerHead, core.WXGetPlayerHeadUrl());
-    const btn = this.evterRefresh;
-    if (!btn) return;
-    btn.evterTouchStart.On(() => VoiceOggViewState.inst?.VoiceSet(GameCommon.BTN_VOICE));
-    btn.evterTouchEnd.On(() => home.stateShare?.RefreshJoinData());
+    ViewButton.Bind(this.evterRefresh, () => home.stateShare?.RefreshJoinData());
   }
 
   static nodeType: UINodeType<ShareView, IndexViewState, Props> = UINodeType.Pop(OWNER, {

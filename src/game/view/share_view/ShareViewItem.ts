@@ -17,9 +17,9 @@ import { GameCommon } from "../../GameCommon";
 import { BackpackPropPreviewView } from "../backpack_prop_preview_view/BackpackPropPreviewView";
 import { BackpackPropPreviewViewState } from "../backpack_prop_preview_view/BackpackPropPreviewViewState";
 import { RewardGridArgs } from "../common/RewardGridArgs";
+import { ViewButton } from "../common/ViewButton";
 import type { IndexViewState } from "../index_view/IndexViewState";
 import { RewardViewState } from "../reward_view/RewardViewState";
-import { VoiceOggViewState } from "../voice_ogg/VoiceOggViewState";
 import type { ShareViewGroup } from "./ShareViewGroup";
 
 type Props = number | null | undefined;
@@ -28,13 +28,6 @@ const OWNER = "ShareViewItem";
 
 function Group(home: IndexViewState, idx: Props): ShareViewGroup | null {
   return (typeof idx === "number" && home.stateShare?.listGroup[idx]) || null;
-}
-
-/** Binds the button sound at touch start and `act` at touch end. */
-function Button(btn: ComponentNodeEventer | null, act: () => void): void {
-  if (!btn) return;
-  btn.evterTouchStart.On(() => VoiceOggViewState.inst?.VoiceSet(GameCommon.BTN_VOICE));
-  btn.evterTouchEnd.On(act);
 }
 
 /**
@@ -71,12 +64,12 @@ export class ShareViewItem extends UIViewComponent {
     if (this.nodeHelped) this.nodeHelped.active = helped;
     if (helped && this.sprHelper) core.FillSprByUrl(this.sprHelper, join.url);
 
-    Button(this.evterGot, () => {
+    ViewButton.Bind(this.evterGot, () => {
       const saved = Vorrak.mgrData.Get(IndexStorageItem.listBackpackProp);
       if (Array.isArray(saved) && saved.some((r) => r?.idCfg === id)) return;
       void RewardViewState.GotRewardOrdinary(GameCommon.TITLE_REWARD, [group.reward]);
     });
-    Button(this.evterShare, () =>
+    ViewButton.Bind(this.evterShare, () =>
       core.WXShare(
         MgrSdkCoreWX.InviteTitle(id),
         MgrSdkEnterRS.invited,
@@ -85,7 +78,7 @@ export class ShareViewItem extends UIViewComponent {
         group.rs.imgUrl,
       ),
     );
-    Button(this.evterDetail, () =>
+    ViewButton.Bind(this.evterDetail, () =>
       Vorrak.mgrUI.Open(
         BackpackPropPreviewView.nodeType,
         BackpackPropPreviewViewState.Pop(OWNER, id, 1),
