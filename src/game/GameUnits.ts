@@ -79,8 +79,16 @@ import { GameDisplayPlayer000 } from "./display/GameDisplayPlayer000";
 import { GameDisplayReward } from "./display/GameDisplayReward";
 import { GameDisplayTxt } from "./display/GameDisplayTxt";
 import { GameElementPart } from "./game_element/particle/GameElementPart";
+import {
+  CreatureDisplayRS,
+  type CreatureBodyDisplayName,
+} from "./game_element/body/creature/CreatureDisplayRS";
+import { LogicProjectileDisplay } from "./game_element/body/projectile/LogicProjectileDisplay";
 import { GameStatePhyAbleRS } from "./GameStatePhyAbleRS";
 import { ShaderEffFloatUpDown } from "./shaders/ShaderEffFloatUpDown";
+import { ShaderEffLightDismiss } from "./shaders/ShaderEffLevel";
+import { ShaderEffScreen } from "./shaders/ShaderEffScreen";
+import { GamePlayViewTrace } from "./view/game_play/GamePlayViewTrace";
 import { BlurView } from "./view/blur_view/BlurView";
 import { BlurViewScreenShot } from "./view/blur_view/BlurViewScreenShot";
 import { BlurViewState } from "./view/blur_view/BlurViewState";
@@ -178,6 +186,9 @@ export const GAME_UNITS: readonly unknown[] = [
   BlurView,
   BlurViewScreenShot,
   ShaderEffFloatUpDown,
+  ShaderEffScreen,
+  ShaderEffLightDismiss,
+  GamePlayViewTrace,
   GameDisplayBody000,
   GameDisplayBody001,
   GameDisplayBody002,
@@ -267,3 +278,30 @@ GEEI_2007.rs.instDisplay = GameDisplayEquipment.InstDisplay((s) => EQUIP_STYLE[2
 }
 GameDisplayReward.iconForEquipment = (id) => EquipmentViewEquip.GetNodeTypeForIconScene(id);
 GameDisplayReward.iconForParticle = (id) => EquipmentViewBackpackProp.GetNodeTypeForScene(id);
+
+// Creatures, shots, areas and props are drawn by the body displays their logics name.
+const CREATURE_DISPLAY: Record<
+  CreatureBodyDisplayName,
+  { GetNodeType: typeof GameDisplayBody002.GetNodeType }
+> = {
+  GameDisplayBody002,
+  GameDisplayBody003,
+  GameDisplayBody005,
+};
+for (const [name, cls] of Object.entries(CREATURE_DISPLAY) as [
+  CreatureBodyDisplayName,
+  typeof GameDisplayBody002,
+][])
+  CreatureDisplayRS.bodyNodeType.set(name, (row) => cls.GetNodeType(row));
+CreatureDisplayRS.boardNodeType.set("GameDisplayHp", GameDisplayHp.nodeType);
+CreatureDisplayRS.boardNodeType.set("GameDisplayHp01", GameDisplayHp01.nodeType);
+LogicProjectileDisplay.getters = {
+  atk000: (row) => GameDisplayBody000.GetNodeTypeForAtk(row),
+  atk013: (row) => GameDisplayBody013.GetNodeTypeForAtk(row),
+  atk016: (row) => GameDisplayBody016.GetNodeTypeForAtk(row),
+  atk017: (row) => GameDisplayBody017.GetNodeTypeForAtk(row),
+  atk018: (row) => GameDisplayBody018.GetNodeTypeForAtk(row),
+  body001: (row) => GameDisplayBody001.GetNodeType(row),
+  body008: (row) => GameDisplayBody008.GetNodeType(row),
+};
+LogicProjectileDisplay.boardGetter = () => GameDisplayHp.nodeType;
