@@ -76,6 +76,7 @@ import { GameDisplayPart } from "./display/GameDisplayPart";
 import { GameDisplayParticleRain } from "./display/GameDisplayParticleRain";
 import { GameDisplayParticleSnow } from "./display/GameDisplayParticleSnow";
 import { GameDisplayPlayer000 } from "./display/GameDisplayPlayer000";
+import { GameDisplayPlayerHand000 } from "./display/GameDisplayPlayerHand000";
 import { GameDisplayReward } from "./display/GameDisplayReward";
 import { GameDisplayTxt } from "./display/GameDisplayTxt";
 import { GameElementPart } from "./game_element/particle/GameElementPart";
@@ -214,6 +215,7 @@ export const GAME_UNITS: readonly unknown[] = [
   GameDisplayParticleSnow,
   GameDisplayPart,
   GameDisplayPlayer000,
+  GameDisplayPlayerHand000,
   GameDisplayEquipment002,
   GameDisplayEquipment004,
   GameDisplayEquipment005,
