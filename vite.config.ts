@@ -1,23 +1,40 @@
 import { resolve } from "node:path";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
+
+const TEST_DIR = resolve(import.meta.dirname, "test") + "/";
+
+/** The production build takes nothing from test/ (test doubles, browser-test pages). */
+function NoTestCode(): Plugin {
+  return {
+    name: "no-test-code",
+    apply: "build",
+    load(id) {
+      if (id.startsWith(TEST_DIR)) this.error("the production build imports a test module: " + id);
+    },
+  };
+}
 
 // The generated data set lives in build/content and is served as static files at /assets-data/.
-// Besides the game (index.html) the build holds the browser-test pages under test/e2e/pages/.
-export default defineConfig({
-  root: ".",
-  publicDir: "build/public",
-  build: {
-    outDir: "dist",
-    emptyOutDir: true,
-    target: "es2022",
-    chunkSizeWarningLimit: 4096,
-    rolldownOptions: {
-      input: {
-        main: resolve(import.meta.dirname, "index.html"),
-        "e2e-scene": resolve(import.meta.dirname, "test/e2e/pages/scene.html"),
-        "e2e-bench": resolve(import.meta.dirname, "test/e2e/pages/bench.html"),
-      },
+// `vite build` makes the game alone in dist/; `vite build --mode e2e` makes the game and the
+// browser-test pages under test/e2e/pages/ in build/e2e/, which the browser tests serve.
+export default defineConfig(({ mode }) => {
+  const e2e = mode === "e2e";
+  const input: Record<string, string> = { main: resolve(import.meta.dirname, "index.html") };
+  if (e2e) {
+    input["e2e-scene"] = resolve(import.meta.dirname, "test/e2e/pages/scene.html");
+    input["e2e-bench"] = resolve(import.meta.dirname, "test/e2e/pages/bench.html");
+  }
+  return {
+    root: ".",
+    publicDir: "build/public",
+    plugins: e2e ? [] : [NoTestCode()],
+    build: {
+      outDir: e2e ? "build/e2e" : "dist",
+      emptyOutDir: true,
+      target: "es2022",
+      chunkSizeWarningLimit: 4096,
+      rolldownOptions: { input },
     },
-  },
-  server: { host: "127.0.0.1" },
+    server: { host: "127.0.0.1" },
+  };
 });

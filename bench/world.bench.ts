@@ -15,11 +15,11 @@ import {
   PhyWorld,
 } from "../src/engine/physics";
 import type { PhyBody, PhyContact } from "../src/engine/physics";
-import { MgrCfg } from "../src/frame/config/MgrCfg";
+import "../src/frame/config/MgrCfg";
 import { CfgGameElement } from "../src/frame/config/src/CfgGameElement";
 import { CfgScene } from "../src/frame/config/src/CfgScene";
 import { UtilObjPool } from "../src/frame/basic/UtilObjPool";
-import { MgrUI } from "../src/frame/ui/MgrUI";
+import "../src/frame/ui/MgrUI";
 import { CfgCacheGameElement } from "../src/game/cfg_cache/CfgCacheGameElement";
 import { CfgCacheScene } from "../src/game/cfg_cache/CfgCacheScene";
 import { GameState } from "../src/game/GameState";
@@ -31,6 +31,7 @@ import { GameElementBodyCtxDmgType } from "../src/game/game_element/body/GameEle
 import { GameCtxB2BodyFixtureTypeRS as FT } from "../src/game/game_element/common/GameCtxB2BodyFixtureTypeRS";
 import { GameElementScene } from "../src/game/game_element/GameElementScene";
 import { GameElementPart } from "../src/game/game_element/particle/GameElementPart";
+import { Vorrak } from "../src/frame/global/Vorrak";
 
 const SPP = 1 / 256;
 const STEP_MS = 1000 / 60;
@@ -195,9 +196,9 @@ function SetUp(): void {
   const container = new Node("containerUI");
   container.width = 1136;
   container.height = 640;
-  MgrUI.inst.Init(null, container);
+  Vorrak.mgrUI.Init(null, container);
   const scene = CfgScene.Pop("bench", [1, "bench"]);
-  MgrCfg.inst.cfgScene.add(scene);
+  Vorrak.mgrCfg.cfgScene.add(scene);
   CfgCacheScene.SetCache(scene, CfgCacheScene.Pop("bench", 1, new Color(), new Color()));
   const AddRow = (id: number, logic: number): number => {
     const row = CfgGameElement.Pop(
@@ -212,7 +213,7 @@ function SetUp(): void {
               : null,
       ),
     );
-    MgrCfg.inst.cfgGameElement.add(row);
+    Vorrak.mgrCfg.cfgGameElement.add(row);
     CfgCacheGameElement.SetCache(
       row,
       CfgCacheGameElement.Pop("bench", new Color(), 255, 1, {}, [], [], []),

@@ -4,6 +4,7 @@ import { soundGenerator } from "./sound/index";
 import { artGenerator } from "./art/index";
 import { prefabsGenerator } from "./prefabs/index";
 import { bootPrefabsGenerator } from "./prefabs/BootPrefabs";
+import { gamePlayPrefabsGenerator } from "./prefabs/GamePlayPrefabs";
 
 export interface ContentGenerator {
   name: string;
@@ -17,4 +18,5 @@ export const generators: ContentGenerator[] = [
   artGenerator,
   prefabsGenerator,
   bootPrefabsGenerator,
+  gamePlayPrefabsGenerator,
 ];

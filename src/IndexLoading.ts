@@ -1,13 +1,13 @@
 import { Clock, director } from "./engine/core";
 import { BCPromiseCtrl } from "./frame/basic/BCPromiseCtrl";
-import { MgrCfg } from "./frame/config/MgrCfg";
+import "./frame/config/MgrCfg";
 import { CfgVoiceOgg } from "./frame/config/src/CfgVoiceOgg";
-import { MgrData } from "./frame/data/MgrData";
-import { MgrDateNow } from "./frame/date/MgrDateNow";
-import { MgrEvter } from "./frame/evter/MgrEvter";
-import { MgrRes } from "./frame/res/MgrRes";
+import "./frame/data/MgrData";
+import "./frame/date/MgrDateNow";
+import "./frame/evter/MgrEvter";
+import "./frame/res/MgrRes";
 import { MgrSdk } from "./frame/sdk/MgrSdk";
-import { MgrUI } from "./frame/ui/MgrUI";
+import "./frame/ui/MgrUI";
 import { CfgCacheBuild } from "./game/cfg_cache/CfgCacheBuild";
 import { DefineVoice } from "./game/DefineVoice";
 import { GameCommon } from "./game/GameCommon";
@@ -26,6 +26,7 @@ import { TipsViewState } from "./game/view/tips_view/TipsViewState";
 import { VoiceOggView } from "./game/view/voice_ogg/VoiceOggView";
 import { VoiceOggViewState } from "./game/view/voice_ogg/VoiceOggViewState";
 import { IndexDataModule } from "./IndexDataModule";
+import { Vorrak } from "./frame/global/Vorrak";
 
 const OWNER = "indexLoading";
 
@@ -92,7 +93,7 @@ function Init(): void {
     return;
   }
   _started = true;
-  _idAsyncMax = MgrRes.inst.AsyncMaxApp();
+  _idAsyncMax = Vorrak.mgrRes.AsyncMaxApp();
   director.defer(() => void _Run());
 }
 
@@ -107,7 +108,7 @@ function EnterLoad(idx: number, list: readonly Promise<unknown>[], info: string)
   IndexLoading.totalCount = list.length;
   IndexLoading.finishedCount = 0;
   // The view shows the new stage at once, not only when its first entry resolves.
-  MgrUI.inst.ModuleRefresh(IndexDataModule.INDEXVIEW_MAIN);
+  Vorrak.mgrUI.ModuleRefresh(IndexDataModule.INDEXVIEW_MAIN);
   const settled = list.map((p, i) =>
     Promise.resolve(p).then(
       () => _OnEntryDone(),
@@ -134,7 +135,7 @@ function EnterLoad(idx: number, list: readonly Promise<unknown>[], info: string)
 
 function _OnEntryDone(): void {
   IndexLoading.finishedCount++;
-  MgrUI.inst.ModuleRefresh(IndexDataModule.INDEXVIEW_MAIN);
+  Vorrak.mgrUI.ModuleRefresh(IndexDataModule.INDEXVIEW_MAIN);
 }
 
 /**
@@ -168,43 +169,43 @@ async function _Step(name: string, fn: () => void | Promise<unknown>): Promise<v
 async function _Run(): Promise<void> {
   try {
     await _Step("stage 1 (start-up bundle)", () => {
-      const bundle = MgrRes.inst.mgrBundle.GetLoadRecord(GameCommon.SUB_MAIN).process._promise;
+      const bundle = Vorrak.mgrRes.mgrBundle.GetLoadRecord(GameCommon.SUB_MAIN).process._promise;
       return EnterLoad(1, [bundle, ..._Fillers(bundle)], "加载资源..");
     });
     await _Step("stage 2 (tables)", () => {
-      MgrCfg.inst.Init();
-      return EnterLoad(2, MgrCfg.inst.promiseArr, "加载配置..");
+      Vorrak.mgrCfg.Init();
+      return EnterLoad(2, Vorrak.mgrCfg.promiseArr, "加载配置..");
     });
     await _Step("the overlays and the cache build", _OpenOverlays);
     await _Step("stage 3 (core prefabs)", () => {
-      const assets = MgrRes.inst.mgrAssets;
+      const assets = Vorrak.mgrRes.mgrAssets;
       const list = LIST_PREFAB_PRELOAD.map((p) => assets.GetLoadRecord(p).process._promise);
       list.push(
         assets.GetLoadRecord(_SoundPath(DefineVoice.EQUIPMENT_DROP_TRIGGER)).process._promise,
       );
       return EnterLoad(3, list, "加载预制..");
     });
-    await _Step("the platform start", () => MgrSdk.inst.core.Init());
+    await _Step("the platform start", () => Vorrak.mgrSdk.core.Init());
     await _Step("the app-show hook", _HookShow);
-    await _Step("the first server time", () => MgrDateNow.inst.OnTime());
+    await _Step("the first server time", () => Vorrak.mgrDateNow.OnTime());
     await _Step("stage 4 (saved data)", () => {
-      MgrData.inst.Init();
-      const media = MgrData.inst.promiseArr;
+      Vorrak.mgrData.Init();
+      const media = Vorrak.mgrData.promiseArr;
       return EnterLoad(4, [...media, ..._Fillers(Promise.all(media))], "读取存档..");
     });
     await _Step("the all-loaded step", _AllLoaded);
-    await _Step("sign-in", () => MgrSdk.inst.core.Author());
+    await _Step("sign-in", () => Vorrak.mgrSdk.core.Author());
   } finally {
     if (_idLock !== null) LockViewState.inst?.LockCancel(_idLock);
     _idLock = null;
     // Whatever went wrong above, the loader falls back to one load at a time.
-    MgrRes.inst.AsyncMaxCancel(_idAsyncMax);
+    Vorrak.mgrRes.AsyncMaxCancel(_idAsyncMax);
   }
 }
 
 /** In one go: the overlays in their order (the input lock first, taken at once), then the caches. */
 function _OpenOverlays(): void {
-  const ui = MgrUI.inst;
+  const ui = Vorrak.mgrUI;
   const lock = LockViewState.Pop(OWNER);
   ui.Open(LockView.nodeType, lock);
   _idLock = lock.LockApp();
@@ -221,13 +222,13 @@ function _OpenOverlays(): void {
 
 /** At every later app show: a lock while the server time is fetched again. */
 function _HookShow(): void {
-  MgrEvter.inst.evterShow.On(() => {
+  Vorrak.mgrEvter.evterShow.On(() => {
     const lock = LockViewState.inst;
     const id = lock ? lock.LockApp() : null;
     const release = (): void => {
       if (id !== null) lock?.LockCancel(id);
     };
-    MgrDateNow.inst.OnTime().then(release, (e: unknown) => {
+    Vorrak.mgrDateNow.OnTime().then(release, (e: unknown) => {
       console.error("IndexLoading: the server time at app show failed", e);
       release();
     });
@@ -236,20 +237,20 @@ function _HookShow(): void {
 
 /** In one go: save on hide, the loader's limit back to 1, the tutorial told, all loaded, the home view redrawn. */
 function _AllLoaded(): void {
-  MgrEvter.inst.evterHide.On(() => MgrData.inst.DoSave());
-  MgrRes.inst.AsyncMaxCancel(_idAsyncMax);
+  Vorrak.mgrEvter.evterHide.On(() => Vorrak.mgrData.DoSave());
+  Vorrak.mgrRes.AsyncMaxCancel(_idAsyncMax);
   try {
     GuideMgr.inst.currStatus.OnInited();
   } catch (e) {
     console.error("IndexLoading: the tutorial's start failed; start-up goes on", e);
   }
   IndexLoading.promiseAllLoad.resolve();
-  MgrUI.inst.ModuleRefresh(IndexDataModule.INDEXVIEW_MAIN);
+  Vorrak.mgrUI.ModuleRefresh(IndexDataModule.INDEXVIEW_MAIN);
 }
 
 /** The prefab path of a sound: the `res` of its `CfgVoiceOgg` row. */
 function _SoundPath(id: number): string {
-  const row = MgrCfg.inst.cfgVoiceOgg.select(CfgVoiceOgg.idGetter, id)._list[0];
+  const row = Vorrak.mgrCfg.cfgVoiceOgg.select(CfgVoiceOgg.idGetter, id)._list[0];
   if (!row || typeof row.res !== "string" || row.res === "") {
     console.error(
       "IndexLoading: CfgVoiceOgg has no sound [" +

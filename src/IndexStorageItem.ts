@@ -1,8 +1,10 @@
 import { MgrDataItem } from "./frame/data/MgrDataItem";
+import { IndexStorageCheck } from "./IndexStorageCheck";
 import { MgrDataType } from "./frame/data/MgrDataType";
 import { MgrDateItemMediaRS } from "./frame/data/MgrDateItemMediaRS";
-import { MgrDateNow } from "./frame/date/MgrDateNow";
+import "./frame/date/MgrDateNow";
 import { GameMath } from "./game/GameMath";
+import { Vorrak } from "./frame/global/Vorrak";
 
 /** A saved record of an owned weapon or prop. */
 export interface IndexStorageRecord {
@@ -75,6 +77,7 @@ export namespace IndexStorageItem {
       { idCfg: 20001, count: 0, isRead: true },
     ],
     server,
+    (v) => IndexStorageCheck.Records(Key("listBackpackProp"), v, Vorrak.mgrCfg.cfgBackpackProp),
   );
   /** Weapons owned; the count drives the weapon level. */
   export const listEquipment = MgrDataItem.Pop<IndexStorageRecord[]>(
@@ -89,6 +92,7 @@ export namespace IndexStorageItem {
       ];
     },
     server,
+    (v) => IndexStorageCheck.Records(Key("listEquipment"), v, Vorrak.mgrCfg.cfgEquipmentProps),
   );
   /** The two weapon slots (0 = empty slot). */
   export const listCurrentEquiped = MgrDataItem.Pop<number[]>(
@@ -97,6 +101,7 @@ export namespace IndexStorageItem {
     MgrDataType.typeObject,
     () => [200001, 200002],
     server,
+    (v) => IndexStorageCheck.Slots(Key("listCurrentEquiped"), v),
   );
   /** Music volume 0..1. */
   export const volumeMusic = MgrDataItem.Pop<number>(
@@ -137,6 +142,7 @@ export namespace IndexStorageItem {
     MgrDataType.typeObject,
     () => [],
     server,
+    (v) => IndexStorageCheck.Waves(Key("altarInitListBody"), v),
   );
   /** Stored and loaded; nothing else reads it. */
   export const goldEquipLev = MgrDataItem.Pop<number>(
@@ -151,7 +157,7 @@ export namespace IndexStorageItem {
     OWNER,
     Key("goldLastDate"),
     MgrDataType.typeNumber,
-    () => MgrDateNow.inst.DateNow(),
+    () => Vorrak.mgrDateNow.DateNow(),
     server,
   );
 }

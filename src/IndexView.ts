@@ -12,6 +12,7 @@ import { ModuleStyle, UINodeType } from "./frame/ui/UINodeType";
 import { UIViewComponent } from "./frame/ui/UIViewComponent";
 import { GameCommon } from "./game/GameCommon";
 import type { IndexViewState } from "./game/view/index_view/IndexViewState";
+import { GamePlayViewState } from "./game/view/game_play/GamePlayViewState";
 import { GuideMgr } from "./game/view/guide_view/GuideMgr";
 import { VoiceOggViewState } from "./game/view/voice_ogg/VoiceOggViewState";
 import { IndexDataModule } from "./IndexDataModule";
@@ -163,9 +164,10 @@ export class IndexView extends UIViewComponent {
     const btn = this.btnStart;
     if (btn) {
       btn.evterTouchStart.On(() => VoiceOggViewState.inst?.VoiceSet(GameCommon.BTN_VOICE));
-      btn.evterTouchEnd.On(() =>
-        GuideMgr.inst.currStatus.P1U1OnGotNodeIndexViewBtnStartTouch(btn.node),
-      );
+      btn.evterTouchEnd.On(() => {
+        GuideMgr.inst.currStatus.P1U1OnGotNodeIndexViewBtnStartTouch(btn.node);
+        GamePlayViewState.FightLast();
+      });
     }
     GuideMgr.inst.currStatus.P1U1OnGotNodeIndexViewBtnStart(btn?.node ?? null);
   }

@@ -60,22 +60,7 @@ async function Main(): Promise<void> {
   const prefab = await import("./engine/prefab");
   const audio = await import("./engine/audio");
   const { PixiBackend } = await import("./engine/render/pixi");
-  await Promise.all([
-    import("./engine/ui/Animation"),
-    import("./engine/ui/AudioSource"),
-    import("./engine/ui/Button"),
-    import("./engine/ui/Camera"),
-    import("./engine/ui/ContainerLayout"),
-    import("./engine/ui/Graphics"),
-    import("./engine/ui/Label"),
-    import("./engine/ui/Mask"),
-    import("./engine/ui/ScrollView"),
-    import("./engine/ui/Slider"),
-    import("./engine/ui/Sprite"),
-    import("./engine/ui/Widget"),
-  ]);
-  await import("./frame/FrameUnits");
-  await import("./game/GameUnits");
+  await import("./IndexUnits");
   const { UIRoot } = await import("./frame/ui/UIRoot");
   const { IndexLoading } = await import("./IndexLoading");
   const { IndexView, IndexViewProgressText } = await import("./IndexView");

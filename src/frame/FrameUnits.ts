@@ -1,8 +1,10 @@
 /**
  * Every unit of the framework that registers something when it loads (pool types, manager
  * singletons, registries, component classes), imported here explicitly and in order, so no bundler
- * can drop or reorder them. The app entry imports this module first.
+ * can drop or reorder them; and below the list, every write of a hook that a framework class
+ * declares for another one to fill. `src/IndexUnits.ts` loads this after the engine's units.
  */
+import type { Prefab } from "../engine/assets";
 import { BCBigInt } from "./basic/BCBigInt";
 import { BCCollection } from "./basic/BCCollection";
 import { BCCounter } from "./basic/BCCounter";
@@ -75,3 +77,10 @@ export const FRAME_UNITS: readonly unknown[] = [
   MgrDateNow,
   IndexStorageItem,
 ];
+
+// The UI root takes its prefabs from the loader and ranks the loader's queue.
+UIRoot.prefabProvider = {
+  GetPrefab: (path) => Vorrak.mgrRes.GetPrefab<Prefab>(path),
+  GetLoadRecord: (path) => Vorrak.mgrRes.mgrAssets.GetLoadRecord(path),
+  GetQueuedLoads: () => Vorrak.mgrRes.mgrAssets.listTask,
+};

@@ -1,5 +1,6 @@
-import { MgrCfg } from "../frame/config/MgrCfg";
+import "../frame/config/MgrCfg";
 import type { CfgCommon } from "../frame/config/src/CfgCommon";
+import { Vorrak } from "../frame/global/Vorrak";
 
 /**
  * Power, level and count formulas, driven by the only `CfgCommon` row (read at every call), and the
@@ -18,7 +19,7 @@ export namespace GameMath {
   export const REWARD_SCALE = 3;
 
   function Common(): CfgCommon | undefined {
-    const row = MgrCfg.inst.cfgCommon._list[0];
+    const row = Vorrak.mgrCfg.cfgCommon._list[0];
     if (!row) console.error("CfgCommon 没有配置行");
     return row;
   }

@@ -4,7 +4,7 @@ import { BCCounter } from "../frame/basic/BCCounter";
 import { BCEventer } from "../frame/basic/BCEventer";
 import { UtilObjPool } from "../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../frame/basic/UtilObjPoolType";
-import { MgrCfg } from "../frame/config/MgrCfg";
+import "../frame/config/MgrCfg";
 import { CfgScene } from "../frame/config/src/CfgScene";
 import { Vorrak } from "../frame/global/Vorrak";
 import { MgrUI } from "../frame/ui/MgrUI";
@@ -15,6 +15,7 @@ import { GameCtxB2BodyFixtureConcat } from "./game_element/common/GameCtxB2BodyF
 import type { GameCtxB2BodyFixture } from "./game_element/common/GameCtxB2BodyFixture";
 import type { GameElement } from "./game_element/GameElement";
 import { GameElementScene } from "./game_element/GameElementScene";
+import { UtilHook } from "../frame/basic/UtilHook";
 
 /** The item kind of a reward as the tally needs it: its code orders the tally. */
 export interface GameStateRewardKind {
@@ -55,7 +56,7 @@ export class GameState {
 
   /**
    * Makes the weather spawners of a new world (rain first, then snow), before anything else
-   * subscribes to its step event. Set by the weather unit when it loads.
+   * subscribes to its step event. Filled by the game's units file; empty, it reports itself.
    */
   static weatherMaker: ((owner: string, state: GameState) => void) | null = null;
 
@@ -63,7 +64,7 @@ export class GameState {
   static Pop(owner: string, idScene: number, dropScale: number): GameState {
     const s = UtilObjPool.Pop(GameState._t, owner);
     s.dropScale = dropScale;
-    const row = MgrCfg.inst.cfgScene.select(CfgScene.idGetter, idScene)._list[0];
+    const row = Vorrak.mgrCfg.cfgScene.select(CfgScene.idGetter, idScene)._list[0];
     if (!row) console.error("GameState: CfgScene [" + idScene + "] 不存在");
     s.cfgSceneCache = CfgCacheScene.GetCache(row) ?? null;
     const ui = Vorrak.mgrUI;
@@ -71,7 +72,8 @@ export class GameState {
     s.b2Gravity = -height * ui._sizePerPixel * 2;
     s.b2w = PhyWorld.Create(0, s.b2Gravity);
     s.b2w.onPreSolve = (c) => s._PreSolve(c);
-    GameState.weatherMaker?.(owner, s);
+    if (GameState.weatherMaker) GameState.weatherMaker(owner, s);
+    else UtilHook.Empty("GameState.weatherMaker");
     return s;
   }
 

@@ -1,13 +1,24 @@
 /**
  * Every unit of the game core that registers something when it loads (fixture types, size marks,
  * registries and the strategy records that fill them), imported here explicitly, so no bundler can
- * drop them. The app entry imports this module after the framework's units.
+ * drop them; and below the list, every write of a hook that a game class declares for another one
+ * to fill. `src/IndexUnits.ts` loads this after the framework's units.
  */
+import { MgrSdkOverlay } from "../frame/sdk/MgrSdkOverlay";
+import { CfgCacheBuild } from "./cfg_cache/CfgCacheBuild";
+import { GameElementBody } from "./game_element/body/GameElementBody";
+import { GameElementParticleSnowMgr } from "./game_element/particle/GameElementParticleSnowMgr";
 import { CfgCacheLotteryUnlockRS } from "./cfg_cache/CfgCacheLotteryUnlockRS";
 import { CfgCacheStoreUnlockRS } from "./cfg_cache/CfgCacheStoreUnlockRS";
 import { GameElementBodyBehaviourRS } from "./game_element/body/GameElementBodyBehaviourRS";
+import { CreatureDisplayRS } from "./game_element/body/creature/CreatureDisplayRS";
 import { Logic3001 } from "./game_element/body/logic_3001/Logic3001";
 import { Logic3002 } from "./game_element/body/logic_3002/Logic3002";
+import { Logic3003 } from "./game_element/body/logic_3003/Logic3003";
+import { Logic3004 } from "./game_element/body/logic_3004/Logic3004";
+import { Logic3005 } from "./game_element/body/logic_3005/Logic3005";
+import { Logic3006 } from "./game_element/body/logic_3006/Logic3006";
+import { Logic3007 } from "./game_element/body/logic_3007/Logic3007";
 import { Logic3031 } from "./game_element/body/logic_3031/Logic3031";
 import { Logic3032 } from "./game_element/body/logic_3032/Logic3032";
 import { Logic3045 } from "./game_element/body/logic_3045/Logic3045";
@@ -80,12 +91,9 @@ import { GameDisplayPlayerHand000 } from "./display/GameDisplayPlayerHand000";
 import { GameDisplayReward } from "./display/GameDisplayReward";
 import { GameDisplayTxt } from "./display/GameDisplayTxt";
 import { GameElementPart } from "./game_element/particle/GameElementPart";
-import {
-  CreatureDisplayRS,
-  type CreatureBodyDisplayName,
-} from "./game_element/body/creature/CreatureDisplayRS";
 import { LogicProjectileDisplay } from "./game_element/body/projectile/LogicProjectileDisplay";
 import { GameStatePhyAbleRS } from "./GameStatePhyAbleRS";
+import { PlayOrdinary } from "./play_ordinary/PlayOrdinary";
 import { ShaderEffFloatUpDown } from "./shaders/ShaderEffFloatUpDown";
 import { ShaderEffLightDismiss } from "./shaders/ShaderEffLevel";
 import { ShaderEffScreen } from "./shaders/ShaderEffScreen";
@@ -99,16 +107,25 @@ import { FlashView } from "./view/flash_view/FlashView";
 import { FlashViewState } from "./view/flash_view/FlashViewState";
 import { FontView } from "./view/font_view/FontView";
 import { FontViewState } from "./view/font_view/FontViewState";
+import { GameFailedView } from "./view/game_failed_view/GameFailedView";
+import { GameOptionsView } from "./view/game_options/GameOptionsView";
+import { GamePlayView } from "./view/game_play/GamePlayView";
+import { GamePlayViewBossBoard } from "./view/game_play/GamePlayViewBossBoard";
+import { GamePlayViewEquipmentBtn } from "./view/game_play/GamePlayViewEquipmentBtn";
+import { GamePlayViewState } from "./view/game_play/GamePlayViewState";
+import { GameSuccessedView } from "./view/game_successed_view/GameSuccessedView";
 import { LoadingView } from "./view/loading_view/LoadingView";
 import { LoadingViewState } from "./view/loading_view/LoadingViewState";
 import { LockView } from "./view/lock_view/LockView";
 import { LockViewState } from "./view/lock_view/LockViewState";
 import { ScreenShotView } from "./view/screen_shot_view/ScreenShotView";
+import { SecondsView } from "./view/seconds_view/SecondsView";
 import { TipsView } from "./view/tips_view/TipsView";
 import { TipsViewLine } from "./view/tips_view/TipsViewLine";
 import { TipsViewState } from "./view/tips_view/TipsViewState";
 import { VoiceOggView } from "./view/voice_ogg/VoiceOggView";
 import { VoiceOggViewItem } from "./view/voice_ogg/VoiceOggViewItem";
+import { VideoCertainView } from "./view/video_certain_view/VideoCertainView";
 import { VoiceOggViewState } from "./view/voice_ogg/VoiceOggViewState";
 import { BackpackPropPreviewView } from "./view/backpack_prop_preview_view/BackpackPropPreviewView";
 import { BackpackPropPreviewViewState } from "./view/backpack_prop_preview_view/BackpackPropPreviewViewState";
@@ -133,6 +150,11 @@ export const GAME_UNITS: readonly unknown[] = [
   Logic3031,
   Logic3001,
   Logic3002,
+  Logic3003,
+  Logic3004,
+  Logic3005,
+  Logic3006,
+  Logic3007,
   Logic3032,
   Logic3045,
   Logic3033,
@@ -238,10 +260,37 @@ export const GAME_UNITS: readonly unknown[] = [
   RewardViewState,
   RewardView,
   RewardViewParticle,
+  PlayOrdinary,
+  GamePlayViewState,
+  GamePlayView,
+  GamePlayViewEquipmentBtn,
+  GamePlayViewBossBoard,
+  GameOptionsView,
+  GameFailedView,
+  GameSuccessedView,
+  VideoCertainView,
+  SecondsView,
 ];
 
-// The size marks play their landing sounds through the sound player.
+// Every new world gets its rain spawner, then its snow spawner, before anything else listens to its steps.
+GameState.weatherMaker = (owner, world) => {
+  world.mgrRain = GameElementParticleRainMgr.Pop(owner, world);
+  world.mgrSnow = GameElementParticleSnowMgr.Pop(owner, world);
+};
+
+// A healed body shows its cure as a floating text.
+GameElementBody.txtMaker = GameElementTxt;
+
+// The size marks play their hit effects as effect elements and their landing sounds through the
+// sound player.
+GameSizeMarkRS.effMaker = GameElementEff;
 GameSizeMarkRS.voicePlayer = (idVoice) => VoiceOggViewState.inst?.VoiceSet(idVoice);
+
+// The start-up cache build parses every weapon row through the behaviour its `logic` names.
+CfgCacheBuild.mapEquipmentRS = EquipmentInstRS.instMap;
+
+// The host core's exit countdown opens the notice through the platform layer's overlay hooks.
+MgrSdkOverlay.Set({ OpenExitNotice: () => void ExitView.Open("WXLifeCycleStatusExitTips") });
 
 // The level's displays: fragments, texts and reward flights carry the node types of their displays.
 for (const size of GameElementPart.listSize)
@@ -268,6 +317,7 @@ GEEI_2004.rs.instDisplay = GameDisplayEquipment.InstDisplay((s) => EQUIP_STYLE[2
 GEEI_2005.rs.instDisplay = GameDisplayEquipment.InstDisplay(() => GameDisplayEquipment002);
 GEEI_2006.rs.instDisplay = GameDisplayEquipment.InstDisplay((s) => EQUIP_STYLE[2006][s] ?? null);
 GEEI_2007.rs.instDisplay = GameDisplayEquipment.InstDisplay((s) => EQUIP_STYLE[2007][s] ?? null);
+
 // The item kinds hand out the icons, grid cells and reward cells of the item widgets.
 {
   const t = GameCfgBodyCacheDropRS.nodeTypes;
@@ -281,22 +331,12 @@ GEEI_2007.rs.instDisplay = GameDisplayEquipment.InstDisplay((s) => EQUIP_STYLE[2
 GameDisplayReward.iconForEquipment = (id) => EquipmentViewEquip.GetNodeTypeForIconScene(id);
 GameDisplayReward.iconForParticle = (id) => EquipmentViewBackpackProp.GetNodeTypeForScene(id);
 
-// Creatures, shots, areas and props are drawn by the body displays their logics name.
-const CREATURE_DISPLAY: Record<
-  CreatureBodyDisplayName,
-  { GetNodeType: typeof GameDisplayBody002.GetNodeType }
-> = {
-  GameDisplayBody002,
-  GameDisplayBody003,
-  GameDisplayBody005,
-};
-for (const [name, cls] of Object.entries(CREATURE_DISPLAY) as [
-  CreatureBodyDisplayName,
-  typeof GameDisplayBody002,
-][])
-  CreatureDisplayRS.bodyNodeType.set(name, (row) => cls.GetNodeType(row));
-CreatureDisplayRS.boardNodeType.set("GameDisplayHp", GameDisplayHp.nodeType);
-CreatureDisplayRS.boardNodeType.set("GameDisplayHp01", GameDisplayHp01.nodeType);
+// The creatures draw themselves with the body displays and health boards their logics name.
+CreatureDisplayRS.bodyGetters.GameDisplayBody002 = (row) => GameDisplayBody002.GetNodeType(row);
+CreatureDisplayRS.bodyGetters.GameDisplayBody003 = (row) => GameDisplayBody003.GetNodeType(row);
+CreatureDisplayRS.bodyGetters.GameDisplayBody005 = (row) => GameDisplayBody005.GetNodeType(row);
+CreatureDisplayRS.boardTypes.GameDisplayHp = GameDisplayHp.nodeType;
+CreatureDisplayRS.boardTypes.GameDisplayHp01 = GameDisplayHp01.nodeType;
 LogicProjectileDisplay.getters = {
   atk000: (row) => GameDisplayBody000.GetNodeTypeForAtk(row),
   atk013: (row) => GameDisplayBody013.GetNodeTypeForAtk(row),

@@ -20,8 +20,7 @@ import { Label } from "../../src/engine/ui/Label";
 import "../../src/engine/ui/Sprite";
 import "../../src/engine/ui/Widget";
 import { ComponentNodeEventer } from "../../src/frame/component/ComponentNodeEventer";
-import "../../src/frame/FrameUnits";
-import "../../src/game/GameUnits";
+import "../../src/IndexUnits";
 import { GuideMgrView } from "../../src/game/view/guide_view/GuideMgrView";
 
 const R = "resource_sub/prefab_ui/";

@@ -3,7 +3,6 @@ import { readFileSync } from "node:fs";
 import { ContentOut } from "../../tools/content/ContentOut";
 import { TABLES, tablePath, tablesGenerator } from "../../content/tables/index";
 import * as CfgChapter from "../../content/tables/CfgChapter";
-import * as CfgEquipmentProps from "../../content/tables/CfgEquipmentProps";
 import * as CfgEff from "../../content/tables/CfgEff";
 import * as CfgGameElement from "../../content/tables/CfgGameElement";
 import * as CfgLottery from "../../content/tables/CfgLottery";

@@ -140,6 +140,31 @@ describe("info_get / info_set", () => {
     expect(store.peek(CloudTable.save, "A")).toEqual({ key: k, info: { storage_key: k, a: 1 } });
   });
 
+  it("accepts only a save that every later storage key can rewrite, so each accepted save reads back", async () => {
+    // Keys of 1 digit at first, then of 16: a save near the bound must still survive the rewrite.
+    const keys = [7, 7_000_000_000_000_001, 8_000_000_000_000_001];
+    const { call, keyOf, store } = setup({ maxValueChars: 200, keys: () => keys.shift()! });
+    const k = await keyOf("A");
+    const fill = (n: number) => ({ info_json: { storage_key: k, pad: "x".repeat(n) } });
+    let accepted = 0;
+    for (let n = 160; n >= 100; n--) {
+      const ok = await call("A", "info_set", fill(n)).then(
+        (a) => a.isStorageKeyValid === true,
+        () => false,
+      );
+      if (ok) {
+        accepted = n;
+        break;
+      }
+    }
+    expect(accepted).toBeGreaterThan(0);
+    const stored = JSON.stringify(store.peek(CloudTable.save, "A")).length;
+    expect(stored).toBeLessThanOrEqual(200 - 16);
+    const back = await call("A", "info_get");
+    expect(back.info_json.pad).toHaveLength(accepted);
+    expect((await call("A", "info_get")).info_json.pad).toHaveLength(accepted);
+  });
+
   it("keeps each identity's save and key apart", async () => {
     const { call, keyOf } = setup();
     const kA = await keyOf("A");
@@ -193,6 +218,13 @@ describe("msg_commit", () => {
     ["another domain", "https://evil.example/qlogo.cn.png", ""],
     ["a look-alike domain", "https://qlogo.cn.evil.example/a", ""],
     ["too long", `https://thirdwx.qlogo.cn/${"a".repeat(1100)}`, ""],
+    // Within the bound as sent, several times over it once percent-encoded.
+    ["too long once encoded", `https://thirdwx.qlogo.cn/${"名".repeat(300)}`, ""],
+    [
+      "encoded within the bound",
+      `https://thirdwx.qlogo.cn/${"名".repeat(100)}`,
+      `https://thirdwx.qlogo.cn/${"%E5%90%8D".repeat(100)}`,
+    ],
   ])("avatar %s", async (_case, avatar, stored) => {
     const { be, call, store } = setup();
     be.env.avatarAllow = allow;

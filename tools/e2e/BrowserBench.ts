@@ -3,7 +3,7 @@ import { join, resolve } from "node:path";
 import { findChromium, launchChromium } from "./Chromium";
 import { StaticServer } from "./StaticServer";
 
-const DIST = resolve(import.meta.dirname, "../../dist");
+const DIST = resolve(import.meta.dirname, "../../build/e2e");
 
 /**
  * Opens a bench page of the build in headless Chromium and returns what it leaves in
@@ -19,7 +19,9 @@ export async function runBrowserBench(
     return null;
   }
   if (!existsSync(join(DIST, page))) {
-    console.log(`browser bench: skipped - dist/${page} missing (run \`vite build\` first)`);
+    console.log(
+      `browser bench: skipped - build/e2e/${page} missing (run \`vite build --mode e2e\` first)`,
+    );
     return null;
   }
   const server = await StaticServer.start(DIST);

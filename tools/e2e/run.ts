@@ -1,4 +1,4 @@
-// Browser tests: serves dist/ on 127.0.0.1, drives headless Chromium through playwright-core and
+// Browser tests: serves the browser-test build (build/e2e/) on 127.0.0.1, drives headless Chromium through playwright-core and
 // runs every exported test function of test/e2e/*.e2e.ts. A console error fails the test.
 // Usage: node --import tsx tools/e2e/run.ts [name filter]
 //        node --import tsx tools/e2e/run.ts --bench    (the browser render bench; prints figures)
@@ -12,7 +12,7 @@ import { E2eContext, type E2eTest } from "./E2eContext";
 import { StaticServer } from "./StaticServer";
 
 const ROOT = resolve(import.meta.dirname, "../..");
-const DIST = join(ROOT, "dist");
+const DIST = join(ROOT, "build/e2e");
 const TEST_DIR = join(ROOT, "test/e2e");
 const DEFAULT_TIMEOUT = 60000;
 
@@ -77,7 +77,7 @@ async function main(): Promise<number> {
     return 0;
   }
   if (!existsSync(join(DIST, "index.html"))) {
-    console.error("e2e: dist/ has no build; run `vite build` first");
+    console.error("e2e: build/e2e/ has no build; run `vite build --mode e2e` first");
     return 1;
   }
   const files = readdirSync(TEST_DIR)

@@ -11,6 +11,5 @@ export * from "./AssetMissingError";
 export * from "./AssetSource";
 export * from "./Bundle";
 export * from "./AssetManager";
-export * from "./MemoryBundleSource";
 export * from "./BrowserBundleSource";
 // NodeFileBundleSource reads files with node:fs: import it directly, never from browser code.

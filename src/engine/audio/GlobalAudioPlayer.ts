@@ -1,11 +1,11 @@
 import type { AudioPlayer } from "./AudioPlayer";
-import { RecordingAudioPlayer } from "./RecordingAudioPlayer";
+import { SilentAudioPlayer } from "./SilentAudioPlayer";
 
 let current: AudioPlayer | null = null;
 
-/** The engine's audio player: the one set by `setAudioPlayer`, else a silent recording player. */
+/** The engine's audio player: the one set by `setAudioPlayer`, else a silent one. */
 export function getAudioPlayer(): AudioPlayer {
-  if (!current) current = new RecordingAudioPlayer();
+  if (!current) current = new SilentAudioPlayer();
   return current;
 }
 

@@ -1,4 +1,4 @@
 export * from "./AudioPlayer";
-export * from "./RecordingAudioPlayer";
 export * from "./WebAudioPlayer";
 export * from "./GlobalAudioPlayer";
+export * from "./SilentAudioPlayer";

@@ -4,4 +4,3 @@ export * from "./Node";
 export * from "./Director";
 export * from "./Random";
 export * from "./Clock";
-export * from "./TestClock";

@@ -1,5 +1,6 @@
 import { b2BodyType, b2MassData } from "@box2d/core";
 import type { b2Body, b2FixtureDef, XY } from "@box2d/core";
+import { PhyCheckNum, PhyCheckShape, PhyCheckXY } from "./PhyFinite";
 import { PhyFixture } from "./PhyFixture";
 import type { PhyFixtureDefInit } from "./PhyFixtureDef";
 import type { PhyBodyType } from "./PhyBodyDef";
@@ -16,8 +17,8 @@ UNIT_MASS.mass = 1;
 // A thin forwarding class over the native body: getters hand out the native engine's own vectors
 // (read them, do not keep or change them), so reading a position or velocity allocates nothing.
 // The wrapper exists for the rules the native body lacks: the unit mass of density-0 dynamic bodies
-// after every mass reset, fixtures listed in creation order, and clear refusals of structural changes
-// while the world is stepping.
+// after every mass reset, fixtures listed in creation order, clear refusals of structural changes
+// while the world is stepping, and of values that are not finite (PhyFinite.ts).
 export class PhyBody {
   // Free slot for the game's back-reference.
   userData: unknown;
@@ -53,6 +54,7 @@ export class PhyBody {
     if (def.shape === null || def.shape === undefined) {
       throw new Error("PhyBody.CreateFixture: the fixture definition has no shape");
     }
+    PhyCheckShape("PhyBody.CreateFixture", def.shape);
     const native = this._b.CreateFixture(def as b2FixtureDef);
     const fixture = new PhyFixture(this, native, def.userData ?? null);
     this._fixtures.push(fixture);
@@ -91,6 +93,8 @@ export class PhyBody {
   // new place are found and pre-solved in the next step. Refused while the world steps.
   SetTransform(position: XY, angle?: number): void {
     this._CheckEditable("SetTransform");
+    PhyCheckXY("PhyBody.SetTransform", "the position", position);
+    if (angle !== undefined) PhyCheckNum("PhyBody.SetTransform", "the angle", angle);
     this._b.SetTransformXY(
       position.x,
       position.y,
@@ -113,6 +117,7 @@ export class PhyBody {
   }
 
   SetLinearVelocity(v: XY): void {
+    PhyCheckXY("PhyBody.SetLinearVelocity", "the velocity", v);
     this._b.SetLinearVelocity(v);
   }
 
@@ -121,6 +126,7 @@ export class PhyBody {
   }
 
   SetAngularVelocity(w: number): void {
+    PhyCheckNum("PhyBody.SetAngularVelocity", "the angular velocity", w);
     this._b.SetAngularVelocity(w);
   }
 
@@ -129,6 +135,7 @@ export class PhyBody {
   }
 
   SetGravityScale(scale: number): void {
+    PhyCheckNum("PhyBody.SetGravityScale", "the gravity scale", scale);
     this._b.SetGravityScale(scale);
   }
 
@@ -142,10 +149,14 @@ export class PhyBody {
   }
 
   ApplyForce(force: XY, point: XY, wake = true): void {
+    PhyCheckXY("PhyBody.ApplyForce", "the force", force);
+    PhyCheckXY("PhyBody.ApplyForce", "the point", point);
     this._b.ApplyForce(force, point, wake);
   }
 
   ApplyLinearImpulse(impulse: XY, point: XY, wake = true): void {
+    PhyCheckXY("PhyBody.ApplyLinearImpulse", "the impulse", impulse);
+    PhyCheckXY("PhyBody.ApplyLinearImpulse", "the point", point);
     this._b.ApplyLinearImpulse(impulse, point, wake);
   }
 
@@ -185,6 +196,9 @@ export class PhyBody {
   // Overrides the fixtures' mass (a mass ≤ 0 becomes 1). Refused while the world steps.
   SetMassData(data: PhyMassData): void {
     this._CheckEditable("SetMassData");
+    PhyCheckNum("PhyBody.SetMassData", "the mass", data.mass);
+    PhyCheckNum("PhyBody.SetMassData", "the inertia", data.I);
+    PhyCheckXY("PhyBody.SetMassData", "the centre", data.center);
     this._b.SetMassData(data);
   }
 

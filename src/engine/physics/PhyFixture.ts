@@ -1,6 +1,7 @@
 import { b2ShapeType } from "@box2d/core";
 import type { b2CircleShape, b2Fixture } from "@box2d/core";
 import type { PhyBody } from "./PhyBody";
+import { PhyCheckXY } from "./PhyFinite";
 import type { PhyFilter } from "./PhyFixtureDef";
 import type { PhyShape, PhyShapeType } from "./PhyShape";
 
@@ -44,6 +45,7 @@ export class PhyFixture {
     }
     if (!this._alive) throw new Error("PhyFixture.SetCircleCentre: the fixture has been destroyed");
     this._body._CheckEditable("SetCircleCentre");
+    PhyCheckXY("PhyFixture.SetCircleCentre", "the centre", { x, y });
     (shape as b2CircleShape).m_p.Set(x, y);
     this._body._Resync();
   }

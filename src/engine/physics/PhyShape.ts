@@ -7,7 +7,8 @@
 //   PhyVec2            2-vector (x, y), metres or metres per second
 //   PhyCircleShape     m_p (local centre), m_radius; Set(centre, radius)
 //   PhyPolygonShape    Set(points, count?) builds the convex hull (collinear points dropped);
-//                      SetAsBox(hx, hy, centre?, angle?)
+//                      SetAsBox(hx, hy, centre?, angle?); both refuse values that are not finite
+//                      (and vertices beyond PHY_MAX_VERTEX), which would never finish the hull
 //   PhyEdgeShape       SetTwoSided(v1, v2)
 //   PhyWorldManifold   normal (A -> B), points[0..1], separations
 //   PhyMassData        mass, center, I
@@ -20,10 +21,13 @@
 //
 // A fixture keeps its own copy of the shape given in its definition; live changes (such as moving a
 // circle's m_p every step) go to `fixture.GetShape()`.
+import { b2PolygonShape } from "@box2d/core";
+import type { XY } from "@box2d/core";
+import { PhyCheckNum, PhyCheckVertices } from "./PhyFinite";
+
 export {
   b2Vec2 as PhyVec2,
   b2CircleShape as PhyCircleShape,
-  b2PolygonShape as PhyPolygonShape,
   b2EdgeShape as PhyEdgeShape,
   b2Shape as PhyShape,
   b2ShapeType as PhyShapeType,
@@ -37,3 +41,19 @@ export {
   b2RevoluteJointDef as PhyRevoluteJointDef,
 } from "@box2d/core";
 export type { XY as PhyXY } from "@box2d/core";
+
+/** The polygon shape, with its points checked before the hull is built (see PhyFinite.ts). */
+export class PhyPolygonShape extends b2PolygonShape {
+  override Set(vertices: XY[], count = vertices.length): b2PolygonShape {
+    PhyCheckVertices("PhyPolygonShape.Set", vertices, count);
+    return super.Set(vertices, count);
+  }
+
+  override SetAsBox(hx: number, hy: number, center?: XY, angle?: number): b2PolygonShape {
+    const op = "PhyPolygonShape.SetAsBox";
+    PhyCheckVertices(op, [{ x: hx, y: hy }], 1);
+    if (center) PhyCheckVertices(op, [center], 1);
+    if (angle !== undefined) PhyCheckNum(op, "the angle", angle);
+    return super.SetAsBox(hx, hy, center, angle);
+  }
+}

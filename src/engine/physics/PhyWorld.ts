@@ -11,7 +11,8 @@
 //   world.CreateBody(def) / DestroyBody(body), GetBodies(), IsLocked(), Release(), DebugDraw(drawer)
 //   world.CreateJoint(def, bodyA, bodyB) / DestroyJoint(joint), GetJoints()
 //   world.ForEachTouchingContact(fn)   every touching contact, outside a step
-//   world.QueryPoint(point, out)       the fixtures whose shapes hold a world point
+//   world.QueryPoint(point, out)       the fixtures whose shapes hold a world point (none for a
+//                                      point that is not finite)
 //   PhyBody, PhyFixture, PhyContact: see their files. PhyBodyDef / PhyFixtureDef: reusable definitions.
 //
 // Rules kept here, which the native engine does not give on its own:
@@ -28,6 +29,8 @@
 //   world is stepping; velocities, gravity scale, forces and impulses may be changed inside pre-solve.
 // - An exception thrown by the pre-solve listener is held until the native step has finished (leaving
 //   it half-way would keep the world locked for ever) and then thrown from Step.
+// - A world never holds a non-finite body: positions, velocities, angles, scales, forces, radii and
+//   vertices that are not finite are refused with an Error (PhyFinite.ts).
 // - Destroying a body destroys its joints (their wrappers report IsValid() false).
 // - After Release the listener is detached, every joint and body is destroyed and the native world is dropped;
 //   further Step, CreateBody or DestroyBody calls throw.
@@ -47,6 +50,7 @@ import type {
 import { PhyBody } from "./PhyBody";
 import type { PhyBodyDefInit } from "./PhyBodyDef";
 import { PhyContact } from "./PhyContact";
+import { PhyCheckNum, PhyCheckXY } from "./PhyFinite";
 import { PhyDebugDrawBodies } from "./PhyDebugDrawer";
 import type { PhyDebugDrawer } from "./PhyDebugDrawer";
 import type { PhyFixture } from "./PhyFixture";
@@ -111,6 +115,7 @@ export class PhyWorld {
   }
 
   private constructor(gx: number, gy: number) {
+    PhyCheckXY("PhyWorld.Create", "the gravity", { x: gx, y: gy });
     const w = b2World.Create({ x: gx, y: gy });
     w.SetAllowSleeping(false);
     w.SetContactListener(new PhyContactRelay(this));
@@ -151,6 +156,7 @@ export class PhyWorld {
   CreateBody(def: PhyBodyDefInit = {}): PhyBody {
     const w = this._Native("CreateBody");
     if (w.IsLocked()) throw new Error("PhyWorld.CreateBody: refused while the world is stepping");
+    PhyWorld._CheckBodyDef(def);
     const body = new PhyBody(this, w.CreateBody(def as b2BodyDef), def.userData ?? null);
     this._bodies.add(body);
     return body;
@@ -249,9 +255,10 @@ export class PhyWorld {
   }
 
   // Appends to `out` every fixture whose shape holds the world point (sensors included), in the
-  // broad phase's order, and returns `out`.
+  // broad phase's order, and returns `out`. A point that is not finite holds nothing.
   QueryPoint(point: Readonly<XY>, out: PhyFixture[]): PhyFixture[] {
     const w = this._Native("QueryPoint");
+    if (!Number.isFinite(point.x) || !Number.isFinite(point.y)) return out;
     this._queryPoint.x = point.x;
     this._queryPoint.y = point.y;
     this._queryOut = out;
@@ -261,6 +268,21 @@ export class PhyWorld {
       this._queryOut = null;
     }
     return out;
+  }
+
+  /** The numbers of a body definition that reach the native body must be finite. */
+  private static _CheckBodyDef(def: PhyBodyDefInit): void {
+    const op = "PhyWorld.CreateBody";
+    if (def.position) PhyCheckXY(op, "the position", def.position);
+    if (def.linearVelocity) PhyCheckXY(op, "the linear velocity", def.linearVelocity);
+    const nums: [string, number | undefined][] = [
+      ["the angle", def.angle],
+      ["the angular velocity", def.angularVelocity],
+      ["the linear damping", def.linearDamping],
+      ["the angular damping", def.angularDamping],
+      ["the gravity scale", def.gravityScale],
+    ];
+    for (const [what, v] of nums) if (v !== undefined) PhyCheckNum(op, what, v);
   }
 
   // Pre-solve repeats from continuous collision that were not passed to the listener (diagnostics).

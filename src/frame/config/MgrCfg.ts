@@ -2,8 +2,9 @@ import type { JsonAsset } from "../../engine/assets";
 import { BCCollection } from "../basic/BCCollection";
 import { UtilObjPool } from "../basic/UtilObjPool";
 import { UtilObjPoolType } from "../basic/UtilObjPoolType";
-import { VorrakFill } from "../global/Vorrak";
-import { MgrRes } from "../res/MgrRes";
+import { Vorrak, VorrakFill } from "../global/Vorrak";
+import "../res/MgrRes";
+import type { MgrRes } from "../res/MgrRes";
 import { CfgBackpackProp } from "./src/CfgBackpackProp";
 import { CfgBuffProps } from "./src/CfgBuffProps";
 import { CfgChapter } from "./src/CfgChapter";
@@ -33,7 +34,7 @@ export class MgrCfg {
   static _t = UtilObjPoolType.ForClass("MgrCfg", MgrCfg);
 
   /** A manager that loads its tables through `res`. */
-  static Pop(owner: string, res: MgrRes = MgrRes.inst): MgrCfg {
+  static Pop(owner: string, res: MgrRes = Vorrak.mgrRes): MgrCfg {
     const m = UtilObjPool.Pop(MgrCfg._t, owner);
     m._res = res;
     return m;
@@ -57,7 +58,7 @@ export class MgrCfg {
   /** One pending result per table, in table order; each settles once its rows are in. */
   promiseArr: Promise<void>[] = [];
   /** The loader the tables come through. */
-  _res: MgrRes = MgrRes.inst;
+  _res!: MgrRes;
 
   /** Starts loading all thirteen tables side by side. Called once, by the start-up sequence. */
   Init(): void {

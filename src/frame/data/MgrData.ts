@@ -1,8 +1,8 @@
 import { BCPromiseCtrl } from "../basic/BCPromiseCtrl";
 import { UtilObjPool } from "../basic/UtilObjPool";
 import { UtilObjPoolType } from "../basic/UtilObjPoolType";
-import { MgrEvter } from "../evter/MgrEvter";
-import { VorrakFill } from "../global/Vorrak";
+import "../evter/MgrEvter";
+import { Vorrak, VorrakFill } from "../global/Vorrak";
 import type { MgrDataItem } from "./MgrDataItem";
 import { MgrDateItemMediaRS } from "./MgrDateItemMediaRS";
 
@@ -35,7 +35,7 @@ export class MgrData {
     for (const media of MgrDateItemMediaRS.listRS) this.promiseArr.push(media.onLoad(this));
     void Promise.all(this.promiseArr).then(() => {
       this.initPromise.resolve();
-      MgrEvter.inst.evterUpdate.On(() => this.Save());
+      Vorrak.mgrEvter.evterUpdate.On(() => this.Save());
     });
   }
 

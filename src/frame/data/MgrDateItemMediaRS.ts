@@ -1,6 +1,7 @@
 import { isPlainObject } from "../../host/HostJson";
 import { Vorrak } from "../global/Vorrak";
 import type { MgrSdkCore, MgrSdkMedium } from "../sdk/MgrSdkCore";
+import { MgrSdkMediumText } from "../sdk/MgrSdkMediumText";
 import type { MgrData } from "./MgrData";
 import type { MgrDataItem } from "./MgrDataItem";
 
@@ -73,18 +74,30 @@ export class MgrDateItemMediaRS {
 
   /**
    * A stored value that is not of the item's type (a list where the default is a list, a record
-   * where it is a record) is reported and replaced by the default.
+   * where it is a record), or that could not be written again (every later write of the medium
+   * would fail), is reported and replaced by the default. The item's repair then checks its parts.
    */
   private static _Checked(item: MgrDataItem<unknown>, v: unknown): unknown {
     const isValid = item.valType.IsValid(v);
     const def = isValid && typeof v !== "object" ? undefined : MgrDateItemMediaRS._Default(item);
-    if (isValid && (typeof v !== "object" || Array.isArray(v) === Array.isArray(def))) return v;
+    const isShaped = isValid && (typeof v !== "object" || Array.isArray(v) === Array.isArray(def));
+    if (isShaped && MgrSdkMediumText.IsWritable(v)) {
+      if (!item.repair) return v;
+      try {
+        return item.repair(v);
+      } catch (e) {
+        console.error(LOG_OWNER + ": checking saved item [" + item.tag + "] failed", e);
+        return v;
+      }
+    }
     console.error(
       LOG_OWNER +
         ": saved item [" +
         item.tag +
-        "] holds a value of the wrong type; its default is used",
-      v,
+        (isShaped
+          ? "] holds a value that cannot be written again; its default is used"
+          : "] holds a value of the wrong type; its default is used"),
+      isShaped ? undefined : v,
     );
     return def;
   }

@@ -7,6 +7,7 @@ import {
   MgrDateNowStatusGetting,
   MgrDateNowStatusIdle,
 } from "./MgrDateNowStatus";
+import { UtilStatus } from "../basic/UtilStatus";
 
 /**
  * Server time: the offset between the local clock and the server clock, fetched at start-up and at
@@ -33,10 +34,7 @@ export class MgrDateNow {
 
   /** Makes the status current, then the old status's `OnExit`, then the new one's `OnEnter`. */
   EnterStatus(status: MgrDateNowStatus): void {
-    const old = this.currStatus;
-    this.currStatus = status;
-    old.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "currStatus", status);
   }
 
   static inst: MgrDateNow = UtilObjPool.Pop(MgrDateNow._t, "MgrDateNow");

@@ -4,8 +4,9 @@ import { screenFit } from "../../engine/render/ScreenFit";
 import { IndexViewState } from "../../game/view/index_view/IndexViewState";
 import { IndexLoading } from "../../IndexLoading";
 import { IndexView } from "../../IndexView";
-import { MgrRes } from "../res/MgrRes";
-import { MgrUI } from "../ui/MgrUI";
+import "../res/MgrRes";
+import "../ui/MgrUI";
+import { Vorrak } from "./Vorrak";
 
 /**
  * The scene root of the launch scene: hands the UI camera and container to the UI manager, puts the
@@ -44,13 +45,13 @@ export class Index extends Component {
     }
     this.FitScreen();
     director.on("resize", this._onResize);
-    MgrUI.inst.Init(this.cameraUI, container);
-    const cache = MgrRes.inst._staticPrefabCache;
+    Vorrak.mgrUI.Init(this.cameraUI, container);
+    const cache = Vorrak.mgrRes._staticPrefabCache;
     if (this.prefabLoading) cache.set(IndexView.nodeType._prefabPath, this.prefabLoading);
     else console.error("Index: the launch scene carries no home view prefab");
     if (this.prefabMask) cache.set("UIMask", this.prefabMask);
     else console.error("Index: the launch scene carries no mask prefab");
-    MgrUI.inst.Open(IndexView.nodeType, IndexViewState.Pop("Index"));
+    Vorrak.mgrUI.Open(IndexView.nodeType, IndexViewState.Pop("Index"));
     IndexLoading.Init();
   }
 

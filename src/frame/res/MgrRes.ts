@@ -2,7 +2,6 @@ import type { Asset, Prefab } from "../../engine/assets";
 import { UtilObjPool } from "../basic/UtilObjPool";
 import { UtilObjPoolType } from "../basic/UtilObjPoolType";
 import { Vorrak, VorrakFill } from "../global/Vorrak";
-import { UIRoot } from "../ui/UIRoot";
 import { IndexDataModule } from "../../IndexDataModule";
 import { MgrResAssetsSum } from "./MgrResAssetsSum";
 import { MgrResBundleSum } from "./MgrResBundleSum";
@@ -71,10 +70,3 @@ declare module "../global/Vorrak" {
   }
 }
 VorrakFill("mgrRes", MgrRes.inst);
-
-// The UI root takes its prefabs from the loader and ranks the loader's queue.
-UIRoot.prefabProvider = {
-  GetPrefab: (path) => MgrRes.inst.GetPrefab<Prefab>(path),
-  GetLoadRecord: (path) => MgrRes.inst.mgrAssets.GetLoadRecord(path),
-  GetQueuedLoads: () => MgrRes.inst.mgrAssets.listTask,
-};

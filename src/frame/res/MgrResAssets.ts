@@ -1,10 +1,10 @@
-import { assetManager } from "../../engine/assets";
 import { director } from "../../engine/core";
 import { UtilObjPool } from "../basic/UtilObjPool";
 import { UtilObjPoolType } from "../basic/UtilObjPoolType";
 import type { MgrResAssetsLoadRecord } from "./MgrResAssetsLoadRecord";
 import type { MgrResAssetsSum } from "./MgrResAssetsSum";
 import { MgrResConfig, MgrResIsMissing, MgrResLog } from "./MgrResConfig";
+import { UtilStatus } from "../basic/UtilStatus";
 
 /** One asset loader slot: idle, or loading queued assets one after another. */
 export class MgrResAssets {
@@ -25,10 +25,7 @@ export class MgrResAssets {
   currStatus: MgrResAssetsStatus = this.statusIdle;
 
   EnterStatus(status: MgrResAssetsStatus): void {
-    const old = this.currStatus;
-    this.currStatus = status;
-    old.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "currStatus", status);
   }
 
   /**

@@ -4,6 +4,7 @@ import { UtilObjPool } from "../basic/UtilObjPool";
 import { UtilObjPoolType } from "../basic/UtilObjPoolType";
 import type { MgrResBundleSum } from "./MgrResBundleSum";
 import { MgrResConfig, MgrResIsMissing, MgrResLog } from "./MgrResConfig";
+import { UtilStatus } from "../basic/UtilStatus";
 
 /** One bundle loader slot: idle, or loading queued bundles one after another. */
 export class MgrResBundle {
@@ -24,10 +25,7 @@ export class MgrResBundle {
   currStatus: MgrResBundleStatus = this.statusIdle;
 
   EnterStatus(status: MgrResBundleStatus): void {
-    const old = this.currStatus;
-    this.currStatus = status;
-    old.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "currStatus", status);
   }
 
   /** Takes the next queued bundle while the limit allows this slot to work, else goes idle. */

@@ -9,9 +9,11 @@ export class MgrSdkMediumText {
 
   /**
    * The medium stored under `key`, or no value. Empty-like text ("", "null", "undefined", "NaN")
-   * is no value. Text that is not a JSON object is unreadable: it is reported, copied under the key
-   * + "_bak" (replacing an older copy) and answered as no value, so every item takes its default.
-   * A failing read is reported and counts as no value.
+   * is no value. Text that is not a JSON object, or whose object could not be written as JSON
+   * again (a list nested thousands deep parses but cannot be written back, so every later write
+   * would fail), is unreadable: it is reported, copied under the key + "_bak" (replacing an older
+   * copy) and answered as no value, so every item takes its default. A failing read is reported and
+   * counts as no value.
    */
   static Read(
     who: string,
@@ -36,7 +38,7 @@ export class MgrSdkMediumText {
     } catch {
       parsed = false;
     }
-    if (parsed && isPlainObject(value)) return value;
+    if (parsed && isPlainObject(value) && MgrSdkMediumText.IsWritable(value)) return value;
     const backupKey = key + MgrSdkMediumText.BACKUP_SUFFIX;
     console.error(
       who +
@@ -75,6 +77,15 @@ export class MgrSdkMediumText {
       who + ": saved data [" + key + "] cannot be written as JSON; this write is dropped",
     );
     return null;
+  }
+
+  /** True when the value can be written as JSON text. */
+  static IsWritable(v: unknown): boolean {
+    try {
+      return typeof JSON.stringify(v) === "string";
+    } catch {
+      return false;
+    }
   }
 
   private static Preview(text: string): string {

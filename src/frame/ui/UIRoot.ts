@@ -14,6 +14,7 @@ import { UINodePrefabRecord } from "./UINodePrefabRecord";
 import type { UINodeType } from "./UINodeType";
 import { UIViewComponent } from "./UIViewComponent";
 import type { ViewInfo } from "./ViewInfo";
+import { UtilHook } from "../basic/UtilHook";
 
 /** The part of a load record the UI root touches: the sort key of the load queue (lowest first). */
 export interface UIPrefabLoadRecord {
@@ -64,7 +65,7 @@ type Step = Generator<void, void, void>;
  */
 export class UIRoot extends UIViewComponent {
   static inst: UIRoot | null = null;
-  /** Prefab source of every UI root; set once at start-up. */
+  /** Prefab source of every UI root; filled by the framework's units file. */
   static prefabProvider: UIPrefabProvider | null = null;
   /** Wall-clock budget of the reconciliation per frame, ms. */
   static readonly BUDGET_MS = 1000 / 30;
@@ -253,6 +254,7 @@ export class UIRoot extends UIViewComponent {
     const provider = UIRoot.prefabProvider;
     if (provider)
       for (const rec of provider.GetQueuedLoads()) rec.priorityForUI = UIRoot.PRIORITY_UNWANTED;
+    else UtilHook.Empty("UIRoot.prefabProvider");
     this._loadPriority = 0;
 
     this.renderIterator = this._DisputeList(this.node, this.viewListCurrent, will);

@@ -3,7 +3,8 @@ import { UtilArray } from "../../frame/basic/UtilArray";
 import { UtilMath } from "../../frame/basic/UtilMath";
 import { UtilObjPool } from "../../frame/basic/UtilObjPool";
 import { UtilString } from "../../frame/basic/UtilString";
-import { MgrCfg } from "../../frame/config/MgrCfg";
+import "../../frame/config/MgrCfg";
+import type { MgrCfg } from "../../frame/config/MgrCfg";
 import { CfgEff } from "../../frame/config/src/CfgEff";
 import type { CfgEquipmentProps } from "../../frame/config/src/CfgEquipmentProps";
 import { CfgGameElement } from "../../frame/config/src/CfgGameElement";
@@ -24,6 +25,8 @@ import { CfgCacheNum } from "./CfgCacheNum";
 import { CfgCacheScene } from "./CfgCacheScene";
 import { CfgCacheStore } from "./CfgCacheStore";
 import { CfgCacheStoreUnlockRS } from "./CfgCacheStoreUnlockRS";
+import { UtilHook } from "../../frame/basic/UtilHook";
+import { Vorrak } from "../../frame/global/Vorrak";
 
 /** What the build needs of a weapon behaviour's registry record. */
 export interface CfgCacheBuildEquipmentRS {
@@ -74,14 +77,14 @@ function ErrText(e: unknown): string {
  */
 export class CfgCacheBuild {
   /**
-   * The weapon behaviours by logic code; set by the weapon registry's unit when it loads. Without it
-   * every weapon row is reported as unregistered.
+   * The weapon behaviours by logic code; filled by the game's units file. Empty, it reports itself
+   * and every weapon row is reported as unregistered.
    */
   static mapEquipmentRS: ReadonlyMap<number, CfgCacheBuildEquipmentRS> | null = null;
 
   /** Fills every derived cache. */
   static Build(): void {
-    const cfg = MgrCfg.inst;
+    const cfg = Vorrak.mgrCfg;
     const chapters = new Map<number, CfgCacheChapter>();
     const monsterToChapter = new Map<number, number>();
     const walk = CfgCacheBuild._Walk;
@@ -259,6 +262,7 @@ export class CfgCacheBuild {
 
   /** 8. Weapon records: the behaviour's arguments and its preload lists. */
   private static _Equipments(cfg: MgrCfg): void {
+    if (!CfgCacheBuild.mapEquipmentRS) UtilHook.Empty("CfgCacheBuild.mapEquipmentRS");
     for (const row of cfg.cfgEquipmentProps._list) {
       CfgCacheBuild._Try(TABLE_EQUIP, row.id, () => {
         const rs = CfgCacheBuild.mapEquipmentRS?.get(row.logic);

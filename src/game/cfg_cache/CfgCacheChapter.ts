@@ -1,6 +1,6 @@
 import { UtilObjPool } from "../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../frame/basic/UtilObjPoolType";
-import { MgrCfg } from "../../frame/config/MgrCfg";
+import "../../frame/config/MgrCfg";
 import type { CfgChapter } from "../../frame/config/src/CfgChapter";
 import { Vorrak } from "../../frame/global/Vorrak";
 import { IndexStorageItem } from "../../IndexStorageItem";
@@ -40,7 +40,7 @@ export class CfgCacheChapter {
   static GetChallengeChapter(): number {
     const lev = Vorrak.mgrData.Get(IndexStorageItem.challengeLev);
     let result = 1;
-    for (const row of MgrCfg.inst.cfgChapter._list) {
+    for (const row of Vorrak.mgrCfg.cfgChapter._list) {
       const c = CfgCacheChapter.GetCache(row);
       if (c && c.levelMin !== undefined && c.levelMin <= lev) result = c.idCfg;
     }

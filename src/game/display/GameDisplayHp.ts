@@ -59,7 +59,7 @@ export class GameDisplayHp extends GameDisplay {
     const shield = Math.max(0, body.commonShield || 0);
     const u = Math.max(hp + shield, body.commonHpMax || 0);
     const b = u > 0 ? (w * hp) / u : 0;
-    this.nodeBar && (this.nodeBar.width = b);
+    if (this.nodeBar) this.nodeBar.width = b;
     const near = this.nodeBarNearBy;
     if (near) {
       let lag = near.width < b ? near.width + LAG_STEP : near.width - LAG_STEP;

@@ -1,12 +1,12 @@
 import { Color, Vec2 } from "../../engine/core";
 import { UtilObjPool } from "../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../frame/basic/UtilObjPoolType";
-import { MgrCfg } from "../../frame/config/MgrCfg";
+import "../../frame/config/MgrCfg";
 import { CfgEff } from "../../frame/config/src/CfgEff";
 import { GameElementBody } from "./body/GameElementBody";
-import { GameSizeMarkRS } from "./body/GameSizeMarkRS";
 import { GameElement } from "./GameElement";
 import { GameWait } from "./common/GameWait";
+import { Vorrak } from "../../frame/global/Vorrak";
 
 /**
  * A timed scene effect from a `CfgEff` row: it lives `life` ms of world steps and removes itself.
@@ -72,7 +72,7 @@ export class GameElementEff extends GameElement {
     e.rotation = ((Math.atan2(dirY, dirX) - Math.PI / 2) * 180) / Math.PI;
     e.tint = tint ?? null;
     e.cfgId = idEff;
-    e.cfg = MgrCfg.inst.cfgEff.select(CfgEff.idGetter, idEff)._list[0] ?? null;
+    e.cfg = Vorrak.mgrCfg.cfgEff.select(CfgEff.idGetter, idEff)._list[0] ?? null;
     if (!e.cfg) console.error("GameElementEff: CfgEff [" + idEff + "] 不存在");
     e._life = GameElementEff.GetLife(e.cfg);
     e.evterAdded.On(() => e._OnAdded());
@@ -133,5 +133,3 @@ export class GameElementEff extends GameElement {
     if (GameWait.Exceeded(this.totalMS, this._life)) world.RemEle(this);
   }
 }
-
-GameSizeMarkRS.effMaker = GameElementEff;

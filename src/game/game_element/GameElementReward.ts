@@ -6,6 +6,7 @@ import type { CfgCacheGameElementDrop } from "../cfg_cache/CfgCacheGameElementDr
 import type { GameCfgBodyCacheDropRS } from "./common/GameCfgBodyCacheDropRS";
 import { GameElement } from "./GameElement";
 import { GameWait } from "./common/GameWait";
+import { UtilStatus } from "../../frame/basic/UtilStatus";
 
 /** Ms spent in a phase of `length` ms after a step: the phase's length once the sum reaches it. */
 function Elapsed(elapsed: number, ms: number, length: number): number {
@@ -146,10 +147,7 @@ export class GameElementReward extends GameElement {
 
   /** Makes the status current, then exits the old one and enters the new one. */
   EnterStatus(status: GameElementRewardStatus): void {
-    const old = this.currStatus;
-    this.currStatus = status;
-    old?.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "currStatus", status);
   }
 
   /** @internal the end of the out status */

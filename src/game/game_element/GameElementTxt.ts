@@ -199,5 +199,3 @@ export class GameElementTxt extends GameElement {
     if (GameWait.Exceeded(this.totalMS, LIFE_MS)) world.RemEle(this);
   }
 }
-
-GameElementBody.txtMaker = GameElementTxt;

@@ -70,6 +70,8 @@ export const HELP_MSG = {
 export const OPEN_ID_MAX_LEN = 128;
 export const NICK_NAME_MAX_LEN = 64;
 export const AVATAR_URL_MAX_LEN = 1024;
+/** The storage key with the longest JSON text (keys are safe integers other than 0). */
+export const WIDEST_STORAGE_KEY = Number.MIN_SAFE_INTEGER;
 
 /** The caller's open id; a call without one fails. */
 export function callerOf(ctx: CloudCallContext | undefined): string {

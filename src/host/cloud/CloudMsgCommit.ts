@@ -14,7 +14,10 @@ function nickNameOf(v: unknown): string {
   return Array.from(v.trim()).slice(0, NICK_NAME_MAX_LEN).join("");
 }
 
-/** The avatar URL when it is an absolute https URL that passes the allow-list, else "". */
+/**
+ * The avatar URL when it is an absolute https URL that passes the allow-list and whose stored form
+ * (the parsed URL, percent-encoded) is within the length bound, else "".
+ */
 export function safeAvatarUrl(v: unknown, env: Pick<CloudEnv, "avatarAllow">): string {
   if (typeof v !== "string" || v.length > AVATAR_URL_MAX_LEN) return "";
   let url: URL;
@@ -25,7 +28,7 @@ export function safeAvatarUrl(v: unknown, env: Pick<CloudEnv, "avatarAllow">): s
   }
   if (url.protocol !== "https:") return "";
   if (env.avatarAllow && !env.avatarAllow(url)) return "";
-  return url.href;
+  return url.href.length > AVATAR_URL_MAX_LEN ? "" : url.href;
 }
 
 /**

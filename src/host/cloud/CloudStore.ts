@@ -3,6 +3,8 @@
  * on its key; `update` and `putIfAbsent` are the check-then-write steps the functions rely on.
  */
 export interface CloudStore {
+  /** Largest JSON text of one value, in characters; a larger write fails. */
+  readonly maxValueChars: number;
   /** The value under `key`, or undefined. */
   get(table: string, key: string): Promise<unknown>;
   put(table: string, key: string, value: unknown): Promise<void>;

@@ -8,7 +8,6 @@ import {
   Bundle,
   JsonAsset,
   Material,
-  MemoryBundleSource,
   Prefab,
   SpriteFrame,
   assetManager,
@@ -16,13 +15,9 @@ import {
   registerBundleNames,
   splitAssetPath,
 } from "../../../src/engine/assets";
-import {
-  Component,
-  TestClock,
-  flushMicrotasks,
-  random,
-  registerComponent,
-} from "../../../src/engine/core";
+import { MemoryBundleSource } from "./MemoryBundleSource";
+import { Component, random, registerComponent } from "../../../src/engine/core";
+import { TestClock, flushMicrotasks } from "../core/TestClock";
 import { instantiate } from "../../../src/engine/prefab";
 
 class LdView extends Component {

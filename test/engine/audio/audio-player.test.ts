@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AudioClip } from "../../../src/engine/assets/AudioClip";
-import { director, flushMicrotasks, Node, TestClock } from "../../../src/engine/core";
-import {
-  getAudioPlayer,
-  RecordingAudioPlayer,
-  setAudioPlayer,
-  WebAudioPlayer,
-} from "../../../src/engine/audio";
+import { director, Node } from "../../../src/engine/core";
+import { flushMicrotasks, TestClock } from "../core/TestClock";
+import { getAudioPlayer, setAudioPlayer, WebAudioPlayer } from "../../../src/engine/audio";
+import { RecordingAudioPlayer } from "./RecordingAudioPlayer";
 import { AudioSource } from "../../../src/engine/ui/AudioSource";
 
 let clock: TestClock;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Component, Node, TestClock, director } from "../../../src/engine/core";
+import { Component, Node, director } from "../../../src/engine/core";
+import { TestClock } from "./TestClock";
 
 const log: string[] = [];
 class Probe extends Component {

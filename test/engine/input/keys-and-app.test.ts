@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { director, Node, NodeEvent, TestClock } from "../../../src/engine/core";
+import { director, Node, NodeEvent } from "../../../src/engine/core";
+import { TestClock } from "../core/TestClock";
 import { bindBrowserInput, clientToUi, input, keyCodeOf } from "../../../src/engine/input";
 
 let clock: TestClock;

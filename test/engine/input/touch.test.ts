@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { director, Node, NodeEvent, TestClock } from "../../../src/engine/core";
+import { director, Node, NodeEvent } from "../../../src/engine/core";
+import { TestClock } from "../core/TestClock";
 import { input } from "../../../src/engine/input";
 import { Button } from "../../../src/engine/ui/Button";
 import { Mask } from "../../../src/engine/ui/Mask";

@@ -622,3 +622,103 @@ describe("release and debug drawing", () => {
     expect(out).toEqual(["circle 1,3 0.5", "polygon 1.5,1 1.5,3 0.5,3 0.5,1", "segment 1,2 1,4"]);
   });
 });
+
+describe("values that are not finite", () => {
+  /** A world with one dynamic circle at (1, 1) m. */
+  function OneBody(): { w: PhyWorld; b: PhyBody } {
+    const w = PhyWorld.Create(0, -10);
+    const b = w.CreateBody({ type: PhyBodyType.Dynamic, position: { x: 1, y: 1 } });
+    const s = new PhyCircleShape();
+    s.m_radius = 0.5;
+    b.CreateFixture({ shape: s });
+    return { w, b };
+  }
+  function Circle(radius: number, x = 0, y = 0): PhyCircleShape {
+    const s = new PhyCircleShape();
+    s.m_radius = radius;
+    s.m_p.Set(x, y);
+    return s;
+  }
+  function Edge(x: number): PhyEdgeShape {
+    const s = new PhyEdgeShape();
+    s.SetTwoSided(new PhyVec2(0, 0), new PhyVec2(x, 1));
+    return s;
+  }
+
+  it.each<[string, (w: PhyWorld, b: PhyBody) => unknown, RegExp]>([
+    ["a body at NaN", (w) => w.CreateBody({ position: { x: NaN, y: 0 } }), /CreateBody.*position/],
+    ["a body at an angle of ∞", (w) => w.CreateBody({ angle: Infinity }), /CreateBody.*angle/],
+    [
+      "a body made moving at −∞",
+      (w) => w.CreateBody({ linearVelocity: { x: 0, y: -Infinity } }),
+      /CreateBody.*linear velocity/,
+    ],
+    [
+      "a body made spinning at ∞",
+      (w) => w.CreateBody({ angularVelocity: Infinity }),
+      /CreateBody.*angular velocity/,
+    ],
+    ["a gravity scale of NaN", (w) => w.CreateBody({ gravityScale: NaN }), /gravity scale/],
+    ["a move to NaN", (_w, b) => b.SetTransform({ x: 0, y: NaN }), /SetTransform.*position/],
+    ["a turn to NaN", (_w, b) => b.SetTransform({ x: 0, y: 0 }, NaN), /SetTransform.*angle/],
+    ["a velocity of ∞", (_w, b) => b.SetLinearVelocity({ x: Infinity, y: 0 }), /velocity/],
+    ["a spin of ∞", (_w, b) => b.SetAngularVelocity(Infinity), /angular velocity/],
+    ["a gravity scale set to NaN", (_w, b) => b.SetGravityScale(NaN), /gravity scale/],
+    ["a force of NaN", (_w, b) => b.ApplyForce({ x: NaN, y: 0 }, { x: 1, y: 1 }), /force/],
+    [
+      "an impulse at a point of ∞",
+      (_w, b) => b.ApplyLinearImpulse({ x: 1, y: 0 }, { x: Infinity, y: 1 }),
+      /point/,
+    ],
+    ["a circle of radius NaN", (_w, b) => b.CreateFixture({ shape: Circle(NaN) }), /radius/],
+    ["a circle centred at ∞", (_w, b) => b.CreateFixture({ shape: Circle(1, Infinity) }), /centre/],
+    ["an edge to NaN", (_w, b) => b.CreateFixture({ shape: Edge(NaN) }), /vertex 1/],
+    [
+      "a circle fixture moved to NaN",
+      (_w, b) => b.GetFixtureList()[0].SetCircleCentre(NaN, 0),
+      /SetCircleCentre/,
+    ],
+    [
+      "a polygon with a vertex at ∞",
+      () =>
+        new PhyPolygonShape().Set([new PhyVec2(0, 0), new PhyVec2(1, 0), new PhyVec2(Infinity, 1)]),
+      /Set: vertex 2/,
+    ],
+    [
+      "a polygon with a vertex whose square overflows",
+      () =>
+        new PhyPolygonShape().Set([new PhyVec2(0, 0), new PhyVec2(1e200, 0), new PhyVec2(0, 1)]),
+      /vertex 1 .* beyond/,
+    ],
+    ["a box of half width NaN", () => new PhyPolygonShape().SetAsBox(NaN, 1), /SetAsBox/],
+  ])("refuses %s with a clear error; the world holds no such body", (_name, act, message) => {
+    const { w, b } = OneBody();
+    const before = w.GetBodies().size;
+    expect(() => act(w, b)).toThrow(message);
+    expect(w.GetBodies().size).toBe(before);
+    for (let i = 0; i < 3; i++) w.Step(1 / 60);
+    for (const body of w.GetBodies()) {
+      const p = body.GetPosition();
+      const v = body.GetLinearVelocity();
+      expect(
+        [p.x, p.y, body.GetAngle(), v.x, v.y, body.GetAngularVelocity()].every(Number.isFinite),
+      ).toBe(true);
+    }
+  });
+
+  it("a point query at NaN or ∞ finds nothing", () => {
+    const { w } = OneBody();
+    const box = new PhyPolygonShape();
+    box.SetAsBox(2, 2);
+    w.CreateBody({ position: { x: 10, y: 10 } }).CreateFixture({ shape: box });
+    expect(w.QueryPoint(new PhyVec2(1, 1), [])).toHaveLength(1);
+    expect(w.QueryPoint(new PhyVec2(10, 10), [])).toHaveLength(1);
+    expect(w.QueryPoint(new PhyVec2(NaN, NaN), [])).toEqual([]);
+    expect(w.QueryPoint(new PhyVec2(NaN, 1), [])).toEqual([]);
+    expect(w.QueryPoint(new PhyVec2(Infinity, 1), [])).toEqual([]);
+  });
+
+  it("the world's gravity must be finite", () => {
+    expect(() => PhyWorld.Create(0, NaN)).toThrow(/PhyWorld.Create: the gravity/);
+  });
+});

@@ -4,11 +4,11 @@ import {
   Color,
   Component,
   Node,
-  TestClock,
   Vec2,
   director,
   registerComponent,
 } from "../../../src/engine/core";
+import { TestClock } from "../core/TestClock";
 import {
   PrefabBuilder,
   PrefabRef,

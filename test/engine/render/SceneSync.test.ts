@@ -9,9 +9,9 @@ import {
   DIRTY_TRANSFORM,
   Node,
   Random,
-  TestClock,
   director,
 } from "../../../src/engine/core";
+import { TestClock } from "../core/TestClock";
 import {
   collectDrawList,
   drawsOwn,

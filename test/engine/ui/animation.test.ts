@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AnimationClip } from "../../../src/engine/assets/AnimationClip";
 import { SpriteFrame } from "../../../src/engine/assets/SpriteFrame";
-import { director, Node, TestClock } from "../../../src/engine/core";
+import { director, Node } from "../../../src/engine/core";
+import { TestClock } from "../core/TestClock";
 import { Animation, AnimationState } from "../../../src/engine/ui/Animation";
 import { Sprite } from "../../../src/engine/ui/Sprite";
 

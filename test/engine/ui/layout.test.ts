@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { director, Node, TestClock } from "../../../src/engine/core";
+import { director, Node } from "../../../src/engine/core";
+import { TestClock } from "../core/TestClock";
 import { ContainerLayout } from "../../../src/engine/ui/ContainerLayout";
 import { Widget } from "../../../src/engine/ui/Widget";
 

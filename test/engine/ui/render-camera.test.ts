@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Component, Node, TestClock, director } from "../../../src/engine/core";
+import { Component, Node, director } from "../../../src/engine/core";
+import { TestClock } from "../core/TestClock";
 import { RenderTexture } from "../../../src/engine/render/RenderTexture";
 import { screenFit } from "../../../src/engine/render/ScreenFit";
 import { Camera } from "../../../src/engine/ui/Camera";

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { director, Node, TestClock } from "../../../src/engine/core";
+import { director, Node } from "../../../src/engine/core";
+import { TestClock } from "../core/TestClock";
 import { input } from "../../../src/engine/input";
 import { Mask } from "../../../src/engine/ui/Mask";
 import { ScrollView } from "../../../src/engine/ui/ScrollView";

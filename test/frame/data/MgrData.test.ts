@@ -19,9 +19,12 @@ async function loaded(options: KitOptions = {}): Promise<Kit> {
   return k;
 }
 
+/** A medium as the web core stored it, without the core's save version. */
 function webMedium(k: Kit, which: "local" | "server"): Record<string, unknown> | undefined {
   const text = k.page!.map.get("MgrSdkCoreH5_" + which);
-  return text === undefined ? undefined : JSON.parse(text);
+  if (text === undefined) return undefined;
+  const { save_version: _version, ...medium } = JSON.parse(text);
+  return medium;
 }
 
 function cloudWrites(k: Kit): Record<string, unknown>[] {
@@ -134,6 +137,89 @@ describe("loading", () => {
     expect(k.data.Get(k.items.volumeMusic)).toBe(1);
     expect(k.hostOrFail().storage.get("MgrSdkCoreWX_local_bak")).toBe("{bad");
     expect(err).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes a stored medium that cannot be written again as unreadable: kept aside, defaults used, later saves written", async () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    // Parses, but is nested too deep to be written as JSON again.
+    const deep = "[".repeat(20000) + "]".repeat(20000);
+    const text = '{"challengeLev_122":7,"altarInitListBody_122":' + deep + "}";
+    const k = await loaded({ host: null, seed: { MgrSdkCoreH5_server: text } });
+    expect(k.data.Get(k.items.challengeLev)).toBe(1);
+    expect(k.page!.map.get("MgrSdkCoreH5_server_bak")).toBe(text);
+    k.data.Set(k.items.guideStep, 2);
+    await k.frame();
+    expect(webMedium(k, "server")!.guideStep_122).toBe(2);
+    expect(err).toHaveBeenCalledTimes(1);
+  });
+
+  it("a loaded item that cannot be written again (as a host's answer may hold) takes its default; the rest and later saves go on", async () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const k = await LoadKit({ host: null });
+    kit = k;
+    let deep: unknown[] = [];
+    for (let i = 0; i < 20000; i++) deep = [deep];
+    k.core.ServerGet = () =>
+      Promise.resolve({ storage_key: 3, challengeLev_122: 9, altarInitListBody_122: deep });
+    await k.until(k.core.Init());
+    await k.until(k.dateNow.OnTime());
+    k.data.Init();
+    await k.until(k.data.initPromise._promise);
+    expect([k.data.Get(k.items.challengeLev), k.data.Get(k.items.altarInitListBody)]).toEqual([
+      9,
+      [],
+    ]);
+    expect(err).toHaveBeenCalledTimes(1);
+    k.data.Set(k.items.guideStep, 4);
+    await k.frame();
+    expect(webMedium(k, "server")).toMatchObject({ guideStep_122: 4, challengeLev_122: 9 });
+  });
+
+  it("checks each record of the saved lists: a bad one is dropped or repaired with one message, the rest kept", async () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const k = await loaded({
+      host: null,
+      seed: {
+        MgrSdkCoreH5_server: JSON.stringify({
+          listBackpackProp_122: [
+            null,
+            { idCfg: 10001, count: "5", isRead: true },
+            { idCfg: 20001, count: 7, isRead: false },
+            7,
+            { idCfg: "x", count: 1 },
+            { idCfg: 10002, count: { n: 1 }, isRead: "no" },
+            { idCfg: 99999, count: 1, isRead: true },
+          ],
+          listEquipment_122: [{ idCfg: 200001, count: -4, isRead: true }, [200002]],
+          listCurrentEquiped_122: [200001, "200002"],
+          altarInitListBody_122: [
+            {
+              ms: "soon",
+              listItem: [
+                { ms: 0, idCfg: 4001001, x: 10, y: 0 },
+                { ms: 0, idCfg: null, x: 10, y: 0 },
+              ],
+            },
+            { ms: 0 },
+          ],
+        }),
+      },
+    });
+    expect(k.data.Get(k.items.listBackpackProp)).toEqual([
+      { idCfg: 10001, count: 5, isRead: true },
+      { idCfg: 20001, count: 7, isRead: false },
+      { idCfg: 10002, count: 0, isRead: true },
+    ]);
+    expect(k.data.Get(k.items.listEquipment)).toEqual([{ idCfg: 200001, count: 0, isRead: true }]);
+    expect(k.data.Get(k.items.listCurrentEquiped)).toEqual([200001, 200002]);
+    expect(k.data.Get(k.items.altarInitListBody)).toEqual([
+      { ms: 0, listItem: [{ ms: 0, idCfg: 4001001, x: 10, y: 0 }] },
+    ]);
+    // One message per bad record: 6 props, 2 weapons, 1 slot, 3 in the waves.
+    expect(err).toHaveBeenCalledTimes(12);
+    // A count stored as text adds as a number from now on.
+    k.data.Get(k.items.listBackpackProp)[0].count += 3;
+    expect(k.data.Get(k.items.listBackpackProp)[0].count).toBe(8);
   });
 
   it("defaults goldLastDate to server time at load", async () => {

@@ -1,6 +1,8 @@
+import "../../../src/IndexUnits";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { JsonAsset, MemoryBundleSource, Prefab, assetManager } from "../../../src/engine/assets";
-import { TestClock, flushMicrotasks } from "../../../src/engine/core";
+import { JsonAsset, Prefab, assetManager } from "../../../src/engine/assets";
+import { MemoryBundleSource } from "../../engine/assets/MemoryBundleSource";
+import { TestClock, flushMicrotasks } from "../../engine/core/TestClock";
 import { MgrUI } from "../../../src/frame/ui/MgrUI";
 import { UIRoot } from "../../../src/frame/ui/UIRoot";
 import { Vorrak } from "../../../src/frame/global/Vorrak";

@@ -45,10 +45,12 @@ describe("web core storage", () => {
     await k.core.LocalSet({ volumeMusic_122: 0, selectedChapter_122: 3 });
     await expect(k.core.ServerSet({ storage_key: 7, challengeLev_122: 12 })).resolves.toBe(true);
     expect(JSON.parse(k.page!.map.get("MgrSdkCoreH5_local")!)).toEqual({
+      save_version: 1,
       volumeMusic_122: 0,
       selectedChapter_122: 3,
     });
     expect(JSON.parse(k.page!.map.get("MgrSdkCoreH5_server")!)).toEqual({
+      save_version: 1,
       storage_key: 7,
       challengeLev_122: 12,
     });
@@ -82,6 +84,39 @@ describe("web core storage", () => {
       expect(err).toHaveBeenCalledTimes(unreadable ? 1 : 0);
     },
   );
+
+  it("a tab whose data is older than the stored save never overwrites it and tells the player to reload", async () => {
+    const k = await web({ MgrSdkCoreH5_server: JSON.stringify({ challengeLev_122: 3 }) });
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    // Two tabs of the page: both load the same save.
+    const older = k.core;
+    const newer = k.MgrSdkCoreH5.Pop("test");
+    await older.ServerGet();
+    await expect(newer.ServerGet()).resolves.toEqual({ challengeLev_122: 3 });
+    await expect(newer.ServerSet({ challengeLev_122: 9 })).resolves.toBe(true);
+    await expect(newer.ServerSet({ challengeLev_122: 10 })).resolves.toBe(true);
+    // The other tab saves (or hides) with its older progress: refused, the newer save stays.
+    await expect(older.ServerSet({ challengeLev_122: 4 })).resolves.toBe(false);
+    await expect(older.ServerSet({ challengeLev_122: 5 })).resolves.toBe(false);
+    const stored = () => JSON.parse(k.page!.map.get("MgrSdkCoreH5_server")!);
+    expect(stored()).toEqual({ save_version: 2, challengeLev_122: 10 });
+    expect(k.tips).toEqual([k.MgrSdkCoreH5.TIP_STALE, k.MgrSdkCoreH5.TIP_STALE]);
+    expect(err).toHaveBeenCalledTimes(1);
+    // The newer tab goes on saving; a reloaded tab reads the newest save and may write again.
+    await expect(newer.ServerSet({ challengeLev_122: 11 })).resolves.toBe(true);
+    const reloaded = k.MgrSdkCoreH5.Pop("test");
+    await expect(reloaded.ServerGet()).resolves.toEqual({ challengeLev_122: 11 });
+    await expect(reloaded.ServerSet({ challengeLev_122: 12 })).resolves.toBe(true);
+    expect(stored()).toEqual({ save_version: 4, challengeLev_122: 12 });
+    // The local medium keeps its own version.
+    await older.LocalGet();
+    await newer.LocalSet({ volumeMusic_122: 0 });
+    await older.LocalSet({ volumeMusic_122: 1 });
+    expect(JSON.parse(k.page!.map.get("MgrSdkCoreH5_local")!)).toEqual({
+      save_version: 1,
+      volumeMusic_122: 0,
+    });
+  });
 
   it("goes on without a working storage", async () => {
     const k = await web();

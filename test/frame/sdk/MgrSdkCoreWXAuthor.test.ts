@@ -237,6 +237,19 @@ describe("share messages", () => {
     expect(k.hostOrFail().share.shareFromMenu()).toEqual(message);
   });
 
+  it("a share whose query cannot be built is reported and sends nothing; nothing throws", async () => {
+    const k = await started({ host: { authorised: true } });
+    await k.until(k.core.Author());
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const host = k.hostOrFail();
+    const before = host.share.lastMessage;
+    expect(() =>
+      k.core.WXShare("t", k.MgrSdkEnterRS.invited, { open_id: "\uD800", id_prop: "1" }, "i", "u"),
+    ).not.toThrow();
+    expect(host.share.lastMessage).toBe(before);
+    expect(err).toHaveBeenCalledTimes(1);
+  });
+
   it("before sign-in a share carries no query and nothing throws", async () => {
     const k = await started();
     const host = k.hostOrFail();

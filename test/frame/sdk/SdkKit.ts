@@ -41,10 +41,12 @@ const PROP_ROWS = [
 export async function LoadKit(options: KitOptions = {}) {
   vi.resetModules();
   const engine = await import("../../../src/engine/core");
-  const clock = new engine.TestClock(engine.director).install();
+  const { TestClock } = await import("../../engine/core/TestClock");
+  const clock = new TestClock(engine.director).install();
   const director = engine.director;
   const audio = await import("../../../src/engine/audio");
-  const player = new audio.RecordingAudioPlayer(director);
+  const { RecordingAudioPlayer } = await import("../../engine/audio/RecordingAudioPlayer");
+  const player = new RecordingAudioPlayer(director);
   audio.setAudioPlayer(player);
 
   let host: SimulatedHost | null = null;

@@ -71,9 +71,7 @@ describe("start-up sequence", () => {
     await k.clock.tick(10);
     // (The served copy gives audio no duration: that line is the copy's, not start-up's.)
     const lines = k.errors.map((e) => String(e[0])).filter((l) => !l.startsWith("audio clip"));
-    expect(lines).toEqual([
-      "加载 [resource_sub] [json_config/CfgLevel] 失败，[1000] ms 后重试...",
-    ]);
+    expect(lines).toEqual(["加载 [resource_sub] [json_config/CfgLevel] 失败，[1000] ms 后重试..."]);
     expect(k.home()!.nodeInited!.active).toBe(true);
   });
 

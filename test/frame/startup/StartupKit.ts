@@ -1,7 +1,7 @@
 // A fresh module graph per test: the engine on a test clock, in-memory bundles with the start-up
 // bundle's tables and prefabs, the page storage, and the launch scene built in code.
 import { vi } from "vitest";
-import type { MemoryBundleSource } from "../../../src/engine/assets";
+import type { MemoryBundleSource } from "../../engine/assets/MemoryBundleSource";
 import type { SimulatedHost, SimulatedHostOptions } from "../../../src/host/SimulatedHost";
 
 /** Page storage stand-in. */
@@ -137,9 +137,11 @@ export async function LoadStartup(opt: StartupOptions = {}) {
   vi.resetModules();
   const core = await import("../../../src/engine/core");
   const director = core.director;
-  const clock = new core.TestClock(director).install();
+  const { TestClock } = await import("../../engine/core/TestClock");
+  const clock = new TestClock(director).install();
   const audio = await import("../../../src/engine/audio");
-  audio.setAudioPlayer(new audio.RecordingAudioPlayer(director));
+  const { RecordingAudioPlayer } = await import("../../engine/audio/RecordingAudioPlayer");
+  audio.setAudioPlayer(new RecordingAudioPlayer(director));
   const storage = new MemoryStorage();
   for (const [k, v] of Object.entries(opt.seed ?? {})) storage.map.set(k, v);
   (globalThis as { localStorage?: unknown }).localStorage = storage;
@@ -156,7 +158,8 @@ export async function LoadStartup(opt: StartupOptions = {}) {
   }
 
   const assets = await import("../../../src/engine/assets");
-  const src = new assets.MemoryBundleSource(director);
+  const { MemoryBundleSource } = await import("../../engine/assets/MemoryBundleSource");
+  const src = new MemoryBundleSource(director);
   Fill(src);
   assets.assetManager.setSource(
     opt.http
@@ -164,11 +167,8 @@ export async function LoadStartup(opt: StartupOptions = {}) {
       : src,
   );
 
-  for (const m of ["Animation", "AudioSource", "Button", "Camera", "Label", "Sprite"])
-    await import(`../../../src/engine/ui/${m}.ts`);
+  await import("../../../src/IndexUnits");
   const { PrefabBuilder, PrefabRef, instantiate } = await import("../../../src/engine/prefab");
-  await import("../../../src/frame/FrameUnits");
-  await import("../../../src/game/GameUnits");
   const { IndexLoading } = await import("../../../src/IndexLoading");
   const { IndexView } = await import("../../../src/IndexView");
   const { Index } = await import("../../../src/frame/global/Index");

@@ -94,11 +94,16 @@ GameElementBodyBehaviourRS.Pop<any>("test", {
 const UNPARSABLE = AddRow({ id: 5031, logic: LOGIC_UNPARSABLE });
 CfgCacheGameElement.SetCache(UNPARSABLE, undefined as unknown as CfgCacheGameElement);
 
+const WIRED = {
+  effMaker: GameSizeMarkRS.effMaker,
+  voicePlayer: GameSizeMarkRS.voicePlayer,
+  txtMaker: GameElementBody.txtMaker,
+};
 afterEach(() => {
   TestProbe.onStep = null;
-  GameSizeMarkRS.effMaker = null;
-  GameSizeMarkRS.voicePlayer = null;
-  GameElementBody.txtMaker = null;
+  GameSizeMarkRS.effMaker = WIRED.effMaker;
+  GameSizeMarkRS.voicePlayer = WIRED.voicePlayer;
+  GameElementBody.txtMaker = WIRED.txtMaker;
   vi.restoreAllMocks();
 });
 

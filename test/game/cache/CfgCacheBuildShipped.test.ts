@@ -1,7 +1,6 @@
 // The cache build on the shipped data set, with every unit the app registers.
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import "../../../src/frame/FrameUnits";
-import "../../../src/game/GameUnits";
+import "../../../src/IndexUnits";
 import { TABLES } from "../../../content/tables/index";
 import type { BCCollection } from "../../../src/frame/basic/BCCollection";
 import { MgrCfg } from "../../../src/frame/config/MgrCfg";

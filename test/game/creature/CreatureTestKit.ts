@@ -17,7 +17,7 @@ import { GameElementTxt } from "../../../src/game/game_element/GameElementTxt";
 import type { CreatureFrame } from "../../../src/game/game_element/body/creature/CreatureFrame";
 import { GuideMgr } from "../../../src/game/view/guide_view/GuideMgr";
 import { GuideMgrStatus } from "../../../src/game/view/guide_view/GuideMgrStatus";
-import "../../../src/game/GameUnits";
+import "../../../src/IndexUnits";
 import { AddRow, NewWorld, SPP, STEP_MS } from "../world/GameTestWorld";
 import { ElementRow, sounds } from "../player/PlayerTestKit";
 

@@ -307,16 +307,18 @@ describe("item kinds", () => {
         CreateNode: (s: unknown, p: unknown, k: unknown) => (made.push([tag, p, k]), { tag }),
       }) as unknown as UINodeType;
     const out: UINode[] = [];
-    for (const rs of [EQUIP, PROP]) {
-      rs.onBubleDisplay(null, out, 7);
-      rs.onStoreDisplay(null, out, 7);
-      rs.onEquipmentViewDisplay(null, out, 7);
-      expect([rs.onGetSceneRewardNodeType(), rs.onGetUIRewardNodeType()]).toEqual([null, null]);
-    }
-    expect(out).toEqual([]);
     const t = GameCfgBodyCacheDropRS.nodeTypes;
     const saved = { ...t };
     try {
+      // The node types as they are before their views are wired.
+      for (const k of Object.keys(t)) (t as unknown as Record<string, unknown>)[k] = null;
+      for (const rs of [EQUIP, PROP]) {
+        rs.onBubleDisplay(null, out, 7);
+        rs.onStoreDisplay(null, out, 7);
+        rs.onEquipmentViewDisplay(null, out, 7);
+        expect([rs.onGetSceneRewardNodeType(), rs.onGetUIRewardNodeType()]).toEqual([null, null]);
+      }
+      expect(out).toEqual([]);
       Object.assign(t, {
         equipIconUI: () => fake("iconUI"),
         propIconUI: () => fake("propUI"),

@@ -4,7 +4,8 @@ import type { GraphicsDrawer } from "../../../src/frame/extend/graphics_drawer/G
 async function load() {
   vi.resetModules();
   const core = await import("../../../src/engine/core");
-  const clock = new core.TestClock(core.director).install();
+  const { TestClock } = await import("../../engine/core/TestClock");
+  const clock = new TestClock(core.director).install();
   await import("../../../src/engine/ui/Label");
   await import("../../../src/engine/ui/Camera");
   await import("../../../src/frame/FrameUnits");
@@ -53,8 +54,8 @@ function level(e: Env) {
   const node = () => new e.core.Node();
   class View {
     containerEquipmentList = node();
-    btnForward = node();
-    btnOptions = node();
+    btnForward = { node: node() };
+    btnOptions = { node: node() };
     nodeHp = node();
     drawer = { name: "drawer" } as unknown as GraphicsDrawer;
     static CallFired(b: unknown, v: unknown, s: typeof state): void {
@@ -134,13 +135,18 @@ describe("tutorial manager", () => {
       env = await load();
       (env.IndexBuildConfig as { HIDE_UI: boolean }).HIDE_UI = hide;
       const { view } = level(env);
-      for (const n of [view.containerEquipmentList, view.btnForward, view.btnOptions, view.nodeHp])
-        n.active = false;
+      const nodes = [
+        view.containerEquipmentList,
+        view.btnForward.node,
+        view.btnOptions.node,
+        view.nodeHp,
+      ];
+      for (const n of nodes) n.active = false;
       env.GuideMgr.inst.currStatus.P1U2OnGamePlayViewStyle();
       expect([
         view.containerEquipmentList.active,
-        view.btnForward.active,
-        view.btnOptions.active,
+        view.btnForward.node.active,
+        view.btnOptions.node.active,
         view.nodeHp.active,
       ]).toEqual([true, forward, true, true]);
     },

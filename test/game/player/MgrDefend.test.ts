@@ -23,8 +23,9 @@ const SHOT = AddRow({
   args: { radius: 6, fixture: FT.BODY_BULLET, passive: true },
 });
 
+const WIRED_EFF = GameSizeMarkRS.effMaker;
 afterEach(() => {
-  GameSizeMarkRS.effMaker = null;
+  GameSizeMarkRS.effMaker = WIRED_EFF;
   vi.restoreAllMocks();
 });
 

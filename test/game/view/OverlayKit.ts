@@ -1,9 +1,11 @@
 // Test harness for the overlays: a live scene with a UI root driven by a test clock, prefabs held in
 // memory (loaded at once unless told otherwise) and a recording audio player.
+import "../../../src/IndexUnits";
 import type { Prefab } from "../../../src/engine/assets";
-import { RecordingAudioPlayer, setAudioPlayer } from "../../../src/engine/audio";
+import { setAudioPlayer } from "../../../src/engine/audio";
+import { RecordingAudioPlayer } from "../../engine/audio/RecordingAudioPlayer";
 import { director, Node } from "../../../src/engine/core";
-import { TestClock } from "../../../src/engine/core/TestClock";
+import { TestClock } from "../../engine/core/TestClock";
 import { Vorrak } from "../../../src/frame/global/Vorrak";
 import {
   UIRoot,

@@ -40,8 +40,10 @@ class Stepper extends GameElement {
   }
 }
 
+// These worlds have no weather unless a test gives them some.
+GameState.weatherMaker = () => {};
 afterEach(() => {
-  GameState.weatherMaker = null;
+  GameState.weatherMaker = () => {};
   vi.restoreAllMocks();
 });
 

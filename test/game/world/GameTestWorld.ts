@@ -1,5 +1,6 @@
 // Test fixtures for the game core's world: the UI container size, a scene row, element rows, stand-in
 // body logics (a walking creature, a shot, a probe), and plain physics elements.
+import "../../../src/IndexUnits";
 import { Color, Node } from "../../../src/engine/core";
 import {
   PhyBodyType,

@@ -11,7 +11,7 @@ import { BCPromiseCtrl } from "../../basic/BCPromiseCtrl";
 import { UtilObjPool } from "../../basic/UtilObjPool";
 import { UtilObjPoolType } from "../../basic/UtilObjPoolType";
 import { CfgBackpackProp } from "../../config/src/CfgBackpackProp";
-import { MgrEvter } from "../../evter/MgrEvter";
+import "../../evter/MgrEvter";
 import { Vorrak } from "../../global/Vorrak";
 import {
   MgrSdkCore,
@@ -35,6 +35,7 @@ import { WXAudio } from "./WXAudio";
 import { WXImgLoader } from "./WXImgLoader";
 import { WXLifeCycle } from "./WXLifeCycle";
 import { WXVideoAd } from "./WXVideoAd";
+import { UtilStatus } from "../../basic/UtilStatus";
 
 /** Wait added after each failed host query of sign-in, ms. */
 const RETRY_STEP_MS = 1000;
@@ -139,7 +140,7 @@ export class MgrSdkCoreWX extends MgrSdkCore {
     const ctrl = BCPromiseCtrl.Pop<void>(OWNER);
     director.defer(() => {
       this.CloudEnterStatus(this.cloudStatusIniting);
-      const evter = MgrEvter.inst.evterUpdate;
+      const evter = Vorrak.mgrEvter.evterUpdate;
       const id = evter.On(() => {
         if (this.cloudCurrStatus !== this.cloudStatusInited) return;
         evter.Off(id);
@@ -152,10 +153,7 @@ export class MgrSdkCoreWX extends MgrSdkCore {
 
   /** Makes the status current, then the old status's `OnExit`, then the new one's `OnEnter`. */
   CloudEnterStatus(status: MgrSdkCoreWXCloudStatus): void {
-    const old = this.cloudCurrStatus;
-    this.cloudCurrStatus = status;
-    old.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "cloudCurrStatus", status);
   }
 
   // ---- cloud calls ----
@@ -363,11 +361,12 @@ export class MgrSdkCoreWX extends MgrSdkCore {
     imgId: string,
     imgUrl: string,
   ): void {
-    const msg = this.CreateShareMsg(title, handler, query, imgId, imgUrl);
-    MgrSdkLog.Log(
-      "wx: shareAppMessage title[" + title + "] query[" + msg.query + "] imgId[" + imgId + "] ",
-    );
+    // Building the query may throw too (an open id that cannot be URI-encoded): one guard for all.
     try {
+      const msg = this.CreateShareMsg(title, handler, query, imgId, imgUrl);
+      MgrSdkLog.Log(
+        "wx: shareAppMessage title[" + title + "] query[" + msg.query + "] imgId[" + imgId + "] ",
+      );
       this._wx.shareAppMessage(msg);
     } catch (e) {
       console.error("MgrSdkCoreWX: shareAppMessage failed", e);

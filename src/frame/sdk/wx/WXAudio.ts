@@ -1,5 +1,6 @@
 import type { WxHost, WxInnerAudioContext } from "../../../host/WxApi";
 import { WXAudioStatus, WXAudioStatusIdle, WXAudioStatusPlaying } from "./WXAudioStatus";
+import { UtilStatus } from "../../basic/UtilStatus";
 
 /** One host inner audio context for one clip URL, made on demand and reused for that URL. */
 export class WXAudio {
@@ -32,9 +33,6 @@ export class WXAudio {
 
   /** Makes the status current, then the old status's `OnExit`, then the new one's `OnEnter`. */
   Enter(status: WXAudioStatus): void {
-    const old = this.currStatus;
-    this.currStatus = status;
-    old.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "currStatus", status);
   }
 }

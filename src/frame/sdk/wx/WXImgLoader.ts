@@ -7,6 +7,7 @@ import {
   WXImgLoaderStatusLoaded,
   WXImgLoaderStatusLoading,
 } from "./WXImgLoaderStatus";
+import { UtilStatus } from "../../basic/UtilStatus";
 
 /** Loads one remote image (an avatar) once and shows it in every sprite that asks for it. */
 export class WXImgLoader {
@@ -38,9 +39,6 @@ export class WXImgLoader {
 
   /** Makes the status current, then the old status's `OnExit`, then the new one's `OnEnter`. */
   EnterStatus(status: WXImgLoaderStatus): void {
-    const old = this.currStatus;
-    this.currStatus = status;
-    old.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "currStatus", status);
   }
 }

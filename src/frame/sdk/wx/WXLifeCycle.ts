@@ -5,6 +5,7 @@ import {
   WXLifeCycleStatusExitTips,
   WXLifeCycleStatusIdle,
 } from "./WXLifeCycleStatus";
+import { UtilStatus } from "../../basic/UtilStatus";
 
 /** The exit machine: Idle → ExitTips (first stale-save answer) → Exited (5000 ms of frame time later). */
 export class WXLifeCycle {
@@ -22,9 +23,6 @@ export class WXLifeCycle {
 
   /** Makes the status current, then the old status's `OnExit`, then the new one's `OnEnter`. */
   EnterStatus(status: WXLifeCycleStatus): void {
-    const old = this.currStatus;
-    this.currStatus = status;
-    old.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "currStatus", status);
   }
 }

@@ -1,5 +1,5 @@
 import { IndexDataModule } from "../../../IndexDataModule";
-import { MgrEvter } from "../../evter/MgrEvter";
+import "../../evter/MgrEvter";
 import { Vorrak } from "../../global/Vorrak";
 import { MgrSdkOverlay } from "../MgrSdkOverlay";
 import type { WXLifeCycle } from "./WXLifeCycle";
@@ -35,11 +35,11 @@ export class WXLifeCycleStatusExitTips extends WXLifeCycleStatus {
 
   override OnEnter(): void {
     MgrSdkOverlay.OpenExitNotice();
-    this.idListenUpdate = MgrEvter.inst.evterUpdate.On((ms) => this._OnUpdate(ms));
+    this.idListenUpdate = Vorrak.mgrEvter.evterUpdate.On((ms) => this._OnUpdate(ms));
   }
 
   override OnExit(): void {
-    MgrEvter.inst.evterUpdate.Off(this.idListenUpdate);
+    Vorrak.mgrEvter.evterUpdate.Off(this.idListenUpdate);
   }
 
   private _OnUpdate(ms: number): void {

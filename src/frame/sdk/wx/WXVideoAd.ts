@@ -1,9 +1,10 @@
 import { director } from "../../../engine/core";
-import { MgrEvter } from "../../evter/MgrEvter";
+import "../../evter/MgrEvter";
 import type { MgrSdkVideoAnswer } from "../MgrSdkCore";
 import { MgrSdkOverlay } from "../MgrSdkOverlay";
 import type { MgrSdkCoreWX } from "./MgrSdkCoreWX";
 import { WXVideoAdInst } from "./WXVideoAdInst";
+import { Vorrak } from "../../global/Vorrak";
 
 /**
  * The rewarded-video manager: a few host ad units tried in order. A request holds an input lock from
@@ -69,7 +70,7 @@ export class WXVideoAd {
 
   /** The wait for a Ready unit, run now and then every frame until it settles. */
   private _Poll(resolve: (inst: WXVideoAdInst | null) => void): void {
-    const evter = MgrEvter.inst.evterUpdate;
+    const evter = Vorrak.mgrEvter.evterUpdate;
     let msWaited = 0;
     let done = false;
     let idListen = 0;

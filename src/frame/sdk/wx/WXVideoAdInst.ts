@@ -12,6 +12,7 @@ import {
   WXVideoAdInstPlayStatusIdle,
   WXVideoAdInstPlayStatusPlaying,
 } from "./WXVideoAdInstPlayStatus";
+import { UtilStatus } from "../../basic/UtilStatus";
 
 /** One rewarded-video unit: its host ad (made by the first `Init`), a load machine and a play machine. */
 export class WXVideoAdInst {
@@ -68,16 +69,10 @@ export class WXVideoAdInst {
 
   /** Makes the status current, then the old status's `OnExit`, then the new one's `OnEnter`. */
   LoadEnterStatus(status: WXVideoAdInstLoadStatus): void {
-    const old = this.loadCurrStatus;
-    this.loadCurrStatus = status;
-    old.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "loadCurrStatus", status);
   }
 
   PlayEnterStatus(status: WXVideoAdInstPlayStatus): void {
-    const old = this.playCurrStatus;
-    this.playCurrStatus = status;
-    old.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "playCurrStatus", status);
   }
 }

@@ -2,7 +2,7 @@ import { Vec2, random } from "../../../engine/core";
 import { BCEventer } from "../../../frame/basic/BCEventer";
 import { UtilObjPool } from "../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../frame/basic/UtilObjPoolType";
-import { MgrCfg } from "../../../frame/config/MgrCfg";
+import "../../../frame/config/MgrCfg";
 import { CfgGameElement } from "../../../frame/config/src/CfgGameElement";
 import { CfgCacheGameElement } from "../../cfg_cache/CfgCacheGameElement";
 import type { CfgCacheGameElementDrop } from "../../cfg_cache/CfgCacheGameElementDrop";
@@ -21,6 +21,8 @@ import type { GameElementBodyBehaviour } from "./GameElementBodyBehaviour";
 import { GameElementBodyBehaviourRS } from "./GameElementBodyBehaviourRS";
 import type { GameElementBodyCtxDmg } from "./GameElementBodyCtxDmg";
 import { GameSizeMarkRS } from "./GameSizeMarkRS";
+import { Vorrak } from "../../../frame/global/Vorrak";
+import { UtilHook } from "../../../frame/basic/UtilHook";
 
 /** What the body factory is given. */
 export interface GameElementBodyArgs {
@@ -71,7 +73,7 @@ export class GameElementBody extends GameElement {
   static readonly ANIM_ACTION = "anim_action";
   static readonly ANIM_WALK = "anim_walk";
 
-  /** Shows heal numbers; set by the floating-text unit when it loads. */
+  /** Shows heal numbers; filled by the game's units file. */
   static txtMaker: GameElementBodyTxtMaker | null = null;
 
   /**
@@ -155,7 +157,7 @@ export class GameElementBody extends GameElement {
   }
 
   private static _Row(id: number): CfgGameElement | null {
-    const row = MgrCfg.inst.cfgGameElement.select(CfgGameElement.idGetter, id)._list[0];
+    const row = Vorrak.mgrCfg.cfgGameElement.select(CfgGameElement.idGetter, id)._list[0];
     if (!row) {
       console.error("GameElementBody: CfgGameElement [" + id + "] 不存在");
       return null;
@@ -330,7 +332,9 @@ export class GameElementBody extends GameElement {
   private _OnCure(amount: number): void {
     GameSizeMarkRS.PlayEffCure("GameElementBody", this);
     this.commonHpCurrent = Math.min(this.commonHpCurrent + amount, this.commonHpMax);
-    GameElementBody.txtMaker?.PopForCure("GameElementBody", amount, this);
+    if (GameElementBody.txtMaker)
+      GameElementBody.txtMaker.PopForCure("GameElementBody", amount, this);
+    else UtilHook.Empty("GameElementBody.txtMaker");
   }
 
   private _OnRem(): void {

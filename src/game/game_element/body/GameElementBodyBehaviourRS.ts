@@ -1,11 +1,12 @@
 import { UtilObjPool } from "../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../frame/basic/UtilObjPoolType";
-import { MgrCfg } from "../../../frame/config/MgrCfg";
+import "../../../frame/config/MgrCfg";
 import { CfgGameElement } from "../../../frame/config/src/CfgGameElement";
 import type { UINode } from "../../../frame/ui/UINode";
 import type { ViewState } from "../../../frame/ui/ViewState";
 import { CfgCacheGameElement } from "../../cfg_cache/CfgCacheGameElement";
 import type { GameElementBody } from "./GameElementBody";
+import { Vorrak } from "../../../frame/global/Vorrak";
 
 /** [body id, head x, head y + `HP_FOOT_OFFSET_Y`, size]: what a health board is made from. */
 export type GameElementBodyBoardProps = [number, number, number, number];
@@ -104,7 +105,7 @@ export class GameElementBodyBehaviourRS<A = any> {
   private static _Find(
     idCfg: number,
   ): { row: CfgGameElement; rs: GameElementBodyBehaviourRS; args: any } | null {
-    const row = MgrCfg.inst.cfgGameElement.select(CfgGameElement.idGetter, idCfg)._list[0];
+    const row = Vorrak.mgrCfg.cfgGameElement.select(CfgGameElement.idGetter, idCfg)._list[0];
     if (!row) return null;
     const rs = GameElementBodyBehaviourRS.instMap.get(row.logic);
     if (!rs) return null;

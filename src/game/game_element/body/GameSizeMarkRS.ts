@@ -5,6 +5,7 @@ import type { GameState } from "../../GameState";
 import type { GameCtxB2BodyFixtureConcat } from "../common/GameCtxB2BodyFixtureConcat";
 import type { GameElement } from "../GameElement";
 import type { GameElementBody } from "./GameElementBody";
+import { UtilHook } from "../../../frame/basic/UtilHook";
 
 /** What the size marks need of the scene effect element (its two factories). */
 export interface GameSizeMarkEffMaker {
@@ -39,9 +40,9 @@ export class GameSizeMarkRS {
   /** The marks in order of `idCfg`. */
   static listInst: GameSizeMarkRS[] = [];
 
-  /** The scene effect factory; set by the effect unit when it loads. Without it nothing is shown. */
+  /** The scene effect factory; filled by the game's units file. */
   static effMaker: GameSizeMarkEffMaker | null = null;
-  /** Plays a one-shot sound by id; set by the sound player's unit when it loads. */
+  /** Plays a one-shot sound by id; filled by the game's units file. */
   static voicePlayer: ((idVoice: number) => void) | null = null;
 
   private constructor(
@@ -149,7 +150,8 @@ export class GameSizeMarkRS {
       GameSizeMarkRS.GetByBody(body).effHit,
       GameSizeMarkRS._Tint(body),
     );
-    GameSizeMarkRS.voicePlayer?.(DefineVoice.HORSE_DIRT_2);
+    if (GameSizeMarkRS.voicePlayer) GameSizeMarkRS.voicePlayer(DefineVoice.HORSE_DIRT_2);
+    else UtilHook.Empty("GameSizeMarkRS.voicePlayer");
   }
 
   private static _Tint(body: GameElementBody): Color {
@@ -166,7 +168,8 @@ export class GameSizeMarkRS {
     ele: GameElement,
   ): void {
     const maker = GameSizeMarkRS.effMaker;
-    if (!maker || !ele.relState || !ele.isValid) return;
+    if (!maker) return UtilHook.Empty("GameSizeMarkRS.effMaker");
+    if (!ele.relState || !ele.isValid) return;
     maker.PopForXYBind(owner, x, y, 0, 1, idEff, tint, ele);
   }
 
@@ -179,7 +182,8 @@ export class GameSizeMarkRS {
     tint: Color,
   ): void {
     const maker = GameSizeMarkRS.effMaker;
-    if (!maker || !world) return;
+    if (!maker) return UtilHook.Empty("GameSizeMarkRS.effMaker");
+    if (!world) return;
     world.AddEle(maker.PopForXYStatic(owner, x, y, 0, 1, idEff, tint));
   }
 }

@@ -1,7 +1,7 @@
 import { BCEventer } from "../../../frame/basic/BCEventer";
 import { UtilObjPool } from "../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../frame/basic/UtilObjPoolType";
-import { MgrCfg } from "../../../frame/config/MgrCfg";
+import "../../../frame/config/MgrCfg";
 import { CfgBuffProps } from "../../../frame/config/src/CfgBuffProps";
 import { GameElement } from "../GameElement";
 import { GameElementBuffBehaviour } from "./GameElementBuffBehaviour";
@@ -13,6 +13,8 @@ import {
   GameElementBuffStatusUnload,
 } from "./GameElementBuffStatus";
 import type { GameElementMgrBuff } from "./GameElementMgrBuff";
+import { Vorrak } from "../../../frame/global/Vorrak";
+import { UtilStatus } from "../../../frame/basic/UtilStatus";
 
 /**
  * A stackable, timed status on a body, made from a `CfgBuffProps` row: effect (each layer lasts the
@@ -27,7 +29,7 @@ export class GameElementBuff extends GameElement {
    * that is in no world, is reported and makes nothing.
    */
   static Pop(owner: string, idCfg: number, mgr: GameElementMgrBuff): GameElementBuff | null {
-    const row = MgrCfg.inst.cfgBuffProps.select(CfgBuffProps.idGetter, idCfg)._list[0];
+    const row = Vorrak.mgrCfg.cfgBuffProps.select(CfgBuffProps.idGetter, idCfg)._list[0];
     if (!row) {
       console.error("GameElementBuff: CfgBuffProps [" + idCfg + "] 不存在");
       return null;
@@ -91,10 +93,7 @@ export class GameElementBuff extends GameElement {
 
   /** The new status becomes current, then the old one's `OnExit`, then the new one's `OnEnter`. */
   EnterStatus(status: GameElementBuffStatus): void {
-    const old = this._currStatus;
-    this._currStatus = status;
-    old?.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "_currStatus", status);
   }
 
   override Release(): void {

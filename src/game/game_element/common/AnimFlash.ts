@@ -1,6 +1,7 @@
 import { UtilObjPool } from "../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../frame/basic/UtilObjPoolType";
 import { GameWait } from "./GameWait";
+import { UtilStatus } from "../../../frame/basic/UtilStatus";
 
 /** A fade time as the machines use it: a positive number of ms, or 0 for an instant fade. */
 export function AnimFadeMs(ms: number): number {
@@ -33,10 +34,7 @@ export class AnimFlash {
   currStatus: AnimFlashStatus = this.statusOut;
 
   Enter(status: AnimFlashStatus): void {
-    const old = this.currStatus;
-    this.currStatus = status;
-    old.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "currStatus", status);
   }
 
   Get255(): number {

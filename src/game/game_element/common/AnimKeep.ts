@@ -2,6 +2,7 @@ import { UtilObjPool } from "../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../frame/basic/UtilObjPoolType";
 import { AnimFadeMs } from "./AnimFlash";
 import { GameWait } from "./GameWait";
+import { UtilStatus } from "../../../frame/basic/UtilStatus";
 
 /**
  * A visibility that rises and holds until told to fall. The owner steps `currStatus` with its own
@@ -30,10 +31,7 @@ export class AnimKeep {
   currStatus: AnimKeepStatus = this.statusOut;
 
   Enter(status: AnimKeepStatus): void {
-    const old = this.currStatus;
-    this.currStatus = status;
-    old.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "currStatus", status);
   }
 
   Get255(): number {

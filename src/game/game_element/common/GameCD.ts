@@ -2,6 +2,7 @@ import { UtilObjPool } from "../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../frame/basic/UtilObjPoolType";
 import { AnimFadeMs } from "./AnimFlash";
 import { GameWait } from "./GameWait";
+import { UtilStatus } from "../../../frame/basic/UtilStatus";
 
 /**
  * A cool-down that accepts one call per period: a successful `OnTryCall` starts the count-down and
@@ -28,10 +29,7 @@ export class GameCD {
   currStatus: GameCDStatus = this.statusReady;
 
   Enter(status: GameCDStatus): void {
-    const old = this.currStatus;
-    this.currStatus = status;
-    old.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "currStatus", status);
   }
 
   /** 1 - currentCD / msCD: 0 right after a call, 1 when ready; 1 for a period of 0. */

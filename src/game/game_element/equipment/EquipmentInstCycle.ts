@@ -7,6 +7,7 @@ import type { MBPlayer } from "../body/logic_3031/MBPlayer";
 import { EquipmentInst } from "./EquipmentInst";
 import { EquipmentInstRS } from "./EquipmentInstRS";
 import type { EquipmentInstStatus } from "./EquipmentInstStatus";
+import { UtilStatus } from "../../../frame/basic/UtilStatus";
 
 /**
  * The arguments every cycle behaviour reads from `prop_0` .. `prop_15`. The field letter gives the
@@ -147,10 +148,7 @@ export abstract class EquipmentInstCycle<
 
   /** Makes `next` current, then the old status's `OnExit`, then `next.OnEnter` (which may switch again). */
   EnterStatus(next: EquipmentInstStatus): void {
-    const old = this.currStatus;
-    this.currStatus = next;
-    old?.OnExit();
-    next.OnEnter();
+    UtilStatus.Switch(this, "currStatus", next);
   }
 
   override OnInit(): void {

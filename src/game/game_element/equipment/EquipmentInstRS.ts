@@ -1,14 +1,14 @@
 import { UtilObjPool } from "../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../frame/basic/UtilObjPoolType";
-import { MgrCfg } from "../../../frame/config/MgrCfg";
+import "../../../frame/config/MgrCfg";
 import { CfgEquipmentProps } from "../../../frame/config/src/CfgEquipmentProps";
 import { CfgGameElement } from "../../../frame/config/src/CfgGameElement";
 import type { UINode } from "../../../frame/ui/UINode";
 import type { ViewState } from "../../../frame/ui/ViewState";
-import { CfgCacheBuild } from "../../cfg_cache/CfgCacheBuild";
 import { CfgCacheEquipment } from "../../cfg_cache/CfgCacheEquipment";
 import type { GameElementBody } from "../body/GameElementBody";
 import type { EquipmentInst } from "./EquipmentInst";
+import { Vorrak } from "../../../frame/global/Vorrak";
 
 export interface EquipmentInstRSOptions<A = any> {
   /** The behaviour's code, matched against the row's `logic` column. */
@@ -74,7 +74,7 @@ export class EquipmentInstRS<A = any> {
 
   /** The first `CfgEquipmentProps` row of a weapon id; reported when absent. */
   static GetRow(id: number): CfgEquipmentProps | undefined {
-    const row = MgrCfg.inst.cfgEquipmentProps.select(CfgEquipmentProps.idGetter, id)._list[0];
+    const row = Vorrak.mgrCfg.cfgEquipmentProps.select(CfgEquipmentProps.idGetter, id)._list[0];
     if (!row) console.error("EquipmentInstRS: CfgEquipmentProps [" + id + "] 不存在");
     return row;
   }
@@ -132,7 +132,7 @@ export class EquipmentInstRS<A = any> {
   private static _Arrow(id: number): CfgGameElement | undefined {
     const row = EquipmentInstRS.GetRow(id);
     if (!row) return undefined;
-    const arrow = MgrCfg.inst.cfgGameElement.select(CfgGameElement.idGetter, row.arrow)._list[0];
+    const arrow = Vorrak.mgrCfg.cfgGameElement.select(CfgGameElement.idGetter, row.arrow)._list[0];
     if (!arrow)
       console.error(
         "EquipmentInstRS: CfgEquipmentProps [" +
@@ -144,6 +144,3 @@ export class EquipmentInstRS<A = any> {
     return arrow;
   }
 }
-
-// The start-up cache build parses every weapon row through the behaviour its `logic` names.
-CfgCacheBuild.mapEquipmentRS = EquipmentInstRS.instMap;

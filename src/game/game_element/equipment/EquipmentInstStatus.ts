@@ -1,3 +1,4 @@
+import { UtilStatus, type UtilStatusClass } from "../../../frame/basic/UtilStatus";
 import type { GraphicsDrawer } from "../../../frame/extend/graphics_drawer/GraphicsDrawer";
 import { GameCommon } from "../../GameCommon";
 import type { EquipmentInstCycle } from "./EquipmentInstCycle";
@@ -5,10 +6,19 @@ import { GameWait } from "../common/GameWait";
 
 /**
  * The status base of the weapon cycle: every event does nothing, `OnCd` is 1. A behaviour derives
- * one pooled class per status (with its own pool tag) from the shared statuses below, overriding
- * only what differs; a status is bound to its weapon (`rel`) when it is popped.
+ * one pooled class per status (with its own pool tag, `static _t`) from the shared statuses below,
+ * overriding only what differs; the shared `Pop` binds a status to its weapon (`rel`).
  */
 export class EquipmentInstStatus<W extends EquipmentInstCycle<any> = EquipmentInstCycle<any>> {
+  /** A status of the calling class, from its own pool, bound to its weapon. */
+  static Pop<S extends EquipmentInstStatus<any>>(
+    this: UtilStatusClass<S>,
+    owner: string,
+    rel: S["rel"],
+  ): S {
+    return UtilStatus.Pop(this, owner, "rel", rel);
+  }
+
   rel!: W;
 
   OnEnter(): void {}

@@ -1,11 +1,11 @@
 import { Color, Vec2 } from "../../../engine/core";
 import { UtilObjPool } from "../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../frame/basic/UtilObjPoolType";
-import { MgrCfg } from "../../../frame/config/MgrCfg";
+import "../../../frame/config/MgrCfg";
 import { CfgEquipmentProps } from "../../../frame/config/src/CfgEquipmentProps";
 import { CfgGameElement } from "../../../frame/config/src/CfgGameElement";
 import type { GraphicsDrawer } from "../../../frame/extend/graphics_drawer/GraphicsDrawer";
-import { MgrData } from "../../../frame/data/MgrData";
+import "../../../frame/data/MgrData";
 import { Vorrak } from "../../../frame/global/Vorrak";
 import { MgrUI } from "../../../frame/ui/MgrUI";
 import type { IndexStorageRecord } from "../../../IndexStorageItem";
@@ -76,7 +76,7 @@ export class MgrEquipment {
     const p = GameMath.equip.ParseCountToPower(src.record.count);
     inst.lev = GameMath.ParsePowerToLev(p);
     inst.power = GameMath.GetAppPower(p);
-    const arrow = MgrCfg.inst.cfgGameElement.select(CfgGameElement.idGetter, src.row.arrow)
+    const arrow = Vorrak.mgrCfg.cfgGameElement.select(CfgGameElement.idGetter, src.row.arrow)
       ._list[0];
     if (arrow && typeof arrow.gravity_scale === "number")
       inst.bulletGravityScale = arrow.gravity_scale;
@@ -101,7 +101,7 @@ export class MgrEquipment {
       console.error("MgrEquipment: 装备栏 [" + String(slots) + "] 不是列表");
     }
     if (this.listEquipmentInst.length > 0) return this.listEquipmentInst.length;
-    const owned = MgrData.inst.Get(IndexStorageItem.listEquipment);
+    const owned = Vorrak.mgrData.Get(IndexStorageItem.listEquipment);
     const ids: number[] = [GameCommon.STANDARD_EQUIP];
     if (Array.isArray(owned))
       for (const r of owned) if (r && typeof r.idCfg === "number") ids.push(r.idCfg);
@@ -190,13 +190,13 @@ export class MgrEquipment {
   }
 
   private _Source(id: number, report: boolean): EquipmentSource | null {
-    const owned = MgrData.inst.Get(IndexStorageItem.listEquipment);
+    const owned = Vorrak.mgrData.Get(IndexStorageItem.listEquipment);
     const record = Array.isArray(owned) ? owned.find((r) => r && r.idCfg === id) : undefined;
     if (!record) {
       if (report) console.error("MgrEquipment: 武器 [" + id + "] 没有拥有记录，已跳过");
       return null;
     }
-    const row = MgrCfg.inst.cfgEquipmentProps.select(CfgEquipmentProps.idGetter, id)._list[0];
+    const row = Vorrak.mgrCfg.cfgEquipmentProps.select(CfgEquipmentProps.idGetter, id)._list[0];
     if (!row) {
       if (report) console.error("MgrEquipment: CfgEquipmentProps [" + id + "] 不存在，已跳过");
       return null;

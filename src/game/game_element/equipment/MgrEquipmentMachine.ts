@@ -2,6 +2,7 @@ import { UtilObjPool } from "../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../frame/basic/UtilObjPoolType";
 import type { GraphicsDrawer } from "../../../frame/extend/graphics_drawer/GraphicsDrawer";
 import type { MgrEquipment } from "./MgrEquipment";
+import { UtilStatus } from "../../../frame/basic/UtilStatus";
 
 /**
  * The trigger: armed while no finger aims, fired while one does. The in-level view sends `OnFire`
@@ -29,10 +30,7 @@ export class MgrEquipmentMachine {
 
   /** Makes the status current, then the old status's `OnExit`, then the new one's `OnEnter`. */
   EnterStatus(status: MgrEquipmentMachineStatus): void {
-    const old = this.currStatus;
-    this.currStatus = status;
-    old?.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "currStatus", status);
   }
 
   /** True while the rider is dead. */

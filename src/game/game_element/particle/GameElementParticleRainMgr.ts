@@ -3,7 +3,6 @@ import { UtilObjPoolType } from "../../../frame/basic/UtilObjPoolType";
 import { GameState } from "../../GameState";
 import { GameElementParticleMgr } from "./GameElementParticleMgr";
 import { GameElementParticleRain } from "./GameElementParticleRain";
-import { GameElementParticleSnowMgr } from "./GameElementParticleSnowMgr";
 
 /** The rain of a world. */
 export class GameElementParticleRainMgr extends GameElementParticleMgr {
@@ -30,9 +29,3 @@ export class GameElementParticleRainMgr extends GameElementParticleMgr {
     return GameElementParticleRain.Pop("GameElementParticleRainMgr", this, x, y, speedX, speedY);
   }
 }
-
-// Every new world gets its rain spawner, then its snow spawner, before anything else listens to its steps.
-GameState.weatherMaker = (owner, world) => {
-  world.mgrRain = GameElementParticleRainMgr.Pop(owner, world);
-  world.mgrSnow = GameElementParticleSnowMgr.Pop(owner, world);
-};

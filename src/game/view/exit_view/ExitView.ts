@@ -3,7 +3,6 @@ import type { Label } from "../../../engine/ui/Label";
 import { BCType } from "../../../frame/basic/BCType";
 import { Vorrak } from "../../../frame/global/Vorrak";
 import { MgrSdk } from "../../../frame/sdk/MgrSdk";
-import { MgrSdkOverlay } from "../../../frame/sdk/MgrSdkOverlay";
 import { UINodeInstEnterRS } from "../../../frame/ui/UINodeInstEnterRS";
 import { UINodeInstHideRS } from "../../../frame/ui/UINodeInstHideRS";
 import { ModuleStyle, UINodeType } from "../../../frame/ui/UINodeType";
@@ -54,6 +53,3 @@ export class ExitView extends UIViewComponent {
 }
 
 registerComponent("ExitView", ExitView);
-
-// The host core's exit countdown opens the notice through the platform layer's overlay hooks.
-MgrSdkOverlay.Set({ OpenExitNotice: () => void ExitView.Open("WXLifeCycleStatusExitTips") });

@@ -1,7 +1,8 @@
 import { director, registerComponent } from "../../../engine/core";
 import type { Label } from "../../../engine/ui/Label";
 import { BCType } from "../../../frame/basic/BCType";
-import { MgrCfg } from "../../../frame/config/MgrCfg";
+import "../../../frame/config/MgrCfg";
+import type { MgrCfg } from "../../../frame/config/MgrCfg";
 import { UINodeInstEnterRS } from "../../../frame/ui/UINodeInstEnterRS";
 import { UINodeInstHideRS } from "../../../frame/ui/UINodeInstHideRS";
 import { ModuleStyle, UINodeType } from "../../../frame/ui/UINodeType";
@@ -9,6 +10,7 @@ import { UIViewComponent } from "../../../frame/ui/UIViewComponent";
 import { IndexDataModule } from "../../../IndexDataModule";
 import { GameCommon } from "../../GameCommon";
 import type { FontViewState } from "./FontViewState";
+import { Vorrak } from "../../../frame/global/Vorrak";
 
 type Props = number | null | undefined;
 
@@ -21,7 +23,7 @@ export class FontView extends UIViewComponent {
   listTxtFontC: Label[] = [];
 
   /** The count suffixes, ":" and the chapter words, the digits, then every scene name in table order. */
-  static GetWarmUpText(cfg: MgrCfg = MgrCfg.inst): string {
+  static GetWarmUpText(cfg: MgrCfg = Vorrak.mgrCfg): string {
     let s = "章节解锁KMBTAB:";
     for (let i = 0; i <= 9; i++) s += i;
     for (const row of cfg.cfgScene._list) if (row.name != null) s += row.name;

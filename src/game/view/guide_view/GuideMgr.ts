@@ -1,5 +1,6 @@
 import { UtilObjPool } from "../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../frame/basic/UtilObjPoolType";
+import { UtilStatus } from "../../../frame/basic/UtilStatus";
 import { Vorrak } from "../../../frame/global/Vorrak";
 import { BG_TYPE, ViewState } from "../../../frame/ui/ViewState";
 import { IndexDataModule } from "../../../IndexDataModule";
@@ -66,11 +67,8 @@ export class GuideMgr extends ViewState {
 
   /** Makes the status current and hides the tip, then the old status's `OnExit`, the new one's `OnEnter`. */
   EnterStatus(status: GuideMgrStatus): void {
-    const old = this.currStatus;
-    this.currStatus = status;
     this.guideTipsTxt = null;
-    old.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "currStatus", status);
     Vorrak.mgrUI.ModuleRefresh(IndexDataModule.GUIDE);
   }
 

@@ -20,8 +20,9 @@ export interface GuideMgrPlayViewState {
 /** The in-level view component, as the tutorial keeps it: the HUD nodes its style hook shows and hides. */
 export interface GuideMgrPlayView {
   containerEquipmentList: Node | null;
-  btnForward: Node | null;
-  btnOptions: Node | null;
+  /** The block and pause buttons' touch relays. */
+  btnForward: { node: Node } | null;
+  btnOptions: { node: Node } | null;
   nodeHp: Node | null;
   /** The aim-guide drawing layer. */
   drawer: GraphicsDrawer | null;

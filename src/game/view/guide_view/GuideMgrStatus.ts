@@ -73,8 +73,8 @@ export class GuideMgrStatus {
     const view = this.relMgr.gamePlayView;
     if (!view) return;
     if (view.containerEquipmentList) view.containerEquipmentList.active = true;
-    if (view.btnForward) view.btnForward.active = !IndexBuildConfig.HIDE_UI;
-    if (view.btnOptions) view.btnOptions.active = true;
+    if (view.btnForward) view.btnForward.node.active = !IndexBuildConfig.HIDE_UI;
+    if (view.btnOptions) view.btnOptions.node.active = true;
     if (view.nodeHp) view.nodeHp.active = true;
   }
 

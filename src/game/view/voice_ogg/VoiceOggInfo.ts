@@ -7,6 +7,7 @@ import {
 } from "./VoiceOggInfoStatus";
 import type { VoiceOggTypeRS } from "./VoiceOggTypeRS";
 import type { VoiceOggViewItem } from "./VoiceOggViewItem";
+import { UtilStatus } from "../../../frame/basic/UtilStatus";
 
 /** One requested sound: its id, kind, life and, once its node is shown, the audio it plays. */
 export class VoiceOggInfo {
@@ -49,9 +50,6 @@ export class VoiceOggInfo {
 
   /** Makes the status current, then the old status's `OnExit`, then the new one's `OnEnter`. */
   Enter(status: VoiceOggInfoStatus): void {
-    const old = this.currStatus;
-    this.currStatus = status;
-    old.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "currStatus", status);
   }
 }

@@ -1,10 +1,11 @@
-import { MgrData } from "../../../frame/data/MgrData";
+import "../../../frame/data/MgrData";
 import type { MgrDataItem } from "../../../frame/data/MgrDataItem";
 import { IndexStorageItem } from "../../../IndexStorageItem";
+import { Vorrak } from "../../../frame/global/Vorrak";
 
 /** The saved volume of an item, kept within 0..1; the item's default 1 while no saved value is at hand. */
 function SavedVolume(item: MgrDataItem<number>): number {
-  const v = MgrData.inst.Get(item);
+  const v = Vorrak.mgrData.Get(item);
   return typeof v === "number" && Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 1;
 }
 

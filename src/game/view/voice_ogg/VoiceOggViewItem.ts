@@ -2,7 +2,7 @@ import { clipLifeMs } from "../../../engine/audio/AudioPlayer";
 import { registerComponent } from "../../../engine/core";
 import type { AudioSource } from "../../../engine/ui/AudioSource";
 import { BCType } from "../../../frame/basic/BCType";
-import { MgrCfg } from "../../../frame/config/MgrCfg";
+import "../../../frame/config/MgrCfg";
 import { CfgVoiceOgg } from "../../../frame/config/src/CfgVoiceOgg";
 import { UINodeInstEnterRS } from "../../../frame/ui/UINodeInstEnterRS";
 import { UINodeInstHideRS } from "../../../frame/ui/UINodeInstHideRS";
@@ -10,6 +10,7 @@ import { ModuleStyle, UINodeType } from "../../../frame/ui/UINodeType";
 import { UIViewComponent } from "../../../frame/ui/UIViewComponent";
 import { IndexDataModule } from "../../../IndexDataModule";
 import type { VoiceOggViewState } from "./VoiceOggViewState";
+import { Vorrak } from "../../../frame/global/Vorrak";
 
 type Props = number | null | undefined;
 
@@ -24,7 +25,7 @@ export class VoiceOggViewItem extends UIViewComponent {
   static GetByCfgId(cfgId: number): UINodeType<VoiceOggViewItem, VoiceOggViewState, Props> | null {
     let t = VoiceOggViewItem.cacheMap.get(cfgId);
     if (t) return t;
-    const row = MgrCfg.inst.cfgVoiceOgg.select(CfgVoiceOgg.idGetter, cfgId)._list[0];
+    const row = Vorrak.mgrCfg.cfgVoiceOgg.select(CfgVoiceOgg.idGetter, cfgId)._list[0];
     if (!row) {
       console.error("VoiceOggViewItem: no CfgVoiceOgg row for sound [" + cfgId + "]");
       return null;

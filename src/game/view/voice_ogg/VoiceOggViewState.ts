@@ -1,6 +1,6 @@
 import { UtilObjPool } from "../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../frame/basic/UtilObjPoolType";
-import { MgrCfg } from "../../../frame/config/MgrCfg";
+import "../../../frame/config/MgrCfg";
 import { CfgVoiceOgg } from "../../../frame/config/src/CfgVoiceOgg";
 import { UtilString } from "../../../frame/basic/UtilString";
 import { Vorrak } from "../../../frame/global/Vorrak";
@@ -15,6 +15,7 @@ import {
   VoiceOggVolumeStatusCD,
   VoiceOggVolumeStatusIdle,
 } from "./VoiceOggVolumeStatus";
+import { UtilStatus } from "../../../frame/basic/UtilStatus";
 
 /**
  * The sound player: every one-shot sound and the looping music, by sound id. Each request is a
@@ -59,10 +60,7 @@ export class VoiceOggViewState extends ViewState {
 
   /** Makes the status current, then the old status's `OnExit`, then the new one's `OnEnter`. */
   Enter(status: VoiceOggVolumeStatus): void {
-    const old = this.currStatus;
-    this.currStatus = status;
-    old.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "currStatus", status);
   }
 
   /** Plays a one-shot sound. No value or 0 does nothing. */
@@ -129,7 +127,7 @@ export class VoiceOggViewState extends ViewState {
 
   /** True when the sound id has a `CfgVoiceOgg` row with a prefab; else reports it. */
   static HasRow(cfgId: number): boolean {
-    const row = MgrCfg.inst.cfgVoiceOgg.select(CfgVoiceOgg.idGetter, cfgId)._list[0];
+    const row = Vorrak.mgrCfg.cfgVoiceOgg.select(CfgVoiceOgg.idGetter, cfgId)._list[0];
     if (row && !UtilString.CheckIsNullOrEmpty(row.res)) return true;
     console.error(
       "VoiceOggViewState: no CfgVoiceOgg row with a prefab for sound [" +

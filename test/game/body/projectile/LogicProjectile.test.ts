@@ -13,7 +13,6 @@ import {
 } from "../../../../src/game/game_element/body/projectile/LogicProjectileDisplay";
 import { Hit } from "../../world/GameTestWorld";
 import {
-  Bodies,
   Dmgs,
   Effs,
   NewWorld,

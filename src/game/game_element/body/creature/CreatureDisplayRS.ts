@@ -1,3 +1,4 @@
+import { UtilHook } from "../../../../frame/basic/UtilHook";
 import type { CfgGameElement } from "../../../../frame/config/src/CfgGameElement";
 import type { UINode } from "../../../../frame/ui/UINode";
 import type { UINodeType } from "../../../../frame/ui/UINodeType";
@@ -12,29 +13,33 @@ export type CreatureBodyDisplayName =
 export type CreatureBoardDisplayName = "GameDisplayHp" | "GameDisplayHp01";
 
 /**
- * The display node types the creature logics put into the level view: filled by the display units
- * when they load (in the units file). A slot still empty when a level lists a creature is reported
- * once on the error console and the creature shows no node of that kind.
+ * The display node types the creature logics put into the level view. The slots are hooks filled
+ * from the units file; a slot still empty when a level lists a creature reports itself once and the
+ * creature shows no node of that kind.
  */
 export class CreatureDisplayRS {
-  static readonly bodyNodeType = new Map<
+  /** `GetNodeType(row)` of each body display. */
+  static bodyGetters: Record<
     CreatureBodyDisplayName,
-    (row: CfgGameElement) => UINodeType | null
-  >();
-  static readonly boardNodeType = new Map<CreatureBoardDisplayName, UINodeType>();
+    ((row: CfgGameElement) => UINodeType<any, any, any>) | null
+  > = { GameDisplayBody002: null, GameDisplayBody003: null, GameDisplayBody005: null };
+  /** The `nodeType` of each health board. */
+  static boardTypes: Record<CreatureBoardDisplayName, UINodeType<any, any, any> | null> = {
+    GameDisplayHp: null,
+    GameDisplayHp01: null,
+  };
   private static _reported = new Set<string>();
 
-  /** Appends the body's scene node of the named display, keyed by the body id. */
+  /** Appends the body's scene node of the named display, with the body id as props and key. */
   static PushBody(
     name: CreatureBodyDisplayName,
     state: ViewState,
     body: GameElementBody,
     out: UINode[],
   ): void {
-    const getter = CreatureDisplayRS.bodyNodeType.get(name);
-    const t = getter ? getter(body.commonArgsCfg) : null;
-    if (!t) return CreatureDisplayRS._Report(name);
-    out.push(t.CreateNode(state, body.id, body.id));
+    const getter = CreatureDisplayRS.bodyGetters[name];
+    if (!getter) return CreatureDisplayRS._Report("CreatureDisplayRS.bodyGetters." + name);
+    out.push(getter(body.commonArgsCfg).CreateNode(state, body.id, body.id));
   }
 
   /** Appends the health board of the named kind, keyed by the body id. */
@@ -44,14 +49,14 @@ export class CreatureDisplayRS {
     props: GameElementBodyBoardProps,
     out: UINode[],
   ): void {
-    const t = CreatureDisplayRS.boardNodeType.get(name);
-    if (!t) return CreatureDisplayRS._Report(name);
+    const t = CreatureDisplayRS.boardTypes[name];
+    if (!t) return CreatureDisplayRS._Report("CreatureDisplayRS.boardTypes." + name);
     out.push(t.CreateNode(state, props, props[0]));
   }
 
   private static _Report(name: string): void {
     if (CreatureDisplayRS._reported.has(name)) return;
     CreatureDisplayRS._reported.add(name);
-    console.error("CreatureDisplayRS: " + name + " 尚未注册，生物不显示");
+    UtilHook.Empty(name);
   }
 }

@@ -1,5 +1,6 @@
 import { PhyBodyType, PhyCircleShape, PhyFixtureDef, PhyVec2 } from "../../../../engine/physics";
 import type { PhyBody, PhyContact } from "../../../../engine/physics";
+import { UtilStatus, type UtilStatusClass } from "../../../../frame/basic/UtilStatus";
 import { Vorrak } from "../../../../frame/global/Vorrak";
 import { VoiceOggViewState } from "../../../view/voice_ogg/VoiceOggViewState";
 import type { GameCtxB2BodyFixture } from "../../common/GameCtxB2BodyFixture";
@@ -74,18 +75,30 @@ export abstract class CreatureFrame<
     return b && b.IsValid() ? b : null;
   }
 
+  /**
+   * A logic object of the class's own pool type, bound to its body and walking (before any physics
+   * body exists).
+   */
+  static Pop<L extends CreatureFrame<any>>(
+    this: UtilStatusClass<L>,
+    owner: string,
+    body: GameElementBody,
+    args: L["args"],
+  ): L {
+    const l = UtilStatus.Pop(this, owner, "relBody", body);
+    l.Bind(body, args);
+    return l;
+  }
+
   /** Binds the logic to its body and enters the walk (before any physics body exists). */
-  protected Bind(body: GameElementBody, args: A): void {
+  Bind(body: GameElementBody, args: A): void {
     this.relBody = body;
     this.args = args;
     this.EnterStatus(this.statusOrdinary);
   }
 
   EnterStatus(status: CreatureStatus): void {
-    const old = this.currStatus;
-    this.currStatus = status;
-    old?.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "currStatus", status);
   }
 
   // ---- hooks of the behaviour ----

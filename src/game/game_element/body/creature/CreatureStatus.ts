@@ -1,7 +1,6 @@
 import { Vec2 } from "../../../../engine/core";
 import type { PhyContact } from "../../../../engine/physics";
-import { UtilObjPool } from "../../../../frame/basic/UtilObjPool";
-import type { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
+import { UtilStatus, type UtilStatusClass } from "../../../../frame/basic/UtilStatus";
 import { DefineVoice } from "../../../DefineVoice";
 import { GameWait } from "../../common/GameWait";
 import { VoiceOggViewState } from "../../../view/voice_ogg/VoiceOggViewState";
@@ -29,15 +28,13 @@ export class CreatureStatus {
   static readonly ANIM_POWER = "npc_slime_2001001001_power";
   static readonly ANIM_JUMPED = "npc_slime_2001001001_jumped";
 
-  /** A status object of the pool type, bound to its logic. */
-  static PopFor<T extends CreatureStatus>(
-    type: UtilObjPoolType<T>,
+  /** A status object of the class's own pool type, bound to its logic. */
+  static Pop<S extends CreatureStatus>(
+    this: UtilStatusClass<S>,
     owner: string,
     machine: CreatureFrame,
-  ): T {
-    const s = UtilObjPool.Pop(type, owner);
-    s.relMachine = machine;
-    return s;
+  ): S {
+    return UtilStatus.Pop(this, owner, "relMachine", machine as S["relMachine"]);
   }
 
   relMachine!: CreatureFrame;
@@ -162,6 +159,7 @@ export function CreatureStatusPower<B extends CreatureStatusClass>(Base: B) {
     override OnConcatB(contact: PhyContact): void {
       contact.SetTangentSpeed(0);
     }
+    override OnDmg(_hit: GameElementBodyCtxDmg): void {}
     override OnTarget(element: GameElement): void {
       this._target.Set(element);
     }

@@ -1,10 +1,8 @@
-import { UtilObjPool } from "../../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { GuideMgr } from "../../../view/guide_view/GuideMgr";
 import { CreatureArgsParse } from "../creature/CreatureArgs";
 import { CreatureFrame } from "../creature/CreatureFrame";
 import { CreatureRSPop } from "../creature/CreatureRS";
-import type { GameElementBody } from "../GameElementBody";
 import type { GameElementBodyBehaviourRS } from "../GameElementBodyBehaviourRS";
 import type { GameElementBodyCtxDmg } from "../GameElementBodyCtxDmg";
 import { GameElementBodyCtxDmgType } from "../GameElementBodyCtxDmgType";
@@ -35,12 +33,6 @@ export class Logic3001<A extends Logic3001Args = Logic3001Args> extends Creature
       body.commonBehaviour = Logic3001.Pop("Logic3001", body, args);
     },
   });
-
-  static Pop(owner: string, body: GameElementBody, args: Logic3001Args): Logic3001 {
-    const l = UtilObjPool.Pop(Logic3001._t, owner);
-    l.Bind(body, args);
-    return l;
-  }
 
   override statusOrdinary: Logic3001StatusOrdinary = Logic3001StatusOrdinary.Pop("Logic3001", this);
   override statusPower: Logic3001StatusPower = Logic3001StatusPower.Pop("Logic3001", this);

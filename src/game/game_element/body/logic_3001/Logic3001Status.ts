@@ -6,7 +6,6 @@ import {
   CreatureStatusRest,
   CreatureStatusWalk,
 } from "../creature/CreatureStatus";
-import type { Logic3001 } from "./Logic3001";
 
 /** Status base of the standard slime: every hook does nothing. */
 export class Logic3001Status extends CreatureStatus {}
@@ -14,31 +13,19 @@ export class Logic3001Status extends CreatureStatus {}
 /** Walking at the rider; a sensed enemy starts the wind-up while the vertical velocity is exactly 0. */
 export class Logic3001StatusOrdinary extends CreatureStatusWalk(Logic3001Status) {
   static _t = UtilObjPoolType.ForClass("Logic3001StatusOrdinary", Logic3001StatusOrdinary);
-  static Pop(owner: string, m: Logic3001): Logic3001StatusOrdinary {
-    return CreatureStatus.PopFor(Logic3001StatusOrdinary._t, owner, m);
-  }
 }
 
 /** The wind-up, which first tells the tutorial; then the leap. */
 export class Logic3001StatusPower extends CreatureStatusPower(Logic3001Status) {
   static _t = UtilObjPoolType.ForClass("Logic3001StatusPower", Logic3001StatusPower);
-  static Pop(owner: string, m: Logic3001): Logic3001StatusPower {
-    return CreatureStatus.PopFor(Logic3001StatusPower._t, owner, m);
-  }
 }
 
 /** The leap, ended by the ground or a shield-type hit. */
 export class Logic3001StatusJumped extends CreatureStatusLeap(Logic3001Status) {
   static _t = UtilObjPoolType.ForClass("Logic3001StatusJumped", Logic3001StatusJumped);
-  static Pop(owner: string, m: Logic3001): Logic3001StatusJumped {
-    return CreatureStatus.PopFor(Logic3001StatusJumped._t, owner, m);
-  }
 }
 
 /** The rest after a leap. */
 export class Logic3001StatusCD extends CreatureStatusRest(Logic3001Status) {
   static _t = UtilObjPoolType.ForClass("Logic3001StatusCD", Logic3001StatusCD);
-  static Pop(owner: string, m: Logic3001): Logic3001StatusCD {
-    return CreatureStatus.PopFor(Logic3001StatusCD._t, owner, m);
-  }
 }

@@ -1,4 +1,3 @@
-import { UtilObjPool } from "../../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { UtilString } from "../../../../frame/basic/UtilString";
 import { Vorrak } from "../../../../frame/global/Vorrak";
@@ -31,11 +30,10 @@ export class Logic3002 extends Logic3001<Logic3002Args> {
     aditionalBody: (_row, args) => args.listSplit.slice(),
   });
 
-  static override Pop(owner: string, body: GameElementBody, args: Logic3002Args): Logic3002 {
-    const l = UtilObjPool.Pop(Logic3002._t, owner) as Logic3002;
-    l.logic3002Args = args;
-    l.Bind(body, args);
-    return l;
+  /** Keeps the record as `logic3002Args` too, then binds as the standard slime. */
+  override Bind(body: GameElementBody, args: Logic3002Args): void {
+    this.logic3002Args = args;
+    super.Bind(body, args);
   }
 
   /** The same record as `args`. */

@@ -4,6 +4,7 @@ import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { GameCommon } from "../../../GameCommon";
 import type { MBPlayer } from "./MBPlayer";
 import { GameWait } from "../../common/GameWait";
+import { UtilStatus } from "../../../../frame/basic/UtilStatus";
 
 /**
  * The rider's motion machine. During play only the ground contacts and the death reach it, so it
@@ -43,10 +44,7 @@ export class MgrActionMachine {
 
   /** Makes the status current, then the old status's `OnExit`, then the new one's `OnEnter`. */
   EnterStatus(status: MgrActionMachineStatus): void {
-    const old = this.currStatus;
-    this.currStatus = status;
-    old?.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "currStatus", status);
   }
 
   /** The rider's physics body, when it still exists. */

@@ -1,6 +1,7 @@
 import { UtilObjPool } from "../../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import type { MBPlayer } from "./MBPlayer";
+import { UtilStatus } from "../../../../frame/basic/UtilStatus";
 
 /**
  * The rider's pose: facing left (no weapon in hand) or right. Selecting a weapon sends `OnLeft` and
@@ -26,10 +27,7 @@ export class MgrBodyDir {
 
   /** Makes the status current, then the old status's `OnExit`, then the new one's `OnEnter`. */
   EnterStatus(status: MgrBodyDirStatus): void {
-    const old = this.currStatus;
-    this.currStatus = status;
-    old?.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "currStatus", status);
   }
 }
 

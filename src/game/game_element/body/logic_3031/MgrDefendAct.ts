@@ -12,6 +12,7 @@ import { GameElementBodyCtxDmgType } from "../GameElementBodyCtxDmgType";
 import { GameSizeMarkRS } from "../GameSizeMarkRS";
 import type { MBPlayer } from "./MBPlayer";
 import { GameWait } from "../../common/GameWait";
+import { UtilStatus } from "../../../../frame/basic/UtilStatus";
 
 const WHITE = new Color(255, 255, 255, 255);
 
@@ -49,10 +50,7 @@ export class MgrDefendAct {
 
   /** Makes the status current, then the old status's `OnExit`, then the new one's `OnEnter`. */
   Enter(status: MgrDefendActStatus): void {
-    const old = this.currStatus;
-    this.currStatus = status;
-    old?.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "currStatus", status);
   }
 
   OnStep(ms: number): void {

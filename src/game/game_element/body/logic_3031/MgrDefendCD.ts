@@ -4,6 +4,7 @@ import { GameCommon } from "../../../GameCommon";
 import { VoiceOggViewState } from "../../../view/voice_ogg/VoiceOggViewState";
 import type { MBPlayer } from "./MBPlayer";
 import { GameWait } from "../../common/GameWait";
+import { UtilStatus } from "../../../../frame/basic/UtilStatus";
 
 /** Opacity change of the block button per ms. */
 const OPACITY_PER_MS = 255 / GameCommon.BTN_SKILL_OPACITY_TRANSITION_COST;
@@ -40,10 +41,7 @@ export class MgrDefendCD {
 
   /** Makes the status current, then the old status's `OnExit`, then the new one's `OnEnter`. */
   Enter(status: MgrDefendCDStatus): void {
-    const old = this.currStatus;
-    this.currStatus = status;
-    old?.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "currStatus", status);
   }
 }
 

@@ -6,6 +6,7 @@ import { VoiceOggViewState } from "../../../view/voice_ogg/VoiceOggViewState";
 import type { GameElementBodyCtxDmg } from "../GameElementBodyCtxDmg";
 import type { MgrHealth } from "./MgrHealth";
 import { GameWait } from "../../common/GameWait";
+import { UtilStatus } from "../../../../frame/basic/UtilStatus";
 
 /**
  * Ordinary, hurt and dead. An accepted hit costs exactly one life point, whatever its damage, and
@@ -34,10 +35,7 @@ export class MgrHealthMachine {
 
   /** Makes the status current, then the old status's `OnExit`, then the new one's `OnEnter`. */
   Enter(status: MgrHealthMachineStatus): void {
-    const old = this.currStatus;
-    this.currStatus = status;
-    old?.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "currStatus", status);
   }
 }
 

@@ -6,6 +6,7 @@ import { VoiceOggViewState } from "../../../view/voice_ogg/VoiceOggViewState";
 import { GameElementPart } from "../../particle/GameElementPart";
 import type { MBPlayer } from "./MBPlayer";
 import { GameWait } from "../../common/GameWait";
+import { UtilStatus } from "../../../../frame/basic/UtilStatus";
 
 /** Dust bursts of the hooves: radius of the shared area, direction, speed, life and gravity factor. */
 const DIRT_RADIUS = 8;
@@ -48,10 +49,7 @@ export class MgrHorseFrame {
 
   /** Makes the frame current, then the old frame's `OnExit`, then the new one's `OnEnter`. */
   EnterStatus(status: MgrHorseFrameStatus): void {
-    const old = this.currStatus;
-    this.currStatus = status;
-    old?.OnExit();
-    status.OnEnter();
+    UtilStatus.Switch(this, "currStatus", status);
   }
 }
 

@@ -1,4 +1,3 @@
-import { UtilObjPool } from "../../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { EquipmentInstStatusAtkBIng } from "../EquipmentInstStatus";
 import type { GEEI_2004 } from "./GEEI_2004";
@@ -9,12 +8,6 @@ import type { GEEI_2004 } from "./GEEI_2004";
  */
 export class GEEI_2004_status_atk_b_ing extends EquipmentInstStatusAtkBIng<GEEI_2004> {
   static _t = UtilObjPoolType.ForClass("GEEI_2004_status_b_ing", GEEI_2004_status_atk_b_ing);
-
-  static Pop(owner: string, rel: GEEI_2004): GEEI_2004_status_atk_b_ing {
-    const s = UtilObjPool.Pop(GEEI_2004_status_atk_b_ing._t, owner);
-    s.rel = rel;
-    return s;
-  }
 
   override OnEnter(): void {
     this.atkTime = this.rel.args.dAtkIngTimes;

@@ -1,14 +1,7 @@
-import { UtilObjPool } from "../../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { EquipmentInstStatusKeep } from "../EquipmentInstStatus";
 import type { GEEI_2004 } from "./GEEI_2004";
 
 export class GEEI_2004_status_keep extends EquipmentInstStatusKeep<GEEI_2004> {
   static _t = UtilObjPoolType.ForClass("GEEI_2004_status_keep", GEEI_2004_status_keep);
-
-  static Pop(owner: string, rel: GEEI_2004): GEEI_2004_status_keep {
-    const s = UtilObjPool.Pop(GEEI_2004_status_keep._t, owner);
-    s.rel = rel;
-    return s;
-  }
 }

@@ -1,4 +1,3 @@
-import { UtilObjPool } from "../../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { EquipmentInstStatusAtkBIng } from "../EquipmentInstStatus";
 import type { GEEI_2005 } from "./GEEI_2005";
@@ -11,12 +10,6 @@ import type { GEEI_2005 } from "./GEEI_2005";
  */
 export class GEEI_2005_status_atk_b_ing extends EquipmentInstStatusAtkBIng<GEEI_2005> {
   static _t = UtilObjPoolType.ForClass("GEEI_2005_status_b_ing", GEEI_2005_status_atk_b_ing);
-
-  static Pop(owner: string, rel: GEEI_2005): GEEI_2005_status_atk_b_ing {
-    const s = UtilObjPool.Pop(GEEI_2005_status_atk_b_ing._t, owner);
-    s.rel = rel;
-    return s;
-  }
 
   override OnEnter(): void {
     this.rel.UpdateAim();

@@ -1,14 +1,7 @@
-import { UtilObjPool } from "../../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { EquipmentInstStatusCD } from "../EquipmentInstStatus";
 import type { GEEI_2005 } from "./GEEI_2005";
 
 export class GEEI_2005_status_cd extends EquipmentInstStatusCD<GEEI_2005> {
   static _t = UtilObjPoolType.ForClass("GEEI_2005_status_cd", GEEI_2005_status_cd);
-
-  static Pop(owner: string, rel: GEEI_2005): GEEI_2005_status_cd {
-    const s = UtilObjPool.Pop(GEEI_2005_status_cd._t, owner);
-    s.rel = rel;
-    return s;
-  }
 }

@@ -1,14 +1,7 @@
-import { UtilObjPool } from "../../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { EquipmentInstStatusKeep } from "../EquipmentInstStatus";
 import type { GEEI_2005 } from "./GEEI_2005";
 
 export class GEEI_2005_status_keep extends EquipmentInstStatusKeep<GEEI_2005> {
   static _t = UtilObjPoolType.ForClass("GEEI_2005_status_keep", GEEI_2005_status_keep);
-
-  static Pop(owner: string, rel: GEEI_2005): GEEI_2005_status_keep {
-    const s = UtilObjPool.Pop(GEEI_2005_status_keep._t, owner);
-    s.rel = rel;
-    return s;
-  }
 }

@@ -1,4 +1,3 @@
-import { UtilObjPool } from "../../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { GameCommon } from "../../../GameCommon";
 import { EquipmentInstStatusAtkBIng } from "../EquipmentInstStatus";
@@ -13,12 +12,6 @@ import type { GEEI_2006 } from "./GEEI_2006";
  */
 export class GEEI_2006_status_atk_b_ing extends EquipmentInstStatusAtkBIng<GEEI_2006> {
   static _t = UtilObjPoolType.ForClass("GEEI_2006_status_b_ing", GEEI_2006_status_atk_b_ing);
-
-  static Pop(owner: string, rel: GEEI_2006): GEEI_2006_status_atk_b_ing {
-    const s = UtilObjPool.Pop(GEEI_2006_status_atk_b_ing._t, owner);
-    s.rel = rel;
-    return s;
-  }
 
   override OnEnter(): void {
     this.msWait = 0;

@@ -1,14 +1,7 @@
-import { UtilObjPool } from "../../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { EquipmentInstStatusAtkCEnd } from "../EquipmentInstStatus";
 import type { GEEI_2006 } from "./GEEI_2006";
 
 export class GEEI_2006_status_atk_c_end extends EquipmentInstStatusAtkCEnd<GEEI_2006> {
   static _t = UtilObjPoolType.ForClass("GEEI_2006_status_c_end", GEEI_2006_status_atk_c_end);
-
-  static Pop(owner: string, rel: GEEI_2006): GEEI_2006_status_atk_c_end {
-    const s = UtilObjPool.Pop(GEEI_2006_status_atk_c_end._t, owner);
-    s.rel = rel;
-    return s;
-  }
 }

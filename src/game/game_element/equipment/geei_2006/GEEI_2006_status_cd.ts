@@ -1,14 +1,7 @@
-import { UtilObjPool } from "../../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { EquipmentInstStatusCD } from "../EquipmentInstStatus";
 import type { GEEI_2006 } from "./GEEI_2006";
 
 export class GEEI_2006_status_cd extends EquipmentInstStatusCD<GEEI_2006> {
   static _t = UtilObjPoolType.ForClass("GEEI_2006_status_cd", GEEI_2006_status_cd);
-
-  static Pop(owner: string, rel: GEEI_2006): GEEI_2006_status_cd {
-    const s = UtilObjPool.Pop(GEEI_2006_status_cd._t, owner);
-    s.rel = rel;
-    return s;
-  }
 }

@@ -1,14 +1,7 @@
-import { UtilObjPool } from "../../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { EquipmentInstStatusKeep } from "../EquipmentInstStatus";
 import type { GEEI_2006 } from "./GEEI_2006";
 
 export class GEEI_2006_status_keep extends EquipmentInstStatusKeep<GEEI_2006> {
   static _t = UtilObjPoolType.ForClass("GEEI_2006_status_keep", GEEI_2006_status_keep);
-
-  static Pop(owner: string, rel: GEEI_2006): GEEI_2006_status_keep {
-    const s = UtilObjPool.Pop(GEEI_2006_status_keep._t, owner);
-    s.rel = rel;
-    return s;
-  }
 }

@@ -1,7 +1,7 @@
-import { UtilObjPool } from "../../../../frame/basic/UtilObjPool";
+import { UtilStatus, type UtilStatusClass } from "../../../../frame/basic/UtilStatus";
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { AnimKeep } from "../../common/AnimKeep";
-import { EquipmentInstStatusReady } from "../EquipmentInstStatus";
+import { type EquipmentInstStatus, EquipmentInstStatusReady } from "../EquipmentInstStatus";
 import type { GEEI_2006 } from "./GEEI_2006";
 
 /**
@@ -14,11 +14,15 @@ export class GEEI_2006_status_ready extends EquipmentInstStatusReady<GEEI_2006> 
 
   static readonly MS_FADE = 600;
 
-  static Pop(owner: string, rel: GEEI_2006): GEEI_2006_status_ready {
-    const s = UtilObjPool.Pop(GEEI_2006_status_ready._t, owner);
-    s.rel = rel;
-    s.animKeep = AnimKeep.Pop(
-      "GEEI_2006_status_ready",
+  /** The shared status Pop, and the hold fade, owned under the status's own pool tag. */
+  static override Pop<S extends EquipmentInstStatus<any>>(
+    this: UtilStatusClass<S>,
+    owner: string,
+    rel: S["rel"],
+  ): S {
+    const s = UtilStatus.Pop(this, owner, "rel", rel);
+    (s as unknown as GEEI_2006_status_ready).animKeep = AnimKeep.Pop(
+      this._t.tag,
       GEEI_2006_status_ready.MS_FADE,
       GEEI_2006_status_ready.MS_FADE,
     );

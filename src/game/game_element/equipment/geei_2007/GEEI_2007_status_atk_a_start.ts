@@ -1,7 +1,5 @@
-import { UtilObjPool } from "../../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { GEEI_2006_status_atk_a_start } from "../geei_2006/GEEI_2006_status_atk_a_start";
-import type { GEEI_2007 } from "./GEEI_2007";
 
 /** As the continuous fire's. */
 export class GEEI_2007_status_atk_a_start extends GEEI_2006_status_atk_a_start {
@@ -9,10 +7,4 @@ export class GEEI_2007_status_atk_a_start extends GEEI_2006_status_atk_a_start {
     "GEEI_2007_status_a_start",
     GEEI_2007_status_atk_a_start,
   );
-
-  static override Pop(owner: string, rel: GEEI_2007): GEEI_2007_status_atk_a_start {
-    const s = UtilObjPool.Pop(GEEI_2007_status_atk_a_start._t, owner);
-    s.rel = rel;
-    return s;
-  }
 }

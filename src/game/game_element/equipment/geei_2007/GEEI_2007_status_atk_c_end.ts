@@ -1,7 +1,5 @@
-import { UtilObjPool } from "../../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { GEEI_2006_status_atk_c_end } from "../geei_2006/GEEI_2006_status_atk_c_end";
-import type { GEEI_2007 } from "./GEEI_2007";
 
 /** As the continuous fire's. */
 export class GEEI_2007_status_atk_c_end extends GEEI_2006_status_atk_c_end {
@@ -9,10 +7,4 @@ export class GEEI_2007_status_atk_c_end extends GEEI_2006_status_atk_c_end {
     "GEEI_2007_status_c_end",
     GEEI_2007_status_atk_c_end,
   );
-
-  static override Pop(owner: string, rel: GEEI_2007): GEEI_2007_status_atk_c_end {
-    const s = UtilObjPool.Pop(GEEI_2007_status_atk_c_end._t, owner);
-    s.rel = rel;
-    return s;
-  }
 }

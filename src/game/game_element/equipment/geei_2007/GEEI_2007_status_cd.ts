@@ -1,15 +1,7 @@
-import { UtilObjPool } from "../../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { GEEI_2006_status_cd } from "../geei_2006/GEEI_2006_status_cd";
-import type { GEEI_2007 } from "./GEEI_2007";
 
 /** As the continuous fire's. */
 export class GEEI_2007_status_cd extends GEEI_2006_status_cd {
   static override _t = UtilObjPoolType.ForClass("GEEI_2007_status_cd", GEEI_2007_status_cd);
-
-  static override Pop(owner: string, rel: GEEI_2007): GEEI_2007_status_cd {
-    const s = UtilObjPool.Pop(GEEI_2007_status_cd._t, owner);
-    s.rel = rel;
-    return s;
-  }
 }

@@ -1,15 +1,7 @@
-import { UtilObjPool } from "../../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { GEEI_2006_status_keep } from "../geei_2006/GEEI_2006_status_keep";
-import type { GEEI_2007 } from "./GEEI_2007";
 
 /** As the continuous fire's. */
 export class GEEI_2007_status_keep extends GEEI_2006_status_keep {
   static override _t = UtilObjPoolType.ForClass("GEEI_2007_status_keep", GEEI_2007_status_keep);
-
-  static override Pop(owner: string, rel: GEEI_2007): GEEI_2007_status_keep {
-    const s = UtilObjPool.Pop(GEEI_2007_status_keep._t, owner);
-    s.rel = rel;
-    return s;
-  }
 }

@@ -1,5 +1,10 @@
-import { Director, director as sharedDirector } from "../core/Director";
-import { AudioClipLike, AudioPlayer, clampVolume, clipLifeMs } from "./AudioPlayer";
+import { Director, director as sharedDirector } from "../../../src/engine/core/Director";
+import {
+  AudioClipLike,
+  AudioPlayer,
+  clampVolume,
+  clipLifeMs,
+} from "../../../src/engine/audio/AudioPlayer";
 
 export interface AudioCall {
   op: "play" | "stop" | "setVolume";

@@ -1,6 +1,6 @@
-import { Clock } from "./Clock";
-import { director, Director } from "./Director";
-import { random } from "./Random";
+import { Clock } from "../../../src/engine/core/Clock";
+import { director, Director } from "../../../src/engine/core/Director";
+import { random } from "../../../src/engine/core/Random";
 
 /** Waits until every queued microtask (and their follow-ups) has run. */
 export function flushMicrotasks(): Promise<void> {

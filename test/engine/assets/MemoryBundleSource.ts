@@ -1,14 +1,19 @@
-import { director as defaultDirector, type Director } from "../core/Director";
-import type { PrefabNodeData } from "../prefab/PrefabData";
-import type { AnimationClip, AnimationClipJson } from "./AnimationClip";
-import type { Asset } from "./Asset";
-import { AssetLoadError, AssetMissingError } from "./AssetMissingError";
-import { registerBundleNames, splitAssetPath } from "./AssetPath";
-import type { AssetKind, AssetSource, BundleManifest, ManifestEntry } from "./AssetSource";
-import { AudioClip } from "./AudioClip";
-import type { Material, MaterialJson } from "./Material";
-import type { Prefab } from "./Prefab";
-import { SpriteFrame, type SpriteFrameOptions } from "./SpriteFrame";
+import { director as defaultDirector, type Director } from "../../../src/engine/core/Director";
+import type { PrefabNodeData } from "../../../src/engine/prefab/PrefabData";
+import type { AnimationClip, AnimationClipJson } from "../../../src/engine/assets/AnimationClip";
+import type { Asset } from "../../../src/engine/assets/Asset";
+import { AssetLoadError, AssetMissingError } from "../../../src/engine/assets/AssetMissingError";
+import { registerBundleNames, splitAssetPath } from "../../../src/engine/assets/AssetPath";
+import type {
+  AssetKind,
+  AssetSource,
+  BundleManifest,
+  ManifestEntry,
+} from "../../../src/engine/assets/AssetSource";
+import { AudioClip } from "../../../src/engine/assets/AudioClip";
+import type { Material, MaterialJson } from "../../../src/engine/assets/Material";
+import type { Prefab } from "../../../src/engine/assets/Prefab";
+import { SpriteFrame, type SpriteFrameOptions } from "../../../src/engine/assets/SpriteFrame";
 
 /** A request the source has not answered yet (delayed or waiting for manual resolution). */
 export interface OutstandingLoad {

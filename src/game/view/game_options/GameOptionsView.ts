@@ -1,0 +1,120 @@
+import { type Node, registerComponent } from "../../../engine/core";
+import type { Label } from "../../../engine/ui/Label";
+import { Slider } from "../../../engine/ui/Slider";
+import { BCType } from "../../../frame/basic/BCType";
+import type { ComponentNodeEventer } from "../../../frame/component/ComponentNodeEventer";
+import type { MgrDataItem } from "../../../frame/data/MgrDataItem";
+import { Vorrak } from "../../../frame/global/Vorrak";
+import { UINodeInstEnterRS } from "../../../frame/ui/UINodeInstEnterRS";
+import { UINodeInstHideRS } from "../../../frame/ui/UINodeInstHideRS";
+import { ChildrenGeneration, ModuleStyle, UINodeType } from "../../../frame/ui/UINodeType";
+import { UIViewComponent } from "../../../frame/ui/UIViewComponent";
+import { IndexDataModule } from "../../../IndexDataModule";
+import { IndexStorageItem } from "../../../IndexStorageItem";
+import { GameCommon } from "../../GameCommon";
+import { GameMath } from "../../GameMath";
+import { GamePlayPopup } from "../game_play/GamePlayPopup";
+import { GamePlayViewState } from "../game_play/GamePlayViewState";
+import { VoiceOggViewState } from "../voice_ogg/VoiceOggViewState";
+import type { GameOptionsViewState } from "./GameOptionsViewState";
+
+type Props = number | null | undefined;
+
+const OWNER = "GameOptionsView";
+
+/** A volume as a whole percentage, rounded up (after rounding away float noise: 0.07 is 7%). */
+export function GameOptionsVolumePercent(v: number): number {
+  const x = Number.isFinite(v) ? v : 0;
+  return Math.ceil(Math.round(x * 100 * 1e9) / 1e9);
+}
+
+/**
+ * The pause popup: music and sound volumes, the tally so far, "退出" (home), "重开" (the level
+ * again) and "恢复". Leaving grants the tally only in a standard reward scene, never tripled.
+ */
+export class GameOptionsView extends UIViewComponent {
+  txtMusic: Label | null = null;
+  sliderMusic: ComponentNodeEventer | null = null;
+  txtVoice: Label | null = null;
+  sliderVoice: ComponentNodeEventer | null = null;
+  btnHome: ComponentNodeEventer | null = null;
+  btnRestart: ComponentNodeEventer | null = null;
+  btnResume: ComponentNodeEventer | null = null;
+  nodeReward: Node | null = null;
+  containerReward: Node | null = null;
+  listNodeDark: Node[] = [];
+  listNodeLight: Node[] = [];
+  btnMusic: ComponentNodeEventer | null = null;
+  btnVoice: ComponentNodeEventer | null = null;
+  txtRewardTips: Label | null = null;
+
+  override onEnable(): void {
+    if (this.nodeReward) this.nodeReward.active = false;
+  }
+
+  _Refresh(state: GameOptionsViewState): void {
+    GamePlayPopup.PaintScene(state, this.listNodeDark, this.listNodeLight);
+    this._Volume(this.txtMusic, this.sliderMusic, "音乐音量 ", IndexStorageItem.volumeMusic);
+    this._Volume(this.txtVoice, this.sliderVoice, "音效音量 ", IndexStorageItem.volumeVoice);
+    const voice = () => VoiceOggViewState.inst?.VoiceSet(GameCommon.BTN_VOICE);
+    this.btnMusic?.evterTouchStart.On(voice);
+    this.btnVoice?.evterTouchStart.On(voice);
+    const standard = GameMath.IsStandardRewardScene(GamePlayPopup.SceneId(state));
+    if (this.txtRewardTips)
+      this.txtRewardTips.string =
+        "当前奖励" + (standard ? "，“退出”、“重开” 时自动获得" : "，胜利后可获得");
+    if (this.nodeReward) this.nodeReward.active = state.gameState.listRewardIdCfg.length > 0;
+    GamePlayPopup.Button(this.btnHome, () =>
+      GamePlayPopup.Leave(state, standard, () => GamePlayPopup.GoHome()),
+    );
+    GamePlayPopup.Button(this.btnRestart, () =>
+      GamePlayPopup.Leave(state, standard, () => GamePlayViewState.Fight(state.idCfgLev)),
+    );
+    GamePlayPopup.Button(this.btnResume, () => Vorrak.mgrUI.Close(state._idView));
+  }
+
+  /** "text NN%" and the slider at the saved volume; sliding saves it at once. */
+  _Volume(
+    txt: Label | null,
+    relay: ComponentNodeEventer | null,
+    head: string,
+    item: MgrDataItem<number>,
+  ): void {
+    const data = Vorrak.mgrData;
+    const v = data.Get(item);
+    if (txt) txt.string = head + GameOptionsVolumePercent(v) + "%";
+    const slider = relay?.node.getComponent(Slider);
+    if (slider) slider.progress = Number.isFinite(v) ? v : 0;
+    relay?.evterSlide.On(() => {
+      if (!slider) return;
+      data.Set(item, slider.progress);
+      Vorrak.mgrUI.ModuleRefresh(IndexDataModule.PLAYING);
+      Vorrak.mgrUI.ModuleRefresh(IndexDataModule.VOLUME_CHANGE);
+    });
+  }
+
+  static nodeType: UINodeType<GameOptionsView, GameOptionsViewState, Props> = UINodeType.Pop(
+    OWNER,
+    {
+      prefabPath: GameCommon.SUB_MAIN + "/prefab_ui/game_options_view",
+      componentGetter: (n) => n.getComponent(GameOptionsView),
+      listModuleStyle: [
+        ModuleStyle.Pop<GameOptionsView, GameOptionsViewState, Props>(OWNER, {
+          listRefModule: [IndexDataModule.DEFAULT, IndexDataModule.PLAYING],
+          propsFilter: (com, state) => com._Refresh(state),
+        }),
+      ],
+      childrenCreator: [
+        ChildrenGeneration.Pop<GameOptionsView, GameOptionsViewState, Props>(OWNER, {
+          containerGetter: (c) => c.containerReward,
+          uiNodeCreator: (state, _p, out) => GamePlayPopup.ListReward(state, out),
+        }),
+      ],
+      propsType: BCType.typeNumber,
+      hideRS: UINodeInstHideRS.setParentNull,
+      enterRS: UINodeInstEnterRS.scaleInForTemp200,
+    },
+  );
+}
+
+registerComponent("GameOptionsView", GameOptionsView);

@@ -1,0 +1,102 @@
+import type { Node } from "../../../engine/core";
+import { CfgScene } from "../../../frame/config/src/CfgScene";
+import { Vorrak } from "../../../frame/global/Vorrak";
+import type { UINode } from "../../../frame/ui/UINode";
+import { IndexStorageItem } from "../../../IndexStorageItem";
+import { IndexView } from "../../../IndexView";
+import { CfgCacheScene } from "../../cfg_cache/CfgCacheScene";
+import { GameCommon } from "../../GameCommon";
+import type { GameCfgBodyCacheDropRS } from "../../game_element/common/GameCfgBodyCacheDropRS";
+import type { GameState, GameStateReward } from "../../GameState";
+import { PlayOrdinary } from "../../play_ordinary/PlayOrdinary";
+import { PlayOrdinaryRS } from "../../play_ordinary/PlayOrdinaryRS";
+import { RewardGridArgs } from "../common/RewardGridArgs";
+import { IndexViewState } from "../index_view/IndexViewState";
+import { VoiceOggViewState } from "../voice_ogg/VoiceOggViewState";
+
+/** What the pause, failure and success popups share: their state's level, world and leave guard. */
+export interface GamePlayPopupState {
+  idCfgLev: number;
+  gameState: GameState;
+  /** A leave button's grant is under way: further presses are ignored. */
+  _leaving: boolean;
+}
+
+/**
+ * Behaviour shared by the three in-level popups: the scene's colours, the reward cells of the tally,
+ * granting the tally once, and leaving home or into a level.
+ */
+export const GamePlayPopup = {
+  /** The scene of the popup's level (looked up through its level kind). */
+  SceneId(state: GamePlayPopupState): number {
+    return PlayOrdinaryRS.GetRS(state.idCfgLev).getterSceneId(state.idCfgLev);
+  },
+
+  /** Dark nodes take the scene's shadow colour, light nodes its light colour. */
+  PaintScene(state: GamePlayPopupState, dark: Node[], light: Node[]): void {
+    const id = GamePlayPopup.SceneId(state);
+    const cache = CfgCacheScene.GetCache(
+      Vorrak.mgrCfg.cfgScene.select(CfgScene.idGetter, id)._list[0],
+    );
+    if (!cache) return;
+    for (const n of dark) n.color = cache.colorDark;
+    for (const n of light) n.color = cache.colorLight;
+  },
+
+  /** One reward cell per tally entry, keyed by its index. */
+  ListReward(state: GamePlayPopupState, out: UINode[]): void {
+    const tally = state.gameState.listRewardIdCfg as GameStateReward<GameCfgBodyCacheDropRS>[];
+    for (let i = 0; i < tally.length; i++) {
+      const e = tally[i];
+      const t = e.rs.onGetUIRewardNodeType();
+      if (t) out.push(t.CreateNode(state, RewardGridArgs.Pop(e.rs, e.props), i));
+    }
+  },
+
+  /** Grants the tally and empties it; settles when the reward screen is gone. */
+  GrantTally(state: GamePlayPopupState): Promise<void> {
+    const tally = state.gameState.listRewardIdCfg;
+    const done = PlayOrdinary.GotReward(tally);
+    tally.length = 0;
+    return done;
+  },
+
+  /**
+   * A leave button: once (presses during the grant are ignored), grant the tally when `grant`
+   * holds, wait for the reward screen, then go on.
+   */
+  Leave(state: GamePlayPopupState, grant: boolean, then: () => void): void {
+    if (state._leaving) return;
+    state._leaving = true;
+    const wait = grant ? GamePlayPopup.GrantTally(state) : Promise.resolve();
+    void wait.then(then);
+  },
+
+  /** Opens the home view, which discards the level. */
+  GoHome(): void {
+    Vorrak.mgrUI.Open(IndexView.nodeType, IndexViewState.Pop("GamePlayPopup"));
+  },
+
+  /** Button sound at touch start, the action at touch end. */
+  Button(
+    btn: {
+      evterTouchStart: { On(f: () => void): unknown };
+      evterTouchEnd: { On(f: () => void): unknown };
+    } | null,
+    act: () => void,
+  ): void {
+    if (!btn) return;
+    btn.evterTouchStart.On(() => VoiceOggViewState.inst?.VoiceSet(GameCommon.BTN_VOICE));
+    btn.evterTouchEnd.On(act);
+  },
+
+  /** Some saved weapon or prop record is unread (the equipment page's red dot). */
+  HasUnread(): boolean {
+    const data = Vorrak.mgrData;
+    for (const item of [IndexStorageItem.listEquipment, IndexStorageItem.listBackpackProp]) {
+      const list = data.Get(item);
+      if (Array.isArray(list) && list.some((r) => r && r.isRead === false)) return true;
+    }
+    return false;
+  },
+};

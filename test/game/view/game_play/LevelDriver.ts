@@ -1,0 +1,300 @@
+// A headless level driver: the whole game boots on the simulated mini-game host, from the built data
+// set on disk, on a test clock, with stand-in logics for every creature and ammunition code that is
+// not built yet. It then starts levels from their numbers and plays them at the real frame step:
+// touches, keys, app hide, hits on the rider, kills, popups and videos.
+import { execSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import { vi } from "vitest";
+import type { SimulatedHost } from "../../../../src/host/SimulatedHost";
+
+export const FRAME = 1000 / 60;
+
+/** Page storage stand-in. */
+class MemoryStorage {
+  map = new Map<string, string>();
+  getItem(k: string): string | null {
+    return this.map.has(k) ? this.map.get(k)! : null;
+  }
+  setItem(k: string, v: string): void {
+    this.map.set(k, String(v));
+  }
+  removeItem(k: string): void {
+    this.map.delete(k);
+  }
+}
+
+export async function BootLevelDriver(opt: { width?: number } = {}) {
+  const bundles = join(process.cwd(), "build", "public", "bundles");
+  if (!existsSync(join(bundles, "resource_sub", "manifest.json")))
+    execSync("npm run content", { stdio: "ignore" });
+
+  vi.resetModules();
+  const core = await import("../../../../src/engine/core");
+  const director = core.director;
+  const { TestClock } = await import("../../../engine/core/TestClock");
+  const clock = new TestClock(director).install();
+  const audio = await import("../../../../src/engine/audio");
+  const { RecordingAudioPlayer } = await import("../../../engine/audio/RecordingAudioPlayer");
+  audio.setAudioPlayer(new RecordingAudioPlayer(director));
+  (globalThis as { localStorage?: unknown }).localStorage = new MemoryStorage();
+  const sim = await import("../../../../src/host/SimulatedHost");
+  const host: SimulatedHost = new sim.SimulatedHost({
+    scheduler: sim.schedulerOf(director),
+    clock: () => director.timeMs,
+    authorised: true,
+  });
+  host.ads.auto = { loadMs: 50, close: { afterMs: 200, isEnded: true } };
+  const restoreHost = host.install();
+
+  const errors: string[] = [];
+  const spyError = vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => {
+    errors.push(a.map(String).join(" "));
+  });
+
+  const assets = await import("../../../../src/engine/assets");
+  const { NodeFileBundleSource } =
+    await import("../../../../src/engine/assets/NodeFileBundleSource");
+  assets.assetManager.setSource(new NodeFileBundleSource(bundles));
+  const names: string[] = [];
+  for (let i = 0; i <= 16; i++) names.push("ch_" + i);
+  for (let i = 4001; i <= 4003; i++) names.push("ogg_" + i);
+  for (let i = 5001; i <= 5016; i++) names.push("ogg_" + i);
+  assets.registerBundleNames(names);
+  const { screenFit } = await import("../../../../src/engine/render/ScreenFit");
+  if (opt.width) screenFit.width = opt.width;
+  for (const m of [
+    "Animation",
+    "AudioSource",
+    "Button",
+    "Camera",
+    "ContainerLayout",
+    "Graphics",
+    "Label",
+    "Mask",
+    "ScrollView",
+    "Slider",
+    "Sprite",
+    "Widget",
+  ])
+    await import(`../../../../src/engine/ui/${m}.ts`);
+  await import("../../../../src/frame/FrameUnits");
+  await import("../../../../src/game/GameUnits");
+  await import("../../../../src/frame/global/Index");
+  const { StandInLogics } = await import("./LevelStandIns");
+  const standIns = StandInLogics();
+
+  const { input } = await import("../../../../src/engine/input/Input");
+  const { IndexLoading } = await import("../../../../src/IndexLoading");
+  const { IndexView } = await import("../../../../src/IndexView");
+  const { UIRoot } = await import("../../../../src/frame/ui/UIRoot");
+  const { MgrUI } = await import("../../../../src/frame/ui/MgrUI");
+  const { MgrData } = await import("../../../../src/frame/data/MgrData");
+  const { MgrRes } = await import("../../../../src/frame/res/MgrRes");
+  const { MgrCfg } = await import("../../../../src/frame/config/MgrCfg");
+  const { IndexStorageItem } = await import("../../../../src/IndexStorageItem");
+  const { GamePlayView } = await import("../../../../src/game/view/game_play/GamePlayView");
+  const { GamePlayViewState } =
+    await import("../../../../src/game/view/game_play/GamePlayViewState");
+  const { PlayOrdinary } = await import("../../../../src/game/play_ordinary/PlayOrdinary");
+  const { GameElementBody } =
+    await import("../../../../src/game/game_element/body/GameElementBody");
+  const { GameElementBodyCtxDmg } =
+    await import("../../../../src/game/game_element/body/GameElementBodyCtxDmg");
+  const { GameElementBodyCtxDmgType } =
+    await import("../../../../src/game/game_element/body/GameElementBodyCtxDmgType");
+  const { GameOptionsView } =
+    await import("../../../../src/game/view/game_options/GameOptionsView");
+  const { GameFailedView } =
+    await import("../../../../src/game/view/game_failed_view/GameFailedView");
+  const { GameSuccessedView } =
+    await import("../../../../src/game/view/game_successed_view/GameSuccessedView");
+  const { VideoCertainView } =
+    await import("../../../../src/game/view/video_certain_view/VideoCertainView");
+  const { SecondsView } = await import("../../../../src/game/view/seconds_view/SecondsView");
+  const { VoiceOggViewState } =
+    await import("../../../../src/game/view/voice_ogg/VoiceOggViewState");
+  type Reward = { rs: { code: number }; props: number[] };
+  /** Every grant, as handed to the granting operation (copied). */
+  const grants: Reward[][] = [];
+  const { RewardViewState } = await import("../../../../src/game/view/reward_view/RewardViewState");
+  const grant = RewardViewState.GotRewardOrdinary.bind(RewardViewState);
+  vi.spyOn(RewardViewState, "GotRewardOrdinary").mockImplementation((title, list) => {
+    grants.push(list.map((r) => ({ rs: r.rs, props: r.props.slice() })));
+    return grant(title, list);
+  });
+
+  const { prefab, sceneAsset } = await (async () => {
+    const p = await import("../../../../src/engine/prefab");
+    const scene = await assets.assetManager.loadAssetAsync("resource_sub/scene/Index");
+    return { prefab: p, sceneAsset: scene as InstanceType<typeof assets.Prefab> };
+  })();
+  director.runScene(prefab.instantiate(sceneAsset));
+
+  /** The open views' components, top last. */
+  const views = () => (UIRoot.inst?.viewListCurrent ?? []).map((r) => r.com);
+  const find = <T>(cls: abstract new (...a: any[]) => T): T | null => {
+    for (const c of views()) if (c instanceof cls) return c as T;
+    return null;
+  };
+
+  const d = {
+    clock,
+    director,
+    host,
+    input,
+    errors,
+    grants,
+    standIns,
+    MgrUI,
+    MgrData,
+    MgrRes,
+    MgrCfg,
+    IndexStorageItem,
+    GamePlayViewState,
+    PlayOrdinary,
+    VoiceOggViewState,
+    views,
+    find,
+    /** The states of the open views, displayed or not, lowest first. */
+    openStates: () => MgrUI.inst._listViewInfo.map((i) => i.tState),
+    isOpen: (cls: abstract new (...a: any[]) => unknown) =>
+      MgrUI.inst._listViewInfo.some((i) => i.tState instanceof cls),
+    /** Closes every open reward popup, as a touch on its mask does. */
+    closeRewards(): void {
+      for (const i of MgrUI.inst._listViewInfo.slice())
+        if (i.tState instanceof RewardViewState) i.tState.OnMaskTouch();
+    },
+    home: () => find(IndexView),
+    view: () => find(GamePlayView),
+    pause: () => find(GameOptionsView),
+    failed: () => find(GameFailedView),
+    successed: () => find(GameSuccessedView),
+    confirm: () => find(VideoCertainView),
+    seconds: () => find(SecondsView),
+
+    /** One frame at the real step (with a turn for file reads). */
+    async frame(ms = FRAME): Promise<void> {
+      await clock.tick(ms);
+    },
+    async frames(n: number, ms = FRAME): Promise<void> {
+      for (let i = 0; i < n; i++) await d.frame(ms);
+    },
+    /** Frames until `cond` holds; fails after `limit` frames. */
+    async until(cond: () => boolean, limit = 2000, what = "condition"): Promise<void> {
+      for (let i = 0; i < limit; i++) {
+        if (cond()) return;
+        await d.frame();
+      }
+      throw new Error(
+        "timed out waiting for " + what + "; errors:\n" + errors.slice(-20).join("\n"),
+      );
+    },
+    /** The state of the level on screen. */
+    state() {
+      const v = d.view();
+      return (v?._state ?? null) as InstanceType<typeof GamePlayViewState> | null;
+    },
+    machine() {
+      return d.state()?.playMachine as InstanceType<typeof PlayOrdinary> | undefined;
+    },
+    world() {
+      return d.machine()!.gameState;
+    },
+    player() {
+      return d.machine()!.mbPlayer;
+    },
+    bodies() {
+      return d.world().GetTypeAllEle(GameElementBody);
+    },
+    /** Creatures and enemy shots. */
+    enemies() {
+      return d.bodies().filter((b) => b.commonArgsCamp !== 1);
+    },
+    /** Starts a level and waits until its HUD has refreshed once. */
+    async fight(level: number): Promise<void> {
+      GamePlayViewState.Fight(level);
+      await d.until(
+        () => {
+          const m = d.machine();
+          return !!m && m.idCfgLev === level && d.state() !== null && d.views().length > 0;
+        },
+        3000,
+        "level " + level,
+      );
+      await d.frame();
+    },
+    /** A hit on a body's damage event (the rider: one life point). */
+    hit(b: InstanceType<typeof GameElementBody>, dmg = 1e9): void {
+      b.commonEvterDmg.Call(
+        GameElementBodyCtxDmg.Pop("driver", {
+          dmg,
+          posX: b.commonCenterPos.x,
+          posY: b.commonCenterPos.y,
+          repel: 0,
+          norX: 0,
+          norY: 1,
+          type: GameElementBodyCtxDmgType.equipment,
+        }),
+      );
+    },
+    /** Hits the rider until its last life point goes (waiting out each hurt window). */
+    async killPlayer(): Promise<void> {
+      const m = d.machine()!;
+      const body = d.world().player!;
+      while (!m.IsPlayerDead()) {
+        d.hit(body, 1);
+        await d.frames(Math.ceil(1700 / FRAME));
+      }
+    },
+    /** Kills every enemy body now. */
+    killEnemies(): void {
+      for (const b of d.enemies().slice()) if (b.isValid) d.world().RemEle(b);
+    },
+    /** Plays the waves out: kills whatever spawns until the level has been won. */
+    async win(): Promise<void> {
+      const m = d.machine()!;
+      await d.until(
+        () => {
+          d.killEnemies();
+          d.closeRewards();
+          return m.currStatus === m.statusSuccessed && !!d.successed();
+        },
+        6000,
+        "the success popup",
+      );
+    },
+    /** The screen point (UI container px) of a scene point. */
+    screenOf(x: number, y: number): { x: number; y: number } {
+      const s = d.state()!;
+      const c = MgrUI.inst._containerUI!;
+      return {
+        x: (x - s.cameraPos.x) * s.sceneScale + c.width / 2,
+        y: (y - s.cameraPos.y) * s.sceneScale + c.height / 2,
+      };
+    },
+    /** A touch-start then touch-end on a relay (as a tap). */
+    async tap(relay: { node: InstanceType<typeof core.Node> } | null, id = 9): Promise<void> {
+      if (!relay) throw new Error("nothing to tap");
+      const p = relay.node.getWorldPosition();
+      input.touchStart(id, p.x, p.y);
+      input.touchEnd(id, p.x, p.y);
+      await d.frame();
+    },
+    dispose(): void {
+      spyError.mockRestore();
+      restoreHost();
+      host.dispose();
+      clock.uninstall();
+      assets.assetManager.reset();
+      delete (globalThis as { localStorage?: unknown }).localStorage;
+    },
+  };
+
+  // Start-up: the four stages, sign-in, the home view.
+  await d.until(() => IndexLoading.promiseAllLoad.isResolved, 5000, "start-up");
+  await d.frames(3);
+  return d;
+}
+
+export type LevelDriver = Awaited<ReturnType<typeof BootLevelDriver>>;
