@@ -67,7 +67,7 @@ export class LevelArt {
     return img(lib, `shot/${shape}_${s}`, () => {
       const long = ["arrow", "needle", "spear", "bolt", "fish", "hook"].includes(shape);
       const w = s;
-      const h = long ? Math.max(6, s * 0.34) : s;
+      const h = long ? Math.max(6, Math.round(s * 0.34)) : s;
       const d = new SvgDoc(w, h, D);
       const lw = Math.max(0.8, s * 0.05);
       const fill = Light(d);

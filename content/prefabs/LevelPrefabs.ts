@@ -676,7 +676,7 @@ function Shot(lib: ArtLibrary, row: Row, cls: string, out: EmittedAsset[]): void
       const shape = ShotShapeOf(row, cls);
       const long = ["arrow", "needle", "spear", "bolt", "fish", "hook"].includes(shape);
       const len = long ? 14 + 8 * size : 10 + 5 * size;
-      const h = long ? Math.max(6, len * 0.34) : len;
+      const h = long ? Math.max(6, Math.round(len * 0.34)) : len;
       b.child("glow", { width: len * 1.6, height: len * 1.6, group: G.BLOOM, opacity: 120 }, (n) =>
         n.comp("Sprite", Spr(LevelArt.glow(lib))),
       );
