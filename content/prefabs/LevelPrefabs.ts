@@ -22,7 +22,7 @@ import { PrefabKit as K, type EmittedAsset } from "./PrefabKit";
  * The level's prefabs, one template per display class (content/prefabs/LEVEL_PREFABS.md lists the
  * node and clip names of each):
  *   creatures (scene and bestiary), shots and areas, weapons in hand with their status clips and
- *   their three icons, props, the rider, effects, glows, weather, fragments, texts, boards, reward
+ *   the rider, effects, glows, weather, fragments, texts, boards, reward
  *   flights, the afterimage node and the seventeen backdrops;
  * with the clips and materials they name. Render groups: 1 bodies, 2 afterimage, 3 light,
  * 4 forward displacement, 5 environment, 7 ground, 8 boards and texts, 9 glow.
@@ -692,7 +692,7 @@ function Shot(lib: ArtLibrary, row: Row, cls: string, out: EmittedAsset[]): void
   out.push(Prefab(path, b));
 }
 
-// ---- weapons and props ----
+// ---- weapons ----
 
 function WeaponShapeOf(row: Row): WeaponShape {
   const name = String(row.name ?? "");
@@ -728,7 +728,6 @@ function Weapon(lib: ArtLibrary, row: Row, ammoColor: string, clips: Set<string>
     .replace(/_scene$/, "");
   const shape = WeaponShapeOf(row);
   const pic = LevelArt.weapon(lib, name, shape, ammoColor);
-  const icon = LevelArt.weaponIcon(lib, name, shape, ammoColor);
   const names = [...new Set(WEAPON_CLIP_COLUMNS.map((c) => String(row[c])))];
   for (const n of names) clips.add(n);
   const cls = WeaponDisplay(Num(row.logic), Num(row.style));
@@ -765,44 +764,6 @@ function Weapon(lib: ArtLibrary, row: Row, ammoColor: string, clips: Set<string>
     );
   });
   const out = [Prefab(res, b)];
-  const iconPrefab = (path: string, light: boolean) => {
-    const p = new PrefabBuilder("root", { width: 96, height: 96 });
-    if (light) {
-      p.comp("EquipmentViewEquip", { nodeLight: K.node("light") });
-      p.child(
-        "light",
-        { width: 150, height: 150, opacity: 200, color: { r: 255, g: 230, b: 0 } },
-        (n) => n.comp("Sprite", Spr(LevelArt.rays(lib))),
-      );
-    } else p.comp("UIViewComponent");
-    p.child("pic", { width: 96, height: 96 }, (n) => n.comp("Sprite", Spr(icon)));
-    out.push(Prefab(path, p));
-  };
-  iconPrefab(String(row.icon_ui), true);
-  iconPrefab(String(row.icon_scene), true);
-  iconPrefab(String(row.icon_play_view), false);
-  return out;
-}
-
-function Props(lib: ArtLibrary): EmittedAsset[] {
-  const out: EmittedAsset[] = [];
-  for (const row of Rows("CfgBackpackProp")) {
-    const kind = /prop_(shield|heart|star|coin_gold)_/.exec(String(row.res_ui))?.[1] as
-      "shield" | "heart" | "star" | "coin_gold";
-    for (const col of ["res_ui", "res_scene"]) {
-      const p = new PrefabBuilder("root", { width: 96, height: 96 });
-      p.comp("EquipmentViewBackpackProp", { nodeLight: K.node("light") });
-      p.child(
-        "light",
-        { width: 150, height: 150, opacity: 200, color: { r: 255, g: 230, b: 0 } },
-        (n) => n.comp("Sprite", Spr(LevelArt.rays(lib))),
-      );
-      p.child("pic", { width: 96, height: 96 }, (n) =>
-        n.comp("Sprite", Spr(LevelArt.propIcon(lib, kind))),
-      );
-      out.push(Prefab(String(row[col]), p));
-    }
-  }
   return out;
 }
 
@@ -1338,7 +1299,6 @@ export function levelAssets(lib: ArtLibrary): EmittedAsset[] {
   }
   for (const c of clips) out.push(AnimAsset(WeaponClip(c), `${ANIM}/weapon`));
   out.push(
-    ...Props(lib),
     ...Rider(lib),
     ...Effects(lib),
     ...Ambience(lib),

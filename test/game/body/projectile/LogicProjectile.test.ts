@@ -1,7 +1,7 @@
 // The projectile frame on small worlds: the launch, the first-contact hit, the ground test, the
 // removal forms, leaving the world, numbers that make no body, and the registry records with the
 // display choice.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { GameCommon } from "../../../../src/game/GameCommon";
 import { DefineVoice } from "../../../../src/game/DefineVoice";
 import { GameElementBodyBehaviourRS } from "../../../../src/game/game_element/body/GameElementBodyBehaviourRS";
@@ -24,6 +24,8 @@ import {
   Steps,
   Target,
   sounds,
+  errors,
+  QuietErrors,
 } from "./ProjectileTestKit";
 
 const ARROW = 880001;
@@ -43,15 +45,7 @@ function Arrow(radius: number, gravity = 0, extra: Record<string, string | null>
   });
 }
 
-let errors: string[];
-beforeEach(() => {
-  sounds.length = 0;
-  errors = [];
-  vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => {
-    errors.push(a.map(String).join(" "));
-  });
-});
-afterEach(() => vi.restoreAllMocks());
+QuietErrors();
 
 describe("launch", () => {
   it("scales the launch vector in place, sets it as the velocity, fixes rotation and the circle", () => {

@@ -1,6 +1,7 @@
 // Fixtures for the shot, area and prop logics: rows built from argument columns (with their cache
 // records parsed by the real logic), stand-in targets, a sound recorder, counters of the effects
 // and fragments a world holds, and a check that nothing in a world holds a NaN.
+import { afterEach, beforeEach, vi } from "vitest";
 import "../../../../src/frame/FrameUnits";
 import "../../../../src/game/GameUnits";
 import { Color } from "../../../../src/engine/core";
@@ -233,4 +234,60 @@ export function NaNs(world: GameState): string[] {
       if (!Number.isFinite(v)) bad.push(b.commonArgsCfg.id + " " + k + "=" + v);
   }
   return bad;
+}
+
+/** Cache records (as the start-up build makes them) for every row with a registered logic that lacks one. */
+export function CacheRegisteredRows(): void {
+  for (const row of MgrCfg.inst.cfgGameElement._list as CfgGameElement[]) {
+    if (CfgCacheGameElement.GetCache(row)) continue;
+    const rs = GameElementBodyBehaviourRS.instMap.get(row.logic);
+    if (!rs) continue;
+    CfgCacheGameElement.SetCache(
+      row,
+      CfgCacheGameElement.Pop("test", ROW_COLOR, 255, 1, rs.cfgToArgs(row), [], [], []),
+    );
+  }
+}
+
+/** Console errors of the running test; `QuietErrors` empties it, and the sounds, before each test. */
+export const errors: string[] = [];
+
+/** Each test of the file starts with no sounds and collects its console errors instead of printing them. */
+export function QuietErrors(): void {
+  beforeEach(() => {
+    sounds.length = 0;
+    errors.length = 0;
+    vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => {
+      errors.push(a.map(String).join(" "));
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+}
+
+/** Steps until the body is gone (at most `max` steps); the ms stepped. */
+export function Until(
+  world: GameState,
+  body: { isValid: boolean },
+  ms = STEP_MS,
+  max = 2000,
+): number {
+  let t = 0;
+  for (let n = 0; body.isValid && n < max; n++) {
+    world.StepMS(ms);
+    t += ms;
+  }
+  return t;
+}
+
+/** A stand-in rider of the friendly camp at (x, y), moving at vx px/ms; it is the world's player. */
+export function Rider(
+  world: GameState,
+  x: number,
+  y: number,
+  vx: number,
+  radius = 15,
+): GameElementBody {
+  const r = Target(world, x, y, { camp: 1, radius, vx });
+  world.player = r;
+  return r;
 }
