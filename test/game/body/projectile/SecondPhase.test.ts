@@ -134,10 +134,8 @@ describe("grinding shot", () => {
     expect(b.GetGravityScale()).toBe(0.5);
     expect(b.GetLinearVelocity().x).toBeCloseTo(-0.12 * 1000 * SPP, 9);
     let ticks = Dmgs(t).length;
-    let ms = 0;
     while (shot.isValid) {
       world.StepMS(10);
-      ms += 10;
       if (Dmgs(t).length > ticks) ticks++;
     }
     expect(Dmgs(t).length).toBeGreaterThan(1);
