@@ -51,11 +51,16 @@ async function PlayLevel(t: E2eContext, level: number): Promise<number> {
     );
   }, 30000);
   await t.page.evaluate((lev) => {
-    const w = window as unknown as Win;
-    const data = w.vorrak!.mgrData;
-    const item = (tag: string) => [...data._moduleSet].find((i) => i.tag === tag);
-    data.Set(item("challengeLev_122"), lev);
-    data.Set(item("guideStep_122"), 99);
+    const data = (window as unknown as Win).vorrak!.mgrData;
+    const items = [...data._moduleSet];
+    data.Set(
+      items.find((i) => i.tag === "challengeLev_122"),
+      lev,
+    );
+    data.Set(
+      items.find((i) => i.tag === "guideStep_122"),
+      99,
+    );
   }, level);
   await t.page.waitForTimeout(100);
   await t.page.evaluate(() =>

@@ -1,4 +1,5 @@
 import type { SpriteFrame } from "../../../engine/assets";
+import { director } from "../../../engine/core";
 import { RenderTexture } from "../../../engine/render/RenderTexture";
 import { UtilObjPool } from "../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../frame/basic/UtilObjPoolType";
@@ -62,8 +63,14 @@ export class GamePlayViewStateMgrTraceRecord {
   texture: RenderTexture | null = null;
   sprf: SpriteFrame | null = null;
 
+  /**
+   * The texture is freed at the next frame: an afterimage node may show it until this frame's
+   * refresh has hidden the node or given it the next snapshot, and a texture must not be freed
+   * while a picture still draws it.
+   */
   private _Release(): void {
-    this.texture?.destroy();
+    const t = this.texture;
+    if (t) director.scheduleOnce(() => t.destroy(), 0);
     this.texture = null;
     this.sprf = null;
   }

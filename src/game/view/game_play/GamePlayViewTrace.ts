@@ -1,5 +1,5 @@
 import { registerComponent } from "../../../engine/core";
-import type { Sprite } from "../../../engine/ui/Sprite";
+import { Sprite } from "../../../engine/ui/Sprite";
 import { UINodeInstHideRS } from "../../../frame/ui/UINodeInstHideRS";
 import { GameCommon } from "../../GameCommon";
 import { GameDisplay } from "../../display/GameDisplay";
@@ -13,7 +13,8 @@ export interface GamePlayViewTraceState {
 /**
  * One afterimage (props: its record id): the snapshot over exactly the scene area it was taken
  * from, fading linearly from 255 to 0 over the record's 400 ms life. Hidden nodes stay in place,
- * last and at scale 0, for the next snapshot.
+ * last and at scale 0, for the next snapshot, and let go of the snapshot they showed (its texture
+ * is freed with its record).
  */
 export class GamePlayViewTrace extends GameDisplay {
   static readonly nodeType = GameDisplay.MakeNodeType<GamePlayViewTrace, number>(
@@ -21,7 +22,17 @@ export class GamePlayViewTrace extends GameDisplay {
     GamePlayViewTrace,
     GameCommon.SUB_MAIN + "/prefab_ui/game_play_view_trace",
     (com, state, id) => com.Refresh(state as unknown as GamePlayViewTraceState, id),
-    { hideRS: UINodeInstHideRS.localScale0 },
+    {
+      hideRS: UINodeInstHideRS.Pop(
+        "GamePlayViewTrace",
+        (n) => {
+          UINodeInstHideRS.localScale0.hide(n);
+          const spr = n.getComponent(GamePlayViewTrace)?.spr;
+          if (spr && spr.isValid) spr.spriteFrame = null;
+        },
+        (n) => UINodeInstHideRS.localScale0.show(n),
+      ),
+    },
   );
 
   spr: Sprite | null = null;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Node } from "../../../../src/engine/core";
+import { director, Node } from "../../../../src/engine/core";
 import { PrefabBuilder, PrefabRef } from "../../../../src/engine/prefab";
 import { RenderTexture } from "../../../../src/engine/render/RenderTexture";
 import "../../../../src/engine/ui/Sprite";
@@ -57,12 +57,16 @@ describe("the afterimage trail", () => {
     expect(m.listRecord.map((r) => [r.posX, r.existedTime])).toEqual(
       [4, 5, 6, 7, 8, 9, 10, 11].map((x) => [x, 50 * (11 - x)]),
     );
+    // a dropped snapshot's texture is freed at the next frame, once no picture draws it
+    expect(textures.slice(0, 4).every((t) => t.isValid)).toBe(true);
+    director.tick(16);
     expect(textures.slice(0, 4).every((t) => !t.isValid)).toBe(true);
     const r = m.listRecord[0];
     expect([r.width, r.height, r.posY, r.texture!.width, r.texture!.height]).toEqual([
       852, 480, 180, 213, 120,
     ]);
     m.OnDestory();
+    director.tick(16);
     expect(textures.every((t) => !t.isValid)).toBe(true);
     expect(m.mapIdToRecord.size).toBe(0);
   });
