@@ -974,12 +974,12 @@ function Ambience(lib: ArtLibrary): EmittedAsset[] {
   );
   out.push(Prefab(`${SUB}/prefab_eff/sunray`, light));
   const rain = new PrefabBuilder("root", { group: G.BODY }).comp("GameDisplayParticleRain");
-  rain.child("pic", { width: 22, height: 2.5, group: G.BODY, opacity: 200 }, (n) =>
+  rain.child("pic", { width: 30, height: 3, group: G.BODY, opacity: 230 }, (n) =>
     n.comp("Sprite", Spr(LevelArt.rain(lib))),
   );
   out.push(Prefab(`${SUB}/prefab_eff/particle_rain`, rain));
   const snow = new PrefabBuilder("root", { group: G.BODY }).comp("GameDisplayParticleSnow");
-  snow.child("pic", { width: 6, height: 6, group: G.BODY }, (n) =>
+  snow.child("pic", { width: 9, height: 9, group: G.BODY }, (n) =>
     n.comp("Sprite", Spr(LevelArt.snow(lib))),
   );
   out.push(Prefab(`${SUB}/prefab_eff/particle_snow`, snow));

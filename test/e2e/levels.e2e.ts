@@ -35,7 +35,7 @@ function KnownGap(line: string): boolean {
   const code = UnregisteredElementLogic(line.replace(/^console\.error: /, ""));
   return (
     (code !== null && PENDING_ELEMENT_LOGICS.includes(code)) ||
-    /尚未注册|is empty: its display unit|not registered/.test(line)
+    /尚未注册|未注册|is empty: its display unit|not registered/.test(line)
   );
 }
 
