@@ -334,11 +334,17 @@ GameDisplayReward.iconForEquipment = (id) => EquipmentViewEquip.GetNodeTypeForIc
 GameDisplayReward.iconForParticle = (id) => EquipmentViewBackpackProp.GetNodeTypeForScene(id);
 
 // The creatures draw themselves with the body displays and health boards their logics name.
-CreatureDisplayRS.bodyGetters.GameDisplayBody002 = (row) => GameDisplayBody002.GetNodeType(row);
-CreatureDisplayRS.bodyGetters.GameDisplayBody003 = (row) => GameDisplayBody003.GetNodeType(row);
-CreatureDisplayRS.bodyGetters.GameDisplayBody005 = (row) => GameDisplayBody005.GetNodeType(row);
-CreatureDisplayRS.boardTypes.GameDisplayHp = GameDisplayHp.nodeType;
-CreatureDisplayRS.boardTypes.GameDisplayHp01 = GameDisplayHp01.nodeType;
+CreatureDisplayRS.bodyNodeType.set("GameDisplayBody002", (row) =>
+  GameDisplayBody002.GetNodeType(row),
+);
+CreatureDisplayRS.bodyNodeType.set("GameDisplayBody003", (row) =>
+  GameDisplayBody003.GetNodeType(row),
+);
+CreatureDisplayRS.bodyNodeType.set("GameDisplayBody005", (row) =>
+  GameDisplayBody005.GetNodeType(row),
+);
+CreatureDisplayRS.boardNodeType.set("GameDisplayHp", GameDisplayHp.nodeType);
+CreatureDisplayRS.boardNodeType.set("GameDisplayHp01", GameDisplayHp01.nodeType);
 
 // The shots, areas and props draw themselves with the displays their logics choose by row style,
 // and the ball with its health board.
