@@ -1,3 +1,5 @@
+import { UtilObjPool } from "../../../frame/basic/UtilObjPool";
+import type { GameElementBodyBoardProps } from "../../game_element/body/GameElementBodyBehaviourRS";
 import { GamePlayViewScreen } from "./GamePlayViewScreen";
 import { GamePlayViewTrace } from "./GamePlayViewTrace";
 import { type Node, NodeEvent, registerComponent } from "../../../engine/core";
@@ -409,11 +411,10 @@ export class GamePlayView extends UIViewComponent {
       const hook = b.commonArgsRs?.boardDisplay;
       if (!hook) continue;
       const size = GameElementBodyBehaviourRS.GetSize(b.commonArgsCfg.id) ?? 0;
-      hook(
-        state,
-        [b.id, b.commonHeadPos.x, b.commonHeadPos.y + GameCommon.HP_FOOT_OFFSET_Y, size],
-        out,
-      );
+      // The board's node takes the list over and gives it back to the pool when it is released.
+      const props: number[] = UtilObjPool.Pop(UtilObjPool.typeArray, OWNER);
+      props.push(b.id, b.commonHeadPos.x, b.commonHeadPos.y + GameCommon.HP_FOOT_OFFSET_Y, size);
+      hook(state, props as unknown as GameElementBodyBoardProps, out);
     }
   }
 
