@@ -16,6 +16,10 @@ import { registerTextStyle } from "./engine/ui/TextStyle";
 import "./IndexUnits";
 import { UIRoot } from "./frame/ui/UIRoot";
 import { GameCommon } from "./game/GameCommon";
+import { GameFailedView } from "./game/view/game_failed_view/GameFailedView";
+import { GameOptionsView } from "./game/view/game_options/GameOptionsView";
+import { GamePlayView } from "./game/view/game_play/GamePlayView";
+import { GameSuccessedView } from "./game/view/game_successed_view/GameSuccessedView";
 import { LockViewState } from "./game/view/lock_view/LockViewState";
 import { IndexLoading } from "./IndexLoading";
 import { IndexView, IndexViewProgressText } from "./IndexView";
@@ -47,11 +51,12 @@ async function RegisterTextStyles(): Promise<void> {
 
 /** What the browser tests and a debugging console read; nothing in the game reads it. */
 function Inspect(host: SimulatedHost | null) {
-  const home = (): IndexView | null => {
+  const shown = <T>(cls: abstract new (...a: never[]) => T): T | null => {
     for (const rec of UIRoot.inst?.viewListCurrent ?? [])
-      if (rec.com instanceof IndexView) return rec.com;
+      if (rec.com instanceof cls) return rec.com;
     return null;
   };
+  const home = (): IndexView | null => shown(IndexView);
   const inspect = {
     director,
     IndexLoading,
@@ -66,6 +71,11 @@ function Inspect(host: SimulatedHost | null) {
     progressText: IndexViewProgressText,
     /** True while an input lock is held (the start-up lock lasts until sign-in has finished). */
     isLocked: (): boolean => !!LockViewState.inst?.isLocking,
+    /** The in-level view and the three in-level popups on screen, or null. */
+    playView: () => shown(GamePlayView),
+    pauseView: () => shown(GameOptionsView),
+    successView: () => shown(GameSuccessedView),
+    failView: () => shown(GameFailedView),
   };
   IndexLoading.promiseAllLoad._promise.then(() => (inspect.allLoadedAt = performance.now()));
   return inspect;
