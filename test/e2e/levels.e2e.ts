@@ -4,11 +4,13 @@ import { PENDING_ELEMENT_LOGICS, UnregisteredElementLogic } from "../fixtures/Pe
 /**
  * Screenshots of running levels: the first level of chapters 1, 2 (snow), 10 (rain), 12 and 16 and
  * the first endless level, started from the home view's start button with the saved level set, at
- * 16:9 and 19.5:9. Each level runs two seconds; the drawn picture must show the scene (not an empty
+ * 16:9 and 19.5:9. Each level runs a few seconds; the drawn picture must show the scene (not an empty
  * screen) and no console error may appear beyond the known gaps of parts not built yet.
  */
-const LEVELS: [string, number][] = [
-  ["ch1", 1],
+/** Name, level number and the game time it runs before its screenshot (the first creatures of
+ * level 1 reach the screen after about ten seconds). */
+const LEVELS: [string, number, number?][] = [
+  ["ch1", 1, 11000],
   ["ch2-snow", 4],
   ["ch10-rain", 152],
   ["ch12", 192],
@@ -39,7 +41,7 @@ function KnownGap(line: string): boolean {
   );
 }
 
-async function PlayLevel(t: E2eContext, level: number): Promise<number> {
+async function PlayLevel(t: E2eContext, level: number, ms = 2500): Promise<number> {
   await t.open("index.html");
   await t.until(() => {
     const g = (window as unknown as Win).__game;
@@ -67,7 +69,7 @@ async function PlayLevel(t: E2eContext, level: number): Promise<number> {
     (window as unknown as Win).__game!.home()!.btnStart!.evterTouchEnd.Call({}),
   );
   await t.until(() => !(window as unknown as Win).__game!.home(), 20000);
-  await t.page.waitForTimeout(2500);
+  await t.page.waitForTimeout(ms);
   return t.page.evaluate(
     () =>
       new Promise<number>((done) =>
@@ -89,8 +91,8 @@ async function PlayLevel(t: E2eContext, level: number): Promise<number> {
 
 function Screens(suffix: string): E2eTest {
   const test: E2eTest = async (t) => {
-    for (const [name, level] of LEVELS) {
-      const ink = await PlayLevel(t, level);
+    for (const [name, level, ms] of LEVELS) {
+      const ink = await PlayLevel(t, level, ms);
       await t.screenshot(`level-${name}-${suffix}`);
       t.check(ink > 0.5, `${name}: the scene is hardly drawn (${ink.toFixed(2)})`);
     }

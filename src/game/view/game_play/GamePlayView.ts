@@ -365,11 +365,29 @@ export class GamePlayView extends UIViewComponent {
 
   /** 4. Every body, largest first, equal sizes by id. */
   static _ListNpc(state: GamePlayViewState, out: UINode[]): void {
-    const list = World(state).GetTypeAllEle(GameElementBody).slice();
-    const size = (b: GameElementBody) =>
-      GameElementBodyBehaviourRS.GetSize(b.commonArgsCfg.id) ?? 0;
-    list.sort((a, b) => size(b) - size(a) || a.id - b.id);
-    for (const b of list) b.commonArgsRs?.instDisplay(state, b, out);
+    const all = World(state).GetTypeAllEle(GameElementBody);
+    const list = GamePlayView._npcList;
+    const sizes = GamePlayView._npcSize;
+    for (let i = 0; i < all.length; i++) {
+      const b = all[i];
+      list.push(b);
+      const id = b.commonArgsCfg.id;
+      if (!sizes.has(id)) sizes.set(id, GameElementBodyBehaviourRS.GetSize(id) ?? 0);
+    }
+    list.sort(GamePlayView._BySize);
+    for (let i = 0; i < list.length; i++) list[i].commonArgsRs?.instDisplay(state, list[i], out);
+    list.length = 0;
+    sizes.clear();
+  }
+
+  /** The bodies of one listing and their rows' sizes (kept for that listing only). */
+  static readonly _npcList: GameElementBody[] = [];
+  static readonly _npcSize = new Map<number, number>();
+
+  /** Largest first, equal sizes by rising id. */
+  static _BySize(a: GameElementBody, b: GameElementBody): number {
+    const s = GamePlayView._npcSize;
+    return s.get(b.commonArgsCfg.id)! - s.get(a.commonArgsCfg.id)! || a.id - b.id;
   }
 
   /** 5. Every reward pickup, drawn by its item kind. */
