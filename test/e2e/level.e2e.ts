@@ -141,7 +141,8 @@ async function playLevelOne(t: E2eContext, tag: string): Promise<void> {
   await t.page.waitForTimeout(500);
   // The trigger is down, and the held touch keeps firing: shots appear while it is held.
   let held = { fired: false, shots: 0 };
-  for (let k = 0; k < 50 && held.shots === 0; k++) {
+  // Polled for a while: a software-rendered browser may draw a busy level at a few frames a second.
+  for (let k = 0; k < 400 && held.shots === 0; k++) {
     await t.page.waitForTimeout(50);
     held = await t.page.evaluate(() => {
       const m = (window as unknown as Win).__game.playView()!._state!.playMachine;
@@ -155,12 +156,13 @@ async function playLevelOne(t: E2eContext, tag: string): Promise<void> {
   }
   await t.screenshot(`level-1-firing-${tag}`);
   await t.page.mouse.up();
-  await t.page.waitForTimeout(100);
-  const released = await t.page.evaluate(() => {
-    const trig = (window as unknown as Win).__game.playView()!._state!.playMachine.gameState.player
-      .commonBehaviour.playerMgrEquipment.machine;
-    return trig.currStatus !== trig.statusFired;
-  });
+  const released = await t
+    .until(() => {
+      const trig = (window as unknown as Win).__game.playView()!._state!.playMachine.gameState
+        .player.commonBehaviour.playerMgrEquipment.machine;
+      return trig.currStatus !== trig.statusFired;
+    }, 20000)
+    .catch(() => false);
   t.check(held.fired && held.shots > 0, `held: fired ${held.fired}, ${held.shots} shots`);
   t.check(released, "the trigger stays down after the touch ended");
 
@@ -179,7 +181,7 @@ async function playLevelOne(t: E2eContext, tag: string): Promise<void> {
 
   // A forced win: no wave left, every enemy gone; the reward popup of the tally is closed by its mask.
   let won = false;
-  for (let k = 0; k < 200 && !won; k++) {
+  for (let k = 0; k < 1500 && !won; k++) {
     won = await t.page.evaluate(() => {
       const w = window as unknown as Win;
       const m = w.__game.playView()?._state?.playMachine;
@@ -212,7 +214,7 @@ async function playLevelOne(t: E2eContext, tag: string): Promise<void> {
 }
 
 export const levelFromHome: E2eTest = (t) => playLevelOne(t, "16x9");
-levelFromHome.timeoutMs = 90000;
+levelFromHome.timeoutMs = 240000;
 
 export const levelFromHomeWide: E2eTest = (t) => playLevelOne(t, "19.5x9");
 levelFromHomeWide.context = {
@@ -221,4 +223,4 @@ levelFromHomeWide.context = {
   isMobile: true,
   hasTouch: true,
 };
-levelFromHomeWide.timeoutMs = 90000;
+levelFromHomeWide.timeoutMs = 240000;
