@@ -10,11 +10,23 @@ import { DESIGN_H, DESIGN_W, PrefabKit as K, type EmittedAsset, type LabelLook }
 
 /** Render group of the scene's own nodes ("body_element"): drawn by the scene camera only. */
 export const GROUP_SCENE = 1;
-/** Groups the scene camera draws: every scene group (1 to 10 and 12), not the UI, "dont_blur" or the guide. */
-export const SCENE_CAMERA_MASK = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 12].reduce(
-  (m, g) => m | (1 << g),
-  0,
-);
+/**
+ * The scene cameras of the in-level view, in the order of its camera list: field, node name and
+ * the render groups each captures (5 environment and 7 ground, 2 afterimage, 9 glow, 1 bodies,
+ * 3 light, 4 and 6 displacement, 8 boards and texts).
+ */
+export const SCENE_CAMERAS: [field: string, node: string, groups: number[]][] = [
+  ["cameraBodyEnv", "camera_body_env", [5, 7]],
+  ["cameraEffTrace", "camera_eff_trace", [2]],
+  ["cameraBloom", "camera_bloom", [9]],
+  ["cameraBodyElement", "camera_body_element", [1, 10]],
+  ["cameraEffLight", "camera_eff_light", [3]],
+  ["cameraEffOffsetAdd", "camera_eff_offset_add", [4]],
+  ["cameraEffOffsetSub", "camera_eff_offset_sub", [6]],
+  ["cameraBoard", "camera_board", [8]],
+];
+/** The composite material of the screen sprite. */
+export const SCREEN_MATERIAL = "eff_screen_mat";
 /** Zoom of the scene camera. */
 export const SCENE_ZOOM = 2;
 /** The scene's clear colour, behind the chapter background. */
@@ -147,7 +159,7 @@ function gamePlayView(lib: ArtLibrary): EmittedAsset {
   const HUD = "hud";
   const BLOCK = `${HUD}/node_block/btn_forward`;
   const b = full("game_play_view").comp("GamePlayView", {
-    cameraScene: K.comp(`${S}/camera_scene`, "Camera"),
+    ...Object.fromEntries(SCENE_CAMERAS.map(([f, n]) => [f, K.comp(`${S}/${n}`, "Camera")])),
     sprScreen: K.comp("spr_screen", "Sprite"),
     containerBg: K.node(`${S}/container_bg`),
     containerTrace: K.node(`${S}/container_trace`),
@@ -183,16 +195,20 @@ function gamePlayView(lib: ArtLibrary): EmittedAsset {
     nodeReadyKeep: K.node(`${BLOCK}/node_ready_keep`),
     nodeTips: K.node(`${HUD}/node_tips`),
   });
-  b.child("spr_screen", { width: DESIGN_W, height: DESIGN_H }, (n) => n.comp("Sprite"));
+  b.child("spr_screen", { width: DESIGN_W, height: DESIGN_H }, (n) =>
+    n.comp("Sprite", { materials: [K.asset(`resource_sub/materials/${SCREEN_MATERIAL}`)] }),
+  );
   b.child(S, { group: GROUP_SCENE }, (s) => {
-    s.child("camera_scene", { group: GROUP_SCENE }, (c) =>
-      c.comp("Camera", {
-        cullingMask: SCENE_CAMERA_MASK,
-        zoomRatio: SCENE_ZOOM,
-        clearFlags: 7,
-        backgroundColor: SCENE_SKY,
-        priority: 0,
-      }),
+    SCENE_CAMERAS.forEach(([, name, groups], i) =>
+      s.child(name, { group: GROUP_SCENE }, (c) =>
+        c.comp("Camera", {
+          cullingMask: groups.reduce((m, g) => m | (1 << g), 0),
+          zoomRatio: SCENE_ZOOM,
+          clearFlags: 7,
+          backgroundColor: i === 0 ? SCENE_SKY : { r: 0, g: 0, b: 0, a: 0 },
+          priority: i,
+        }),
+      ),
     );
     for (const name of [
       "container_bg",
@@ -695,6 +711,12 @@ export function gamePlayPrefabs(lib: ArtLibrary): EmittedAsset[] {
     { bundle: "resource_sub", path: RAYS_CLIP_PATH, kind: "anim", data: raysClip() },
     videoCertainView(lib),
     secondsView(),
+    {
+      bundle: "resource_sub",
+      path: `materials/${SCREEN_MATERIAL}`,
+      kind: "material",
+      data: { program: "eff_screen", params: {} },
+    },
   ];
 }
 

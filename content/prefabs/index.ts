@@ -1,6 +1,7 @@
 import type { ContentGenerator } from "../index";
 import { ArtLibrary } from "../art/ArtLibrary";
 import { launchScene } from "./LaunchScene";
+import { levelAssets } from "./LevelPrefabs";
 import { overlayMaterials } from "./OverlayMaterials";
 import { overlayPrefabs } from "./OverlayPrefabs";
 import type { EmittedAsset } from "./PrefabKit";
@@ -17,6 +18,7 @@ export function uiAssets(lib: ArtLibrary): EmittedAsset[] {
     ...staticPrefabs(lib),
     ...overlayPrefabs(lib),
     ...overlayMaterials(),
+    ...levelAssets(lib),
     { bundle: "resource_sub", path: TEXT_STYLES_PATH, kind: "json", data: TEXT_STYLES },
   ];
 }

@@ -88,12 +88,16 @@ import { GameDisplayPart } from "./display/GameDisplayPart";
 import { GameDisplayParticleRain } from "./display/GameDisplayParticleRain";
 import { GameDisplayParticleSnow } from "./display/GameDisplayParticleSnow";
 import { GameDisplayPlayer000 } from "./display/GameDisplayPlayer000";
+import { GameDisplayPlayerHand000 } from "./display/GameDisplayPlayerHand000";
 import { GameDisplayReward } from "./display/GameDisplayReward";
 import { GameDisplayTxt } from "./display/GameDisplayTxt";
 import { GameElementPart } from "./game_element/particle/GameElementPart";
 import { GameStatePhyAbleRS } from "./GameStatePhyAbleRS";
 import { PlayOrdinary } from "./play_ordinary/PlayOrdinary";
 import { ShaderEffFloatUpDown } from "./shaders/ShaderEffFloatUpDown";
+import { ShaderEffLightDismiss } from "./shaders/ShaderEffLevel";
+import { ShaderEffScreen } from "./shaders/ShaderEffScreen";
+import { GamePlayViewTrace } from "./view/game_play/GamePlayViewTrace";
 import { ShaderEffRewardParticle } from "./shaders/ShaderEffRewardParticle";
 import { BlurView } from "./view/blur_view/BlurView";
 import { BlurViewScreenShot } from "./view/blur_view/BlurViewScreenShot";
@@ -225,6 +229,9 @@ export const GAME_UNITS: readonly unknown[] = [
   BlurView,
   BlurViewScreenShot,
   ShaderEffFloatUpDown,
+  ShaderEffScreen,
+  ShaderEffLightDismiss,
+  GamePlayViewTrace,
   ShaderEffRewardParticle,
   GameDisplayBody000,
   GameDisplayBody001,
@@ -251,6 +258,7 @@ export const GAME_UNITS: readonly unknown[] = [
   GameDisplayParticleSnow,
   GameDisplayPart,
   GameDisplayPlayer000,
+  GameDisplayPlayerHand000,
   GameDisplayEquipment002,
   GameDisplayEquipment004,
   GameDisplayEquipment005,

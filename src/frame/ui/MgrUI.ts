@@ -29,6 +29,8 @@ export class MgrUI {
   _maskIdx: number | null = null;
   versionListViewInfo = 0;
   _moduleToVersionMap = new Map<IndexDataModule, number>();
+  /** Grows whenever any module's version moves (styles keep their sums until it does). */
+  versionModuleAll = 0;
   _cameraUI: Node | null = null;
   _containerUI: Node | null = null;
   /** Physics length units per UI pixel (the design height until Init). */
@@ -141,6 +143,7 @@ export class MgrUI {
 
   ModuleRefresh(module: IndexDataModule): void {
     this._moduleToVersionMap.set(module, this.ModuleGetVersion(module) + 1);
+    this.versionModuleAll++;
   }
 
   static inst: MgrUI = UtilObjPool.Pop(MgrUI._t, "MgrUI");

@@ -10,15 +10,7 @@ let serial = 0;
  * record mirroring a node instance on screen. Returning one returns its whole subtree and its props.
  */
 export class UINode {
-  static _t = UtilObjPoolType.ForClass<UINode>(
-    "UINode",
-    UINode,
-    (o) => {
-      o.listStyleVersion = UtilObjPool.Pop(UtilObjPool.typeArray, "UINode");
-      o.listChildrenNode = UtilObjPool.Pop(UtilObjPool.typeArray, "UINode");
-    },
-    (o) => o._Release(),
-  );
+  static _t = UtilObjPoolType.ForClass<UINode>("UINode", UINode, null, (o) => o._Release());
 
   static Pop(owner: string): UINode {
     return UtilObjPool.Pop(UINode._t, owner);
@@ -27,12 +19,12 @@ export class UINode {
   /** Serial number of the record object; kept when it is reused. */
   readonly _id = ++serial;
   nodeType: UINodeType = null!;
-  /** Per style: the sum of its modules' versions when the node was made. */
-  listStyleVersion: number[] = null!;
+  /** Per style: the sum of its modules' versions when the node was made (kept with the record object). */
+  listStyleVersion: number[] = [];
   state: any = null;
   props: any = null;
-  /** One list of child nodes per children generation. */
-  listChildrenNode: UINode[][] = null!;
+  /** One list of child nodes per children generation (the outer list is kept with the record object). */
+  listChildrenNode: UINode[][] = [];
   /** Key among its siblings (view id, item id), or no value. */
   id: unknown = null;
   /** Partner record during one reconciliation. */
@@ -64,18 +56,15 @@ export class UINode {
 
   private _Release(): void {
     if (this.nodeType) this.nodeType._propsType._release(this.props);
-    UtilObjPool.Push(this.listStyleVersion);
+    this.listStyleVersion.length = 0;
     const lists = this.listChildrenNode;
-    if (lists) {
-      for (const l of lists) {
-        for (const c of l) UtilObjPool.Push(c);
-        UtilObjPool.Push(l);
-      }
-      UtilObjPool.Push(lists);
+    for (let i = 0; i < lists.length; i++) {
+      const l = lists[i];
+      for (let k = 0; k < l.length; k++) UtilObjPool.Push(l[k]);
+      UtilObjPool.Push(l);
     }
+    lists.length = 0;
     this.nodeType = null!;
-    this.listStyleVersion = null!;
-    this.listChildrenNode = null!;
     this.state = null;
     this.props = null;
     this.id = null;

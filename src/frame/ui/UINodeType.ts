@@ -28,6 +28,22 @@ export class ModuleStyle<C = any, S = any, P = any> {
 
   _listRefModule: IndexDataModule[] = [];
   _propsFilter: UIPropsFilter<C, S, P> = () => {};
+  /** The summed versions of its modules, as of the UI manager's version count `_sumAt`. */
+  _sum = 0;
+  _sumAt = -1;
+
+  /** The sum of its modules' versions now (recomputed only after a module moved). */
+  SumVersion(): number {
+    const mgrUI = Vorrak.mgrUI;
+    const at = mgrUI.versionModuleAll;
+    if (at !== this._sumAt) {
+      let sum = 0;
+      for (const m of this._listRefModule) sum += mgrUI.ModuleGetVersion(m);
+      this._sum = sum;
+      this._sumAt = at;
+    }
+    return this._sum;
+  }
 }
 
 /** One list of child items: the container they live under and the function that lists the wanted items. */
@@ -99,17 +115,16 @@ export class UINodeType<C extends UIViewComponent = any, S = any, P = any> {
   _propsType: BCType<P> = null!;
   _hideRS: UINodeInstHideRS = null!;
   _enterRS: UINodeInstEnterRS | null = null;
+  /** The UI root's per-pass memo of this type's prefab: the pass it was looked up in and the answer. */
+  _prefabPass = -1;
+  _prefabMemo: unknown = null;
 
   /** A new wanted node with its whole subtree; it takes over the state and props given. */
   CreateNode(state: S, props: P, key: unknown): UINode {
-    const mgrUI = Vorrak.mgrUI;
     const n = UINode.Pop("UINodeType");
     n.nodeType = this;
-    for (const style of this._listModuleStyle) {
-      let sum = 0;
-      for (const m of style._listRefModule) sum += mgrUI.ModuleGetVersion(m);
-      n.listStyleVersion.push(sum);
-    }
+    const styles = this._listModuleStyle;
+    for (let i = 0; i < styles.length; i++) n.listStyleVersion.push(styles[i].SumVersion());
     n.state = state;
     n.props = props;
     for (let g = 0; g < this._childrenCreator.length; g++) {

@@ -2,13 +2,13 @@ import type { Prefab } from "../../engine/assets";
 import { Clock, Node, registerComponent } from "../../engine/core";
 import { instantiate } from "../../engine/prefab";
 import type { IndexDataModule } from "../../IndexDataModule";
-import { UtilArray } from "../basic/UtilArray";
 import { UtilNode } from "../basic/UtilNode";
 import { UtilObjPool } from "../basic/UtilObjPool";
 import { UtilObjPoolType } from "../basic/UtilObjPoolType";
 import { Vorrak } from "../global/Vorrak";
 import { UIMask } from "./UIMask";
 import { UINode } from "./UINode";
+import { UINodeInstEnterRS } from "./UINodeInstEnterRS";
 import { UINodeInstHideRS } from "./UINodeInstHideRS";
 import { UINodePrefabRecord } from "./UINodePrefabRecord";
 import type { UINodeType } from "./UINodeType";
@@ -93,6 +93,8 @@ export class UIRoot extends UIViewComponent {
   renderIteratorResult = true;
   _loadPriority = 0;
   _listPrefab: Prefab[] = [];
+  /** Counts the passes (refreshes and animation walks) that the node types' prefab memos belong to. */
+  _pass = 0;
   /** Instance cache: prefab path -> instances not on screen. */
   _map = new Map<string, Node[]>();
 
@@ -188,41 +190,45 @@ export class UIRoot extends UIViewComponent {
     return true;
   }
 
+  /**
+   * Every displayed prefab's display time grows by s (each prefab once), every instance's too, and
+   * the enter animations run. One walk; a node type's prefab is looked up once per walk.
+   */
   private _Animate(s: number): void {
     const prefabs = this._listPrefab;
     prefabs.length = 0;
-    this._CollectPrefabs(this.viewListCurrent, prefabs);
-    UtilArray.RemRepeat(prefabs);
+    this._pass++;
+    this._AnimateList(this.viewListCurrent, s, prefabs);
     for (const p of prefabs) UINodePrefabRecord.GetCache(p)!.msDisplayed += s;
     prefabs.length = 0;
-    this._AnimateList(this.viewListCurrent, s);
   }
 
-  private _CollectPrefabs(list: UINode[], out: Prefab[]): void {
-    for (const rec of list) {
-      const p = this._GetPrefab(rec.nodeType._prefabPath);
-      if (p) out.push(p);
-      for (const l of rec.listChildrenNode) this._CollectPrefabs(l, out);
-    }
-  }
-
-  private _AnimateList(list: UINode[], s: number): void {
+  private _AnimateList(list: UINode[], s: number, prefabs: Prefab[]): void {
     for (let p = 0; p < list.length; p++) {
       const rec = list[p];
+      const type = rec.nodeType;
+      const fresh = type._prefabPass !== this._pass;
+      const prefab = this._PrefabOf(type);
+      if (fresh && prefab && !prefabs.includes(prefab)) prefabs.push(prefab);
       const com = rec.com;
       if (com) {
         com._msDisplayed += s;
         com._msDisplayedTemp += s;
-        const enter = rec.nodeType._enterRS;
-        if (enter)
-          enter.Update(
-            UINodePrefabRecord.GetCache(this._GetPrefab(rec.nodeType._prefabPath)),
-            com,
-            p,
-          );
+        const enter = type._enterRS;
+        if (enter && enter !== UINodeInstEnterRS.none)
+          enter.Update(UINodePrefabRecord.GetCache(prefab), com, p);
       }
-      for (const l of rec.listChildrenNode) this._AnimateList(l, s);
+      for (const l of rec.listChildrenNode) this._AnimateList(l, s, prefabs);
     }
+  }
+
+  /** The loaded prefab of a node type, looked up once per pass. */
+  private _PrefabOf(type: UINodeType): Prefab | null {
+    if (type._prefabPass !== this._pass) {
+      type._prefabPass = this._pass;
+      type._prefabMemo = this._GetPrefab(type._prefabPath);
+    }
+    return type._prefabMemo as Prefab | null;
   }
 
   // ---- refresh ----
@@ -257,6 +263,7 @@ export class UIRoot extends UIViewComponent {
     else UtilHook.Empty("UIRoot.prefabProvider");
     this._loadPriority = 0;
 
+    this._pass++;
     this.renderIterator = this._DisputeList(this.node, this.viewListCurrent, will);
     this.renderIteratorResult = false;
     this._Step();
@@ -297,7 +304,7 @@ export class UIRoot extends UIViewComponent {
       const n = wanted[i];
       if (!n) continue;
       const path = n.nodeType._prefabPath;
-      if (!this._GetPrefab(path)) {
+      if (!this._PrefabOf(n.nodeType)) {
         const rec = provider ? provider.GetLoadRecord(path) : null;
         if (rec) rec.priorityForUI = ++this._loadPriority;
         UtilObjPool.Push(n);
@@ -482,6 +489,16 @@ export class UIRoot extends UIViewComponent {
         }
       }
       if (nodeType !== t.nodeType) this._DropForeignChildren(t, w);
+      if (!all) {
+        // Same type, state and props: the record keeps its props and only takes the new style
+        // versions and the key.
+        const v = t.listStyleVersion;
+        const wv = w.listStyleVersion;
+        v.length = wv.length;
+        for (let i = 0; i < wv.length; i++) v[i] = wv[i];
+        t.id = w.id;
+        return;
+      }
     }
     w.MapPropsTo(t);
   }

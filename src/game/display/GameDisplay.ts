@@ -65,6 +65,8 @@ export class GameDisplay extends UIViewComponent {
 
   listNodeTint: Node[] = [];
   listRenderEnabledTime: RenderComponent[] = [];
+  /** The clip speed factor last given to `ClipSpeed` (none after the node was enabled). */
+  _clipFactor = NaN;
 
   /** The one form of a display's prefab path: "bundle/path", the start-up bundle by default. */
   static Path(path: string): string {
@@ -106,6 +108,17 @@ export class GameDisplay extends UIViewComponent {
       hideRS: opt.hideRS ?? UINodeInstHideRS.setParentNull,
       enterRS: UINodeInstEnterRS.none,
     });
+  }
+
+  /** Every clip at its recorded speed times the factor; nothing to do when the factor is unchanged. */
+  ClipSpeed(factor: number): void {
+    if (factor === this._clipFactor) return;
+    this._clipFactor = factor;
+    this.AnimTimeScale(factor);
+  }
+
+  override onEnable(): void {
+    this._clipFactor = NaN;
   }
 
   /** "enabledTime" of the first material of every listed renderer. */

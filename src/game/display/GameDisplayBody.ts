@@ -101,8 +101,9 @@ export class GameDisplayBody extends GameDisplay {
   }
 
   override onEnable(): void {
+    super.onEnable();
     if (!(this.constructor as typeof GameDisplayBody).look.clip) return;
-    this.AnimTimeScale(1);
+    this.ClipSpeed(1);
     const def = this._anim?.defaultClip;
     if (def) this.Status(def.name);
   }
@@ -124,7 +125,7 @@ export class GameDisplayBody extends GameDisplay {
     if (!(body instanceof GameElementBody)) return;
     const look = (this.constructor as typeof GameDisplayBody).look;
     const node = this.node;
-    this.AnimTimeScale(world!._timeScale * (look.own ? body.commonTimeScaleSelf : 1));
+    this.ClipSpeed(world!._timeScale * (look.own ? body.commonTimeScaleSelf : 1));
     node.setPosition(body.commonFootPos.x, body.commonFootPos.y);
     if (look.clip) this.Status(body.commonAnim);
     if (look.angle !== "none") node.angle = GameDisplayBody._Angle(body, look.angle);

@@ -37,7 +37,7 @@ export class GameDisplayEff extends GameDisplay {
     node.setPosition(eff.pos.x, eff.pos.y);
     node.angle = eff.rotation;
     this.SetEnabledTime(eff.totalMS);
-    this.AnimTimeScale(world!._timeScale);
+    this.ClipSpeed(world!._timeScale);
     if (eff.tint) this.TintNodes(eff.tint);
     else this.UntintNodes();
   }

@@ -95,7 +95,7 @@ export class GameDisplayEquipment extends GameDisplay {
     if (status) this.LoadAnim(status.OnAnim());
     const d = status ? status.OnMSKeep() : 0;
     const world = GameDisplay.World(state)!;
-    this.AnimTimeScale(world._timeScale * (d > 0 ? GameCommon.STANDARD_ANIM_MS / d : 1));
+    this.ClipSpeed(world._timeScale * (d > 0 ? GameCommon.STANDARD_ANIM_MS / d : 1));
     const player = p.player;
     const main = p.body.commonCache?.colorMain ?? null;
     GameDisplayPlayer000.Paint(this, this.listNodeTrace, main, player.GetTraceOpacity(), true);

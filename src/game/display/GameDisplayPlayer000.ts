@@ -105,7 +105,7 @@ export class GameDisplayPlayer000 extends GameDisplay {
     if (!p) return;
     const { body, player } = p;
     this.node.setPosition(body.commonFootPos.x, body.commonFootPos.y);
-    this.AnimTimeScale(GameDisplay.World(state)!._timeScale * body.commonTimeScaleSelf);
+    this.ClipSpeed(GameDisplay.World(state)!._timeScale * body.commonTimeScaleSelf);
     this.LoadAnimPlayer(GameDisplayPlayer000.ClipOf(player));
     const idx = player.playerMgrHorseFrame.currStatus?.idx ?? 0;
     const frames = this.listNodeHorseFrame;

@@ -1,3 +1,7 @@
+import { UtilObjPool } from "../../../frame/basic/UtilObjPool";
+import type { GameElementBodyBoardProps } from "../../game_element/body/GameElementBodyBehaviourRS";
+import { GamePlayViewScreen } from "./GamePlayViewScreen";
+import { GamePlayViewTrace } from "./GamePlayViewTrace";
 import { type Node, NodeEvent, registerComponent } from "../../../engine/core";
 import type { Camera } from "../../../engine/ui/Camera";
 import type { Graphics } from "../../../engine/ui/Graphics";
@@ -81,8 +85,15 @@ export class GamePlayView extends UIViewComponent {
   nodeTips: Node | null = null;
   graphics: Graphics | null = null;
   drawer: GraphicsDrawer | null = null;
-  // scene
-  cameraScene: Camera | null = null;
+  // scene: the eight cameras of the screen composite
+  cameraBodyEnv: Camera | null = null;
+  cameraEffTrace: Camera | null = null;
+  cameraBloom: Camera | null = null;
+  cameraBodyElement: Camera | null = null;
+  cameraEffLight: Camera | null = null;
+  cameraEffOffsetAdd: Camera | null = null;
+  cameraEffOffsetSub: Camera | null = null;
+  cameraBoard: Camera | null = null;
   sprScreen: Sprite | null = null;
   containerBg: Node | null = null;
   containerTrace: Node | null = null;
@@ -97,8 +108,8 @@ export class GamePlayView extends UIViewComponent {
   containerBoard: Node | null = null;
   containerTxt: Node | null = null;
 
-  /** The screen the scene camera draws into; shown by `sprScreen` under the HUD. */
-  _rt: RenderTexture | null = null;
+  /** The cameras' textures and the composite, made when the instance loads. */
+  screen: GamePlayViewScreen | null = null;
   _state: GamePlayViewState | null = null;
 
   /**
@@ -110,24 +121,29 @@ export class GamePlayView extends UIViewComponent {
     const w = container?.width ?? 0;
     const h = container?.height ?? 0;
     const cam = view.GetCameraPos(state);
-    const zoom = view.cameraScene?.zoomRatio || state.sceneScale;
+    const zoom = view.cameraBodyElement?.zoomRatio || state.sceneScale;
     const x = cam.x + (state.firePos.x - w / 2) / zoom;
     const y = cam.y + (state.firePos.y - h / 2) / zoom;
     behaviour.playerMgrEquipment.machine.currStatus.OnFire(x, y);
   }
 
-  /** The scene camera's position (the state's camera point before the camera exists). */
+  /** The scene cameras' position (the state's camera point before the cameras exist). */
   GetCameraPos(state: GamePlayViewState): { x: number; y: number } {
-    const n = this.cameraScene?.node;
+    const n = this.cameraBodyElement?.node;
     return n ? { x: n.x, y: n.y } : state.cameraPos;
   }
 
   GetCameraX(): number {
-    return this.cameraScene?.node.x ?? 0;
+    return this.screen?.GetCameraX() ?? 0;
   }
 
   GetCameraY(): number {
-    return this.cameraScene?.node.y ?? 0;
+    return this.screen?.GetCameraY() ?? 0;
+  }
+
+  /** Renders the afterimage camera once into the texture. */
+  ScreenShoot(texture: RenderTexture): void {
+    this.screen?.ScreenShoot(texture);
   }
 
   override onLoad(): void {
@@ -138,23 +154,22 @@ export class GamePlayView extends UIViewComponent {
   }
 
   override onDestroy(): void {
-    this._rt?.destroy();
-    this._rt = null;
+    this.screen?.Release();
+    this.screen = null;
   }
 
-  /** The scene camera draws into a texture of the container's size, shown full screen beneath the HUD. */
+  /** The cameras draw into textures of the container's size, combined full screen beneath the HUD. */
   _MakeScreen(): void {
     const container = Vorrak.mgrUI._containerUI;
-    if (!this.cameraScene || !this.sprScreen || !container) return;
-    this._rt = RenderTexture.create(container.width, container.height, {
-      linear: true,
-      depth: true,
-      stencil: true,
-    });
-    this.cameraScene.targetTexture = this._rt;
-    this.sprScreen.spriteFrame = this._rt.spriteFrame;
-    this.sprScreen.node.width = container.width;
-    this.sprScreen.node.height = container.height;
+    if (!container) return;
+    this.screen = new GamePlayViewScreen(this);
+    this.screen.Setup(container.width, container.height);
+    const spr = this.sprScreen;
+    if (!spr) return;
+    const body = this.screen.listTexture[2];
+    if (body) spr.spriteFrame = body.spriteFrame;
+    spr.node.width = container.width;
+    spr.node.height = container.height;
   }
 
   _OnAimEnd(t: GuideMgrTouch): void {
@@ -174,15 +189,15 @@ export class GamePlayView extends UIViewComponent {
     // 1. title shown, the view handed to the tutorial
     if (this.txtLevel) this.txtLevel.node.active = !IndexBuildConfig.IS_FAKE_ENEMY;
     guide.CatchGamePlayView(this);
-    // 2. zoom
-    if (this.cameraScene) this.cameraScene.zoomRatio = state.sceneScale;
+    // 2. the afterimages linked to this view (the zoom is set with the position, 4.)
+    if (state.mgrTrace) state.mgrTrace.relView = this;
     // 3. pause button
     this.btnOptions?.evterTouchStart.On(() => {
       VoiceOggViewState.inst?.VoiceSet(GameCommon.BTN_VOICE);
       state.playMachine.OnPause();
     });
-    // 4. camera position
-    this.cameraScene?.node.setPosition(state.cameraPos.x, state.cameraPos.y);
+    // 4. camera position (every camera at the zoom and the camera point)
+    this.screen?.Place(state.sceneScale, state.cameraPos.x, state.cameraPos.y);
     // 5. hurt flash
     if (this.nodeFlashDmged)
       this.nodeFlashDmged.opacity = 127.5 * player.animDmgedFlash.rateVisibility;
@@ -272,10 +287,7 @@ export class GamePlayView extends UIViewComponent {
     childrenCreator: [
       GamePlayView._List((c) => c.containerBossBoard, GamePlayView._ListBossBoard),
       GamePlayView._List((c) => c.containerBg, GamePlayView._ListBg),
-      GamePlayView._List(
-        (c) => c.containerTrace,
-        () => {},
-      ),
+      GamePlayView._List((c) => c.containerTrace, GamePlayView._ListTrace),
       GamePlayView._List((c) => c.containerNpc, GamePlayView._ListNpc),
       GamePlayView._List((c) => c.containerReward, GamePlayView._ListReward),
       GamePlayView._List(
@@ -344,13 +356,38 @@ export class GamePlayView extends UIViewComponent {
     out.push(GameDisplayBG.GetNodeTypeByRes(row.res).CreateNode(state, id, id));
   }
 
+  /** 3. An afterimage per live snapshot, oldest first. */
+  static _ListTrace(state: GamePlayViewState, out: UINode[]): void {
+    const list = state.mgrTrace?.listRecord;
+    if (!list) return;
+    for (const r of list) out.push(GamePlayViewTrace.nodeType.CreateNode(state, r.id, r.id));
+  }
+
   /** 4. Every body, largest first, equal sizes by id. */
   static _ListNpc(state: GamePlayViewState, out: UINode[]): void {
-    const list = World(state).GetTypeAllEle(GameElementBody).slice();
-    const size = (b: GameElementBody) =>
-      GameElementBodyBehaviourRS.GetSize(b.commonArgsCfg.id) ?? 0;
-    list.sort((a, b) => size(b) - size(a) || a.id - b.id);
-    for (const b of list) b.commonArgsRs?.instDisplay(state, b, out);
+    const all = World(state).GetTypeAllEle(GameElementBody);
+    const list = GamePlayView._npcList;
+    const sizes = GamePlayView._npcSize;
+    for (let i = 0; i < all.length; i++) {
+      const b = all[i];
+      list.push(b);
+      const id = b.commonArgsCfg.id;
+      if (!sizes.has(id)) sizes.set(id, GameElementBodyBehaviourRS.GetSize(id) ?? 0);
+    }
+    list.sort(GamePlayView._BySize);
+    for (let i = 0; i < list.length; i++) list[i].commonArgsRs?.instDisplay(state, list[i], out);
+    list.length = 0;
+    sizes.clear();
+  }
+
+  /** The bodies of one listing and their rows' sizes (kept for that listing only). */
+  static readonly _npcList: GameElementBody[] = [];
+  static readonly _npcSize = new Map<number, number>();
+
+  /** Largest first, equal sizes by rising id. */
+  static _BySize(a: GameElementBody, b: GameElementBody): number {
+    const s = GamePlayView._npcSize;
+    return s.get(b.commonArgsCfg.id)! - s.get(a.commonArgsCfg.id)! || a.id - b.id;
   }
 
   /** 5. Every reward pickup, drawn by its item kind. */
@@ -392,11 +429,10 @@ export class GamePlayView extends UIViewComponent {
       const hook = b.commonArgsRs?.boardDisplay;
       if (!hook) continue;
       const size = GameElementBodyBehaviourRS.GetSize(b.commonArgsCfg.id) ?? 0;
-      hook(
-        state,
-        [b.id, b.commonHeadPos.x, b.commonHeadPos.y + GameCommon.HP_FOOT_OFFSET_Y, size],
-        out,
-      );
+      // The board's node takes the list over and gives it back to the pool when it is released.
+      const props: number[] = UtilObjPool.Pop(UtilObjPool.typeArray, OWNER);
+      props.push(b.id, b.commonHeadPos.x, b.commonHeadPos.y + GameCommon.HP_FOOT_OFFSET_Y, size);
+      hook(state, props as unknown as GameElementBodyBoardProps, out);
     }
   }
 

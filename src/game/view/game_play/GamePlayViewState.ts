@@ -1,3 +1,4 @@
+import { GamePlayViewStateMgrTrace } from "./GamePlayViewStateMgrTrace";
 import { Vec2 } from "../../../engine/core";
 import { UtilArray } from "../../../frame/basic/UtilArray";
 import { UtilObjPool } from "../../../frame/basic/UtilObjPool";
@@ -240,6 +241,7 @@ export class GamePlayViewState extends ViewState {
     s.borderLeft = 0;
     s.sceneScale = GameCommon.SCENE_SCALE;
     s.playMachine = machine;
+    s.mgrTrace = GamePlayViewStateMgrTrace.Pop(owner, s);
     const evter = Vorrak.mgrEvter;
     s._idUpdate = evter.evterUpdate.On((ms) => s._OnUpdate(ms));
     s._idKeyDown = evter.evterKeyDown.On((code) => s._OnKeyDown(code));
@@ -261,6 +263,8 @@ export class GamePlayViewState extends ViewState {
   firePos = new Vec2();
   /** Zoom of the scene cameras. */
   sceneScale: number = GameCommon.SCENE_SCALE;
+  /** The afterimage trail (linked to the view by its refresh). */
+  mgrTrace: GamePlayViewStateMgrTrace | null = null;
   /** Some equipped weapon costs energy: the HUD shows the energy panel. */
   mpNeed = false;
   _idUpdate = 0;
@@ -287,16 +291,18 @@ export class GamePlayViewState extends ViewState {
     evter.evterKeyDown.Off(this._idKeyDown);
     evter.evterHide.Off(this._idHide);
     evter.evterShow.Off(this._idShow);
+    this.mgrTrace?.OnDestory();
     this.playMachine.gameState.Release();
   }
 
-  /** The frame: scale, tutorial, `PLAYING`, the level step, the camera. */
+  /** The frame: scale, tutorial, `PLAYING`, the level step, the camera, the afterimage trail. */
   _OnUpdate(frameMS: number): void {
     const ms = frameMS * this.playMachine.gameState._timeScale;
     GuideMgr.inst.currStatus.P1U2OnGameCoreStep(ms);
     Vorrak.mgrUI.ModuleRefresh(IndexDataModule.PLAYING);
     this.playMachine.OnStep(ms);
     this._FollowPlayer();
+    this.mgrTrace?.OnStep(ms);
   }
 
   /** Keeps the rider's foot 250 screen px from the left edge and the ground 160 px above the bottom. */

@@ -85,7 +85,7 @@ describe("aiming and firing", () => {
     d.input.touchStart(1, x, y);
     await d.frame();
     const s = d.state()!;
-    const cam = d.view()!.cameraScene!.node;
+    const cam = d.view()!.cameraBodyElement!.node;
     const equip = d.player().playerMgrEquipment;
     expect(fired()).toBe(true);
     expect(equip.firePos.x).toBeCloseTo(cam.x + (x - c.width / 2) / 2, 0);
