@@ -229,3 +229,33 @@ export function GuideStop(): void {
   g.currStatus = g.statusIdle;
   g.dmgAble = 0;
 }
+
+let variantRowId = 99500;
+/**
+ * A row like the shipped one (same logic, power and size mark) whose parsed arguments are changed by
+ * `over`; returns its id.
+ */
+export function VariantRow(baseId: number, over: Record<string, unknown> = {}): number {
+  const base = ElementRow(baseId);
+  const rs = GameElementBodyBehaviourRS.instMap.get(base.logic)!;
+  const id = ++variantRowId;
+  AddRow({
+    id,
+    logic: base.logic,
+    power: base.power,
+    size_mark: base.size_mark,
+    args: { ...(rs.cfgToArgs(base) as object), ...over },
+  });
+  return id;
+}
+
+/** Bodies in the world made by the creature (shots, sprays, summons). */
+export function Made(world: GameState, l: CreatureFrame): GameElementBody[] {
+  return world.GetTypeAllEle(GameElementBody).filter((b) => b.commonCaller === l.relBody);
+}
+
+/** Direction (degrees) and speed (px per ms) of a made body's initial velocity. */
+export function Launch(b: GameElementBody): { deg: number; speed: number } {
+  const v = b.commonArgsInitVec;
+  return { deg: (Math.atan2(v.y, v.x) * 180) / Math.PI, speed: Math.hypot(v.x, v.y) };
+}
