@@ -299,7 +299,14 @@ export abstract class CreatureFrame<
    * A fan of bodies from (x, y) px, one of each row in order: body i at the angle start − i × step
    * (radians from +x), all at `speed` px per ms, each added before the next is made.
    */
-  CallFan(list: readonly number[], x: number, y: number, start: number, step: number, speed: number): void {
+  CallFan(
+    list: readonly number[],
+    x: number,
+    y: number,
+    start: number,
+    step: number,
+    speed: number,
+  ): void {
     for (let i = 0; i < list.length; i++) {
       const a = start - i * step;
       this.CallBody(list[i], x, y, Math.cos(a) * speed, Math.sin(a) * speed);

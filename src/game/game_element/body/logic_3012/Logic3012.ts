@@ -7,7 +7,11 @@ import { CreatureRSPop } from "../creature/CreatureRS";
 import type { CreatureTarget } from "../creature/CreatureStatus";
 import type { GameElementBodyBehaviourRS } from "../GameElementBodyBehaviourRS";
 import type { Logic3012Args } from "./Logic3012Args";
-import { Logic3012StatusCD, Logic3012StatusOrdinary, Logic3012StatusPower } from "./Logic3012Status";
+import {
+  Logic3012StatusCD,
+  Logic3012StatusOrdinary,
+  Logic3012StatusPower,
+} from "./Logic3012Status";
 
 /**
  * The volley shooter (logic 3012): walks and winds up like the standard creature (no ground test),

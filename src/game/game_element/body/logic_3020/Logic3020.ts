@@ -4,7 +4,11 @@ import { CreatureRSPop } from "../creature/CreatureRS";
 import { CreatureShooterFrame } from "../creature/CreatureShooterFrame";
 import type { GameElementBodyBehaviourRS } from "../GameElementBodyBehaviourRS";
 import type { Logic3020Args } from "./Logic3020Args";
-import { Logic3020StatusCD, Logic3020StatusOrdinary, Logic3020StatusPower } from "./Logic3020Status";
+import {
+  Logic3020StatusCD,
+  Logic3020StatusOrdinary,
+  Logic3020StatusPower,
+} from "./Logic3020Status";
 
 /**
  * The retaliating shooter (logic 3020): the shooter machine that lobs one `bullet` at its target when

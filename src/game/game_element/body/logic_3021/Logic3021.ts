@@ -6,7 +6,11 @@ import { CreatureShooterFrame } from "../creature/CreatureShooterFrame";
 import type { GameElementBodyBehaviourRS } from "../GameElementBodyBehaviourRS";
 import { GameSizeMarkRS } from "../GameSizeMarkRS";
 import type { Logic3021Args } from "./Logic3021Args";
-import { Logic3021StatusCD, Logic3021StatusOrdinary, Logic3021StatusPower } from "./Logic3021Status";
+import {
+  Logic3021StatusCD,
+  Logic3021StatusOrdinary,
+  Logic3021StatusPower,
+} from "./Logic3021Status";
 
 /**
  * The summoner (logic 3021): the shooter machine whose wind-up (sounding the call) ends in a summons.

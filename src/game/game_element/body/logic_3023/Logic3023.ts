@@ -5,13 +5,22 @@ import { Vorrak } from "../../../../frame/global/Vorrak";
 import { VoiceOggViewState } from "../../../view/voice_ogg/VoiceOggViewState";
 import type { GameCtxB2BodyFixture } from "../../common/GameCtxB2BodyFixture";
 import { GameCtxB2BodyFixtureTypeRS } from "../../common/GameCtxB2BodyFixtureTypeRS";
-import { CreatureArgsParse, CreatureNum, CreaturePositive, CREATURE_MIN_MS } from "../creature/CreatureArgs";
+import {
+  CreatureArgsParse,
+  CreatureNum,
+  CreaturePositive,
+  CREATURE_MIN_MS,
+} from "../creature/CreatureArgs";
 import { CreatureRSPop } from "../creature/CreatureRS";
 import { CreatureShooterFrame } from "../creature/CreatureShooterFrame";
 import type { CreatureTarget } from "../creature/CreatureStatus";
 import type { GameElementBodyBehaviourRS } from "../GameElementBodyBehaviourRS";
 import type { Logic3023Args } from "./Logic3023Args";
-import { Logic3023StatusCD, Logic3023StatusOrdinary, Logic3023StatusPower } from "./Logic3023Status";
+import {
+  Logic3023StatusCD,
+  Logic3023StatusOrdinary,
+  Logic3023StatusPower,
+} from "./Logic3023Status";
 
 /**
  * The guarded shooter (logic 3023): the shooter machine with a guard ball, a circle of the body that

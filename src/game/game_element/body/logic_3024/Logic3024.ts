@@ -6,7 +6,11 @@ import { CreatureRSPop } from "../creature/CreatureRS";
 import type { GameElementBodyBehaviourRS } from "../GameElementBodyBehaviourRS";
 import { Logic3015 } from "../logic_3015/Logic3015";
 import type { Logic3024Args } from "./Logic3024Args";
-import { Logic3024StatusCD, Logic3024StatusOrdinary, Logic3024StatusPower } from "./Logic3024Status";
+import {
+  Logic3024StatusCD,
+  Logic3024StatusOrdinary,
+  Logic3024StatusPower,
+} from "./Logic3024Status";
 
 /**
  * The fan sprayer (logic 3024): walks and winds up like the standard creature and, when the wind-up

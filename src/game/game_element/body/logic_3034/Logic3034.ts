@@ -6,7 +6,11 @@ import { CreatureRSPop } from "../creature/CreatureRS";
 import { CreatureShooterFrame } from "../creature/CreatureShooterFrame";
 import type { GameElementBodyBehaviourRS } from "../GameElementBodyBehaviourRS";
 import type { Logic3034Args } from "./Logic3034Args";
-import { Logic3034StatusCD, Logic3034StatusOrdinary, Logic3034StatusPower } from "./Logic3034Status";
+import {
+  Logic3034StatusCD,
+  Logic3034StatusOrdinary,
+  Logic3034StatusPower,
+} from "./Logic3034Status";
 
 /** A colour from "r,g,b,a"; opaque white for an empty column (missing parts stay at 255). */
 function ParseColor(text: unknown): Color {

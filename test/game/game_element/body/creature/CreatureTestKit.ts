@@ -254,8 +254,35 @@ export function Made(world: GameState, l: CreatureFrame): GameElementBody[] {
   return world.GetTypeAllEle(GameElementBody).filter((b) => b.commonCaller === l.relBody);
 }
 
+/** The velocity (px per ms) each made body was made with, before its own logic converts it. */
+const madeVec = new WeakMap<GameElementBody, { x: number; y: number }>();
+const madeBy = new WeakMap<GameElementBody, GameElementBody[]>();
+
+/** Every body the creature made, also those gone since, in the order they were made. */
+export function MadeEver(l: CreatureFrame): GameElementBody[] {
+  return madeBy.get(l.relBody) ?? [];
+}
+{
+  const pop = GameElementBody.PopForCall.bind(GameElementBody);
+  GameElementBody.PopForCall = (owner, a) => {
+    const b = pop(owner, a);
+    if (b) {
+      madeVec.set(b, { x: a.vecX, y: a.vecY });
+      const list = madeBy.get(a.caller!) ?? [];
+      list.push(b);
+      madeBy.set(a.caller!, list);
+    }
+    return b;
+  };
+}
+
+/** The velocity (px per ms) a made body was made with. */
+export function MadeVec(b: GameElementBody): { x: number; y: number } {
+  return madeVec.get(b)!;
+}
+
 /** Direction (degrees) and speed (px per ms) of a made body's initial velocity. */
 export function Launch(b: GameElementBody): { deg: number; speed: number } {
-  const v = b.commonArgsInitVec;
+  const v = MadeVec(b);
   return { deg: (Math.atan2(v.y, v.x) * 180) / Math.PI, speed: Math.hypot(v.x, v.y) };
 }

@@ -41,7 +41,14 @@ describe("the regenerating gel", () => {
     ["no tick before 1000 ms (59 steps)", 1000, 1000, 59, 0, 1 - 1000 / 5911],
     ["the first tick at exactly 1000 ms (step 60)", 1000, 1000, 60, 1, 1 - (1000 - 1773.3) / 5911],
     ["a tick at full hit points still shows its number", 1000, 0, 60, 1, 1],
-    ["the overshoot is dropped: the second tick 60 steps later", 1000, 4000, 120, 2, 1 - (4000 - 2 * 1773.3) / 5911],
+    [
+      "the overshoot is dropped: the second tick 60 steps later",
+      1000,
+      4000,
+      120,
+      2,
+      1 - (4000 - 2 * 1773.3) / 5911,
+    ],
     ["with a wait of 0 it heals at every step, 0 ms steps included", 0, 0, 3, 3, 1],
   ])("%s", (_n, cd, dmg, steps, ticks, share) => {
     const world = World();
@@ -99,10 +106,22 @@ describe("the healing creature's window", () => {
   it.each([
     // [case, hit times in steps after the first, steps run, ticks, window open at the end]
     ["first tick in the first step, then every 600 ms (36 steps)", [], 37, 2, true],
-    ["the window closes 1800 ms after the hit (step 108), after ticks at steps 1, 37 and 73", [], 108, 3, false],
+    [
+      "the window closes 1800 ms after the hit (step 108), after ticks at steps 1, 37 and 73",
+      [],
+      108,
+      3,
+      false,
+    ],
     ["a hit 100 ms after a tick does not bring the next one forward", [6], 37, 2, true],
     ["each hit keeps the window open another 1800 ms", [60], 150, 5, true],
-    ["hits at steps 60 and 120 keep it open to step 228, ticking on at 1, 37, ..., 217", [60, 120], 228, 7, false],
+    [
+      "hits at steps 60 and 120 keep it open to step 228, ticking on at 1, 37, ..., 217",
+      [60, 120],
+      228,
+      7,
+      false,
+    ],
   ])("%s", (_n, later, steps, ticks, open) => {
     const { world, l } = Tree();
     HitBody(l, HitOf(10));
