@@ -1,10 +1,15 @@
-import { director } from "../../engine/core";
 import { UtilObjPool } from "../basic/UtilObjPool";
+import { UtilRetry } from "../basic/UtilRetry";
 import { UtilObjPoolType } from "../basic/UtilObjPoolType";
 import type { MgrResAssetsLoadRecord } from "./MgrResAssetsLoadRecord";
 import type { MgrResAssetsSum } from "./MgrResAssetsSum";
 import { MgrResConfig, MgrResIsMissing, MgrResLog } from "./MgrResConfig";
 import { UtilStatus } from "../basic/UtilStatus";
+import {
+  MgrResAssetsStatus,
+  MgrResAssetsStatusIdle,
+  MgrResAssetsStatusLoading,
+} from "./MgrResAssetsStatus";
 
 /** One asset loader slot: idle, or loading queued assets one after another. */
 export class MgrResAssets {
@@ -59,11 +64,10 @@ export class MgrResAssets {
         if (MgrResIsMissing(err)) {
           mgr.SettleMissing(record);
         } else {
-          record.cd += MgrResConfig.RETRY_STEP_MS;
+          record.cd = UtilRetry.After(record.cd, () => mgr.AddTask(record));
           console.error(
             "加载 [" + bundleName + "] [" + path + "] 失败，[" + record.cd + "] ms 后重试...",
           );
-          director.scheduleOnce(() => mgr.AddTask(record), record.cd);
         }
       } else {
         record.process.resolve(bundle.get(path));
@@ -82,41 +86,4 @@ function priorityOf(r: MgrResAssetsLoadRecord): number {
 /** Lowest first; Array.prototype.sort is stable, so equal priorities keep their queue order. */
 function byPriority(a: MgrResAssetsLoadRecord, b: MgrResAssetsLoadRecord): number {
   return priorityOf(a) - priorityOf(b);
-}
-
-/** Status base of an asset slot: every event does nothing. */
-export class MgrResAssetsStatus {
-  relSlot!: MgrResAssets;
-
-  OnEnter(): void {}
-  OnExit(): void {}
-  OnTaskAdd(): void {}
-}
-
-export class MgrResAssetsStatusIdle extends MgrResAssetsStatus {
-  static _t = UtilObjPoolType.ForClass("MgrResAssetsStatusIdle", MgrResAssetsStatusIdle);
-
-  static Pop(owner: string, slot: MgrResAssets): MgrResAssetsStatusIdle {
-    const s = UtilObjPool.Pop(MgrResAssetsStatusIdle._t, owner);
-    s.relSlot = slot;
-    return s;
-  }
-
-  override OnTaskAdd(): void {
-    this.relSlot.EnterStatus(this.relSlot.statusLoading);
-  }
-}
-
-export class MgrResAssetsStatusLoading extends MgrResAssetsStatus {
-  static _t = UtilObjPoolType.ForClass("MgrResStatusLoading", MgrResAssetsStatusLoading);
-
-  static Pop(owner: string, slot: MgrResAssets): MgrResAssetsStatusLoading {
-    const s = UtilObjPool.Pop(MgrResAssetsStatusLoading._t, owner);
-    s.relSlot = slot;
-    return s;
-  }
-
-  override OnEnter(): void {
-    this.relSlot.Go();
-  }
 }

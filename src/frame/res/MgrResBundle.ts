@@ -1,10 +1,15 @@
 import { assetManager, type Bundle } from "../../engine/assets";
-import { director } from "../../engine/core";
 import { UtilObjPool } from "../basic/UtilObjPool";
+import { UtilRetry } from "../basic/UtilRetry";
 import { UtilObjPoolType } from "../basic/UtilObjPoolType";
 import type { MgrResBundleSum } from "./MgrResBundleSum";
-import { MgrResConfig, MgrResIsMissing, MgrResLog } from "./MgrResConfig";
+import { MgrResIsMissing, MgrResLog } from "./MgrResConfig";
 import { UtilStatus } from "../basic/UtilStatus";
+import {
+  MgrResBundleStatus,
+  MgrResBundleStatusIdle,
+  MgrResBundleStatusLoading,
+} from "./MgrResBundleStatus";
 
 /** One bundle loader slot: idle, or loading queued bundles one after another. */
 export class MgrResBundle {
@@ -45,9 +50,8 @@ export class MgrResBundle {
           record.isMissing = true;
           record.process.resolve(null);
         } else {
-          record.cd += MgrResConfig.RETRY_STEP_MS;
+          record.cd = UtilRetry.After(record.cd, () => mgr.AddTask(record));
           console.error("加载 [" + name + "] 失败，[" + record.cd + "] ms 后重试...");
-          director.scheduleOnce(() => mgr.AddTask(record), record.cd);
         }
       } else {
         const bundle: Bundle | null = assetManager.getBundle(name) ?? loaded;
@@ -56,42 +60,5 @@ export class MgrResBundle {
       }
       this.Go();
     });
-  }
-}
-
-/** Status base of a bundle slot: every event does nothing. */
-export class MgrResBundleStatus {
-  relSlot!: MgrResBundle;
-
-  OnEnter(): void {}
-  OnExit(): void {}
-  OnTaskAdd(): void {}
-}
-
-export class MgrResBundleStatusIdle extends MgrResBundleStatus {
-  static _t = UtilObjPoolType.ForClass("MgrResBundleStatusIdle", MgrResBundleStatusIdle);
-
-  static Pop(owner: string, slot: MgrResBundle): MgrResBundleStatusIdle {
-    const s = UtilObjPool.Pop(MgrResBundleStatusIdle._t, owner);
-    s.relSlot = slot;
-    return s;
-  }
-
-  override OnTaskAdd(): void {
-    this.relSlot.EnterStatus(this.relSlot.statusLoading);
-  }
-}
-
-export class MgrResBundleStatusLoading extends MgrResBundleStatus {
-  static _t = UtilObjPoolType.ForClass("MgrResBundleStatusLoading", MgrResBundleStatusLoading);
-
-  static Pop(owner: string, slot: MgrResBundle): MgrResBundleStatusLoading {
-    const s = UtilObjPool.Pop(MgrResBundleStatusLoading._t, owner);
-    s.relSlot = slot;
-    return s;
-  }
-
-  override OnEnter(): void {
-    this.relSlot.Go();
   }
 }
