@@ -20,6 +20,21 @@ import { Logic3004 } from "./game_element/body/logic_3004/Logic3004";
 import { Logic3005 } from "./game_element/body/logic_3005/Logic3005";
 import { Logic3006 } from "./game_element/body/logic_3006/Logic3006";
 import { Logic3007 } from "./game_element/body/logic_3007/Logic3007";
+import { Logic3008 } from "./game_element/body/logic_3008/Logic3008";
+import { Logic3009 } from "./game_element/body/logic_3009/Logic3009";
+import { Logic3011 } from "./game_element/body/logic_3011/Logic3011";
+import { Logic3012 } from "./game_element/body/logic_3012/Logic3012";
+import { Logic3014 } from "./game_element/body/logic_3014/Logic3014";
+import { Logic3015 } from "./game_element/body/logic_3015/Logic3015";
+import { Logic3017 } from "./game_element/body/logic_3017/Logic3017";
+import { Logic3018 } from "./game_element/body/logic_3018/Logic3018";
+import { Logic3020 } from "./game_element/body/logic_3020/Logic3020";
+import { Logic3021 } from "./game_element/body/logic_3021/Logic3021";
+import { Logic3022 } from "./game_element/body/logic_3022/Logic3022";
+import { Logic3023 } from "./game_element/body/logic_3023/Logic3023";
+import { Logic3024 } from "./game_element/body/logic_3024/Logic3024";
+import { Logic3026 } from "./game_element/body/logic_3026/Logic3026";
+import { Logic3034 } from "./game_element/body/logic_3034/Logic3034";
 import { Logic3031 } from "./game_element/body/logic_3031/Logic3031";
 import { Logic3032 } from "./game_element/body/logic_3032/Logic3032";
 import { Logic3045 } from "./game_element/body/logic_3045/Logic3045";
@@ -175,6 +190,21 @@ export const GAME_UNITS: readonly unknown[] = [
   Logic3005,
   Logic3006,
   Logic3007,
+  Logic3008,
+  Logic3009,
+  Logic3011,
+  Logic3012,
+  Logic3014,
+  Logic3015,
+  Logic3017,
+  Logic3018,
+  Logic3020,
+  Logic3021,
+  Logic3022,
+  Logic3023,
+  Logic3024,
+  Logic3026,
+  Logic3034,
   Logic3032,
   Logic3045,
   Logic3033,
@@ -379,6 +409,24 @@ CreatureDisplayRS.bodyNodeType.set("GameDisplayBody003", (row) =>
 );
 CreatureDisplayRS.bodyNodeType.set("GameDisplayBody005", (row) =>
   GameDisplayBody005.GetNodeType(row),
+);
+CreatureDisplayRS.bodyNodeType.set("GameDisplayBody006", (row) =>
+  GameDisplayBody006.GetNodeType(row),
+);
+CreatureDisplayRS.bodyNodeType.set("GameDisplayBody007", (row) =>
+  GameDisplayBody007.GetNodeType(row),
+);
+CreatureDisplayRS.bodyNodeType.set("GameDisplayBody010", (row) =>
+  GameDisplayBody010.GetNodeType(row),
+);
+CreatureDisplayRS.bodyNodeType.set("GameDisplayBody011", (row) =>
+  GameDisplayBody011.GetNodeType(row),
+);
+CreatureDisplayRS.bodyNodeType.set("GameDisplayBody014", (row) =>
+  GameDisplayBody014.GetNodeType(row),
+);
+CreatureDisplayRS.bodyNodeType.set("GameDisplayBody015", (row) =>
+  GameDisplayBody015.GetNodeType(row),
 );
 CreatureDisplayRS.boardNodeType.set("GameDisplayHp", GameDisplayHp.nodeType);
 CreatureDisplayRS.boardNodeType.set("GameDisplayHp01", GameDisplayHp01.nodeType);

@@ -217,3 +217,46 @@ export const playsLevelsByTouch: E2eTest = async (t) => {
   DropPending(t);
 };
 playsLevelsByTouch.timeoutMs = 300000;
+
+/**
+ * A level of each later chapter (9 to 16) with its named creatures, started from the home view and
+ * played by touch for a few seconds: each starts, shows its creatures, and prints no console error;
+ * screenshots show them acting (summons, heals, shields, guard balls, volleys, fans).
+ */
+export const playsLaterChapters: E2eTest = async (t) => {
+  await t.page.addInitScript("window.__name = (f) => f;");
+  const levels: [number, number][] = [
+    [9, 134],
+    [10, 152],
+    [11, 174],
+    [12, 195],
+    [13, 214],
+    [14, 235],
+    [15, 254],
+    [16, 275],
+  ];
+  await t.open("index.html");
+  for (const [chapter, level] of levels) {
+    await UntilPhase(t, "home", 30000);
+    await t.page.evaluate((lev) => {
+      const data = (window as any).vorrak.mgrData;
+      const item = [...data._moduleSet].find((i: { tag: string }) => i.tag === "challengeLev_122");
+      data.Set(item, lev);
+    }, level);
+    await t.page.waitForTimeout(300);
+    await t.page.reload({ waitUntil: "load" });
+    let turn = await UntilPhase(t, "home", 30000);
+    await t.page.waitForTimeout(500);
+    await Tap(t, turn.start, "start button");
+    turn = await UntilPhase(t, "playing", 20000);
+    t.check(turn.phase === "playing", `level ${level} did not start: ${turn.phase}`);
+    turn = await PlayToEnd(t, 5000);
+    await t.screenshot(`chapter-${chapter}-level-${level}-a`);
+    turn = await PlayToEnd(t, 4000);
+    await t.screenshot(`chapter-${chapter}-level-${level}-b`);
+    t.check(turn.creatures > 0 || turn.phase !== "playing", `level ${level}: no creature`);
+    await t.page.reload({ waitUntil: "load" });
+  }
+  DropPending(t);
+};
+playsLaterChapters.timeoutMs = 300000;

@@ -21,6 +21,8 @@ import { CfgCacheGameElement } from "../../src/game/cfg_cache/CfgCacheGameElemen
 import { CfgGameElement } from "../../src/frame/config/src/CfgGameElement";
 import { EquipmentInstRS } from "../../src/game/game_element/equipment/EquipmentInstRS";
 import { PlayOrdinary } from "../../src/game/play_ordinary/PlayOrdinary";
+import { PlayOrdinaryRS } from "../../src/game/play_ordinary/PlayOrdinaryRS";
+import { CfgCacheChapter } from "../../src/game/cfg_cache/CfgCacheChapter";
 import { GameFailedView } from "../../src/game/view/game_failed_view/GameFailedView";
 import { GameFailedViewState } from "../../src/game/view/game_failed_view/GameFailedViewState";
 import type { GamePlayEndView } from "../../src/game/view/game_play/GamePlayEndView";
@@ -57,27 +59,33 @@ export interface AutoPlayResult {
   nan: string | null;
 }
 
+/** The waves a level sends (an endless level's are drawn and saved the first time). */
+function Waves(level: number): { ms: number; ids: number[]; last: number }[] {
+  return PlayOrdinaryRS.GetRS(level)
+    .getterListEnemyCall(level)
+    .map((w) => ({
+      ms: w.ms,
+      ids: w.listItem.map((i) => i.idCfg),
+      last: Math.max(0, ...w.listItem.map((i) => i.ms)),
+    }));
+}
+
 /** The level's time limit: 90 s, plus 10 s per creature its waves send, plus the waves' own waits. */
 export function AutoPlayTimeLimitMs(level: number): number {
-  const row = Vorrak.mgrCfg.cfgLevel.select((r) => r.id, level)._list[0] as any;
   let count = 0;
   let waits = 0;
-  for (let p = 0; p < 3; p++) {
-    const ids: number[] = row?.["part_" + p + "_monster_id"] ?? [];
-    const delays: number[] = row?.["part_" + p + "_monster_delay"] ?? [];
-    count += ids.length;
-    waits += Number(row?.["part_" + p + "_triger_ms"] ?? 0) + Math.max(0, ...delays, 0);
+  for (const w of Waves(level)) {
+    count += w.ids.length;
+    waits += w.ms + w.last;
   }
   return 90000 + 10000 * count + waits;
 }
 
 /** True when every body a level's waves make (and all they make in turn) has a registered logic. */
 export function AutoPlayIsBuilt(level: number): boolean {
-  const row = Vorrak.mgrCfg.cfgLevel.select((r) => r.id, level)._list[0] as any;
-  if (!row) return false;
   const seen = new Set<number>();
-  const todo: number[] = [];
-  for (let p = 0; p < 3; p++) todo.push(...(row["part_" + p + "_monster_id"] ?? []));
+  const todo: number[] = Waves(level).flatMap((w) => w.ids);
+  if (todo.length === 0) return false;
   while (todo.length) {
     const id = todo.pop()!;
     if (seen.has(id)) continue;
@@ -87,6 +95,17 @@ export function AutoPlayIsBuilt(level: number): boolean {
     todo.push(...(CfgCacheGameElement.GetCache(el)?.listAditionBody ?? []));
   }
   return true;
+}
+
+/** The chapter a level belongs to: the last chapter whose first level is at or below it; 0 past the table. */
+export function AutoPlayChapter(level: number): number {
+  if (!Vorrak.mgrCfg.cfgLevel.select((r) => r.id, level)._list[0]) return 0;
+  let result = 1;
+  for (const row of Vorrak.mgrCfg.cfgChapter._list) {
+    const c = CfgCacheChapter.GetCache(row);
+    if (c && c.levelMin !== undefined && c.levelMin <= level) result = c.idCfg;
+  }
+  return result;
 }
 
 export class AutoPlayer {

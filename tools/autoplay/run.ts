@@ -1,10 +1,17 @@
 // The automated player's run: boots the game headless and plays every configured level whose
-// creatures are built, in order, from a fresh save, printing one line per level. Usage:
-//   npm run autoplay                 every built level
+// creatures are built, then the first ten endless levels, in order, from a fresh save, printing one
+// line per level and then a table of the results per chapter. Usage:
+//   npm run autoplay                 every built level and ten endless ones
 //   npm run autoplay -- 1-12 40      the given levels and ranges
 import { AutoPlayBoot } from "./AutoPlayBoot";
-import { AutoPlayer, AutoPlayIsBuilt } from "./AutoPlayer";
-import { AutoPlayLine, AutoPlayLevels } from "./AutoPlayReport";
+import { AutoPlayChapter, AutoPlayer, AutoPlayIsBuilt } from "./AutoPlayer";
+import {
+  AutoPlayChapterTable,
+  AutoPlayChapters,
+  AutoPlayLine,
+  AutoPlayLevels,
+} from "./AutoPlayReport";
+import type { AutoPlayResult } from "./AutoPlayer";
 
 const game = await AutoPlayBoot();
 const player = new AutoPlayer(game);
@@ -17,13 +24,16 @@ console.log(
     (wanted.length > levels.length ? " (" + (wanted.length - levels.length) + " left out)" : ""),
 );
 let failed = 0;
+const results: { r: AutoPlayResult; chapter: number }[] = [];
 for (const level of levels) {
   const r = await player.PlayLevel(level);
   const line = AutoPlayLine(r);
   if (line.startsWith("!")) failed++;
+  results.push({ r, chapter: AutoPlayChapter(level) });
   console.log(line);
 }
 game.dispose();
+for (const line of AutoPlayChapterTable(AutoPlayChapters(results))) console.log(line);
 console.log(
   "autoplay: " + (levels.length - failed) + " of " + levels.length + " levels ended cleanly",
 );

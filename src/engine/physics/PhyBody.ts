@@ -2,6 +2,7 @@ import { b2BodyType, b2MassData } from "@box2d/core";
 import type { b2Body, b2FixtureDef, XY } from "@box2d/core";
 import { PhyCheckNum, PhyCheckShape, PhyCheckXY } from "./PhyFinite";
 import { PhyFixture } from "./PhyFixture";
+import { PhyProxyNodes, PhyUnBufferAll } from "./PhyMoveBuffer";
 import type { PhyFixtureDefInit } from "./PhyFixtureDef";
 import type { PhyBodyType } from "./PhyBodyDef";
 import type { PhyVec2, PhyMassData } from "./PhyShape";
@@ -70,7 +71,10 @@ export class PhyBody {
     if (i < 0) return;
     this._fixtures.splice(i, 1);
     fixture._alive = false;
+    const nodes: unknown[] = [];
+    PhyProxyNodes(fixture._f, nodes);
     this._b.DestroyFixture(fixture._f);
+    PhyUnBufferAll(this._b.GetWorld(), nodes);
     this._FixMass();
   }
 

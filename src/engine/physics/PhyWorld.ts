@@ -38,6 +38,7 @@
 // Cost: bodies and fixtures are thin forwarding objects; the per-contact work added to a native step
 // is one listener hop, the serial stamp and the flyweight contact (bench/physics.bench.ts).
 import { b2ContactListener, b2World } from "@box2d/core";
+import { PhyProxyNodes, PhyUnBufferAll } from "./PhyMoveBuffer";
 import type {
   b2Body,
   b2BodyDef,
@@ -169,7 +170,10 @@ export class PhyWorld {
     if (w.IsLocked()) throw new Error("PhyWorld.DestroyBody: refused while the world is stepping");
     if (!this._bodies.delete(body)) return;
     this._DetachJointsOf(body._b);
+    const nodes: unknown[] = [];
+    for (let f = body._b.GetFixtureList(); f; f = f.GetNext()) PhyProxyNodes(f, nodes);
     w.DestroyBody(body._b);
+    PhyUnBufferAll(w, nodes);
     body._Detach();
   }
 

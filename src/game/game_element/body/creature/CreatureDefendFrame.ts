@@ -20,7 +20,7 @@ export interface CreatureDefendArgs extends CreatureArgs {
  * status, then the defence status, then the positions and the touch and sensing checks.
  */
 export abstract class CreatureDefendFrame<
-  A extends CreatureDefendArgs = CreatureDefendArgs,
+  A extends CreatureArgs = CreatureDefendArgs,
 > extends CreatureFrame<A> {
   hmStatusOrdinary!: CreatureDefendStatus;
   hmStatusCD!: CreatureDefendStatus & { cd: number };
@@ -60,6 +60,24 @@ export abstract class CreatureDefendFrame<
   /** Every hit goes to the defence status (no tutorial gate). */
   override OnDmg(hit: GameElementBodyCtxDmg): void {
     this.hmCurrStatus.OnDmg(hit);
+  }
+
+  /** Restarts the body's `commonCD` count from its full length (a ready one starts counting). */
+  RestartCD(): void {
+    const c = this.relBody.commonCD;
+    if (c) c.Enter(c.statusIng);
+  }
+
+  /**
+   * A hit through both machines: the defence status, then the action status (knock-up, end of a
+   * leap), the damage number where `showNumber`, the hurt sound, and the loss of hit points.
+   */
+  DmgBothMachines(hit: GameElementBodyCtxDmg, showNumber: boolean): void {
+    this.hmCurrStatus.OnDmg(hit);
+    this.currStatus.OnDmg(hit);
+    if (showNumber) this.DmgNumber(hit);
+    this.DmgHurtVoice();
+    this.DmgLoseHp(hit);
   }
 
   protected override StepStatus(ms: number): void {

@@ -1,7 +1,7 @@
 import { UtilStatus, type UtilStatusClass } from "../../../../frame/basic/UtilStatus";
 import { GameWait } from "../../common/GameWait";
 import type { GameElementBodyCtxDmg } from "../GameElementBodyCtxDmg";
-import type { CreatureDefendFrame } from "./CreatureDefendFrame";
+import type { CreatureDefendArgs, CreatureDefendFrame } from "./CreatureDefendFrame";
 
 /**
  * The defence statuses of the creatures with two machines: they decide what a hit does to the hit
@@ -13,12 +13,12 @@ export class CreatureDefendStatus {
   static Pop<S extends CreatureDefendStatus>(
     this: UtilStatusClass<S>,
     owner: string,
-    machine: CreatureDefendFrame,
+    machine: CreatureDefendFrame<any>,
   ): S {
     return UtilStatus.Pop(this, owner, "relMachine", machine as S["relMachine"]);
   }
 
-  relMachine!: CreatureDefendFrame;
+  relMachine!: CreatureDefendFrame<any>;
 
   OnEnter(): void {}
   OnExit(): void {}
@@ -30,7 +30,7 @@ export class CreatureDefendStatus {
 export type CreatureDefendStatusClass = abstract new (...args: any[]) => CreatureDefendStatus;
 
 /**
- * The timed defence status: `cd` = `defendCD` on entry, lowered by each step's ms; in the step in
+ * The timed defence status: `cd` = `defendCD` (or the logic's own wait) on entry, lowered by each step's ms; in the step in
  * which it reaches 0 or less (within `GameWait`'s tolerance) the machine returns to its idle status.
  * `cd` is 0 until the status is first entered and keeps its last value when the status ends.
  */
@@ -40,7 +40,11 @@ export function CreatureDefendTimed<B extends CreatureDefendStatusClass>(Base: B
     cd = 0;
 
     override OnEnter(): void {
-      this.cd = this.relMachine.args.defendCD;
+      this.cd = this.DefendWait();
+    }
+    /** ms of the timed status: `defendCD` unless a logic times it otherwise. */
+    DefendWait(): number {
+      return (this.relMachine.args as CreatureDefendArgs).defendCD;
     }
     override OnTimeStep(ms: number): void {
       this.cd = GameWait.Left(this.cd, ms);

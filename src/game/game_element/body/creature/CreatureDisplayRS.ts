@@ -8,7 +8,15 @@ import type { GameElementBodyBoardProps } from "../GameElementBodyBehaviourRS";
 
 /** The body displays a creature logic names: `GetNodeType(row)` of each. */
 export type CreatureBodyDisplayName =
-  "GameDisplayBody002" | "GameDisplayBody003" | "GameDisplayBody005";
+  | "GameDisplayBody002"
+  | "GameDisplayBody003"
+  | "GameDisplayBody005"
+  | "GameDisplayBody006"
+  | "GameDisplayBody007"
+  | "GameDisplayBody010"
+  | "GameDisplayBody011"
+  | "GameDisplayBody014"
+  | "GameDisplayBody015";
 /** The health boards a creature logic names: the `nodeType` of each. */
 export type CreatureBoardDisplayName = "GameDisplayHp" | "GameDisplayHp01";
 

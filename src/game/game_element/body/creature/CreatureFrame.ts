@@ -1,6 +1,8 @@
+import { Vec2 } from "../../../../engine/core";
 import { PhyBodyType, PhyCircleShape, PhyFixtureDef, PhyVec2 } from "../../../../engine/physics";
 import type { PhyBody, PhyContact } from "../../../../engine/physics";
 import { UtilStatus, type UtilStatusClass } from "../../../../frame/basic/UtilStatus";
+import { UtilMath } from "../../../../frame/basic/UtilMath";
 import { Vorrak } from "../../../../frame/global/Vorrak";
 import { VoiceOggViewState } from "../../../view/voice_ogg/VoiceOggViewState";
 import type { GameCtxB2BodyFixture } from "../../common/GameCtxB2BodyFixture";
@@ -10,7 +12,7 @@ import type { GameElement } from "../../GameElement";
 import { GameElementLightPoint } from "../../GameElementLightPoint";
 import { GameElementTxt } from "../../GameElementTxt";
 import { GameElementPart } from "../../particle/GameElementPart";
-import type { GameElementBody } from "../GameElementBody";
+import { GameElementBody } from "../GameElementBody";
 import { GameElementBodyBehaviour } from "../GameElementBodyBehaviour";
 import { GameElementBodyBehaviourRS } from "../GameElementBodyBehaviourRS";
 import { GameElementBodyCtxDmg } from "../GameElementBodyCtxDmg";
@@ -43,6 +45,18 @@ import type { CreatureStatus, CreatureTarget } from "./CreatureStatus";
  * - Removal: the logic's named first hook, the physics body destroyed, the fragment burst upward from
  *   the centre, the death sound.
  */
+/** How a sprayed fan is shaped. */
+export interface CreatureFanShape {
+  /** Radians from +x of the first body. */
+  start: number;
+  /** Radians the fan spans (the step is this / n). */
+  spread: number;
+  /** px per ms of every body before jitter. */
+  speed: number;
+  /** px per ms added to every body's x speed. */
+  addX: number;
+}
+
 export abstract class CreatureFrame<
   A extends CreatureArgs = CreatureArgs,
 > extends GameElementBodyBehaviour {
@@ -135,6 +149,7 @@ export abstract class CreatureFrame<
     this.fixArea = ctx.FixtureCreate("CreatureFrame", area, GameCtxB2BodyFixtureTypeRS.AREA);
     const v = body.commonArgsInitVec;
     ctx.b2Body!.SetLinearVelocity({ x: v.x * 1000 * spp, y: v.y * 1000 * spp });
+    this.OnInitLast();
     this.OnTimeStep(0);
   }
 
@@ -164,17 +179,7 @@ export abstract class CreatureFrame<
     const body = this.relBody;
     this.OnDestoryFirst();
     if (body.commonBody) body.BodyDestory(body.commonBody);
-    const color = body.commonCache?.colorMain ?? { r: 255, g: 255, b: 255, a: 255 };
-    GameElementPart.BoomForBody(
-      "CreatureFrame",
-      body.relState,
-      color,
-      this.args.bodyRadius,
-      body.commonCenterPos.x,
-      body.commonCenterPos.y,
-      0,
-      -1,
-    );
+    this.Burst(body.commonCenterPos.x, body.commonCenterPos.y);
     VoiceOggViewState.inst?.VoiceSet(this.args.deathOgg);
   }
 
@@ -188,6 +193,9 @@ export abstract class CreatureFrame<
   /** The logic's own first steps when the body joins the world. */
   protected OnInitFirst(): void {}
 
+  /** The logic's own last set-up, after the initial velocity and before the closing step of 0 ms. */
+  protected OnInitLast(): void {}
+
   /** The logic's own first steps of each world step. */
   protected OnTimeStepFirst(_ms: number): void {}
 
@@ -198,6 +206,14 @@ export abstract class CreatureFrame<
 
   /** The logic's named removal hook, run first on removal. */
   protected abstract OnDestoryFirst(): void;
+
+  /** Whether the body circle hurts what it touches in this status (always, unless a logic says not). */
+  protected TouchAble(): boolean {
+    return true;
+  }
+
+  /** Called when a hit has lowered the hit points, before a removal at 0. */
+  protected OnHpLost(): void {}
 
   /** Called first when the wind-up starts (the standard slime tells the tutorial). */
   OnPowerWarning(): void {}
@@ -242,6 +258,121 @@ export abstract class CreatureFrame<
     this.SetVelocity((dx * spp + target.speedX * t) / t, ((-g * t) / 2) * this.gravityScale);
   }
 
+  /**
+   * Makes a body of the row at (x, y) px with the velocity (vx, vy) px per ms, of the creature's camp
+   * with the creature as caller (so it never drops loot), and adds it to the world at once. A row that
+   * does not exist is reported by the body factory and skipped (null).
+   */
+  CallBody(id: number, x: number, y: number, vx: number, vy: number): GameElementBody | null {
+    const body = this.relBody;
+    const world = body.relState;
+    if (!world) return null;
+    const b = GameElementBody.PopForCall(this.constructor.name, {
+      posX: x,
+      posY: y,
+      vecX: vx,
+      vecY: vy,
+      cfgId: id,
+      camp: body.commonArgsCamp,
+      caller: body,
+    });
+    if (b) world.AddEle(b);
+    return b;
+  }
+
+  /**
+   * The aimed lob from (x0, y0) px at the target, in px per ms, with T = `atkTime` ms and gravity
+   * scale gs: vx = (target centre x − x0 + v × T / 1000 / spp) / T (v the target's speed in m/s),
+   * vy = −g × T / 1000 / 2 × gs / spp / 1000; such a shot is back at its launch height after T where
+   * the target's centre will be. Written into `out`.
+   */
+  AimedLob(target: CreatureTarget, x0: number, gs: number, out: Vec2): Vec2 {
+    const spp = Vorrak.mgrUI._sizePerPixel;
+    const g = this.relBody.relState?.b2Gravity ?? 0;
+    const t = this.args.atkTime;
+    out.x = (target.centre.x - x0 + (target.speedX * t) / 1000 / spp) / t;
+    out.y = (((-g * t) / 1000 / 2) * gs) / spp / 1000;
+    return out;
+  }
+
+  /**
+   * A fan of bodies from (x, y) px, one of each row in order: body i at the angle start − i × step
+   * (radians from +x), all at `speed` px per ms, each added before the next is made.
+   */
+  CallFan(
+    list: readonly number[],
+    x: number,
+    y: number,
+    start: number,
+    step: number,
+    speed: number,
+  ): void {
+    for (let i = 0; i < list.length; i++) {
+      const a = start - i * step;
+      this.CallBody(list[i], x, y, Math.cos(a) * speed, Math.sin(a) * speed);
+    }
+  }
+
+  /** The burst of fragments of the creature's colour at (x, y) px, flying upward; radius r px. */
+  Burst(x: number, y: number, r = this.args.bodyRadius): void {
+    const body = this.relBody;
+    const color = body.commonCache?.colorMain ?? { r: 255, g: 255, b: 255, a: 255 };
+    GameElementPart.BoomForBody("CreatureFrame", body.relState, color, r, x, y, 0, -1);
+  }
+
+  /** Moves the physics body at once so that its foot stands at (x, y) px, and refreshes the positions. */
+  MoveFootTo(x: number, y: number): void {
+    const b = this.b2Body;
+    if (!b) return;
+    const spp = Vorrak.mgrUI._sizePerPixel;
+    b.SetTransform({ x: x * spp, y: y * spp });
+    this.RefreshPos();
+  }
+
+  /**
+   * A jittered fan from the centre, one body of each row in order. Body i of n draws three fresh U
+   * in [−1, 1), in this order: angle = start − i × (spread / n) × (1 + U × rnd), vx = cos × speed ×
+   * (1 + U × rnd) + addX, vy = sin × speed × (1 + U × rnd). The first body's angle is never jittered.
+   */
+  SprayFan(list: readonly number[], rnd: number, f: CreatureFanShape): void {
+    const n = list.length;
+    if (n === 0) return;
+    const step = f.spread / n;
+    const c = this.relBody.commonCenterPos;
+    const x = c.x;
+    const y = c.y;
+    for (let i = 0; i < n; i++) {
+      const a = f.start - i * step * (1 + UtilMath.RandomLowerToUpper() * rnd);
+      const vx = Math.cos(a) * f.speed * (1 + UtilMath.RandomLowerToUpper() * rnd) + f.addX;
+      const vy = Math.sin(a) * f.speed * (1 + UtilMath.RandomLowerToUpper() * rnd);
+      this.CallBody(list[i], x, y, vx, vy);
+    }
+  }
+
+  /** One aimed lob of the row at the target from the centre, at the logic's gravity scale. */
+  LobAt(target: CreatureTarget, id: number): GameElementBody | null {
+    const c = this.relBody.commonCenterPos;
+    const v = this.AimedLob(target, c.x, this.gravityScale, CreatureFrame._lob);
+    return this.CallBody(id, c.x, c.y, v.x, v.y);
+  }
+  private static _lob = new Vec2();
+
+  /** Free-fall speed after `s` seconds at gravity scale gs, px per ms (upwards positive). */
+  FallSpeed(gs: number, s: number): number {
+    const g = this.relBody.relState?.b2Gravity ?? 0;
+    return ((-g * gs) / Vorrak.mgrUI._sizePerPixel / 1000) * s;
+  }
+
+  /**
+   * A heal tick of `amount` hit points: raised directly (no cure event), capped at the maximum, with
+   * the floating heal number showing the full amount even when the cap cut it.
+   */
+  Heal(amount: number): void {
+    const body = this.relBody;
+    body.commonHpCurrent = Math.min(body.commonHpMax, body.commonHpCurrent + amount);
+    GameElementTxt.PopForCure("CreatureFrame", amount, body);
+  }
+
   /** Knock-up rule A: k = hit repel × `repel`; for k ≠ 0 the velocity is halved and (0, k) applied. */
   KnockUp(hit: GameElementBodyCtxDmg): void {
     const k = hit.repel * this.args.repel;
@@ -273,6 +404,7 @@ export abstract class CreatureFrame<
   DmgLoseHp(hit: GameElementBodyCtxDmg): boolean {
     const body = this.relBody;
     body.commonHpCurrent = Math.max(0, body.commonHpCurrent - hit.dmg);
+    this.OnHpLost();
     if (body.commonHpCurrent !== 0) return false;
     body.relState?.RemEle(body);
     return true;
@@ -302,7 +434,7 @@ export abstract class CreatureFrame<
     const list = body.listConcatedBodyEnemy;
     for (let i = 0; i < list.length && body.isValid; i++) {
       const r = list[i];
-      if (r.fixtureSelf === this.fixBody && body.CheckDmgAble(r)) this.Touch(r);
+      if (r.fixtureSelf === this.fixBody && this.TouchAble() && body.CheckDmgAble(r)) this.Touch(r);
       if (body.isValid && r.fixtureSelf === this.fixArea && r.CheckValid())
         this.Sense(r.relFixture!.relBody!.relEle!);
     }
@@ -310,8 +442,14 @@ export abstract class CreatureFrame<
 
   /** Stops, shows the size-class hit effect on the touched body and hurts it once per action. */
   protected Touch(r: GameCtxB2BodyFixtureConcat): void {
+    this.relBody.BodyStop();
+    this.TouchEffect(r);
+    this.TouchHurt(r);
+  }
+
+  /** The size-class hit effect at the contact, bound to the touched body, in the creature's colour. */
+  protected TouchEffect(r: GameCtxB2BodyFixtureConcat): void {
     const body = this.relBody;
-    body.BodyStop();
     const color = body.commonCache?.colorMain;
     if (color)
       GameSizeMarkRS.PlayEffHitByConcat(
@@ -321,6 +459,11 @@ export abstract class CreatureFrame<
         color,
         GameSizeMarkRS.GetByBody(body),
       );
+  }
+
+  /** The touch's hit: `commonInfluence` at the contact, no knock-back, once per action. */
+  protected TouchHurt(r: GameCtxB2BodyFixtureConcat): void {
+    const body = this.relBody;
     body.CauseDmg(
       r,
       GameElementBodyCtxDmg.Pop("CreatureFrame", {

@@ -32,12 +32,12 @@ export class CreatureStatus {
   static Pop<S extends CreatureStatus>(
     this: UtilStatusClass<S>,
     owner: string,
-    machine: CreatureFrame,
+    machine: CreatureFrame<any>,
   ): S {
     return UtilStatus.Pop(this, owner, "relMachine", machine as S["relMachine"]);
   }
 
-  relMachine!: CreatureFrame;
+  relMachine!: CreatureFrame<any>;
 
   OnEnter(): void {}
   OnDmg(_hit: GameElementBodyCtxDmg): void {}
@@ -66,6 +66,8 @@ export class CreatureTarget {
   foot = new Vec2();
   /** px */
   centre = new Vec2();
+  /** px */
+  head = new Vec2();
   /** World units per second. */
   speedX = 0;
 
@@ -84,6 +86,7 @@ export class CreatureTarget {
     if (!(e instanceof GameElementBody) || !e.isValid) return;
     this.foot.set(e.commonFootPos.x, e.commonFootPos.y);
     this.centre.set(e.commonCenterPos.x, e.commonCenterPos.y);
+    this.head.set(e.commonHeadPos.x, e.commonHeadPos.y);
     this.speedX = e.commonBehaviour ? e.commonBehaviour.b2GetSpeedX() : 0;
   }
 
@@ -91,6 +94,7 @@ export class CreatureTarget {
     this.element = o.element;
     this.foot.set(o.foot.x, o.foot.y);
     this.centre.set(o.centre.x, o.centre.y);
+    this.head.set(o.head.x, o.head.y);
     this.speedX = o.speedX;
   }
 }
@@ -148,7 +152,7 @@ export function CreatureStatusPower<B extends CreatureStatusClass>(Base: B) {
       m.OnPowerWarning();
       if (m.warningKeep) body.commonAnimTipsKeep.currStatus.OnFadeIn();
       body.commonAnimTipsFlash.currStatus.OnFlash();
-      VoiceOggViewState.inst?.VoiceSet(DefineVoice.MONSTER_ATK);
+      VoiceOggViewState.inst?.VoiceSet(this.PowerVoice());
       body.commonAnim = CreatureStatus.ANIM_POWER;
       this._cd = m.args.powerTime;
       m.SetVelocity(0, 0);
@@ -174,6 +178,10 @@ export function CreatureStatusPower<B extends CreatureStatusClass>(Base: B) {
       body.commonActionId += 1;
       body.ClearDmgRecord();
       if (m.warningKeep) body.commonAnimTipsKeep.currStatus.OnFadeOut();
+    }
+    /** The sound of the wind-up's start. */
+    PowerVoice(): number {
+      return DefineVoice.MONSTER_ATK;
     }
     /** The attack at the end of the wind-up: the leap at the remembered target. */
     OnPowerEnd(): void {
@@ -254,4 +262,47 @@ export function CreatureStatusRest<B extends CreatureStatusClass>(Base: B) {
     }
   }
   return CreatureStatusRest;
+}
+
+/** A logic whose leap starts somewhere else: it moves the body and sets the leap's velocity. */
+export interface CreatureReappearing {
+  Reappear(target: CreatureTarget): void;
+}
+
+/**
+ * The wind-up of a creature that sinks away: the standard wind-up, and on entry, after the velocity
+ * is set to 0, the removal's burst of fragments upward from the centre.
+ */
+export function CreatureStatusSink<B extends CreatureStatusClass>(Base: B) {
+  abstract class CreatureStatusSink extends CreatureStatusPower(Base) {
+    override OnEnter(): void {
+      super.OnEnter();
+      const c = this.relMachine.relBody.commonCenterPos;
+      this.relMachine.Burst(c.x, c.y);
+    }
+  }
+  return CreatureStatusSink;
+}
+
+/**
+ * The leap of a creature that reappears: `jumpedMS` = 0 and the logic's `Reappear` (which moves
+ * the body and sets its velocity) on entry, `jumpedMS` += ms at each step (it keeps its last value
+ * after the status ends); ground contacts and shield-type hits end it as the plain leap's do.
+ */
+export function CreatureStatusReappear<B extends CreatureStatusClass>(Base: B) {
+  abstract class CreatureStatusReappear extends CreatureStatusLeap(Base) {
+    /** ms since the leap started. */
+    jumpedMS = 0;
+
+    override OnEnter(): void {
+      const m = this.relMachine;
+      m.relBody.commonAnim = CreatureStatus.ANIM_JUMPED;
+      this.jumpedMS = 0;
+      (m as unknown as CreatureReappearing).Reappear(this.target);
+    }
+    override OnTimeStep(ms: number): void {
+      this.jumpedMS += ms;
+    }
+  }
+  return CreatureStatusReappear;
 }

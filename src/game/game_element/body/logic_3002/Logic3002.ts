@@ -1,9 +1,8 @@
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { UtilString } from "../../../../frame/basic/UtilString";
-import { Vorrak } from "../../../../frame/global/Vorrak";
 import { CreatureArgsParse } from "../creature/CreatureArgs";
 import { CreatureRSPop } from "../creature/CreatureRS";
-import { GameElementBody } from "../GameElementBody";
+import type { GameElementBody } from "../GameElementBody";
 import type { GameElementBodyBehaviourRS } from "../GameElementBodyBehaviourRS";
 import { Logic3001 } from "../logic_3001/Logic3001";
 import type { Logic3002Args } from "./Logic3002Args";
@@ -41,25 +40,11 @@ export class Logic3002 extends Logic3001<Logic3002Args> {
 
   override Logic3001OnDestory(): void {
     const body = this.relBody;
-    const world = body.relState;
     const list = this.logic3002Args.listSplit;
     const n = list.length;
-    if (!world || n === 0) return;
-    const step = Math.PI / 6 / n;
-    const speed =
-      (-world.b2Gravity * Logic3001.GRAVITY_SCALE) / Vorrak.mgrUI._sizePerPixel / 1000 / 4;
-    for (let i = 0; i < n; i++) {
-      const angle = Math.PI / 2 - i * step;
-      const piece = GameElementBody.PopForCall("Logic3002", {
-        posX: body.commonFootPos.x,
-        posY: body.commonFootPos.y,
-        vecX: Math.cos(angle) * speed,
-        vecY: Math.sin(angle) * speed,
-        cfgId: list[i],
-        camp: body.commonArgsCamp,
-        caller: body,
-      });
-      if (piece) world.AddEle(piece);
-    }
+    if (n === 0) return;
+    const speed = this.FallSpeed(Logic3001.GRAVITY_SCALE, 1) / 4;
+    const f = body.commonFootPos;
+    this.CallFan(list, f.x, f.y, Math.PI / 2, Math.PI / 6 / n, speed);
   }
 }

@@ -1,3 +1,4 @@
+import { GameWait } from "../../common/GameWait";
 import { Vec2 } from "../../../../engine/core";
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import type { CfgGameElement } from "../../../../frame/config/src/CfgGameElement";
@@ -57,8 +58,8 @@ export class Logic3010 extends LogicProjectile<Logic3010Args> {
   }
 
   override Step(ms: number): void {
-    this.timeLess -= ms;
-    if (this.timeLess <= 0) {
+    this.timeLess = GameWait.Left(this.timeLess, ms);
+    if (this.timeLess === 0) {
       this.Remove();
       return;
     }

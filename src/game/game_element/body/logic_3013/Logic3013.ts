@@ -1,3 +1,4 @@
+import { GameWait } from "../../common/GameWait";
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import type { CfgGameElement } from "../../../../frame/config/src/CfgGameElement";
 import { GameCtxB2BodyFixtureTypeRS } from "../../common/GameCtxB2BodyFixtureTypeRS";
@@ -50,7 +51,7 @@ export class Logic3013 extends LogicProjectile<Logic3013Args> {
 
   override Step(ms: number): void {
     this._life -= ms;
-    if (this._life < 0) {
+    if (GameWait.Passed(this._life)) {
       this.Remove();
       return;
     }

@@ -1,3 +1,4 @@
+import { GameWait } from "../../common/GameWait";
 import { Vec2 } from "../../../../engine/core";
 import { PhyVec2 } from "../../../../engine/physics";
 import { UtilObjPool } from "../../../../frame/basic/UtilObjPool";
@@ -91,8 +92,8 @@ export class Logic3033 extends LogicProjectile<Logic3033Args> {
     this.Follow();
     this.HitAll();
     if (!this.relBody.isValid) return;
-    this._lifeLess -= ms;
-    if (this._lifeLess <= 0) this.Remove();
+    this._lifeLess = GameWait.Left(this._lifeLess, ms);
+    if (this._lifeLess === 0) this.Remove();
   }
 
   /** Foot = the caller's foot + `vecRel`; the physics body is moved there, keeping its angle. */

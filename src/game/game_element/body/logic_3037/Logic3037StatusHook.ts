@@ -1,3 +1,4 @@
+import { GameWait } from "../../common/GameWait";
 import { PhyVec2 } from "../../../../engine/physics";
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { Logic3037Status } from "./Logic3037Status";
@@ -35,7 +36,7 @@ export class Logic3037StatusHook extends Logic3037Status {
   override OnStep(ms: number): void {
     const logic = this.relLogic;
     const body = logic.relBody;
-    this.hookMSLimit -= ms;
+    this.hookMSLimit = GameWait.Left(this.hookMSLimit, ms);
     const target = logic.hookTarget;
     const t = target?.commonBody?.b2Body;
     if (this.hookMSLimit <= 0 || !target || !target.isValid || !t || !t.IsValid()) {

@@ -1,3 +1,4 @@
+import { GameWait } from "../../common/GameWait";
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import type { CfgGameElement } from "../../../../frame/config/src/CfgGameElement";
 import { GameCtxB2BodyFixtureTypeRS } from "../../common/GameCtxB2BodyFixtureTypeRS";
@@ -42,8 +43,8 @@ export class Logic3041 extends LogicProjectile<Logic3041Args> {
   }
 
   override Step(ms: number): void {
-    this.msKeep -= ms;
-    if (this.msKeep <= 0) {
+    this.msKeep = GameWait.Left(this.msKeep, ms);
+    if (this.msKeep === 0) {
       this.Remove();
       return;
     }

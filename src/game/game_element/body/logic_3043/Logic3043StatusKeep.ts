@@ -1,3 +1,4 @@
+import { GameWait } from "../../common/GameWait";
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { GameSizeMarkRS } from "../GameSizeMarkRS";
 import { Logic3043Status } from "./Logic3043Status";
@@ -30,7 +31,7 @@ export class Logic3043StatusKeep extends Logic3043Status {
     const logic = this.relLogic;
     const body = logic.relBody;
     if (logic.GroundTest()) return;
-    this.msWait -= ms;
+    this.msWait = GameWait.Left(this.msWait, ms);
     if (this.msWait > 0) return;
     body.ClearDmgRecord();
     logic.HitAll();

@@ -1,7 +1,16 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { random } from "../../../../../src/engine/core";
+import { MgrCfg } from "../../../../../src/frame/config/MgrCfg";
+import { NaNs } from "../projectile/ProjectileTestKit";
 import { GameDisplayBody002 } from "../../../../../src/game/display/GameDisplayBody002";
 import { GameDisplayBody003 } from "../../../../../src/game/display/GameDisplayBody003";
 import { GameDisplayBody005 } from "../../../../../src/game/display/GameDisplayBody005";
+import { GameDisplayBody006 } from "../../../../../src/game/display/GameDisplayBody006";
+import { GameDisplayBody007 } from "../../../../../src/game/display/GameDisplayBody007";
+import { GameDisplayBody010 } from "../../../../../src/game/display/GameDisplayBody010";
+import { GameDisplayBody011 } from "../../../../../src/game/display/GameDisplayBody011";
+import { GameDisplayBody014 } from "../../../../../src/game/display/GameDisplayBody014";
+import { GameDisplayBody015 } from "../../../../../src/game/display/GameDisplayBody015";
 import { GameDisplayHp } from "../../../../../src/game/display/GameDisplayHp";
 import { GameDisplayHp01 } from "../../../../../src/game/display/GameDisplayHp01";
 import type { UINode } from "../../../../../src/frame/ui/UINode";
@@ -11,6 +20,8 @@ import { Vorrak } from "../../../../../src/frame/global/Vorrak";
 import {
   ElementRow,
   GROUND_Y,
+  HitBody,
+  HitOf,
   SPP,
   STEP_MS,
   SpawnCreature,
@@ -27,6 +38,21 @@ describe("the creature logics' records", () => {
     [3005, 4006007, GameDisplayBody003, GameDisplayHp01, []],
     [3006, 4007008, GameDisplayBody002, GameDisplayHp, []],
     [3007, 4008009, GameDisplayBody005, GameDisplayHp, []],
+    [3008, 4009006, GameDisplayBody006, GameDisplayHp, []],
+    [3009, 4010006, GameDisplayBody002, GameDisplayHp, []],
+    [3011, 4012006, GameDisplayBody007, GameDisplayHp, []],
+    [3012, 3045, GameDisplayBody002, GameDisplayHp, [304501]],
+    [3014, 4014006, GameDisplayBody002, GameDisplayHp, [4014001, 4014001]],
+    [3015, 3001, GameDisplayBody002, GameDisplayHp, [3001001, 3001001, 3001001]],
+    [3017, 3017, GameDisplayBody010, GameDisplayHp, []],
+    [3018, 3009, GameDisplayBody002, GameDisplayHp, [3009001]],
+    [3020, 3005, GameDisplayBody002, GameDisplayHp, [300501]],
+    [3021, 3033, GameDisplayBody002, GameDisplayHp, [4009006]],
+    [3022, 3013, GameDisplayBody014, GameDisplayHp, []],
+    [3023, 3037, GameDisplayBody011, GameDisplayHp, [303701]],
+    [3024, 3049, GameDisplayBody002, GameDisplayHp, [304901, 304901]],
+    [3026, 4013006, GameDisplayBody015, GameDisplayHp, []],
+    [3034, 4011006, GameDisplayBody002, GameDisplayHp, [4011006001]],
   ])(
     "logic %s (row %s) draws with its display and board and preloads its rows and sounds",
     (code, id, display, board, bodies) => {
@@ -48,6 +74,31 @@ describe("the creature logics' records", () => {
       expect(rs.sizeGetter(args)).toBe(args.bodyRadius);
     },
   );
+});
+
+describe("every shipped row of the later chapters' logics", () => {
+  const CODES = [
+    3008, 3009, 3011, 3012, 3014, 3015, 3017, 3018, 3020, 3021, 3022, 3023, 3024, 3026, 3034,
+  ];
+  const ids = MgrCfg.inst.cfgGameElement._list
+    .filter((r) => CODES.includes(r.logic))
+    .map((r) => r.id);
+
+  it.each(ids)("row %s fights a rider for 10 s without a NaN or a console error", (id) => {
+    random.seed(id);
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const world = World();
+    const rider = SpawnRunner(world, 300, 0, 10);
+    world.player = rider.relBody;
+    const l = SpawnCreature(world, id, 520, GROUND_Y, ElementRow(id).power);
+    for (let i = 0; i < 600; i++) {
+      if (i % 45 === 0 && l.relBody.isValid) HitBody(l, HitOf(1, 2));
+      world.StepMS(STEP_MS);
+    }
+    expect(NaNs(world)).toEqual([]);
+    expect(errors.mock.calls).toEqual([]);
+    errors.mockRestore();
+  });
 });
 
 describe("every shipped row of the creature logics 3001 to 3007", () => {

@@ -230,3 +230,60 @@ export function GuideStop(): void {
   g.currStatus = g.statusIdle;
   g.dmgAble = 0;
 }
+
+let variantRowId = 99500;
+/**
+ * A row like the shipped one (same logic, power and size mark) whose parsed arguments are changed by
+ * `over`; returns its id.
+ */
+export function VariantRow(baseId: number, over: Record<string, unknown> = {}): number {
+  const base = ElementRow(baseId);
+  const rs = GameElementBodyBehaviourRS.instMap.get(base.logic)!;
+  const id = ++variantRowId;
+  AddRow({
+    id,
+    logic: base.logic,
+    power: base.power,
+    size_mark: base.size_mark,
+    args: { ...(rs.cfgToArgs(base) as object), ...over },
+  });
+  return id;
+}
+
+/** Bodies in the world made by the creature (shots, sprays, summons). */
+export function Made(world: GameState, l: CreatureFrame): GameElementBody[] {
+  return world.GetTypeAllEle(GameElementBody).filter((b) => b.commonCaller === l.relBody);
+}
+
+/** The velocity (px per ms) each made body was made with, before its own logic converts it. */
+const madeVec = new WeakMap<GameElementBody, { x: number; y: number }>();
+const madeBy = new WeakMap<GameElementBody, GameElementBody[]>();
+
+/** Every body the creature made, also those gone since, in the order they were made. */
+export function MadeEver(l: CreatureFrame): GameElementBody[] {
+  return madeBy.get(l.relBody) ?? [];
+}
+{
+  const pop = GameElementBody.PopForCall.bind(GameElementBody);
+  GameElementBody.PopForCall = (owner, a) => {
+    const b = pop(owner, a);
+    if (b) {
+      madeVec.set(b, { x: a.vecX, y: a.vecY });
+      const list = madeBy.get(a.caller!) ?? [];
+      list.push(b);
+      madeBy.set(a.caller!, list);
+    }
+    return b;
+  };
+}
+
+/** The velocity (px per ms) a made body was made with. */
+export function MadeVec(b: GameElementBody): { x: number; y: number } {
+  return madeVec.get(b)!;
+}
+
+/** Direction (degrees) and speed (px per ms) of a made body's initial velocity. */
+export function Launch(b: GameElementBody): { deg: number; speed: number } {
+  const v = MadeVec(b);
+  return { deg: (Math.atan2(v.y, v.x) * 180) / Math.PI, speed: Math.hypot(v.x, v.y) };
+}
