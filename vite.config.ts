@@ -23,6 +23,7 @@ export default defineConfig(({ mode }) => {
   if (e2e) {
     input["e2e-scene"] = resolve(import.meta.dirname, "test/e2e/pages/scene.html");
     input["e2e-bench"] = resolve(import.meta.dirname, "test/e2e/pages/bench.html");
+    input["e2e-items"] = resolve(import.meta.dirname, "test/e2e/pages/items.html");
   }
   return {
     root: ".",

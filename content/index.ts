@@ -4,6 +4,7 @@ import { soundGenerator } from "./sound/index";
 import { artGenerator } from "./art/index";
 import { prefabsGenerator } from "./prefabs/index";
 import { bootPrefabsGenerator } from "./prefabs/BootPrefabs";
+import { itemPrefabsGenerator } from "./prefabs/ItemPrefabs";
 import { gamePlayPrefabsGenerator } from "./prefabs/GamePlayPrefabs";
 
 export interface ContentGenerator {
@@ -18,5 +19,6 @@ export const generators: ContentGenerator[] = [
   artGenerator,
   prefabsGenerator,
   bootPrefabsGenerator,
+  itemPrefabsGenerator,
   gamePlayPrefabsGenerator,
 ];

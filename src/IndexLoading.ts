@@ -100,7 +100,8 @@ function Init(): void {
 /**
  * Enters a stage: shows its number, text and progress, counts its entries as they resolve, and
  * resolves once all have and at least 200 ms have passed. An entry that fails is reported and
- * counted as done, so the stage still ends.
+ * counted as done, so the stage still ends. The 200 ms are wall-clock time from the call, and the
+ * stage also lasts past the next frame, which draws it.
  */
 function EnterLoad(idx: number, list: readonly Promise<unknown>[], info: string): Promise<void> {
   IndexLoading.indexCurrent = idx;
@@ -121,6 +122,7 @@ function EnterLoad(idx: number, list: readonly Promise<unknown>[], info: string)
       },
     ),
   );
+  _Mark("boot:stage" + idx);
   const start = Clock.wallNow();
   MgrSdk.Log("EnterLoad idx[" + idx + "] start[" + start + "] cost[" + (start - _markMs) + "]...");
   _markMs = start;
@@ -129,8 +131,20 @@ function EnterLoad(idx: number, list: readonly Promise<unknown>[], info: string)
     MgrSdk.Log("EnterLoad idx[" + idx + "] end[" + now + "] cost[" + (now - start) + "]...");
     _markMs = now;
   });
-  const wait = new Promise<void>((resolve) => director.scheduleOnce(resolve, STAGE_MS_MIN));
+  // Counted on the wall clock from this moment: a stage entered late in a long frame still lasts
+  // its 200 ms, and one whose frames are slow does not stretch to the next frame's start. It also
+  // outlasts the next frame, so every stage is drawn at least once however slow the frames are.
+  const wait = Promise.all([
+    new Promise<void>((resolve) => Clock.wallAfter(resolve, STAGE_MS_MIN)),
+    new Promise<void>((resolve) => director.scheduleOnce(resolve, 0)),
+  ]);
   return Promise.all([all, wait]).then(() => {});
+}
+
+/** A named moment on the page's performance timeline (the boot bench reads them). */
+function _Mark(name: string): void {
+  if (typeof performance !== "undefined" && typeof performance.mark === "function")
+    performance.mark(name);
 }
 
 function _OnEntryDone(): void {
@@ -246,6 +260,7 @@ function _AllLoaded(): void {
   }
   IndexLoading.promiseAllLoad.resolve();
   Vorrak.mgrUI.ModuleRefresh(IndexDataModule.INDEXVIEW_MAIN);
+  _Mark("boot:all-loaded");
 }
 
 /** The prefab path of a sound: the `res` of its `CfgVoiceOgg` row. */

@@ -9,11 +9,9 @@ const LOG_OWNER = "IndexStorageCheck";
  * console naming the item and the record's place; every other record is kept as it stands, so a
  * bad entry never costs the player the rest of the list.
  *
- * - Owned weapons and props: a record {idCfg, count, isRead}. Not a record, an id that is not a
- *   number, or an id of no row of its table (weapons in `CfgEquipmentProps`, props in
- *   `CfgBackpackProp`; tested only when that table holds rows, so a table that failed to load never
- *   costs the player a record): dropped. A count or id held as numeric text: read as its number. A
- *   count that is not a number, or below 0: 0. An `isRead` that is not true or false: true.
+ * - Owned weapons and props: a record {idCfg, count, isRead}. Not a record, or an id that is not a
+ *   number: dropped. A count or id held as numeric text: read as its number. A count that is not a
+ *   number, or below 0: 0. An `isRead` that is not true or false: true.
  * - Weapon slots: every entry a weapon id or 0; numeric text is read as its number, anything else
  *   empties the slot (0).
  * - Endless waves: wave records {listItem, ms}, each item {ms, idCfg, x, y}, all numbers. A wave
@@ -21,19 +19,12 @@ const LOG_OWNER = "IndexStorageCheck";
  *   number; a wave's own ms that is not a number is 0.
  */
 export class IndexStorageCheck {
-  /** The records of an owned-weapon or owned-prop list, whose ids are rows of `table`. */
-  static Records(
-    tag: string,
-    list: IndexStorageRecord[],
-    table: { readonly _list: readonly { id: number }[] },
-  ): IndexStorageRecord[] {
-    const canTell = table._list.length > 0;
+  /** The records of an owned-weapon or owned-prop list. */
+  static Records(tag: string, list: IndexStorageRecord[]): IndexStorageRecord[] {
     return IndexStorageCheck._Each(tag, list, (rec, at) => {
       if (!isPlainObject(rec)) return IndexStorageCheck._Drop(tag, at, "is not a record", rec);
       const id = IndexStorageCheck._Num(rec.idCfg);
       if (id === null) return IndexStorageCheck._Drop(tag, at, "has no item id", rec);
-      if (canTell && !table._list.some((row) => row.id === id))
-        return IndexStorageCheck._Drop(tag, at, "names an item no table holds", rec);
       const fixes: string[] = [];
       if (rec.idCfg !== id) {
         fixes.push("idCfg " + JSON.stringify(rec.idCfg) + " → " + id);

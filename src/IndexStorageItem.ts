@@ -77,7 +77,7 @@ export namespace IndexStorageItem {
       { idCfg: 20001, count: 0, isRead: true },
     ],
     server,
-    (v) => IndexStorageCheck.Records(Key("listBackpackProp"), v, Vorrak.mgrCfg.cfgBackpackProp),
+    (v) => IndexStorageCheck.Records(Key("listBackpackProp"), v),
   );
   /** Weapons owned; the count drives the weapon level. */
   export const listEquipment = MgrDataItem.Pop<IndexStorageRecord[]>(
@@ -92,7 +92,7 @@ export namespace IndexStorageItem {
       ];
     },
     server,
-    (v) => IndexStorageCheck.Records(Key("listEquipment"), v, Vorrak.mgrCfg.cfgEquipmentProps),
+    (v) => IndexStorageCheck.Records(Key("listEquipment"), v),
   );
   /** The two weapon slots (0 = empty slot). */
   export const listCurrentEquiped = MgrDataItem.Pop<number[]>(

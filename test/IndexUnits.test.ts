@@ -1,18 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { CaptureErrors } from "./TestKit";
 
 // Each case loads a fresh module graph, so what it sees is what its own imports wired.
 afterEach(() => {
   vi.restoreAllMocks();
   vi.resetModules();
 });
-
-function ErrorLines(): string[] {
-  const lines: string[] = [];
-  vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => {
-    lines.push(a.map(String).join(" "));
-  });
-  return lines;
-}
 
 describe("the units entry", () => {
   it("fills every hook that one class declares for another", async () => {
@@ -47,7 +40,7 @@ describe("the units entry", () => {
     const { GameState } = await import("../src/game/GameState");
     const { GameElementParticleRainMgr } =
       await import("../src/game/game_element/particle/GameElementParticleRainMgr");
-    const lines = ErrorLines();
+    const lines = CaptureErrors();
     const wired = GameState.Pop("test", 1, 1);
     expect(wired.mgrRain).toBeInstanceOf(GameElementParticleRainMgr);
     expect(wired.mgrSnow).not.toBeNull();
@@ -67,7 +60,7 @@ describe("the units entry", () => {
 
   it("a manager slot read before its unit has loaded reports itself", async () => {
     const { Vorrak } = await import("../src/frame/global/Vorrak");
-    const lines = ErrorLines();
+    const lines = CaptureErrors();
     expect(Vorrak.mgrDateNow).toBeUndefined();
     expect(lines).toEqual([
       "Vorrak: slot [mgrDateNow] is empty: its manager's unit is not loaded (import src/IndexUnits)",

@@ -80,7 +80,8 @@ function row(
   });
 }
 
-function title(parent: PrefabBuilder, lib: ArtLibrary, text: string, y: number): void {
+/** The title ribbon with its label `txt_title` (the dialogs' look). */
+export function title(parent: PrefabBuilder, lib: ArtLibrary, text: string, y: number): void {
   const w = 360;
   const h = 68;
   parent.child("title", { y, width: w, height: h }, (t) => {

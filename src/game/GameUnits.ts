@@ -11,6 +11,7 @@ import { GameElementParticleSnowMgr } from "./game_element/particle/GameElementP
 import { CfgCacheLotteryUnlockRS } from "./cfg_cache/CfgCacheLotteryUnlockRS";
 import { CfgCacheStoreUnlockRS } from "./cfg_cache/CfgCacheStoreUnlockRS";
 import { GameElementBodyBehaviourRS } from "./game_element/body/GameElementBodyBehaviourRS";
+import { LogicProjectileDisplay } from "./game_element/body/projectile/LogicProjectileDisplay";
 import { CreatureDisplayRS } from "./game_element/body/creature/CreatureDisplayRS";
 import { Logic3001 } from "./game_element/body/logic_3001/Logic3001";
 import { Logic3002 } from "./game_element/body/logic_3002/Logic3002";
@@ -93,6 +94,7 @@ import { GameElementPart } from "./game_element/particle/GameElementPart";
 import { GameStatePhyAbleRS } from "./GameStatePhyAbleRS";
 import { PlayOrdinary } from "./play_ordinary/PlayOrdinary";
 import { ShaderEffFloatUpDown } from "./shaders/ShaderEffFloatUpDown";
+import { ShaderEffRewardParticle } from "./shaders/ShaderEffRewardParticle";
 import { BlurView } from "./view/blur_view/BlurView";
 import { BlurViewScreenShot } from "./view/blur_view/BlurViewScreenShot";
 import { BlurViewState } from "./view/blur_view/BlurViewState";
@@ -204,6 +206,7 @@ export const GAME_UNITS: readonly unknown[] = [
   BlurView,
   BlurViewScreenShot,
   ShaderEffFloatUpDown,
+  ShaderEffRewardParticle,
   GameDisplayBody000,
   GameDisplayBody001,
   GameDisplayBody002,
@@ -323,8 +326,28 @@ GameDisplayReward.iconForEquipment = (id) => EquipmentViewEquip.GetNodeTypeForIc
 GameDisplayReward.iconForParticle = (id) => EquipmentViewBackpackProp.GetNodeTypeForScene(id);
 
 // The creatures draw themselves with the body displays and health boards their logics name.
-CreatureDisplayRS.bodyGetters.GameDisplayBody002 = (row) => GameDisplayBody002.GetNodeType(row);
-CreatureDisplayRS.bodyGetters.GameDisplayBody003 = (row) => GameDisplayBody003.GetNodeType(row);
-CreatureDisplayRS.bodyGetters.GameDisplayBody005 = (row) => GameDisplayBody005.GetNodeType(row);
-CreatureDisplayRS.boardTypes.GameDisplayHp = GameDisplayHp.nodeType;
-CreatureDisplayRS.boardTypes.GameDisplayHp01 = GameDisplayHp01.nodeType;
+CreatureDisplayRS.bodyNodeType.set("GameDisplayBody002", (row) =>
+  GameDisplayBody002.GetNodeType(row),
+);
+CreatureDisplayRS.bodyNodeType.set("GameDisplayBody003", (row) =>
+  GameDisplayBody003.GetNodeType(row),
+);
+CreatureDisplayRS.bodyNodeType.set("GameDisplayBody005", (row) =>
+  GameDisplayBody005.GetNodeType(row),
+);
+CreatureDisplayRS.boardNodeType.set("GameDisplayHp", GameDisplayHp.nodeType);
+CreatureDisplayRS.boardNodeType.set("GameDisplayHp01", GameDisplayHp01.nodeType);
+
+// The shots, areas and props draw themselves with the displays their logics choose by row style,
+// and the ball with its health board.
+{
+  const g = LogicProjectileDisplay.getters;
+  g.atk000 = (row) => GameDisplayBody000.GetNodeTypeForAtk(row);
+  g.atk013 = (row) => GameDisplayBody013.GetNodeTypeForAtk(row);
+  g.atk016 = (row) => GameDisplayBody016.GetNodeTypeForAtk(row);
+  g.atk017 = (row) => GameDisplayBody017.GetNodeTypeForAtk(row);
+  g.atk018 = (row) => GameDisplayBody018.GetNodeTypeForAtk(row);
+  g.body001 = (row) => GameDisplayBody001.GetNodeType(row);
+  g.body008 = (row) => GameDisplayBody008.GetNodeType(row);
+  LogicProjectileDisplay.boardGetter = () => GameDisplayHp.nodeType;
+}

@@ -21,6 +21,7 @@ import "../../src/engine/ui/Widget";
 import "../../src/game/view/loading_view/ShaderEffLoading";
 import "../../src/game/view/blur_view/ShaderEffScreenshotMat";
 import "../../src/game/shaders/ShaderEffFloatUpDown";
+import "../../src/game/shaders/ShaderEffRewardParticle";
 
 // ---- a strict little XML reader: well-formedness and the root's attributes ----
 

@@ -178,6 +178,14 @@ export const hostBootSignsIn: E2eTest = async (t) => {
   );
   await t.page.mouse.click(640, 360);
   await untilHome(t);
+  // The prompt leaves at the home view's next refresh after sign-in answers.
+  await t.page
+    .waitForFunction(
+      () => !(window as unknown as Win).__game!.home()?.nodeSignIn?.active,
+      undefined,
+      { timeout: 10000 },
+    )
+    .catch(() => undefined);
   const got = await t.page.evaluate(() => {
     const w = window as unknown as Win;
     const host = w.__game!.host!;

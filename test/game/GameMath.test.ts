@@ -13,6 +13,7 @@ import { DefineVoice } from "../../src/game/DefineVoice";
 import { GameCommon } from "../../src/game/GameCommon";
 import { GameMath } from "../../src/game/GameMath";
 import { VideoStatusRS } from "../../src/game/VideoStatusRS";
+import { CaptureErrors } from "../TestKit";
 
 let errors: string[];
 
@@ -23,10 +24,7 @@ function useCommonRow(row: readonly unknown[] | null): void {
 
 beforeEach(() => {
   useCommonRow(TABLES.CfgCommon.rows[0]);
-  errors = [];
-  vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => {
-    errors.push(a.map(String).join(" "));
-  });
+  errors = CaptureErrors();
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -33,6 +33,7 @@ export class BrowserBundleSource implements AssetSource {
   private readonly _fetch: FetchFn;
   private readonly _timeoutMs: number;
   private _index: Promise<BundleIndex> | null = null;
+  private _prefetched = new Map<string, Promise<BundleManifest>>();
 
   constructor(
     readonly base = "",
@@ -70,7 +71,27 @@ export class BrowserBundleSource implements AssetSource {
     return this._index;
   }
 
-  async loadManifest(name: string): Promise<BundleManifest> {
+  /**
+   * Sends the requests for a bundle's manifest (and the index) now; the first `loadManifest` of
+   * that bundle takes the answer, whatever it is.
+   */
+  Prefetch(name: string): void {
+    if (this._prefetched.has(name)) return;
+    const p = this._loadManifest(name);
+    p.catch(() => {});
+    this._prefetched.set(name, p);
+  }
+
+  loadManifest(name: string): Promise<BundleManifest> {
+    const early = this._prefetched.get(name);
+    if (early) {
+      this._prefetched.delete(name);
+      return early;
+    }
+    return this._loadManifest(name);
+  }
+
+  private async _loadManifest(name: string): Promise<BundleManifest> {
     const version = await this._versionOf(name);
     return (await this._getJson(
       this.urlOf(name, "manifest.json", version),

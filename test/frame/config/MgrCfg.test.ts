@@ -23,6 +23,7 @@ import { CfgScene } from "../../../src/frame/config/src/CfgScene";
 import { CfgStore } from "../../../src/frame/config/src/CfgStore";
 import { CfgVoiceOgg } from "../../../src/frame/config/src/CfgVoiceOgg";
 import { MgrRes } from "../../../src/frame/res/MgrRes";
+import { CaptureErrors } from "../../TestKit";
 
 interface RowClass {
   COLUMNS: readonly string[];
@@ -52,10 +53,7 @@ let errors: string[];
 
 beforeEach(() => {
   clock = new TestClock().install();
-  errors = [];
-  vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => {
-    errors.push(a.map(String).join(" "));
-  });
+  errors = CaptureErrors();
 });
 
 afterEach(() => {

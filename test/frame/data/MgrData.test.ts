@@ -188,7 +188,7 @@ describe("loading", () => {
             7,
             { idCfg: "x", count: 1 },
             { idCfg: 10002, count: { n: 1 }, isRead: "no" },
-            { idCfg: 99999, count: 1, isRead: true },
+            { idCfg: 99999, count: 2, isRead: true },
           ],
           listEquipment_122: [{ idCfg: 200001, count: -4, isRead: true }, [200002]],
           listCurrentEquiped_122: [200001, "200002"],
@@ -209,14 +209,16 @@ describe("loading", () => {
       { idCfg: 10001, count: 5, isRead: true },
       { idCfg: 20001, count: 7, isRead: false },
       { idCfg: 10002, count: 0, isRead: true },
+      // An item without a table row is the player's all the same: kept, left out of screens.
+      { idCfg: 99999, count: 2, isRead: true },
     ]);
     expect(k.data.Get(k.items.listEquipment)).toEqual([{ idCfg: 200001, count: 0, isRead: true }]);
     expect(k.data.Get(k.items.listCurrentEquiped)).toEqual([200001, 200002]);
     expect(k.data.Get(k.items.altarInitListBody)).toEqual([
       { ms: 0, listItem: [{ ms: 0, idCfg: 4001001, x: 10, y: 0 }] },
     ]);
-    // One message per bad record: 6 props, 2 weapons, 1 slot, 3 in the waves.
-    expect(err).toHaveBeenCalledTimes(12);
+    // One message per bad record: 5 props, 2 weapons, 1 slot, 3 in the waves.
+    expect(err).toHaveBeenCalledTimes(11);
     // A count stored as text adds as a number from now on.
     k.data.Get(k.items.listBackpackProp)[0].count += 3;
     expect(k.data.Get(k.items.listBackpackProp)[0].count).toBe(8);

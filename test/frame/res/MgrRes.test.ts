@@ -9,6 +9,7 @@ import { Vorrak } from "../../../src/frame/global/Vorrak";
 import { MgrRes } from "../../../src/frame/res/MgrRes";
 import { IndexBuildConfig } from "../../../src/IndexBuildConfig";
 import { IndexDataModule } from "../../../src/IndexDataModule";
+import { CaptureErrors } from "../../TestKit";
 
 let clock: TestClock;
 let mem: MemoryBundleSource;
@@ -20,10 +21,7 @@ beforeEach(() => {
   mem = new MemoryBundleSource();
   assetManager.setSource(mem);
   res = MgrRes.Pop("test");
-  errors = [];
-  vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => {
-    errors.push(a.map(String).join(" "));
-  });
+  errors = CaptureErrors();
 });
 
 afterEach(() => {

@@ -10,14 +10,12 @@ import { CfgCacheLotteryUnlockRS } from "../../../src/game/cfg_cache/CfgCacheLot
 import { CfgCacheScene } from "../../../src/game/cfg_cache/CfgCacheScene";
 import { CfgCacheStore } from "../../../src/game/cfg_cache/CfgCacheStore";
 import { CfgCacheStoreUnlockRS } from "../../../src/game/cfg_cache/CfgCacheStoreUnlockRS";
+import { CaptureErrors } from "../../TestKit";
 
 let errors: string[];
 
 beforeEach(() => {
-  errors = [];
-  vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => {
-    errors.push(a.map(String).join(" "));
-  });
+  errors = CaptureErrors();
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -13,10 +13,10 @@ import type { GameDisplay, GameDisplayViewState } from "../../../src/game/displa
 import type { GameState } from "../../../src/game/GameState";
 import { GameElementBody } from "../../../src/game/game_element/body/GameElementBody";
 import { GameElementBodyBehaviour } from "../../../src/game/game_element/body/GameElementBodyBehaviour";
-import { GameElementBodyBehaviourRS } from "../../../src/game/game_element/body/GameElementBodyBehaviourRS";
 import { GameCtxB2BodyFixtureTypeRS as FT } from "../../../src/game/game_element/common/GameCtxB2BodyFixtureTypeRS";
 import "../../../src/game/GameUnits";
-import { AddRow, NewWorld, SPP, STEP_MS } from "../world/GameTestWorld";
+import { AddRow, NewWorld, SPP, STEP_MS } from "../GameTestWorld";
+import { RegisterStandInLogic } from "../../TestKit";
 
 export { SPP, STEP_MS };
 
@@ -41,22 +41,7 @@ export class TestStill extends GameElementBodyBehaviour {
 }
 
 export const LOGIC_STILL = 9941;
-GameElementBodyBehaviourRS.Pop<any>("test", {
-  logicCode: LOGIC_STILL,
-  cfgToArgs: () => ({}),
-  init: (body) => {
-    const l = new TestStill();
-    l.relBody = body;
-    body.commonBehaviour = l;
-  },
-  instDisplay: () => {},
-  atkGetter: () => 0,
-  hpGetter: () => 0,
-  sizeGetter: () => 10,
-  aditionalBody: () => [],
-  aditionalEff: () => [],
-  aditionalVoice: () => [],
-});
+RegisterStandInLogic(LOGIC_STILL, () => new TestStill(), { sizeGetter: () => 10 });
 
 /** A row of the still body, its main colour (40, 80, 120) at opacity 200. */
 export const ROW_STILL = AddRow({ id: 7401, logic: LOGIC_STILL });

@@ -13,7 +13,12 @@ import { GameDisplayEquipment006 } from "../../../src/game/display/GameDisplayEq
 import { GameDisplayEquipment007 } from "../../../src/game/display/GameDisplayEquipment007";
 import { GameDisplayPlayer000 } from "../../../src/game/display/GameDisplayPlayer000";
 import { Logic3031 } from "../../../src/game/game_element/body/logic_3031/Logic3031";
-import { BuildWeaponCaches, NewArmedRider, WeaponRow, type Rider } from "../player/PlayerTestKit";
+import {
+  BuildWeaponCaches,
+  NewArmedRider,
+  WeaponRow,
+  type Rider,
+} from "../game_element/body/logic_3031/PlayerTestKit";
 import { Clips, DisplayPrefab, Mount, Refresh } from "./DisplayTestKit";
 
 BuildWeaponCaches();

@@ -26,7 +26,7 @@ import { GameElementLightPoint } from "../../../src/game/game_element/GameElemen
 import { GameElementReward } from "../../../src/game/game_element/GameElementReward";
 import { GameElementTxt } from "../../../src/game/game_element/GameElementTxt";
 import { GameElementPart } from "../../../src/game/game_element/particle/GameElementPart";
-import { EFF_600 } from "../effects/EffTestKit";
+import { EFF_600 } from "../game_element/EffTestKit";
 import { Clips, DisplayPrefab, DisplayWorld, Mount, PutStill, Refresh } from "./DisplayTestKit";
 
 describe("the backdrop", () => {

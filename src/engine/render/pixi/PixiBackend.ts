@@ -148,6 +148,7 @@ export class PixiBackend {
   /** Brings the display trees up to date (idempotent within a frame). */
   flush(): void {
     const t0 = Clock.wallNow();
+    this._textures.rasterise();
     for (const cam of Camera.cameras) this.sync.camera(cam);
     const n = this.sync.queued;
     this.sync.flush(this._dir.scene);

@@ -1,5 +1,6 @@
 import { Rectangle, RenderTexture as PixiRenderTexture, Texture } from "pixi.js";
 import type { SpriteFrame } from "../../assets/SpriteFrame";
+import { RasterQueue } from "../RasterQueue";
 import { RenderTexture } from "../RenderTexture";
 
 interface RtGpu {
@@ -28,6 +29,12 @@ export class PixiTextures {
   private _pendingImages = new WeakSet<object>();
   /** Called when a URL finished loading (or failed). */
   onLoaded: (() => void) | null = null;
+  private readonly _raster = new RasterQueue();
+
+  /** Turns this frame's share of loaded vector pictures into textures (the backend, each frame). */
+  rasterise(): void {
+    this._raster.run();
+  }
 
   constructor() {
     RenderTexture.onDestroy = (rt) => {
@@ -118,8 +125,17 @@ export class PixiTextures {
       const img = new Image();
       img.crossOrigin = "anonymous";
       img.onload = () => {
-        entry.texture = Texture.from(img);
-        this.onLoaded?.();
+        if (!isVector(url)) {
+          entry.texture = Texture.from(img);
+          this.onLoaded?.();
+          return;
+        }
+        // A vector picture is rasterised when it is first uploaded, on the main thread: do it
+        // here, a few a frame, so that a screenful of new pictures is no single long task.
+        this._raster.add(() => {
+          entry.texture = Texture.from(rasterise(img));
+          this.onLoaded?.();
+        });
       };
       img.onerror = () => {
         entry.failed = true;
@@ -130,4 +146,22 @@ export class PixiTextures {
     }
     return e.texture;
   }
+}
+
+function isVector(url: string): boolean {
+  return /^data:image\/svg/i.test(url) || /\.svg($|[?#])/i.test(url);
+}
+
+/** The picture drawn into a canvas of its own size: the rasterising happens now, the upload is a copy. */
+function rasterise(img: HTMLImageElement): HTMLCanvasElement | HTMLImageElement {
+  const w = img.naturalWidth;
+  const h = img.naturalHeight;
+  if (!(w > 0 && h > 0)) return img;
+  const canvas = document.createElement("canvas");
+  canvas.width = w;
+  canvas.height = h;
+  const ctx = canvas.getContext("2d");
+  if (!ctx) return img;
+  ctx.drawImage(img, 0, 0, w, h);
+  return canvas;
 }

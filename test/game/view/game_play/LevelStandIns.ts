@@ -16,6 +16,7 @@ import { GameElementBodyBehaviourRS } from "../../../../src/game/game_element/bo
 import { GameElementBodyCtxDmg } from "../../../../src/game/game_element/body/GameElementBodyCtxDmg";
 import { GameElementBodyCtxDmgType } from "../../../../src/game/game_element/body/GameElementBodyCtxDmgType";
 import { GameCtxB2BodyFixtureTypeRS as FT } from "../../../../src/game/game_element/common/GameCtxB2BodyFixtureTypeRS";
+import { RegisterStandInLogic } from "../../../TestKit";
 
 export const STAND_IN_RADIUS = 20;
 export const STAND_IN_HP = 3;
@@ -127,21 +128,11 @@ class StandIn extends GameElementBodyBehaviour {
 export function StandInLogics(): StandInLog {
   for (let code = 3001; code < 3100; code++) {
     if (GameElementBodyBehaviourRS.instMap.has(code)) continue;
-    GameElementBodyBehaviourRS.Pop<{ radius: number }>("test", {
-      logicCode: code,
+    RegisterStandInLogic<{ radius: number }>(code, () => new StandIn(), {
       cfgToArgs: () => ({ radius: STAND_IN_RADIUS }),
-      init: (body) => {
-        const l = new StandIn();
-        l.relBody = body;
-        body.commonBehaviour = l;
-      },
-      instDisplay: () => {},
       atkGetter: (row) => row.props_influence_count,
       hpGetter: () => STAND_IN_HP,
       sizeGetter: (args) => args.radius,
-      aditionalBody: () => [],
-      aditionalEff: () => [],
-      aditionalVoice: () => [],
     });
   }
   StandIn.log = { shots: [], hits: 0 };

@@ -19,15 +19,12 @@ export type CreatureBoardDisplayName = "GameDisplayHp" | "GameDisplayHp01";
  */
 export class CreatureDisplayRS {
   /** `GetNodeType(row)` of each body display. */
-  static bodyGetters: Record<
+  static readonly bodyNodeType = new Map<
     CreatureBodyDisplayName,
-    ((row: CfgGameElement) => UINodeType<any, any, any>) | null
-  > = { GameDisplayBody002: null, GameDisplayBody003: null, GameDisplayBody005: null };
+    (row: CfgGameElement) => UINodeType<any, any, any>
+  >();
   /** The `nodeType` of each health board. */
-  static boardTypes: Record<CreatureBoardDisplayName, UINodeType<any, any, any> | null> = {
-    GameDisplayHp: null,
-    GameDisplayHp01: null,
-  };
+  static readonly boardNodeType = new Map<CreatureBoardDisplayName, UINodeType<any, any, any>>();
   private static _reported = new Set<string>();
 
   /** Appends the body's scene node of the named display, with the body id as props and key. */
@@ -37,8 +34,8 @@ export class CreatureDisplayRS {
     body: GameElementBody,
     out: UINode[],
   ): void {
-    const getter = CreatureDisplayRS.bodyGetters[name];
-    if (!getter) return CreatureDisplayRS._Report("CreatureDisplayRS.bodyGetters." + name);
+    const getter = CreatureDisplayRS.bodyNodeType.get(name);
+    if (!getter) return CreatureDisplayRS._Report("CreatureDisplayRS.bodyNodeType " + name);
     out.push(getter(body.commonArgsCfg).CreateNode(state, body.id, body.id));
   }
 
@@ -49,8 +46,8 @@ export class CreatureDisplayRS {
     props: GameElementBodyBoardProps,
     out: UINode[],
   ): void {
-    const t = CreatureDisplayRS.boardTypes[name];
-    if (!t) return CreatureDisplayRS._Report("CreatureDisplayRS.boardTypes." + name);
+    const t = CreatureDisplayRS.boardNodeType.get(name);
+    if (!t) return CreatureDisplayRS._Report("CreatureDisplayRS.boardNodeType " + name);
     out.push(t.CreateNode(state, props, props[0]));
   }
 

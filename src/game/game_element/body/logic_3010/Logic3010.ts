@@ -4,20 +4,9 @@ import type { CfgGameElement } from "../../../../frame/config/src/CfgGameElement
 import { Vorrak } from "../../../../frame/global/Vorrak";
 import { GameCtxB2BodyFixtureTypeRS } from "../../common/GameCtxB2BodyFixtureTypeRS";
 import { LogicProjectile } from "../projectile/LogicProjectile";
-import {
-  LogicProjectileArgsRead,
-  type LogicProjectileArgs,
-} from "../projectile/LogicProjectileArgs";
+import { LogicProjectileArgsRead } from "../projectile/LogicProjectileArgs";
 import { LogicProjectileRS } from "../projectile/LogicProjectileRS";
-
-export interface Logic3010Args extends LogicProjectileArgs {
-  /** Lifetime, ms (`prop_2`). */
-  deadTime: number;
-  /** How far the landing point is moved, px (`prop_3`). */
-  xOffset: number;
-  /** Share of the speed kept by each bounce (`prop_4`). */
-  speedMul: number;
-}
+import { type Logic3010Args } from "./Logic3010Args";
 
 /**
  * The acorn: a spinning shot that stands on the ground (`BODY_BULLET_GROUND`) and bounces along

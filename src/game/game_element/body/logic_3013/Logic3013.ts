@@ -3,18 +3,9 @@ import type { CfgGameElement } from "../../../../frame/config/src/CfgGameElement
 import { GameCtxB2BodyFixtureTypeRS } from "../../common/GameCtxB2BodyFixtureTypeRS";
 import { GameElementBody } from "../GameElementBody";
 import { LogicProjectile } from "../projectile/LogicProjectile";
-import {
-  LogicProjectileArgsRead,
-  type LogicProjectileArgs,
-} from "../projectile/LogicProjectileArgs";
+import { LogicProjectileArgsRead } from "../projectile/LogicProjectileArgs";
 import { LogicProjectileRS } from "../projectile/LogicProjectileRS";
-
-export interface Logic3013Args extends LogicProjectileArgs {
-  /** Lifetime, ms (`prop_1`). */
-  life: number;
-  /** Maximum hit points added and hit points healed per unit of power (`lv_inc_2`). */
-  cureCount: number;
-}
+import { type Logic3013Args } from "./Logic3013Args";
 
 /**
  * The healing cloud: three overlapping `AREA` circles of half its size in a row resting on its

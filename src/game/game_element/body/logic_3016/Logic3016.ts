@@ -1,26 +1,9 @@
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
-import type { CfgGameElement } from "../../../../frame/config/src/CfgGameElement";
 import { GameElementEff } from "../../GameElementEff";
 import { GameElementBody } from "../GameElementBody";
 import { LogicProjectile } from "../projectile/LogicProjectile";
-import {
-  LogicProjectileArgsRead,
-  type LogicProjectileArgs,
-} from "../projectile/LogicProjectileArgs";
 import { LogicProjectileRS } from "../projectile/LogicProjectileRS";
-
-export interface Logic3016Args extends LogicProjectileArgs {
-  /** `CfgEff` id shown where the spore vanishes (`prop_2`). */
-  effDismiss: number;
-}
-
-/** The spores' arguments. */
-export function ParseSporeArgs(row: CfgGameElement): Logic3016Args {
-  return {
-    ...LogicProjectileArgsRead.Enemy(row),
-    effDismiss: LogicProjectileArgsRead.Num(row, "prop_2"),
-  };
-}
+import { ParseSporeArgs, type Logic3016Args } from "./Logic3016Args";
 
 /**
  * The spore: it rises as thrown; on the first step with a downward speed it floats (gravity 0)

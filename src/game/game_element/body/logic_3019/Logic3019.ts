@@ -2,20 +2,9 @@ import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import type { CfgGameElement } from "../../../../frame/config/src/CfgGameElement";
 import { GameElementBody } from "../GameElementBody";
 import { LogicProjectile } from "../projectile/LogicProjectile";
-import {
-  LogicProjectileArgsRead,
-  type LogicProjectileArgs,
-} from "../projectile/LogicProjectileArgs";
+import { LogicProjectileArgsRead } from "../projectile/LogicProjectileArgs";
 import { LogicProjectileRS } from "../projectile/LogicProjectileRS";
-
-export interface Logic3019Args extends LogicProjectileArgs {
-  /** `CfgGameElement` id of the hatchling (`prop_2`). */
-  callTarget: number;
-  /** Ms per turn (`prop_3`). */
-  circleTime: number;
-  /** Hatchlings of that row the world may hold (`prop_4`). */
-  maxCount: number;
-}
+import { type Logic3019Args } from "./Logic3019Args";
 
 /**
  * The hatching egg: a spinning one-use shot that any ground contact removes; however it ends it

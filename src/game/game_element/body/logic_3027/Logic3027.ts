@@ -1,16 +1,9 @@
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import type { CfgGameElement } from "../../../../frame/config/src/CfgGameElement";
 import { LogicProjectile } from "../projectile/LogicProjectile";
-import {
-  LogicProjectileArgsRead,
-  type LogicProjectileArgs,
-} from "../projectile/LogicProjectileArgs";
+import { LogicProjectileArgsRead } from "../projectile/LogicProjectileArgs";
 import { LogicProjectileRS } from "../projectile/LogicProjectileRS";
-
-export interface Logic3027Args extends LogicProjectileArgs {
-  /** Ms per turn (`prop_2`). */
-  circleTime: number;
-}
+import { type Logic3027Args } from "./Logic3027Args";
 
 /**
  * The spinning shot: one use; it breaks at a ground contact while not rising (no height test, no

@@ -1,9 +1,9 @@
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
-import { Logic3016, ParseSporeArgs, type Logic3016Args } from "../logic_3016/Logic3016";
+import { Logic3016 } from "../logic_3016/Logic3016";
+import { ParseSporeArgs } from "../logic_3016/Logic3016Args";
 import { LogicProjectile } from "../projectile/LogicProjectile";
 import { LogicProjectileRS } from "../projectile/LogicProjectileRS";
-
-export type Logic3028Args = Logic3016Args;
+import { type Logic3028Args } from "./Logic3028Args";
 
 /**
  * The drifting spore: the spore that floats with half the player's speed added to its own

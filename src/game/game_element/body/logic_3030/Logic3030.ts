@@ -3,22 +3,13 @@ import type { CfgGameElement } from "../../../../frame/config/src/CfgGameElement
 import { GameElementBody } from "../GameElementBody";
 import type { GameElementBodyCtxDmg } from "../GameElementBodyCtxDmg";
 import { LogicProjectile } from "../projectile/LogicProjectile";
-import {
-  LogicProjectileArgsRead,
-  type LogicProjectileArgs,
-} from "../projectile/LogicProjectileArgs";
+import { LogicProjectileArgsRead } from "../projectile/LogicProjectileArgs";
 import { LogicProjectileRS } from "../projectile/LogicProjectileRS";
-import { EnterProjectileStatus, LogicProjectileStatus } from "../projectile/LogicProjectileStatus";
+import { UtilStatus } from "../../../../frame/basic/UtilStatus";
 import type { Logic3030Status } from "./Logic3030Status";
 import { Logic3030StatusDown } from "./Logic3030StatusDown";
 import { Logic3030StatusUp } from "./Logic3030StatusUp";
-
-export interface Logic3030Args extends LogicProjectileArgs {
-  /** `CfgGameElement` id of the body left where the ball ends (`prop_2`). */
-  effDestory: number;
-  /** Lives (`prop_3`). */
-  countDefend: number;
-}
+import { type Logic3030Args } from "./Logic3030Args";
 
 /**
  * The bouncing ball: its hit points are its lives, shown on a health board. It hurts only while
@@ -47,13 +38,13 @@ export class Logic3030 extends LogicProjectile<Logic3030Args> {
   currStatus: Logic3030Status | null = null;
 
   override OnMade(): void {
-    this.statusUp = LogicProjectileStatus.PopFor(Logic3030StatusUp, "Logic3030", this);
-    this.statusDown = LogicProjectileStatus.PopFor(Logic3030StatusDown, "Logic3030", this);
+    this.statusUp = Logic3030StatusUp.Pop("Logic3030", this);
+    this.statusDown = Logic3030StatusDown.Pop("Logic3030", this);
     this.EnterStatus(this.statusUp);
   }
 
   EnterStatus(next: Logic3030Status): void {
-    EnterProjectileStatus(this, next);
+    UtilStatus.Switch(this, "currStatus", next);
   }
 
   override Init(): void {

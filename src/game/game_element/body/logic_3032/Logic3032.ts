@@ -1,13 +1,9 @@
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { LogicProjectile } from "../projectile/LogicProjectile";
-import {
-  LogicProjectileArgsRead,
-  type LogicProjectileArgs,
-} from "../projectile/LogicProjectileArgs";
+import { LogicProjectileArgsRead } from "../projectile/LogicProjectileArgs";
 import { LogicProjectileDisplay } from "../projectile/LogicProjectileDisplay";
 import { LogicProjectileRS } from "../projectile/LogicProjectileRS";
-
-export type Logic3032Args = LogicProjectileArgs;
+import { type Logic3032Args } from "./Logic3032Args";
 
 /** The basic one-hit projectile: the frame exactly (plain removal). */
 export class Logic3032 extends LogicProjectile<Logic3032Args> {

@@ -2,37 +2,12 @@ import { Vec2 } from "../../../../engine/core";
 import { PhyVec2 } from "../../../../engine/physics";
 import { UtilObjPool } from "../../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
-import type { CfgGameElement } from "../../../../frame/config/src/CfgGameElement";
 import { Vorrak } from "../../../../frame/global/Vorrak";
 import { GameCtxB2BodyFixtureTypeRS } from "../../common/GameCtxB2BodyFixtureTypeRS";
 import { LogicProjectile } from "../projectile/LogicProjectile";
-import {
-  LogicProjectileArgsRead,
-  type LogicProjectileArgs,
-} from "../projectile/LogicProjectileArgs";
 import { LogicProjectileDisplay } from "../projectile/LogicProjectileDisplay";
 import { LogicProjectileRS } from "../projectile/LogicProjectileRS";
-
-export interface Logic3033Args extends LogicProjectileArgs {
-  /** Extent of the half-ellipse across its direction, px (`prop_0`). */
-  width: number;
-  /** Reach of the half-ellipse along its direction, px (`prop_1`). */
-  height: number;
-  /** Lifetime, ms (`prop_2`, empty: 0). */
-  keep: number;
-}
-
-/** The swing and slam arguments: no death sound, no circle, no spin of their own. */
-export function ParseSwingArgs(row: CfgGameElement): Logic3033Args {
-  return {
-    deathOgg: 0,
-    bodyRadius: 0,
-    roundPerSeconds: 0,
-    width: LogicProjectileArgsRead.Num(row, "prop_0"),
-    height: LogicProjectileArgsRead.Num(row, "prop_1"),
-    keep: LogicProjectileArgsRead.Num0(row, "prop_2"),
-  };
-}
+import { ParseSwingArgs, type Logic3033Args } from "./Logic3033Args";
 
 /**
  * The melee swing: a half-ellipse area (`AREA_SWORD`) whose straight side passes through the body's

@@ -1,21 +1,10 @@
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import type { CfgGameElement } from "../../../../frame/config/src/CfgGameElement";
 import { LogicProjectile } from "../projectile/LogicProjectile";
-import {
-  LogicProjectileArgsRead,
-  type LogicProjectileArgs,
-} from "../projectile/LogicProjectileArgs";
+import { LogicProjectileArgsRead } from "../projectile/LogicProjectileArgs";
 import { LogicProjectileDisplay } from "../projectile/LogicProjectileDisplay";
 import { LogicProjectileRS } from "../projectile/LogicProjectileRS";
-
-export interface Logic3035Args extends LogicProjectileArgs {
-  /** Bounces before the shot ends (`prop_3`). */
-  jumpAbleCount: number;
-  /** Factor of the launch speed given to the upward speed of a bounce (`prop_4`). */
-  rateHor: number;
-  /** Factor of the launch speed given to the forward speed of a bounce (`prop_5`). */
-  rateVer: number;
-}
+import { type Logic3035Args } from "./Logic3035Args";
 
 /**
  * The bouncing shot. Each step in which it falls onto an enemy it leaves forward at `rateVer` and

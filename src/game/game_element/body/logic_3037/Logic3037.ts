@@ -2,23 +2,14 @@ import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import type { CfgGameElement } from "../../../../frame/config/src/CfgGameElement";
 import type { GameElementBody } from "../GameElementBody";
 import { LogicProjectile } from "../projectile/LogicProjectile";
-import {
-  LogicProjectileArgsRead,
-  type LogicProjectileArgs,
-} from "../projectile/LogicProjectileArgs";
+import { LogicProjectileArgsRead } from "../projectile/LogicProjectileArgs";
 import { LogicProjectileDisplay } from "../projectile/LogicProjectileDisplay";
 import { LogicProjectileRS } from "../projectile/LogicProjectileRS";
-import { EnterProjectileStatus, LogicProjectileStatus } from "../projectile/LogicProjectileStatus";
+import { UtilStatus } from "../../../../frame/basic/UtilStatus";
 import type { Logic3037Status } from "./Logic3037Status";
 import { Logic3037StatusFly } from "./Logic3037StatusFly";
 import { Logic3037StatusHook } from "./Logic3037StatusHook";
-
-export interface Logic3037Args extends LogicProjectileArgs {
-  /** Hits of one hook (`prop_3`, empty: 0, which is never used up). */
-  dmgAbleCount: number;
-  /** Ms a hook lasts (`prop_4`, empty: 0). */
-  hookMSLimit: number;
-}
+import { type Logic3037Args } from "./Logic3037Args";
 
 /**
  * The hooking shot: it flies as the frame (ground test, no hit) until its first enemy contact, then
@@ -46,14 +37,14 @@ export class Logic3037 extends LogicProjectile<Logic3037Args> {
   hookTarget: GameElementBody | null = null;
 
   override Init(): void {
-    this.statusFly = LogicProjectileStatus.PopFor(Logic3037StatusFly, "Logic3037", this);
-    this.statusHook = LogicProjectileStatus.PopFor(Logic3037StatusHook, "Logic3037", this);
+    this.statusFly = Logic3037StatusFly.Pop("Logic3037", this);
+    this.statusHook = Logic3037StatusHook.Pop("Logic3037", this);
     this.EnterStatus(this.statusFly);
     this.Launch();
   }
 
   EnterStatus(next: Logic3037Status): void {
-    EnterProjectileStatus(this, next);
+    UtilStatus.Switch(this, "currStatus", next);
   }
 
   override Step(ms: number): void {

@@ -3,17 +3,10 @@ import type { CfgGameElement } from "../../../../frame/config/src/CfgGameElement
 import { Vorrak } from "../../../../frame/global/Vorrak";
 import { GameElementBody } from "../GameElementBody";
 import { LogicProjectile } from "../projectile/LogicProjectile";
-import {
-  LogicProjectileArgsRead,
-  type LogicProjectileArgs,
-} from "../projectile/LogicProjectileArgs";
+import { LogicProjectileArgsRead } from "../projectile/LogicProjectileArgs";
 import { LogicProjectileDisplay } from "../projectile/LogicProjectileDisplay";
 import { LogicProjectileRS } from "../projectile/LogicProjectileRS";
-
-export interface Logic3038Args extends LogicProjectileArgs {
-  /** `CfgGameElement` ids of the pieces (`prop_3`). */
-  listSplit: number[];
-}
+import { type Logic3038Args } from "./Logic3038Args";
 
 /**
  * The splitting shot (the egg): the one-hit contact with the effect only on a hit. However it ends,

@@ -1,13 +1,9 @@
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { LogicProjectile } from "../projectile/LogicProjectile";
-import {
-  LogicProjectileArgsRead,
-  type LogicProjectileArgs,
-} from "../projectile/LogicProjectileArgs";
+import { LogicProjectileArgsRead } from "../projectile/LogicProjectileArgs";
 import { LogicProjectileDisplay } from "../projectile/LogicProjectileDisplay";
 import { LogicProjectileRS } from "../projectile/LogicProjectileRS";
-
-export type Logic3039Args = LogicProjectileArgs;
+import { type Logic3039Args } from "./Logic3039Args";
 
 /**
  * The split piece: the one-hit contact, counted only while the body falls (vertical velocity

@@ -3,17 +3,10 @@ import type { CfgGameElement } from "../../../../frame/config/src/CfgGameElement
 import { Vorrak } from "../../../../frame/global/Vorrak";
 import { GameSizeMarkRS } from "../GameSizeMarkRS";
 import { LogicProjectile } from "../projectile/LogicProjectile";
-import {
-  LogicProjectileArgsRead,
-  type LogicProjectileArgs,
-} from "../projectile/LogicProjectileArgs";
+import { LogicProjectileArgsRead } from "../projectile/LogicProjectileArgs";
 import { LogicProjectileDisplay } from "../projectile/LogicProjectileDisplay";
 import { LogicProjectileRS } from "../projectile/LogicProjectileRS";
-
-export interface Logic3040Args extends LogicProjectileArgs {
-  /** How far back along its arc a contact throws the star, ms (`prop_3`). */
-  msRecovery: number;
-}
+import { type Logic3040Args } from "./Logic3040Args";
 
 /**
  * The rewinding star. Each step: positions, the ground test; on an enemy contact it hits the first

@@ -2,17 +2,10 @@ import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import type { CfgGameElement } from "../../../../frame/config/src/CfgGameElement";
 import { GameCtxB2BodyFixtureTypeRS } from "../../common/GameCtxB2BodyFixtureTypeRS";
 import { LogicProjectile } from "../projectile/LogicProjectile";
-import {
-  LogicProjectileArgsRead,
-  type LogicProjectileArgs,
-} from "../projectile/LogicProjectileArgs";
+import { LogicProjectileArgsRead } from "../projectile/LogicProjectileArgs";
 import { LogicProjectileDisplay } from "../projectile/LogicProjectileDisplay";
 import { LogicProjectileRS } from "../projectile/LogicProjectileRS";
-
-export interface Logic3041Args extends LogicProjectileArgs {
-  /** Lifetime, ms (`prop_3`, empty: 0). */
-  msKeep: number;
-}
+import { type Logic3041Args } from "./Logic3041Args";
 
 /**
  * The timed burst: the frame's launch with an `AREA` circle; each step counts down first (ending at

@@ -2,17 +2,10 @@ import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import type { CfgGameElement } from "../../../../frame/config/src/CfgGameElement";
 import { GameElementBody } from "../GameElementBody";
 import { LogicProjectile } from "../projectile/LogicProjectile";
-import {
-  LogicProjectileArgsRead,
-  type LogicProjectileArgs,
-} from "../projectile/LogicProjectileArgs";
+import { LogicProjectileArgsRead } from "../projectile/LogicProjectileArgs";
 import { LogicProjectileDisplay } from "../projectile/LogicProjectileDisplay";
 import { LogicProjectileRS } from "../projectile/LogicProjectileRS";
-
-export interface Logic3042Args extends LogicProjectileArgs {
-  /** `CfgGameElement` id of the explosion (`prop_3`). */
-  boom: number;
-}
+import { type Logic3042Args } from "./Logic3042Args";
 
 /**
  * The bomb: it deals no damage itself; its first enemy contact ends it, as the ground test or a

@@ -1,25 +1,14 @@
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import type { CfgGameElement } from "../../../../frame/config/src/CfgGameElement";
 import { LogicProjectile } from "../projectile/LogicProjectile";
-import {
-  LogicProjectileArgsRead,
-  type LogicProjectileArgs,
-} from "../projectile/LogicProjectileArgs";
+import { LogicProjectileArgsRead } from "../projectile/LogicProjectileArgs";
 import { LogicProjectileDisplay } from "../projectile/LogicProjectileDisplay";
 import { LogicProjectileRS } from "../projectile/LogicProjectileRS";
-import { EnterProjectileStatus, LogicProjectileStatus } from "../projectile/LogicProjectileStatus";
+import { UtilStatus } from "../../../../frame/basic/UtilStatus";
 import type { Logic3043Status } from "./Logic3043Status";
 import { Logic3043StatusFly } from "./Logic3043StatusFly";
 import { Logic3043StatusKeep } from "./Logic3043StatusKeep";
-
-export interface Logic3043Args extends LogicProjectileArgs {
-  /** Ticks of the grinding phase (`prop_3`). */
-  dmgTimes: number;
-  /** Ms between ticks (`prop_4`). */
-  dmgSpacing: number;
-  /** Gravity scale while grinding (`prop_5`). */
-  gravityScaleWhileKeep: number;
-}
+import { type Logic3043Args } from "./Logic3043Args";
 
 /**
  * The grinding shot: it flies as the frame (ground test, no hit) until it touches an enemy body,
@@ -46,14 +35,14 @@ export class Logic3043 extends LogicProjectile<Logic3043Args> {
   currStatus: Logic3043Status | null = null;
 
   override Init(): void {
-    this.statusFly = LogicProjectileStatus.PopFor(Logic3043StatusFly, "Logic3043", this);
-    this.statusKeep = LogicProjectileStatus.PopFor(Logic3043StatusKeep, "Logic3043", this);
+    this.statusFly = Logic3043StatusFly.Pop("Logic3043", this);
+    this.statusKeep = Logic3043StatusKeep.Pop("Logic3043", this);
     this.EnterStatus(this.statusFly);
     this.Launch();
   }
 
   EnterStatus(next: Logic3043Status): void {
-    EnterProjectileStatus(this, next);
+    UtilStatus.Switch(this, "currStatus", next);
   }
 
   override Step(ms: number): void {

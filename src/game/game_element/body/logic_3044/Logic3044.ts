@@ -1,11 +1,11 @@
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { GameElementPart } from "../../particle/GameElementPart";
-import { Logic3033, ParseSwingArgs, type Logic3033Args } from "../logic_3033/Logic3033";
+import { Logic3033 } from "../logic_3033/Logic3033";
+import { ParseSwingArgs } from "../logic_3033/Logic3033Args";
 import { LogicProjectile } from "../projectile/LogicProjectile";
 import { LogicProjectileDisplay } from "../projectile/LogicProjectileDisplay";
 import { LogicProjectileRS } from "../projectile/LogicProjectileRS";
-
-export type Logic3044Args = Logic3033Args;
+import { type Logic3044Args } from "./Logic3044Args";
 
 /**
  * The slam: the swing's half-ellipse placed at the player's feet pointing straight up, whatever its

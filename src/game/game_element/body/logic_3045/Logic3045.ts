@@ -2,17 +2,10 @@ import { UtilMath } from "../../../../frame/basic/UtilMath";
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import type { CfgGameElement } from "../../../../frame/config/src/CfgGameElement";
 import { LogicProjectile } from "../projectile/LogicProjectile";
-import {
-  LogicProjectileArgsRead,
-  type LogicProjectileArgs,
-} from "../projectile/LogicProjectileArgs";
+import { LogicProjectileArgsRead } from "../projectile/LogicProjectileArgs";
 import { LogicProjectileDisplay } from "../projectile/LogicProjectileDisplay";
 import { LogicProjectileRS } from "../projectile/LogicProjectileRS";
-
-export interface Logic3045Args extends LogicProjectileArgs {
-  /** Relative spread of the launch speed (`prop_3`, empty: 0). */
-  randomChange: number;
-}
+import { type Logic3045Args } from "./Logic3045Args";
 
 /** The basic projectile whose launch speed is scaled by 1 + r × `randomChange`, r in [−1, 1). */
 export class Logic3045 extends LogicProjectile<Logic3045Args> {

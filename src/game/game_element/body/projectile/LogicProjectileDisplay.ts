@@ -1,3 +1,4 @@
+import { UtilHook } from "../../../../frame/basic/UtilHook";
 import type { CfgGameElement } from "../../../../frame/config/src/CfgGameElement";
 import type { UINode } from "../../../../frame/ui/UINode";
 import type { UINodeType } from "../../../../frame/ui/UINodeType";
@@ -78,6 +79,6 @@ export class LogicProjectileDisplay {
   private static _Empty(name: string): void {
     if (LogicProjectileDisplay._reported.has(name)) return;
     LogicProjectileDisplay._reported.add(name);
-    console.error("[LogicProjectileDisplay." + name + "] is empty: its display unit is not loaded");
+    UtilHook.Empty("LogicProjectileDisplay." + name);
   }
 }

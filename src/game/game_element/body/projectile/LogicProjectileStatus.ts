@@ -1,22 +1,20 @@
-import { UtilObjPool } from "../../../../frame/basic/UtilObjPool";
+import { UtilStatus } from "../../../../frame/basic/UtilStatus";
 import type { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import type { GameElementBodyCtxDmg } from "../GameElementBodyCtxDmg";
 
 /**
  * The base of the phases of a logic of the frame: every event does nothing. Each status class has
- * its own pool type; the logic makes one object per status when it is made or launched, and
- * `EnterStatus` makes the new one current, then calls the old one's `OnExit`, then the new one's
- * `OnEnter`.
+ * its own pool type; the logic pops one object per status (`Pop`) and switches with
+ * `UtilStatus.Switch`.
  */
 export class LogicProjectileStatus<L> {
-  static PopFor<S extends LogicProjectileStatus<any>>(
-    cls: { _t: UtilObjPoolType<S> },
+  /** A status of the calling class bound to its logic. */
+  static Pop<S extends LogicProjectileStatus<any>>(
+    this: { _t: UtilObjPoolType<S> },
     owner: string,
     logic: S["relLogic"],
   ): S {
-    const s = UtilObjPool.Pop(cls._t, owner);
-    s.relLogic = logic;
-    return s;
+    return UtilStatus.Pop(this, owner, "relLogic", logic);
   }
 
   relLogic!: L;
@@ -25,20 +23,4 @@ export class LogicProjectileStatus<L> {
   OnExit(): void {}
   OnStep(_ms: number): void {}
   OnDmg(_hit: GameElementBodyCtxDmg): void {}
-}
-
-/** The machine side: the current status and the switch. */
-export interface LogicProjectileMachine<S extends LogicProjectileStatus<any>> {
-  currStatus: S | null;
-}
-
-/** Makes `next` current, then the old status's `OnExit`, then `next.OnEnter`. */
-export function EnterProjectileStatus<S extends LogicProjectileStatus<any>>(
-  machine: LogicProjectileMachine<S>,
-  next: S,
-): void {
-  const old = machine.currStatus;
-  machine.currStatus = next;
-  old?.OnExit();
-  next.OnEnter();
 }

@@ -1,0 +1,217 @@
+// The whole frame of a busy real level: the game boots headless on the simulated host from the
+// built data set, a level of the shipped tables is started and its largest wave is kept on the
+// field (each creature that dies comes back at the spawn line, so fragments keep flying), while the
+// automated player fires the strongest weapon of the tables at the nearest creature and blocks.
+// Prints, per frame: the whole frame's script time (the level step, the displays' refresh and the
+// view reconciliation, headless), the world step (physics, contact rule, every element's step) and
+// a bare Box2D step of the same bodies (same shapes, filters, positions and velocities, only the
+// ground rule), and their ratios.
+//   npm run bench -- level
+import { performance } from "node:perf_hooks";
+import { pathToFileURL } from "node:url";
+import {
+  b2BodyType,
+  b2ContactListener,
+  b2Vec2,
+  b2World,
+  type b2Contact,
+  type b2Shape,
+} from "@box2d/core";
+import { AutoPlayBoot } from "../tools/autoplay/AutoPlayBoot";
+import { AutoPlayer, AutoPlayIsBuilt, FRAME_MS } from "../tools/autoplay/AutoPlayer";
+
+const WARMUP = 120;
+const FRAMES = 600;
+const BARE_WARMUP = 30;
+const BARE_STEPS = 120;
+
+function Median(list: number[]): number {
+  const s = [...list].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)] ?? 0;
+}
+
+export async function run(): Promise<void> {
+  const game = await AutoPlayBoot();
+  const { Vorrak } = await import("../src/frame/global/Vorrak");
+  const { IndexStorageItem } = await import("../src/IndexStorageItem");
+  const { EquipmentInstRS } = await import("../src/game/game_element/equipment/EquipmentInstRS");
+  const { GameElementBody } = await import("../src/game/game_element/body/GameElementBody");
+  const { GameElementBodyBehaviourRS } =
+    await import("../src/game/game_element/body/GameElementBodyBehaviourRS");
+  const { CfgGameElement } = await import("../src/frame/config/src/CfgGameElement");
+  const { CreatureFrame } = await import("../src/game/game_element/body/creature/CreatureFrame");
+  const { GameElementPart } = await import("../src/game/game_element/particle/GameElementPart");
+  const { GamePlayViewState } = await import("../src/game/view/game_play/GamePlayViewState");
+  const { GameCommon } = await import("../src/game/GameCommon");
+  const cfg = Vorrak.mgrCfg;
+
+  // The largest wave of a level whose creatures are built.
+  let level = 0;
+  let wave: number[] = [];
+  for (const row of cfg.cfgLevel._list as any[]) {
+    if (!AutoPlayIsBuilt(row.id)) continue;
+    for (let p = 0; p < 3; p++) {
+      const ids: number[] = row["part_" + p + "_monster_id"] ?? [];
+      if (ids.length > wave.length) {
+        wave = ids;
+        level = row.id;
+      }
+    }
+  }
+  // The strongest weapon of the tables whose ammunition is built, owned at a high level.
+  const weapons = cfg.cfgEquipmentProps._list.filter((w) => {
+    const arrow = cfg.cfgGameElement.select(CfgGameElement.idGetter, w.arrow)._list[0];
+    return !!arrow && GameElementBodyBehaviourRS.instMap.has(arrow.logic);
+  });
+  const count = 588 * 1.1 ** 30;
+  weapons.sort(
+    (a, b) =>
+      EquipmentInstRS.GetDisplayDmgByPower(b.id, count) -
+      EquipmentInstRS.GetDisplayDmgByPower(a.id, count),
+  );
+  const weapon = weapons[0];
+  Vorrak.mgrData.Set(IndexStorageItem.listEquipment, [{ idCfg: weapon.id, count, isRead: true }]);
+  Vorrak.mgrData.Set(IndexStorageItem.listCurrentEquiped, [weapon.id, 0]);
+
+  const player = new AutoPlayer(game);
+  GamePlayViewState.Fight(level);
+  await player.Until(() => player.Machine()?.idCfgLev === level, 3000);
+  const machine = player.Machine()!;
+  const world = machine.gameState;
+  const rider = world.player!;
+  // The rider cannot fall, so the level stays busy for the whole measurement.
+  rider.commonEvterDmg.Clear();
+
+  const creatures = () =>
+    world.GetTypeAllEle(GameElementBody).filter((b) => b.commonBehaviour instanceof CreatureFrame);
+  let k = 0;
+  const keepWave = () => {
+    for (let i = creatures().length; i < wave.length; i++) {
+      const b = GameElementBody.Pop("bench", {
+        posX: rider.commonFootPos.x + 350 + (k++ % 8) * 25,
+        posY: GameCommon.GROUND_Y,
+        vecX: 0,
+        vecY: 0,
+        cfgId: wave[i],
+        camp: GameCommon.ENEMY_CAMP,
+        power: cfg.cfgGameElement.select(CfgGameElement.idGetter, wave[i])._list[0].power,
+        caller: null,
+      });
+      if (b) world.AddEle(b);
+    }
+  };
+
+  let stepMs = 0;
+  const step = world.StepMS.bind(world);
+  world.StepMS = (ms: number) => {
+    const t = performance.now();
+    step(ms);
+    stepMs += performance.now() - t;
+  };
+
+  let phyMs = 0;
+  const phyStep = world.b2w.Step.bind(world.b2w);
+  world.b2w.Step = (seconds: number) => {
+    const t = performance.now();
+    phyStep(seconds);
+    phyMs += performance.now() - t;
+  };
+
+  const frame: number[] = [];
+  const phy: number[] = [];
+  const worldStep: number[] = [];
+  const bare: number[] = [];
+  const bodies: number[] = [];
+  const parts: number[] = [];
+  for (let f = 0; f < WARMUP + FRAMES; f++) {
+    keepWave();
+    player.Act();
+    stepMs = 0;
+    phyMs = 0;
+    const t = performance.now();
+    await game.clock.tick(FRAME_MS);
+    const dt = performance.now() - t;
+    if (f < WARMUP) continue;
+    frame.push(dt);
+    worldStep.push(stepMs);
+    phy.push(phyMs);
+    bodies.push(world.b2w.GetBodies().size);
+    parts.push(world.GetTypeAllEle(GameElementPart).length);
+    if (f % 20 === 0) bare.push(BareStep(world.b2w.GetBodies(), world.b2Gravity));
+  }
+  player.Release();
+  const mf = Median(frame);
+  const mw = Median(worldStep);
+  const mb = Median(bare);
+  console.log(
+    `level ${level}: wave of ${wave.length} creatures kept on the field, weapon ${weapon.id}; ` +
+      `median ${Median(bodies)} physics bodies, ${Median(parts)} fragments`,
+  );
+  console.log(`whole frame (script, headless)  ${mf.toFixed(3)} ms`);
+  console.log(`world step                      ${mw.toFixed(3)} ms`);
+  console.log(`  of which the physics step      ${Median(phy).toFixed(3)} ms`);
+  console.log(`bare Box2D step, same bodies    ${mb.toFixed(3)} ms`);
+  console.log(`ratio world step / bare         ${(mw / mb).toFixed(2)}`);
+  console.log(`ratio whole frame / bare        ${(mf / mb).toFixed(2)}`);
+  game.dispose();
+}
+
+/**
+ * The ground rule alone: a contact pushes only between the ground and a fixture that may rest on it
+ * (marked in its user data) of a body that is not rising; every other touching pair passes through.
+ */
+class GroundRule extends b2ContactListener {
+  constructor(readonly ground: Set<unknown>) {
+    super();
+  }
+  override PreSolve(contact: b2Contact): void {
+    const fa = contact.GetFixtureA();
+    const fb = contact.GetFixtureB();
+    const a = fa.GetBody();
+    const b = fb.GetBody();
+    contact.SetEnabled(
+      (this.ground.has(a) && fb.GetUserData() === true && b.GetLinearVelocity().y <= 0) ||
+        (this.ground.has(b) && fa.GetUserData() === true && a.GetLinearVelocity().y <= 0),
+    );
+  }
+}
+
+/** The mean ms of one step of a bare world holding copies of the bodies, after its warm-up. */
+function BareStep(bodies: ReadonlySet<any>, gravity: number): number {
+  const w = b2World.Create(new b2Vec2(0, gravity));
+  w.SetAllowSleeping(false);
+  const ground = new Set<unknown>();
+  for (const pb of bodies) {
+    const src = pb._b;
+    const b = w.CreateBody({
+      type: src.GetType() as b2BodyType,
+      position: src.GetPosition(),
+      linearVelocity: src.GetLinearVelocity(),
+      gravityScale: src.GetGravityScale(),
+      fixedRotation: src.IsFixedRotation(),
+      bullet: src.IsBullet(),
+    });
+    if (src.GetType() === b2BodyType.b2_staticBody) ground.add(b);
+    for (const pf of pb.GetFixtureList()) {
+      const f = pf._f;
+      b.CreateFixture({
+        shape: f.GetShape() as b2Shape,
+        density: f.GetDensity(),
+        friction: f.GetFriction(),
+        restitution: f.GetRestitution(),
+        isSensor: f.IsSensor(),
+        filter: { ...f.GetFilterData() },
+        userData: !!pf.userData?.type?.phyAble,
+      });
+    }
+  }
+  w.SetContactListener(new GroundRule(ground));
+  const it = { velocityIterations: 1, positionIterations: 1 };
+  // Warm-up steps find the pairs and settle the contacts before the timed ones.
+  for (let i = 0; i < BARE_WARMUP; i++) w.Step(FRAME_MS / 1000, it);
+  const t = performance.now();
+  for (let i = 0; i < BARE_STEPS; i++) w.Step(FRAME_MS / 1000, it);
+  return (performance.now() - t) / BARE_STEPS;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) await run();

@@ -1,0 +1,119 @@
+// The browser game once the host is in place: every unit, loaded as one module graph; the
+// start-up bundle, the label styles and the launch scene load while the renderer is set up; then
+// the launch scene `Index` runs, whose root starts the game.
+import {
+  assetManager,
+  JsonAsset,
+  Prefab,
+  registerBundleNames,
+  type BrowserBundleSource,
+} from "./engine/assets";
+import { setAudioPlayer, WebAudioPlayer } from "./engine/audio";
+import { director } from "./engine/core";
+import { instantiate } from "./engine/prefab";
+import { PixiBackend } from "./engine/render/pixi";
+import { screenFit } from "./engine/render/ScreenFit";
+import { registerTextStyle } from "./engine/ui/TextStyle";
+import "./IndexUnits";
+import { UIRoot } from "./frame/ui/UIRoot";
+import { GameCommon } from "./game/GameCommon";
+import { LockViewState } from "./game/view/lock_view/LockViewState";
+import { IndexLoading } from "./IndexLoading";
+import { IndexView, IndexViewProgressText } from "./IndexView";
+import "./frame/global/Index";
+import type { SimulatedHost } from "./host/SimulatedHost";
+
+/** Bundles the game names by path; the loader must read "ch_3/x" as bundle "ch_3". */
+function BundleNames(): string[] {
+  const names: string[] = [];
+  for (let i = 0; i <= 16; i++) names.push("ch_" + i);
+  for (let i = 4001; i <= 4003; i++) names.push("ogg_" + i);
+  for (let i = 5001; i <= 5016; i++) names.push("ogg_" + i);
+  return names;
+}
+
+/** The label styles shipped with the start-up bundle, registered before any label uses them. */
+async function RegisterTextStyles(): Promise<void> {
+  try {
+    const json = await assetManager.loadAssetAsync(GameCommon.SUB_MAIN + "/styles/text_styles");
+    const styles = json instanceof JsonAsset ? json.json : null;
+    if (!styles || typeof styles !== "object" || Array.isArray(styles))
+      throw new Error("not an object of styles");
+    for (const [name, style] of Object.entries(styles as Record<string, object>))
+      registerTextStyle(name, style);
+  } catch (e) {
+    console.error("the label styles could not be loaded; labels keep their own looks", e);
+  }
+}
+
+/** What the browser tests and a debugging console read; nothing in the game reads it. */
+function Inspect(host: SimulatedHost | null) {
+  const home = (): IndexView | null => {
+    for (const rec of UIRoot.inst?.viewListCurrent ?? [])
+      if (rec.com instanceof IndexView) return rec.com;
+    return null;
+  };
+  const inspect = {
+    director,
+    IndexLoading,
+    host,
+    /** ms from navigation start to the end of the loading stages (the all-loaded step). */
+    allLoadedAt: null as number | null,
+    /** ms from navigation start to the end of the first frame that drew the all-loaded home view. */
+    homeDrawnAt: null as number | null,
+    home,
+    /** The home view's loading label as drawn, or null while no home view is on screen. */
+    homeLabel: (): string | null => home()?.labProgress?.string ?? null,
+    progressText: IndexViewProgressText,
+    /** True while an input lock is held (the start-up lock lasts until sign-in has finished). */
+    isLocked: (): boolean => !!LockViewState.inst?.isLocking,
+  };
+  IndexLoading.promiseAllLoad._promise.then(() => (inspect.allLoadedAt = performance.now()));
+  return inspect;
+}
+
+/** Notes the end of the first frame that draws the all-loaded home view; hooked after the renderer's own. */
+function NoteHomeDrawn(inspect: ReturnType<typeof Inspect>): void {
+  const note = (): void => {
+    if (!IndexLoading.promiseAllLoad.isResolved || !inspect.home()?.nodeInited?.activeInHierarchy)
+      return;
+    inspect.homeDrawnAt = performance.now();
+    director.removePhase("render", note);
+  };
+  director.addPhase("render", note);
+}
+
+/** A named moment of the start for the boot bench (the page's performance timeline). */
+function Mark(name: string): void {
+  if (typeof performance !== "undefined" && performance.mark) performance.mark(name);
+}
+
+/** Starts the game on the given bundle source (its start-up requests may be on their way). */
+export async function GameStart(
+  host: SimulatedHost | null,
+  source: BrowserBundleSource,
+): Promise<void> {
+  Mark("boot:code");
+  assetManager.setSource(source);
+  registerBundleNames(BundleNames());
+  setAudioPlayer(new WebAudioPlayer());
+
+  // The launch scene runs (and with it the start-up sequence, whose first stage waits for the
+  // start-up bundle) before the renderer is set up: the renderer mirrors the scene as it stands
+  // once it is ready, and its set-up overlaps the first stage's wait.
+  const styles = RegisterTextStyles();
+  const scene = assetManager.loadAssetAsync(GameCommon.SUB_MAIN + "/scene/Index");
+  await styles;
+  const launch = await scene;
+  if (!(launch instanceof Prefab)) throw new Error("resource_sub/scene/Index is not a scene");
+  const inspect = Inspect(host);
+  (globalThis as { __game?: unknown }).__game = inspect;
+
+  screenFit.apply(window.innerWidth, window.innerHeight);
+  director.runScene(instantiate(launch));
+  director.start();
+  Mark("boot:scene");
+  await PixiBackend.create();
+  Mark("boot:renderer");
+  NoteHomeDrawn(inspect);
+}

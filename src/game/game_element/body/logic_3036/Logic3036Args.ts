@@ -1,0 +1,3 @@
+import type { LogicProjectileArgs } from "../projectile/LogicProjectileArgs";
+
+export type Logic3036Args = LogicProjectileArgs;

@@ -1,0 +1,108 @@
+// The whole game, headless: it boots on the simulated mini-game host from the built data set on
+// disk, on a test clock, with a recording audio player, exactly as the browser entry starts it, and
+// hands back what a player at the screen would reach (touches, keys, the open views, the level).
+import { execSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+
+/** Every console error line printed since the boot, in order. */
+export interface AutoPlayConsole {
+  errors: string[];
+  restore(): void;
+}
+
+/** Collects console errors (they still print when `echo` is set). */
+function CatchErrors(echo: boolean): AutoPlayConsole {
+  const errors: string[] = [];
+  const original = console.error;
+  console.error = (...a: unknown[]) => {
+    errors.push(a.map(String).join(" "));
+    if (echo) original(...a);
+  };
+  return { errors, restore: () => (console.error = original) };
+}
+
+/** Page storage for the web core's saved data. */
+class MemoryStorage {
+  map = new Map<string, string>();
+  getItem(k: string): string | null {
+    return this.map.has(k) ? this.map.get(k)! : null;
+  }
+  setItem(k: string, v: string): void {
+    this.map.set(k, String(v));
+  }
+  removeItem(k: string): void {
+    this.map.delete(k);
+  }
+}
+
+/** The bundle names the game reads by path ("ch_3/x" is bundle "ch_3"). */
+function BundleNames(): string[] {
+  const names: string[] = [];
+  for (let i = 0; i <= 16; i++) names.push("ch_" + i);
+  for (let i = 4001; i <= 4003; i++) names.push("ogg_" + i);
+  for (let i = 5001; i <= 5016; i++) names.push("ogg_" + i);
+  return names;
+}
+
+/** Boots the game to its all-loaded home view. */
+export async function AutoPlayBoot(opt: { echoErrors?: boolean; seed?: number } = {}) {
+  const bundles = join(process.cwd(), "build", "public", "bundles");
+  if (!existsSync(join(bundles, "resource_sub", "manifest.json")))
+    execSync("npm run content", { stdio: "ignore" });
+  const caught = CatchErrors(!!opt.echoErrors);
+
+  const core = await import("../../src/engine/core");
+  const director = core.director;
+  // The test doubles of the engine: a clock that the player steps, an audio player that records.
+  const { TestClock } = await import("../../test/engine/core/TestClock");
+  const clock = new TestClock(director).install(opt.seed ?? 1);
+  const audio = await import("../../src/engine/audio");
+  const { RecordingAudioPlayer } = await import("../../test/engine/audio/RecordingAudioPlayer");
+  audio.setAudioPlayer(new RecordingAudioPlayer(director));
+  (globalThis as { localStorage?: unknown }).localStorage = new MemoryStorage();
+  const sim = await import("../../src/host/SimulatedHost");
+  const host = new sim.SimulatedHost({
+    scheduler: sim.schedulerOf(director),
+    clock: () => director.timeMs,
+    authorised: true,
+  });
+  host.ads.auto = { loadMs: 50, close: { afterMs: 200, isEnded: true } };
+  const restoreHost = host.install();
+
+  const assets = await import("../../src/engine/assets");
+  const { NodeFileBundleSource } = await import("../../src/engine/assets/NodeFileBundleSource");
+  assets.assetManager.setSource(new NodeFileBundleSource(bundles));
+  assets.registerBundleNames(BundleNames());
+  await import("../../src/IndexUnits");
+  await import("../../src/frame/global/Index");
+  // The test clock resets the director's events; the game's key and app events hook it again.
+  const { Vorrak } = await import("../../src/frame/global/Vorrak");
+  Vorrak.mgrEvter.HookEngine(director);
+  const prefab = await import("../../src/engine/prefab");
+  const scene = await assets.assetManager.loadAssetAsync("resource_sub/scene/Index");
+  director.runScene(prefab.instantiate(scene as InstanceType<typeof assets.Prefab>));
+
+  const { IndexLoading } = await import("../../src/IndexLoading");
+  for (let i = 0; i < 5000 && !IndexLoading.promiseAllLoad.isResolved; i++)
+    await clock.tick(1000 / 60);
+  if (!IndexLoading.promiseAllLoad.isResolved) throw new Error("the game did not finish loading");
+  await clock.ticks(3, 1000 / 60);
+
+  return {
+    clock,
+    director,
+    host,
+    errors: caught.errors,
+    dispose(): void {
+      caught.restore();
+      restoreHost();
+      host.dispose();
+      clock.uninstall();
+      assets.assetManager.reset();
+      delete (globalThis as { localStorage?: unknown }).localStorage;
+    },
+  };
+}
+
+export type AutoPlayGame = Awaited<ReturnType<typeof AutoPlayBoot>>;
