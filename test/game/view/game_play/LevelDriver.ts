@@ -39,6 +39,8 @@ export async function BootLevelDriver(opt: { width?: number; guide?: boolean } =
   const director = core.director;
   const { TestClock } = await import("../../../engine/core/TestClock");
   const clock = new TestClock(director).install();
+  // Real time passes with the frames (the start-up stages wait on the wall clock).
+  clock.wallFollowsFrames = true;
   const audio = await import("../../../../src/engine/audio");
   const { RecordingAudioPlayer } = await import("../../../engine/audio/RecordingAudioPlayer");
   audio.setAudioPlayer(new RecordingAudioPlayer(director));
