@@ -1,7 +1,6 @@
 import { DefineVoice } from "../../DefineVoice";
 import { GameCommon } from "../../GameCommon";
 import type { GameState } from "../../GameState";
-import { GameElementBody } from "../../game_element/body/GameElementBody";
 import { VoiceOggViewState } from "../voice_ogg/VoiceOggViewState";
 import type { GuideMgrPlayView, GuideMgrTouch } from "./GuideMgrPlayLinks";
 import { GuideMgrStatus } from "./GuideMgrStatus";
@@ -88,7 +87,7 @@ export class GuideMgrStatusStep extends GuideMgrStatus {
     if (!world || !player) return false;
     let any = false;
     let ahead = -Infinity;
-    for (const b of world.GetTypeAllEle(GameElementBody)) {
+    for (const b of world.GetAllBody()) {
       if (b.commonArgsCamp === GameCommon.FRIENDLY_CAMP) continue;
       any = true;
       ahead = Math.max(ahead, b.commonFootPos.x - player.commonFootPos.x);
@@ -101,7 +100,7 @@ export class GuideMgrStatusStep extends GuideMgrStatus {
     const world = this.World();
     if (!world) return 0;
     let n = 0;
-    for (const b of world.GetTypeAllEle(GameElementBody))
+    for (const b of world.GetAllBody())
       if (b.commonArgsCamp === GameCommon.FRIENDLY_CAMP) n++;
     return n;
   }
