@@ -8,7 +8,8 @@ import { join, resolve } from "node:path";
 import { findChromium, launchChromium } from "../tools/e2e/Chromium";
 import { StaticServer } from "../tools/e2e/StaticServer";
 
-const DIST = resolve(import.meta.dirname, "../dist");
+/** The build to start (BOOT_DIST picks another, e.g. to compare two builds). */
+const DIST = resolve(process.env.BOOT_DIST ?? resolve(import.meta.dirname, "../dist"));
 const RUNS = Number(process.env.BOOT_RUNS ?? 12);
 /** Four stages of at least 200 ms each. */
 const MIN_WAITS_MS = 800;

@@ -1,5 +1,10 @@
-// Reconciliation of a wanted tree of 1,000 keyed nodes (10% changed per frame, and unchanged), and
-// the object pool's hand-out and return. Prints figures; asserts nothing.
+// Reconciliation: the real home view as the game shows it (booted headless in a process of its
+// own, bench/ReconcileHomeView.ts), and wanted trees of 100 and 1,000 keyed records, each 10%
+// changed per frame and unchanged but rebuilt and reconciled every frame; beside them a frame
+// without a refresh (no reconciliation at all). Then the object pool's hand-out and return.
+// Prints figures; asserts nothing.
+import { execFileSync } from "node:child_process";
+import { resolve } from "node:path";
 import type { Prefab } from "../src/engine/assets";
 import { Clock, director, Node, random, registerComponent } from "../src/engine/core";
 import { PrefabBuilder, PrefabRef } from "../src/engine/prefab";
@@ -35,7 +40,7 @@ class BenchState extends ViewState {
   }
 }
 
-const N = 1000;
+const SIZES = [100, 1000];
 const FRAMES = 300;
 
 function prefab(path: string, container: boolean): Prefab {
@@ -108,75 +113,115 @@ export async function run(): Promise<void> {
 
   const scene = new Node("scene");
   director.runScene(scene);
-  const uiNode = new Node("ui");
-  scene.addChild(uiNode);
-  const root = uiNode.addComponent(UIRoot);
-  const state = new BenchState();
-  let nextKey = 1;
-  for (let i = 0; i < N; i++) state.cells.push({ key: nextKey++, label: i });
-  Vorrak.mgrUI.Open(viewType, state);
+  for (const N of SIZES) {
+    const uiNode = new Node("ui");
+    scene.addChild(uiNode);
+    const root = uiNode.addComponent(UIRoot);
+    const state = new BenchState();
+    let nextKey = 1;
+    for (let i = 0; i < N; i++) state.cells.push({ key: nextKey++, label: i });
+    const id = Vorrak.mgrUI.Open(viewType, state);
 
-  // First build: 1,001 insertions spread over frames by the 1000/30 ms budget.
-  let t = Clock.wallNow();
-  let frames = 0;
-  do {
-    root.update(1 / 60);
-    frames++;
-  } while (!root.renderIteratorResult);
-  console.log(
-    `first build of ${N} keyed nodes: ${fmt(Clock.wallNow() - t)} over ${frames} frame(s)`,
-  );
-
-  const pick = (n: number) => Math.floor(random.next() * n);
-  const change10 = () => {
-    const c = state.cells;
-    for (let i = 0; i < N / 10; i++) {
-      const r = i % 3;
-      if (r === 0)
-        c[pick(N)].label++; // restyle
-      else if (r === 1)
-        c.splice(pick(N - 1), 0, c.splice(pick(N), 1)[0]); // move
-      else c[pick(N)] = { key: nextKey++, label: -1 }; // new key takes over a freed instance
-    }
-  };
-
-  const measure = (label: string, prepare: () => void) => {
-    const times: number[] = [];
-    styleRuns = 0;
-    for (let f = 0; f < FRAMES; f++) {
-      prepare();
-      const t0 = Clock.wallNow();
+    // First build: N + 1 insertions spread over frames by the 1000/30 ms budget.
+    const t = Clock.wallNow();
+    let frames = 0;
+    do {
       root.update(1 / 60);
-      times.push(Clock.wallNow() - t0);
-      if (!root.renderIteratorResult)
-        throw new Error(label + ": reconciliation did not finish in one frame");
-    }
-    const mean = times.reduce((a, b) => a + b, 0) / times.length;
-    console.log(
-      `${label}: median ${fmt(median(times))}, mean ${fmt(mean)} per frame, ${(styleRuns / FRAMES).toFixed(1)} style runs per frame`,
-    );
-  };
+      frames++;
+    } while (!root.renderIteratorResult);
+    console.log(`${N} records: first build ${fmt(Clock.wallNow() - t)} over ${frames} frame(s)`);
 
-  measure(`10% of ${N} changed per frame (restyles, moves, new keys)`, () => {
-    change10();
-    Vorrak.mgrUI.ModuleRefresh(IndexDataModule.RELOAD);
-  });
-  measure(`unchanged tree, rebuilt every frame (a module no style lists moved)`, () => {
-    Vorrak.mgrUI.ModuleRefresh(IndexDataModule.PLAYING);
-  });
-  measure(`unchanged tree, nothing moved (no rebuild; enter animations only)`, () => {});
+    const pick = (n: number) => Math.floor(random.next() * n);
+    const change10 = () => {
+      const c = state.cells;
+      for (let i = 0; i < N / 10; i++) {
+        const r = i % 3;
+        if (r === 0)
+          c[pick(N)].label++; // restyle
+        else if (r === 1)
+          c.splice(pick(N - 1), 0, c.splice(pick(N), 1)[0]); // move
+        else c[pick(N)] = { key: nextKey++, label: -1 }; // new key takes over a freed instance
+      }
+    };
+
+    const measure = (label: string, prepare: () => void, mustRefresh: boolean) => {
+      const times: number[] = [];
+      styleRuns = 0;
+      let refreshes = 0;
+      const refresh = root.Refresh.bind(root);
+      root.Refresh = () => {
+        refreshes++;
+        refresh();
+      };
+      for (let f = 0; f < FRAMES; f++) {
+        prepare();
+        const t0 = Clock.wallNow();
+        root.update(1 / 60);
+        times.push(Clock.wallNow() - t0);
+        if (!root.renderIteratorResult)
+          throw new Error(label + ": reconciliation did not finish in one frame");
+      }
+      root.Refresh = refresh;
+      if (mustRefresh !== (refreshes === FRAMES))
+        throw new Error(`${label}: ${refreshes} refreshes in ${FRAMES} frames`);
+      const mean = times.reduce((a, b) => a + b, 0) / times.length;
+      console.log(
+        `${N} records, ${label}: median ${fmt(median(times))}, mean ${fmt(mean)} per frame, ` +
+          `${(styleRuns / FRAMES).toFixed(1)} style runs and ${(refreshes / FRAMES).toFixed(0)} reconciliation(s) per frame`,
+      );
+    };
+
+    measure(
+      "10% changed per frame (restyles, moves, new keys)",
+      () => {
+        change10();
+        Vorrak.mgrUI.ModuleRefresh(IndexDataModule.RELOAD);
+      },
+      true,
+    );
+    measure(
+      "unchanged, rebuilt and reconciled every frame (a module no style lists moved)",
+      () => Vorrak.mgrUI.ModuleRefresh(IndexDataModule.PLAYING),
+      true,
+    );
+    measure("frame without a refresh (no reconciliation; enter animations only)", () => {}, false);
+    Vorrak.mgrUI.Close(id);
+    root.update(1 / 60);
+    uiNode.destroy();
+  }
+
+  // The real home view, in a process of its own (it boots the whole game).
+  try {
+    const out = execFileSync(
+      process.execPath,
+      ["--import", "tsx", resolve(import.meta.dirname, "ReconcileHomeView.ts")],
+      { encoding: "utf8", timeout: 60000 },
+    );
+    process.stdout.write(out);
+  } catch (e) {
+    console.log("home view: failed -", (e as Error).message);
+  }
 
   // The pool.
   const POOL_N = 1_000_000;
   const arrType = UtilObjPool.typeArray;
-  t = Clock.wallNow();
-  for (let i = 0; i < POOL_N; i++) {
-    const a: number[] = UtilObjPool.Pop(arrType, "bench");
-    a.push(i);
-    UtilObjPool.Push(a);
+  let t = 0;
+  let dt = 0;
+  const counting = UtilObjPool.countOwners;
+  for (const debug of [false, true]) {
+    UtilObjPool.countOwners = debug;
+    t = Clock.wallNow();
+    for (let i = 0; i < POOL_N; i++) {
+      const a: number[] = UtilObjPool.Pop(arrType, "bench");
+      a.push(i);
+      UtilObjPool.Push(a);
+    }
+    dt = Clock.wallNow() - t;
+    console.log(
+      `pool: Pop + Push of a list${debug ? ", counted per owner (debug builds)" : ""}: ${((dt * 1e6) / POOL_N).toFixed(1)} ns per pair`,
+    );
   }
-  let dt = Clock.wallNow() - t;
-  console.log(`pool: Pop + Push of a list: ${((dt * 1e6) / POOL_N).toFixed(1)} ns per pair`);
+  UtilObjPool.countOwners = counting;
 
   const batch: object[] = new Array(1000);
   const vecType = UtilObjPool.typeccVec2;

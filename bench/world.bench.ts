@@ -1,20 +1,24 @@
 // Level world cost: 60 walking creatures, 100 shots and 300 fragments stepped through the world's
 // step event with its overlap bookkeeping (contact rule, records, overlap lists, one-hit checks),
-// against a bare physics step of the same bodies with only the ground rule. Prints ms per step of
-// both, the script time per step (the difference) and the ratio (the figure).
+// against a bare step of the same bodies on @box2d/core directly (no engine wrapper) with only the
+// ground rule. Every step is timed: prints the median, p95 and maximum per step of both, the
+// script time per step (the medians' difference) and the ratio (the figure).
 //   node --import tsx bench/world.bench.ts
 // Fragments are the scene's own (no physics: they move themselves by arithmetic), reused from their pool.
 import { pathToFileURL } from "node:url";
 import { Color, Node, random } from "../src/engine/core";
 import {
-  PhyBodyType,
-  PhyCircleShape,
-  PhyFixtureDef,
-  PhyPolygonShape,
-  PhyVec2,
-  PhyWorld,
-} from "../src/engine/physics";
-import type { PhyBody, PhyContact } from "../src/engine/physics";
+  b2Body,
+  b2BodyType,
+  b2CircleShape,
+  b2Contact,
+  b2ContactListener,
+  b2PolygonShape,
+  b2World,
+} from "@box2d/core";
+import { PhyBodyType, PhyCircleShape, PhyFixtureDef, PhyVec2 } from "../src/engine/physics";
+import type { PhyContact } from "../src/engine/physics";
+import "../src/IndexUnits";
 import "../src/frame/config/MgrCfg";
 import { CfgGameElement } from "../src/frame/config/src/CfgGameElement";
 import { CfgScene } from "../src/frame/config/src/CfgScene";
@@ -257,81 +261,103 @@ function BuildGame(l: ReturnType<typeof Layout>): { step: () => void; end: () =>
   return { step: () => world.StepMS(STEP_MS), end: () => world.Release() };
 }
 
-// ---- the bare physics world: same bodies and filters, only the ground rule ----
+// ---- the bare physics world: the same bodies and filters on @box2d/core itself (not the engine's
+// wrapper), the same step settings, only the ground rule ----
 
 function BuildBare(l: ReturnType<typeof Layout>): { step: () => void; end: () => void } {
-  const w = PhyWorld.Create(0, -640 * SPP * 2);
-  const ground = w.CreateBody({ type: PhyBodyType.Static });
-  const box = new PhyPolygonShape().SetAsBox(
+  const w = b2World.Create({ x: 0, y: -640 * SPP * 2 });
+  w.SetAllowSleeping(false);
+  const config = { velocityIterations: 1, positionIterations: 1 };
+  const ground = w.CreateBody({ type: b2BodyType.b2_staticBody });
+  const box = new b2PolygonShape().SetAsBox(
     1e6 * SPP,
     100 * SPP,
-    new PhyVec2((2 * 1624 - 1e6) * SPP, 0),
+    { x: (2 * 1624 - 1e6) * SPP, y: 0 },
     0,
   );
   ground.CreateFixture({ shape: box, filter: FT.BODY.b2filter, userData: "ground" });
-  const shots: PhyBody[] = [];
-  const circle = new PhyCircleShape();
+  const shots: b2Body[] = [];
   for (const c of l.creatures) {
     const b = w.CreateBody({
-      type: PhyBodyType.Dynamic,
-      position: new PhyVec2(c.x * SPP, c.y * SPP),
+      type: b2BodyType.b2_dynamicBody,
+      position: { x: c.x * SPP, y: c.y * SPP },
       fixedRotation: true,
     });
-    circle.m_radius = c.r * SPP;
+    const circle = new b2CircleShape(c.r * SPP);
     circle.m_p.Set(0, c.r * SPP);
     b.CreateFixture({ shape: circle, filter: FT.BODY.b2filter, userData: "walker" });
   }
-  circle.m_p.Set(0, 0);
-  circle.m_radius = 4 * SPP;
   for (const s of l.shots) {
     const b = w.CreateBody({
-      type: PhyBodyType.Dynamic,
-      position: new PhyVec2(s.x * SPP, s.y * SPP),
+      type: b2BodyType.b2_dynamicBody,
+      position: { x: s.x * SPP, y: s.y * SPP },
       fixedRotation: true,
       gravityScale: 0,
-      linearVelocity: new PhyVec2(SHOT_SPEED * 1000 * SPP, 0),
+      linearVelocity: { x: SHOT_SPEED * 1000 * SPP, y: 0 },
     });
-    b.CreateFixture({ shape: circle, filter: FT.BODY_BULLET.b2filter, userData: "shot" });
+    b.CreateFixture({
+      shape: new b2CircleShape(4 * SPP),
+      filter: FT.BODY_BULLET.b2filter,
+      userData: "shot",
+    });
     shots.push(b);
   }
   const walk = -WALK_SPEED * 1000 * SPP;
-  w.onPreSolve = (c) => {
+  const listener = new b2ContactListener();
+  listener.PreSolve = (c: b2Contact) => {
     const a = c.GetFixtureA();
     const b = c.GetFixtureB();
     const on =
-      a.userData === "ground" && b.userData === "walker" && b.GetBody().GetLinearVelocity().y <= 0;
+      a.GetUserData() === "ground" &&
+      b.GetUserData() === "walker" &&
+      b.GetBody().GetLinearVelocity().y <= 0;
     c.SetEnabled(on);
     if (on) c.SetTangentSpeed(walk);
   };
-  const back = new PhyVec2();
+  w.SetContactListener(listener);
+  const back = { x: 0, y: 0 };
   return {
     step: () => {
-      w.Step(STEP_MS / 1000);
+      w.Step(STEP_MS / 1000, config);
       for (const s of shots) {
         const p = s.GetPosition();
-        if (p.x / SPP > SHOT_X1) s.SetTransform(back.Set(SHOT_X0 * SPP, p.y));
+        if (p.x / SPP > SHOT_X1) {
+          back.x = SHOT_X0 * SPP;
+          back.y = p.y;
+          s.SetTransformVec(back, 0);
+        }
       }
     },
-    end: () => w.Release(),
+    end: () => {
+      for (let b = w.GetBodyList(); b;) {
+        const next = b.GetNext();
+        w.DestroyBody(b);
+        b = next;
+      }
+    },
   };
 }
 
+/** Per-step times of one world, ms, after a warm-up. */
 function Time(
   build: (l: ReturnType<typeof Layout>) => { step: () => void; end: () => void },
   l: ReturnType<typeof Layout>,
-): number {
+): number[] {
   const world = build(l);
   for (let i = 0; i < WARMUP; i++) world.step();
-  const t0 = performance.now();
-  for (let i = 0; i < STEPS; i++) world.step();
-  const ms = (performance.now() - t0) / STEPS;
+  const steps: number[] = [];
+  for (let i = 0; i < STEPS; i++) {
+    const t0 = performance.now();
+    world.step();
+    steps.push(performance.now() - t0);
+  }
   world.end();
-  return ms;
+  return steps;
 }
 
-function Median(xs: number[]): number {
+function Pct(xs: number[], p: number): number {
   const s = [...xs].sort((a, b) => a - b);
-  return s[s.length >> 1];
+  return s[Math.min(s.length - 1, Math.floor(s.length * p))];
 }
 
 export function run(): void {
@@ -343,23 +369,27 @@ export function run(): void {
   for (let r = 0; r < ROUNDS; r++) {
     // alternate the order so neither side always runs on a warmer JIT
     if (r % 2 === 0) {
-      game.push(Time(BuildGame, l));
-      bare.push(Time(BuildBare, l));
+      game.push(...Time(BuildGame, l));
+      bare.push(...Time(BuildBare, l));
     } else {
-      bare.push(Time(BuildBare, l));
-      game.push(Time(BuildGame, l));
+      bare.push(...Time(BuildBare, l));
+      game.push(...Time(BuildGame, l));
     }
   }
-  const mg = Median(game);
-  const mb = Median(bare);
+  const mg = Pct(game, 0.5);
+  const mb = Pct(bare, 0.5);
+  const row = (name: string, xs: number[]) =>
+    `  ${name.padEnd(30)} median ${Pct(xs, 0.5).toFixed(4)}  p95 ${Pct(xs, 0.95).toFixed(4)}  max ${Math.max(...xs).toFixed(4)} ms/step`;
   console.log(
-    `world: ${CREATURES} creatures, ${SHOTS} shots, ${FRAGMENTS} fragments; ${STEPS} steps × ${ROUNDS} rounds (median)`,
+    `world: ${CREATURES} creatures, ${SHOTS} shots, ${FRAGMENTS} fragments; ${STEPS} steps × ${ROUNDS} rounds, each step timed`,
   );
-  console.log(`  bare physics step     ${mb.toFixed(4)} ms/step`);
-  console.log(`  world step            ${mg.toFixed(4)} ms/step`);
-  console.log(`  script time           ${(mg - mb).toFixed(4)} ms/step`);
-  console.log(`  ratio world / bare    ${(mg / mb).toFixed(3)}`);
-  console.log(`  hits per world step   ${(hits / (ROUNDS * (WARMUP + STEPS))).toFixed(2)}`);
+  console.log(row("bare step (@box2d/core)", bare));
+  console.log(row("world step (the game's)", game));
+  console.log(`  script time (medians' gap)     ${(mg - mb).toFixed(4)} ms/step`);
+  console.log(`  ratio world / bare (medians)   ${(mg / mb).toFixed(3)}`);
+  console.log(
+    `  hits per world step            ${(hits / (ROUNDS * (WARMUP + STEPS))).toFixed(2)}`,
+  );
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) run();

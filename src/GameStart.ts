@@ -11,12 +11,15 @@ import {
 import { setAudioPlayer, WebAudioPlayer } from "./engine/audio";
 import { director } from "./engine/core";
 import { instantiate } from "./engine/prefab";
-import { PixiBackend } from "./engine/render/pixi";
 import { screenFit } from "./engine/render/ScreenFit";
 import { registerTextStyle } from "./engine/ui/TextStyle";
 import "./IndexUnits";
 import { UIRoot } from "./frame/ui/UIRoot";
 import { GameCommon } from "./game/GameCommon";
+import { GameFailedView } from "./game/view/game_failed_view/GameFailedView";
+import { GameOptionsView } from "./game/view/game_options/GameOptionsView";
+import { GamePlayView } from "./game/view/game_play/GamePlayView";
+import { GameSuccessedView } from "./game/view/game_successed_view/GameSuccessedView";
 import { LockViewState } from "./game/view/lock_view/LockViewState";
 import { IndexLoading } from "./IndexLoading";
 import { IndexView, IndexViewProgressText } from "./IndexView";
@@ -48,11 +51,12 @@ async function RegisterTextStyles(): Promise<void> {
 
 /** What the browser tests and a debugging console read; nothing in the game reads it. */
 function Inspect(host: SimulatedHost | null) {
-  const home = (): IndexView | null => {
+  const shown = <T>(cls: abstract new (...a: never[]) => T): T | null => {
     for (const rec of UIRoot.inst?.viewListCurrent ?? [])
-      if (rec.com instanceof IndexView) return rec.com;
+      if (rec.com instanceof cls) return rec.com;
     return null;
   };
+  const home = (): IndexView | null => shown(IndexView);
   const inspect = {
     director,
     IndexLoading,
@@ -67,6 +71,11 @@ function Inspect(host: SimulatedHost | null) {
     progressText: IndexViewProgressText,
     /** True while an input lock is held (the start-up lock lasts until sign-in has finished). */
     isLocked: (): boolean => !!LockViewState.inst?.isLocking,
+    /** The in-level view and the three in-level popups on screen, or null. */
+    playView: () => shown(GamePlayView),
+    pauseView: () => shown(GameOptionsView),
+    successView: () => shown(GameSuccessedView),
+    failView: () => shown(GameFailedView),
   };
   IndexLoading.promiseAllLoad._promise.then(() => (inspect.allLoadedAt = performance.now()));
   return inspect;
@@ -113,6 +122,8 @@ export async function GameStart(
   director.runScene(instantiate(launch));
   director.start();
   Mark("boot:scene");
+  // The renderer's code is its own module, loaded now: its parsing overlaps the first stage.
+  const { PixiBackend } = await import("./engine/render/pixi");
   await PixiBackend.create();
   Mark("boot:renderer");
   NoteHomeDrawn(inspect);

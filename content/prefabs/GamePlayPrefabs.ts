@@ -266,7 +266,7 @@ function gamePlayView(lib: ArtLibrary): EmittedAsset {
         t.comp("Label", K.label("暂停", { ...WHITE, size: 26 })),
       );
     });
-    h.child("container_equipment_list", { width: 0, height: 110, anchorX: 0, anchorY: 0 }, (c) => {
+    h.child("container_equipment_list", { width: 0, height: 110, anchorX: 0 }, (c) => {
       c.comp("Widget", { alignLeft: true, left: 24, alignBottom: true, bottom: 20 });
       c.comp("ContainerLayout", { type: "horizontal", spacingX: 14, resizeToFit: true });
     });
@@ -274,8 +274,12 @@ function gamePlayView(lib: ArtLibrary): EmittedAsset {
       n.comp("Widget", { alignRight: true, right: 26, alignBottom: true, bottom: 16 });
       n.child("btn_forward", { x: -85, y: 108, width: 140, height: 140 }, (btn) => {
         btn.comp("ComponentNodeEventer");
+        // the glow kept while the block is ready, and the label telling so, fade together
         btn.child("node_ready_keep", { width: 220, height: 220, opacity: 0 }, (g) => {
           g.comp("Sprite", K.sprite(UiArt.glow(lib, "#7fd0ff", 220)));
+          g.child("txt_ready", { y: -86 }, (t) =>
+            t.comp("Label", K.label("格挡就绪!", { ...HUD_TEXT, size: 20, color: "#bfe6ff" })),
+          );
         });
         btn.child("disc", { width: 140, height: 140 }, (d) =>
           d.comp("Sprite", K.sprite(PlayUiArt.disc(lib, 140, "#4f86c6"))),
@@ -399,10 +403,14 @@ function gamePlayViewBossBoard(lib: ArtLibrary): EmittedAsset {
 }
 
 /** The reward cells' strip: a clipped, vertically scrolling grid of 100 px cells. */
-function rewardStrip(b: PrefabBuilder, name: string, f: { y: number; w: number; h: number }): void {
+function rewardStrip(
+  b: PrefabBuilder,
+  name: string,
+  f: { y: number; w: number; h: number; path: string },
+): void {
   b.child(name, { y: f.y, width: f.w, height: f.h }, (v) => {
     v.comp("Mask");
-    v.comp("ScrollView", { content: K.node(`${name}/container_reward`) });
+    v.comp("ScrollView", { content: K.node(`${f.path}/container_reward`) });
     v.comp("ComponentNodeEventer");
     v.child("container_reward", { y: f.h / 2, width: f.w, height: f.h, anchorY: 1 }, (c) =>
       c.comp("ContainerLayout", {
@@ -473,24 +481,24 @@ function gameOptionsView(lib: ArtLibrary): EmittedAsset {
     btnVoice: K.comp("btn_voice", "ComponentNodeEventer"),
     txtRewardTips: K.comp(`${R}/txt_reward_tips`, "Label"),
   });
-  panel(b, lib, 640, 500, -10);
-  band(b, lib, "band", { y: 186, width: 600, height: 46 });
-  ribbon(b, lib, "暂停", 236);
+  panel(b, lib, 640, 460, 0);
+  band(b, lib, "band", { y: 170, width: 600, height: 46 });
+  ribbon(b, lib, "暂停", 222);
   volumeRow(b, lib, {
-    y: 150,
+    y: 108,
     btn: "btn_music",
     icon: PlayUiArt.iconMusic(lib),
     txt: "txt_music",
     slider: "slider_music",
   });
   volumeRow(b, lib, {
-    y: 86,
+    y: 50,
     btn: "btn_voice",
     icon: PlayUiArt.iconVoice(lib),
     txt: "txt_voice",
     slider: "slider_voice",
   });
-  b.child(R, { y: -40, width: 580, height: 170 }, (r) => {
+  b.child(R, { y: -36, width: 580, height: 150 }, (r) => {
     r.child(
       "frame",
       { width: 580, height: 170, opacity: 60, color: { r: 91, g: 52, b: 21 } },
@@ -499,11 +507,11 @@ function gameOptionsView(lib: ArtLibrary): EmittedAsset {
     r.child("txt_reward_tips", { y: 66 }, (t) =>
       t.comp("Label", K.label("当前奖励", { ...PANEL_TEXT, size: 20 })),
     );
-    rewardStrip(r, "strip", { y: -14, w: 560, h: 112 });
+    rewardStrip(r, "strip", { y: -16, w: 560, h: 108, path: `${R}/strip` });
   });
-  button(b, lib, "btn_home", { x: -200, y: -196, w: 170, h: 70, color: "red", text: "退出" });
-  button(b, lib, "btn_restart", { x: 0, y: -196, w: 170, h: 70, color: "blue", text: "重开" });
-  button(b, lib, "btn_resume", { x: 200, y: -196, w: 170, h: 70, color: "green", text: "恢复" });
+  button(b, lib, "btn_home", { x: -200, y: -172, w: 170, h: 70, color: "red", text: "退出" });
+  button(b, lib, "btn_restart", { x: 0, y: -172, w: 170, h: 70, color: "blue", text: "重开" });
+  button(b, lib, "btn_resume", { x: 200, y: -172, w: 170, h: 70, color: "green", text: "恢复" });
   return ui("game_options_view", b);
 }
 
@@ -535,10 +543,10 @@ function gameEndView(lib: ArtLibrary, kind: "failed" | "successed"): EmittedAsse
       r.comp("Sprite", K.sprite(PlayUiArt.rays(lib, 512, 16))),
     );
   }
-  panel(b, lib, 720, 470, -20);
-  band(b, lib, "band", { y: 150, width: 680, height: 60 });
-  ribbon(b, lib, won ? "胜利" : "失败", 214);
-  b.child("txt_title", { y: 150 }, (t) =>
+  panel(b, lib, 720, 440, -10);
+  band(b, lib, "band", { y: 140, width: 680, height: 60 });
+  ribbon(b, lib, won ? "胜利" : "失败", 202);
+  b.child("txt_title", { y: 140 }, (t) =>
     t.comp(
       "Label",
       K.label(won ? "胜利！太棒了，史莱姆四处逃窜~" : "你被打败了，史莱姆终于饱餐一顿~", {
@@ -549,13 +557,13 @@ function gameEndView(lib: ArtLibrary, kind: "failed" | "successed"): EmittedAsse
       }),
     ),
   );
-  b.child(R, { y: -20, width: 660, height: 200, active: false }, (r) => {
+  b.child(R, { y: -14, width: 660, height: 200, active: false }, (r) => {
     r.child(
       "frame",
       { width: 660, height: 200, opacity: 60, color: { r: 91, g: 52, b: 21 } },
       (f) => f.comp("Sprite", K.sprite(UiArt.panel(lib, "dark", 660, 200))),
     );
-    rewardStrip(r, "strip", { y: 30, w: 620, h: 112 });
+    rewardStrip(r, "strip", { y: 30, w: 620, h: 112, path: `${R}/strip` });
     button(r, lib, "btn_got_imm", {
       x: -150,
       y: -56,
@@ -586,7 +594,7 @@ function gameEndView(lib: ArtLibrary, kind: "failed" | "successed"): EmittedAsse
     b,
     lib,
     "btn_home",
-    { x: -150, y: -200, w: 220, h: 72, color: "red", text: "返回首页" },
+    { x: -150, y: -180, w: 220, h: 72, color: "red", text: "返回首页" },
     undefined,
     (btn) =>
       btn.child(
@@ -605,7 +613,7 @@ function gameEndView(lib: ArtLibrary, kind: "failed" | "successed"): EmittedAsse
   );
   button(b, lib, next, {
     x: 150,
-    y: -200,
+    y: -180,
     w: 220,
     h: 72,
     color: "green",

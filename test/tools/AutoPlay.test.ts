@@ -14,8 +14,7 @@ import {
  */
 const PENDING_ERRORS: readonly RegExp[] = [
   /^加载 \[[^\]]+\] \[[^\]]+\] 失败，资源不存在/,
-  /^prefab "resource_sub\/prefab_ui\/game_(successed|failed)_view": ScrollView\.content/,
-  /^PlayOrdinary\.chapterUnlock 未设置/,
+  /^\[PlayOrdinary\.chapterUnlock\] is empty/,
 ];
 
 function Unexpected(r: AutoPlayResult): string[] {

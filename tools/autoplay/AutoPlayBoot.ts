@@ -48,8 +48,7 @@ function BundleNames(): string[] {
 /** Boots the game to its all-loaded home view. */
 export async function AutoPlayBoot(opt: { echoErrors?: boolean; seed?: number } = {}) {
   const bundles = join(process.cwd(), "build", "public", "bundles");
-  if (!existsSync(join(bundles, "resource_sub", "manifest.json")))
-    execSync("npm run content", { stdio: "ignore" });
+  if (!existsSync(join(bundles, "index.json"))) execSync("npm run content", { stdio: "ignore" });
   const caught = CatchErrors(!!opt.echoErrors);
 
   const core = await import("../../src/engine/core");
@@ -57,6 +56,8 @@ export async function AutoPlayBoot(opt: { echoErrors?: boolean; seed?: number } 
   // The test doubles of the engine: a clock that the player steps, an audio player that records.
   const { TestClock } = await import("../../test/engine/core/TestClock");
   const clock = new TestClock(director).install(opt.seed ?? 1);
+  // Real time passes with the frames (the start-up stages wait on the wall clock).
+  clock.wallFollowsFrames = true;
   const audio = await import("../../src/engine/audio");
   const { RecordingAudioPlayer } = await import("../../test/engine/audio/RecordingAudioPlayer");
   audio.setAudioPlayer(new RecordingAudioPlayer(director));

@@ -1,5 +1,6 @@
 import { UtilObjPool } from "../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../frame/basic/UtilObjPoolType";
+import { UtilStatus } from "../../frame/basic/UtilStatus";
 import { CfgScene } from "../../frame/config/src/CfgScene";
 import { Vorrak } from "../../frame/global/Vorrak";
 import { IndexBuildConfig } from "../../IndexBuildConfig";
@@ -26,7 +27,6 @@ import { PlayOrdinaryStatusPlaying } from "./PlayOrdinaryStatusPlaying";
 import { PlayOrdinaryStatusRelife } from "./PlayOrdinaryStatusRelife";
 import { PlayOrdinaryStatusSuccessed } from "./PlayOrdinaryStatusSuccessed";
 import { PlayOrdinaryStatusSuccessing } from "./PlayOrdinaryStatusSuccessing";
-import { UtilStatus } from "../../frame/basic/UtilStatus";
 
 const OWNER = "PlayOrdinary";
 

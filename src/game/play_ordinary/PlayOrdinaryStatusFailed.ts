@@ -1,11 +1,9 @@
-import { UtilObjPool } from "../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../frame/basic/UtilObjPoolType";
 import { Vorrak } from "../../frame/global/Vorrak";
 import { IndexBuildConfig } from "../../IndexBuildConfig";
 import { GameMath } from "../GameMath";
 import { GameFailedView } from "../view/game_failed_view/GameFailedView";
 import { GameFailedViewState } from "../view/game_failed_view/GameFailedViewState";
-import type { PlayOrdinary } from "./PlayOrdinary";
 import { PlayOrdinaryStatus } from "./PlayOrdinaryStatus";
 
 /**
@@ -14,12 +12,6 @@ import { PlayOrdinaryStatus } from "./PlayOrdinaryStatus";
  */
 export class PlayOrdinaryStatusFailed extends PlayOrdinaryStatus {
   static _t = UtilObjPoolType.ForClass("PlayOrdinaryStatusFailed", PlayOrdinaryStatusFailed);
-
-  static Pop(owner: string, machine: PlayOrdinary): PlayOrdinaryStatusFailed {
-    const s = UtilObjPool.Pop(PlayOrdinaryStatusFailed._t, owner);
-    s.relMachine = machine;
-    return s;
-  }
 
   override OnEnter(): void {
     const m = this.relMachine;

@@ -1,19 +1,11 @@
-import { UtilObjPool } from "../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../frame/basic/UtilObjPoolType";
 import { IndexBuildConfig } from "../../IndexBuildConfig";
-import type { PlayOrdinary } from "./PlayOrdinary";
 import { PlayOrdinaryStatus } from "./PlayOrdinaryStatus";
 
 /** The rider has fallen: the world runs on for 1000 ms, then the revive offer (or the defeat). */
 export class PlayOrdinaryStatusFailing extends PlayOrdinaryStatus {
   static _t = UtilObjPoolType.ForClass("PlayOrdinaryStatusFailing", PlayOrdinaryStatusFailing);
   static readonly MS_KEEP = 1000;
-
-  static Pop(owner: string, machine: PlayOrdinary): PlayOrdinaryStatusFailing {
-    const s = UtilObjPool.Pop(PlayOrdinaryStatusFailing._t, owner);
-    s.relMachine = machine;
-    return s;
-  }
 
   /** ms left. */
   cd = 0;

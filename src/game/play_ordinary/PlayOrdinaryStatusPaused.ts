@@ -1,20 +1,12 @@
-import { UtilObjPool } from "../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../frame/basic/UtilObjPoolType";
 import { Vorrak } from "../../frame/global/Vorrak";
 import { GameOptionsView } from "../view/game_options/GameOptionsView";
 import { GameOptionsViewState } from "../view/game_options/GameOptionsViewState";
-import type { PlayOrdinary } from "./PlayOrdinary";
 import { PlayOrdinaryStatus } from "./PlayOrdinaryStatus";
 
 /** Paused: time scale 0 and the pause popup; when the popup goes, the level plays on. */
 export class PlayOrdinaryStatusPaused extends PlayOrdinaryStatus {
   static _t = UtilObjPoolType.ForClass("PlayOrdinaryStatusPaused", PlayOrdinaryStatusPaused);
-
-  static Pop(owner: string, machine: PlayOrdinary): PlayOrdinaryStatusPaused {
-    const s = UtilObjPool.Pop(PlayOrdinaryStatusPaused._t, owner);
-    s.relMachine = machine;
-    return s;
-  }
 
   _timeScaleAppId = -1;
 

@@ -1,10 +1,8 @@
-import { UtilObjPool } from "../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../frame/basic/UtilObjPoolType";
 import { Vorrak } from "../../frame/global/Vorrak";
 import { GameCommon } from "../GameCommon";
 import { GameElementBody } from "../game_element/body/GameElementBody";
 import { GameElementBodyBehaviourRS } from "../game_element/body/GameElementBodyBehaviourRS";
-import type { PlayOrdinary } from "./PlayOrdinary";
 import type { PlayOrdinaryEnemyCall } from "./PlayOrdinaryEnemyCall";
 import type { PlayOrdinaryEnemyCallItem } from "./PlayOrdinaryEnemyCallItem";
 import { PlayOrdinaryStatus } from "./PlayOrdinaryStatus";
@@ -16,13 +14,6 @@ import { PlayOrdinaryStatus } from "./PlayOrdinaryStatus";
  */
 export class PlayOrdinaryStatusPlaying extends PlayOrdinaryStatus {
   static _t = UtilObjPoolType.ForClass("PlayOrdinaryStatusPlaying", PlayOrdinaryStatusPlaying);
-
-  static Pop(owner: string, machine: PlayOrdinary): PlayOrdinaryStatusPlaying {
-    const s = UtilObjPool.Pop(PlayOrdinaryStatusPlaying._t, owner);
-    s.relMachine = machine;
-    s.enemyCall = null;
-    return s;
-  }
 
   /** The running wave. */
   enemyCall: PlayOrdinaryEnemyCall | null = null;

@@ -1,5 +1,4 @@
 import { Color } from "../../engine/core";
-import { UtilObjPool } from "../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../frame/basic/UtilObjPoolType";
 import { Vorrak } from "../../frame/global/Vorrak";
 import { DefineEff } from "../DefineEff";
@@ -15,7 +14,6 @@ import { SecondsViewState } from "../view/seconds_view/SecondsViewState";
 import { VideoCertainView } from "../view/video_certain_view/VideoCertainView";
 import { VideoCertainViewState } from "../view/video_certain_view/VideoCertainViewState";
 import { VoiceOggViewState } from "../view/voice_ogg/VoiceOggViewState";
-import type { PlayOrdinary } from "./PlayOrdinary";
 import { PlayOrdinaryStatus } from "./PlayOrdinaryStatus";
 
 const OWNER = "PlayOrdinaryStatusRelife";
@@ -28,12 +26,6 @@ const OWNER = "PlayOrdinaryStatusRelife";
 export class PlayOrdinaryStatusRelife extends PlayOrdinaryStatus {
   static _t = UtilObjPoolType.ForClass("PlayOrdinaryStatusRelife", PlayOrdinaryStatusRelife);
   static readonly TITLE = "观看视频，释放全屏高伤害冲击波并复活";
-
-  static Pop(owner: string, machine: PlayOrdinary): PlayOrdinaryStatusRelife {
-    const s = UtilObjPool.Pop(PlayOrdinaryStatusRelife._t, owner);
-    s.relMachine = machine;
-    return s;
-  }
 
   _timeScaleAppId = -1;
 

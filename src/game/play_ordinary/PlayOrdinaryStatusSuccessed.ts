@@ -1,5 +1,5 @@
 import { BCPromiseCtrl } from "../../frame/basic/BCPromiseCtrl";
-import { UtilObjPool } from "../../frame/basic/UtilObjPool";
+import { UtilHook } from "../../frame/basic/UtilHook";
 import { UtilObjPoolType } from "../../frame/basic/UtilObjPoolType";
 import { CfgScene } from "../../frame/config/src/CfgScene";
 import { CfgStore } from "../../frame/config/src/CfgStore";
@@ -31,15 +31,8 @@ const OWNER = "PlayOrdinaryStatusSuccessed";
 export class PlayOrdinaryStatusSuccessed extends PlayOrdinaryStatus {
   static _t = UtilObjPoolType.ForClass("PlayOrdinaryStatusSuccessed", PlayOrdinaryStatusSuccessed);
 
-  static Pop(owner: string, machine: PlayOrdinary): PlayOrdinaryStatusSuccessed {
-    const s = UtilObjPool.Pop(PlayOrdinaryStatusSuccessed._t, owner);
-    s.relMachine = machine;
-    s.ready = BCPromiseCtrl.Pop<void>(owner);
-    return s;
-  }
-
   /** Settled in the first step in which no reward pickup is in flight. */
-  ready!: BCPromiseCtrl<void>;
+  ready: BCPromiseCtrl<void> = BCPromiseCtrl.Pop<void>(OWNER);
 
   override OnEnter(): void {
     const m = this.relMachine;
@@ -74,7 +67,7 @@ export class PlayOrdinaryStatusSuccessed extends PlayOrdinaryStatus {
     this._GrantChapterWeapons(idScene);
     const dialog = PlayOrdinary.chapterUnlock;
     if (dialog) dialog.Open(OWNER, idScene);
-    else console.error("PlayOrdinary.chapterUnlock 未设置：章节解锁提示不能打开");
+    else UtilHook.Empty("PlayOrdinary.chapterUnlock");
     void GamePlayViewState.Load(Vorrak.mgrData.Get(IndexStorageItem.challengeLev));
     this._PreloadDialog(idScene, dialog?.prefabPath ?? null);
   }

@@ -73,7 +73,10 @@ export class GamePlayViewState extends ViewState {
   static Load(level: number): Promise<void> {
     const paths = GamePlayViewState.GetListPrefab(level);
     const res = Vorrak.mgrRes;
-    const missing = paths.filter((p) => !res.GetPrefab(p));
+    // A path its bundle does not hold was reported when first asked for; the level goes on without it.
+    const missing = paths.filter(
+      (p) => !res.GetPrefab(p) && !res.mgrAssets.GetLoadRecord(p).isMissing,
+    );
     if (missing.length === 0) return Promise.resolve();
     Vorrak.mgrSdk.Log("加载清单：" + JSON.stringify(missing, null, 1));
     const loads = missing.map((p) => res.mgrAssets.GetLoadRecord(p).process._promise);

@@ -1,11 +1,11 @@
 import { UtilObjPool } from "../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../frame/basic/UtilObjPoolType";
+import { UtilStatus } from "../../../frame/basic/UtilStatus";
 import { Vorrak } from "../../../frame/global/Vorrak";
 import { BG_TYPE, ViewState } from "../../../frame/ui/ViewState";
 import { IndexDataModule } from "../../../IndexDataModule";
 import { IndexLayer } from "../../../IndexLayer";
 import { SecondsStatus, SecondsStatus1, SecondsStatus2, SecondsStatus3 } from "./SecondsStatus";
-import { UtilStatus } from "../../../frame/basic/UtilStatus";
 
 /**
  * The revive countdown: "准备!" for 600 ms, then "开始!" for 600 ms, on frame time (the level's time

@@ -121,6 +121,27 @@ export async function BootLevelDriver(opt: { width?: number; guide?: boolean } =
   const { SecondsView } = await import("../../../../src/game/view/seconds_view/SecondsView");
   const { VoiceOggViewState } =
     await import("../../../../src/game/view/voice_ogg/VoiceOggViewState");
+  /** The level view states made since the last `fight`. */
+  const made: InstanceType<typeof GamePlayViewState>[] = [];
+  const pop = GamePlayViewState.Pop.bind(GamePlayViewState);
+  vi.spyOn(GamePlayViewState, "Pop").mockImplementation((owner, machine) => {
+    const s = pop(owner, machine);
+    made.push(s);
+    return s;
+  });
+  /** Sound ids asked for, in order, and the music ids. */
+  const sounds: number[] = [];
+  const music: number[] = [];
+  const voiceSet = VoiceOggViewState.prototype.VoiceSet;
+  const bgmSet = VoiceOggViewState.prototype.BgmSet;
+  vi.spyOn(VoiceOggViewState.prototype, "VoiceSet").mockImplementation(function (this: never, id) {
+    if (id) sounds.push(id);
+    voiceSet.call(this, id);
+  });
+  vi.spyOn(VoiceOggViewState.prototype, "BgmSet").mockImplementation(function (this: never, id) {
+    if (id) music.push(id);
+    bgmSet.call(this, id);
+  });
   type Reward = { rs: { code: number }; props: number[] };
   /** Every grant, as handed to the granting operation (copied). */
   const grants: Reward[][] = [];
@@ -152,6 +173,8 @@ export async function BootLevelDriver(opt: { width?: number; guide?: boolean } =
     input,
     errors,
     grants,
+    sounds,
+    music,
     standIns,
     MgrUI,
     MgrData,
@@ -194,7 +217,20 @@ export async function BootLevelDriver(opt: { width?: number; guide?: boolean } =
         await d.frame();
       }
       throw new Error(
-        "timed out waiting for " + what + "; errors:\n" + errors.slice(-20).join("\n"),
+        "timed out waiting for " +
+          what +
+          "; open: " +
+          d
+            .openStates()
+            .map((x) => x.constructor.name)
+            .join(",") +
+          "; shown: " +
+          d
+            .views()
+            .map((x) => x?.constructor.name)
+            .join(",") +
+          "; errors:\n" +
+          errors.slice(-20).join("\n"),
       );
     },
     /** The state of the level on screen. */
@@ -220,16 +256,26 @@ export async function BootLevelDriver(opt: { width?: number; guide?: boolean } =
     },
     /** Starts a level and waits until its HUD has refreshed once. */
     async fight(level: number): Promise<void> {
+      made.length = 0;
       GamePlayViewState.Fight(level);
+      await d.newLevel(level);
+    },
+    /** Waits until a level view state made since the last `fight` (or reset) is the only one, shown. */
+    async newLevel(level: number): Promise<void> {
       await d.until(
         () => {
-          const m = d.machine();
-          return !!m && m.idCfgLev === level && d.state() !== null && d.views().length > 0;
+          const open = d.openStates().filter((s) => s instanceof GamePlayViewState);
+          const s = made[made.length - 1];
+          return !!s && open.length === 1 && open[0] === s && d.state() === s;
         },
         3000,
         "level " + level,
       );
-      await d.frame();
+      made.length = 0;
+    },
+    /** Forgets the level view states made so far (before a button that starts a level). */
+    resetMade(): void {
+      made.length = 0;
     },
     /** A hit on a body's damage event (the rider: one life point). */
     hit(b: InstanceType<typeof GameElementBody>, dmg = 1e9): void {
@@ -249,8 +295,9 @@ export async function BootLevelDriver(opt: { width?: number; guide?: boolean } =
     async killPlayer(): Promise<void> {
       const m = d.machine()!;
       const body = d.world().player!;
-      while (!m.IsPlayerDead()) {
+      for (;;) {
         d.hit(body, 1);
+        if (m.IsPlayerDead()) return;
         await d.frames(Math.ceil(1700 / FRAME));
       }
     },
@@ -268,7 +315,7 @@ export async function BootLevelDriver(opt: { width?: number; guide?: boolean } =
           return m.currStatus === m.statusSuccessed && !!d.successed();
         },
         6000,
-        "the success popup",
+        "the success popup of level " + m.idCfgLev,
       );
     },
     /** The screen point (UI container px) of a scene point. */

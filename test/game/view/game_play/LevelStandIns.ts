@@ -124,10 +124,13 @@ class StandIn extends GameElementBodyBehaviour {
   }
 }
 
-/** Registers the stand-in under every code from 3001 to 3099 that has no logic; returns the log. */
-export function StandInLogics(): StandInLog {
+/**
+ * Registers the stand-in under every code from 3001 to 3099 that has no logic, and under the codes
+ * of `replace` in place of their logics; returns the log.
+ */
+export function StandInLogics(replace: readonly number[] = []): StandInLog {
   for (let code = 3001; code < 3100; code++) {
-    if (GameElementBodyBehaviourRS.instMap.has(code)) continue;
+    if (GameElementBodyBehaviourRS.instMap.has(code) && !replace.includes(code)) continue;
     RegisterStandInLogic<{ radius: number }>(code, () => new StandIn(), {
       cfgToArgs: () => ({ radius: STAND_IN_RADIUS }),
       atkGetter: (row) => row.props_influence_count,

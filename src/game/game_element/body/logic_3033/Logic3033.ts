@@ -107,10 +107,15 @@ export class Logic3033 extends LogicProjectile<Logic3033Args> {
     body.commonCenterPos.set(x, y);
     body.commonHeadPos.set(x, y);
     const spp = Vorrak.mgrUI._sizePerPixel;
-    b.SetTransform({ x: x * spp, y: y * spp }, b.GetAngle());
+    b.SetTransform(SCRATCH.Set(x * spp, y * spp), b.GetAngle());
   }
+
+  /** Nothing hits a swing (no fixture type records its area). */
+  override OnDmg(): void {}
 
   override Destroy(): void {
     this.DestroyPhysics();
   }
 }
+
+const SCRATCH = new PhyVec2();

@@ -1,3 +1,4 @@
+import { PhyVec2 } from "../../../../engine/physics";
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { Logic3037Status } from "./Logic3037Status";
 
@@ -43,7 +44,7 @@ export class Logic3037StatusHook extends Logic3037Status {
     }
     const b = body.commonBody!.b2Body!;
     b.SetTransform(
-      { x: t.GetPosition().x + this.relX, y: t.GetPosition().y + this.relY },
+      SCRATCH.Set(t.GetPosition().x + this.relX, t.GetPosition().y + this.relY),
       b.GetAngle(),
     );
     const list = body.listConcatedBodyEnemy;
@@ -58,3 +59,5 @@ export class Logic3037StatusHook extends Logic3037Status {
     }
   }
 }
+
+const SCRATCH = new PhyVec2();

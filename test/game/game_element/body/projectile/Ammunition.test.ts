@@ -16,7 +16,7 @@ import {
   Steps,
   Target,
   sounds,
-  errors,
+  Errors,
   QuietErrors,
   Until,
 } from "./ProjectileTestKit";
@@ -195,7 +195,7 @@ describe("splitting", () => {
     const egg = Shoot(world, SHOT, 0, 250);
     world.RemEle(egg);
     expect(Fan(world)).toEqual(want);
-    expect(errors.filter((e) => e.includes("7777"))).toHaveLength(messages);
+    expect(Errors().filter((e) => e.includes("7777"))).toHaveLength(messages);
   });
 });
 

@@ -5,6 +5,7 @@ import { PhyPolygonShape } from "../../../../../src/engine/physics";
 import { GameCtxB2BodyFixtureTypeRS as FT } from "../../../../../src/game/game_element/common/GameCtxB2BodyFixtureTypeRS";
 import type { Logic3033 } from "../../../../../src/game/game_element/body/logic_3033/Logic3033";
 import { GameElementTxt } from "../../../../../src/game/game_element/GameElementTxt";
+import { Hit } from "../../../GameTestWorld";
 import {
   Dmgs,
   Effs,
@@ -71,10 +72,12 @@ describe("swing", () => {
     const { world } = NewWorld();
     const rider = Rider(world, 0, 100, 0, 10);
     const enemies = [40, 60, 80].map((x) => Target(world, x, 100, { radius: 10 }));
-    Shoot(world, SWING, 0, 110, { vx: 1e-7, caller: rider });
+    const swing = Shoot(world, SWING, 0, 110, { vx: 1e-7, caller: rider });
     Steps(world, 10);
     expect(enemies.map(Dmgs)).toEqual([[5], [5], [5]]);
     expect(Effs(world, 60002)).toHaveLength(3);
+    swing.commonEvterDmg.Call(Hit(1)); // nothing hits a swing
+    expect(swing.isValid).toBe(true);
   });
 
   it.each([

@@ -2,6 +2,14 @@
 // removal forms, leaving the world, numbers that make no body, and the registry records with the
 // display choice.
 import { describe, expect, it } from "vitest";
+import { GameDisplayBody000 } from "../../../../../src/game/display/GameDisplayBody000";
+import { GameDisplayBody001 } from "../../../../../src/game/display/GameDisplayBody001";
+import { GameDisplayBody008 } from "../../../../../src/game/display/GameDisplayBody008";
+import { GameDisplayBody013 } from "../../../../../src/game/display/GameDisplayBody013";
+import { GameDisplayBody016 } from "../../../../../src/game/display/GameDisplayBody016";
+import { GameDisplayBody017 } from "../../../../../src/game/display/GameDisplayBody017";
+import { GameDisplayBody018 } from "../../../../../src/game/display/GameDisplayBody018";
+import { GameDisplayHp } from "../../../../../src/game/display/GameDisplayHp";
 import { GameCommon } from "../../../../../src/game/GameCommon";
 import { DefineVoice } from "../../../../../src/game/DefineVoice";
 import { GameElementBodyBehaviourRS } from "../../../../../src/game/game_element/body/GameElementBodyBehaviourRS";
@@ -24,7 +32,7 @@ import {
   Steps,
   Target,
   sounds,
-  errors,
+  Errors,
   QuietErrors,
 } from "./ProjectileTestKit";
 
@@ -118,7 +126,7 @@ describe("launch", () => {
     const shot = Shoot(world, ARROW, 0, 300, { vx, vy });
     expect(shot.isValid).toBe(false);
     expect(world.b2w.GetBodyCount()).toBe(1); // the ground
-    expect(errors.some((e) => e.includes("[" + ARROW + "]"))).toBe(true);
+    expect(Errors().some((e) => e.includes("[" + ARROW + "]"))).toBe(true);
     expect(sounds).toEqual([]);
     Steps(world, 3);
   });
@@ -310,6 +318,21 @@ describe("registry records", () => {
     },
   );
 
+  it("the units file wires every display hook to its display's factory for the row", () => {
+    const row = ProjRow({ id: 880103, logic: 3032, cols: { prop_0: "0", prop_1: "5" } });
+    const g = LogicProjectileDisplay.getters;
+    expect([
+      g.atk000!(row) === GameDisplayBody000.GetNodeTypeForAtk(row),
+      g.atk013!(row) === GameDisplayBody013.GetNodeTypeForAtk(row),
+      g.atk016!(row) === GameDisplayBody016.GetNodeTypeForAtk(row),
+      g.atk017!(row) === GameDisplayBody017.GetNodeTypeForAtk(row),
+      g.atk018!(row) === GameDisplayBody018.GetNodeTypeForAtk(row),
+      g.body001!(row) === GameDisplayBody001.GetNodeType(row),
+      g.body008!(row) === GameDisplayBody008.GetNodeType(row),
+      LogicProjectileDisplay.boardGetter!() === GameDisplayHp.nodeType,
+    ]).toEqual(Array(8).fill(true));
+  });
+
   it("an empty display hook reports itself once and adds no node", () => {
     const row = ProjRow({ id: 880101, logic: 3032, cols: { prop_0: "0", prop_1: "5" } });
     const saved = LogicProjectileDisplay.getters.atk000;
@@ -320,7 +343,7 @@ describe("registry records", () => {
     rs.instDisplay(null as never, { id: 2, commonArgsCfg: row } as never, out as never);
     LogicProjectileDisplay.getters.atk000 = saved;
     expect(out).toEqual([]);
-    expect(errors.filter((e) => e.includes("atk000"))).toHaveLength(1);
+    expect(Errors().filter((e) => e.includes("atk000"))).toHaveLength(1);
   });
 
   it("sizes, extra lists, boards and getters", () => {

@@ -2,8 +2,8 @@
 // records parsed by the real logic), stand-in targets, a sound recorder, counters of the effects
 // and fragments a world holds, and a check that nothing in a world holds a NaN.
 import { afterEach, beforeEach, vi } from "vitest";
-import "../../../../../src/frame/FrameUnits";
-import "../../../../../src/game/GameUnits";
+import { CaptureErrors } from "../../../../TestKit";
+import "../../../../../src/IndexUnits";
 import { Color } from "../../../../../src/engine/core";
 import { TABLES } from "../../../../../content/tables/index";
 import { MgrCfg } from "../../../../../src/frame/config/MgrCfg";
@@ -249,17 +249,18 @@ export function CacheRegisteredRows(): void {
   }
 }
 
-/** Console errors of the running test; `QuietErrors` empties it, and the sounds, before each test. */
-export const errors: string[] = [];
+let captured: string[] = [];
+
+/** The console errors of the running test (see `QuietErrors`). */
+export function Errors(): string[] {
+  return captured;
+}
 
 /** Each test of the file starts with no sounds and collects its console errors instead of printing them. */
 export function QuietErrors(): void {
   beforeEach(() => {
     sounds.length = 0;
-    errors.length = 0;
-    vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => {
-      errors.push(a.map(String).join(" "));
-    });
+    captured = CaptureErrors();
   });
   afterEach(() => vi.restoreAllMocks());
 }
