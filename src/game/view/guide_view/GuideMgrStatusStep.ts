@@ -100,8 +100,7 @@ export class GuideMgrStatusStep extends GuideMgrStatus {
     const world = this.World();
     if (!world) return 0;
     let n = 0;
-    for (const b of world.GetAllBody())
-      if (b.commonArgsCamp === GameCommon.FRIENDLY_CAMP) n++;
+    for (const b of world.GetAllBody()) if (b.commonArgsCamp === GameCommon.FRIENDLY_CAMP) n++;
     return n;
   }
 
