@@ -1,5 +1,5 @@
 // The tutorial's test kit: the game booted on a new save with the tutorial on (level driver),
-// spies on the sounds, on the writes of `guideStep` and on the entries of the waits and block
+// spies on the writes of `guideStep` and on the entries of the waits and block
 // steps, and readers of the HUD, the overlay and the world as the steps change them.
 import { expect, vi } from "vitest";
 import { BootLevelDriver, FRAME } from "../game_play/LevelDriver";
@@ -24,15 +24,8 @@ export async function BootGuide() {
   const { IndexView } = await import("../../../../src/IndexView");
   const { IndexViewState } = await import("../../../../src/game/view/index_view/IndexViewState");
 
-  const sounds: number[] = [];
-  const voice = d.VoiceOggViewState.prototype.VoiceSet;
-  vi.spyOn(d.VoiceOggViewState.prototype, "VoiceSet").mockImplementation(function (
-    this: never,
-    id,
-  ) {
-    if (id) sounds.push(id);
-    voice.call(this, id);
-  });
+  /** Sound ids asked for, in order (the driver's record). */
+  const sounds = d.sounds;
   const g = GuideMgr.inst;
   /** Game time of the level (its playing ms) when each step was entered, by status class name. */
   const enteredAt = new Map<string, number>();
@@ -137,10 +130,10 @@ export async function BootGuide() {
     OpenHome(): void {
       d.MgrUI.inst.Open(IndexView.nodeType, IndexViewState.Pop("test"));
     },
-    /** Taps the home view's start button once start-up has let go of its input lock. */
+    /** Taps the home view's start button once start-up has let go of its input lock and the button has grown in. */
     async TapStart(): Promise<void> {
       await d.until(() => !LockViewState.inst!.isLocking, 600, "the start-up lock");
-      await d.until(() => !!d.home(), 200, "the home view");
+      await d.until(() => (d.home()?.btnStart?.node.scale ?? 0) >= 1, 200, "the start button");
       await d.tap(d.home()!.btnStart);
     },
   };
