@@ -105,7 +105,6 @@ export async function GameStart(
   Mark("boot:code");
   assetManager.setSource(source);
   registerBundleNames(BundleNames());
-  setAudioPlayer(new WebAudioPlayer());
 
   // The launch scene runs (and with it the start-up sequence, whose first stage waits for the
   // start-up bundle) before the renderer is set up: the renderer mirrors the scene as it stands
@@ -122,9 +121,12 @@ export async function GameStart(
   director.runScene(instantiate(launch));
   director.start();
   Mark("boot:scene");
-  // The renderer's code is its own module, loaded now: its parsing overlaps the first stage.
+  // The renderer's code is its own module, loaded now: its parsing and the renderer's set-up
+  // overlap the first stage.
   const { PixiBackend } = await import("./engine/render/pixi");
   await PixiBackend.create();
+  // Making the audio context is slow too; nothing sounds before the loading stages are done.
+  setAudioPlayer(new WebAudioPlayer());
   Mark("boot:renderer");
   NoteHomeDrawn(inspect);
 }

@@ -3,6 +3,7 @@
 import { vi } from "vitest";
 import type { MemoryBundleSource } from "./engine/assets/MemoryBundleSource";
 import type { SimulatedHost, SimulatedHostOptions } from "../src/host/SimulatedHost";
+import { CFG_TABLE_NAMES } from "../src/frame/config/CfgTableNames";
 
 /** Page storage stand-in. */
 export class MemoryStorage {
@@ -19,21 +20,7 @@ export class MemoryStorage {
 }
 
 const R = "resource_sub";
-const TABLES = [
-  "CfgBackpackProp",
-  "CfgBuffProps",
-  "CfgChapter",
-  "CfgEff",
-  "CfgCommon",
-  "CfgEquipmentProps",
-  "CfgGameElement",
-  "CfgLevel",
-  "CfgLottery",
-  "CfgNumStringify",
-  "CfgScene",
-  "CfgStore",
-  "CfgVoiceOgg",
-];
+const TABLES = CFG_TABLE_NAMES;
 const ROWS: Record<string, unknown[]> = {
   CfgCommon: [[0.001703, 1.1, 1.5, 0.001703, 0.001703, 528.4971652730521]],
   CfgVoiceOgg: [

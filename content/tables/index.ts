@@ -1,3 +1,4 @@
+import { CFG_TABLE_NAMES, type CfgTableName } from "../../src/frame/config/CfgTableNames";
 import type { ContentGenerator } from "../index";
 import * as CfgBackpackProp from "./CfgBackpackProp";
 import * as CfgBuffProps from "./CfgBuffProps";
@@ -19,8 +20,7 @@ export interface TableSource {
   rows: unknown[][];
 }
 
-/** The thirteen configuration tables, in the order the configuration manager loads them. */
-export const TABLES: Record<string, TableSource> = {
+const SOURCES: Record<CfgTableName, TableSource> = {
   CfgBackpackProp,
   CfgBuffProps,
   CfgChapter,
@@ -35,6 +35,11 @@ export const TABLES: Record<string, TableSource> = {
   CfgStore,
   CfgVoiceOgg,
 };
+
+/** The thirteen configuration tables, in the order the configuration manager loads them. */
+export const TABLES: Record<string, TableSource> = Object.fromEntries(
+  CFG_TABLE_NAMES.map((name) => [name, SOURCES[name]]),
+);
 
 /** Asset path of a table inside the start-up bundle. */
 export function tablePath(name: string): string {

@@ -18,13 +18,35 @@ import { CfgNumStringify } from "./src/CfgNumStringify";
 import { CfgScene } from "./src/CfgScene";
 import { CfgStore } from "./src/CfgStore";
 import { CfgVoiceOgg } from "./src/CfgVoiceOgg";
+import { CFG_TABLE_NAMES, type CfgTableName } from "./CfgTableNames";
 
 /** Folder of the table assets in the start-up bundle. */
 const TABLE_FOLDER = "resource_sub/json_config/";
 
 interface RowClass<T> {
+  COLUMNS: readonly string[];
   Pop(owner: string, row: readonly unknown[]): T;
 }
+
+/** The row class of every table. */
+export const CFG_TABLES: Readonly<Record<CfgTableName, RowClass<object>>> = {
+  CfgBackpackProp,
+  CfgBuffProps,
+  CfgChapter,
+  CfgEff,
+  CfgCommon,
+  CfgEquipmentProps,
+  CfgGameElement,
+  CfgLevel,
+  CfgLottery,
+  CfgNumStringify,
+  CfgScene,
+  CfgStore,
+  CfgVoiceOgg,
+};
+
+/** The manager's collection of a table: "CfgLevel" -> `cfgLevel`. */
+type CfgField<N extends CfgTableName> = N extends `Cfg${infer R}` ? `cfg${R}` : never;
 
 /**
  * The configuration tables: one row collection per table, filled once at start-up by `Init` and
@@ -66,19 +88,13 @@ export class MgrCfg {
       console.error("MgrCfg.Init 重复调用，已忽略");
       return;
     }
-    this._Load("CfgBackpackProp", CfgBackpackProp, this.cfgBackpackProp);
-    this._Load("CfgBuffProps", CfgBuffProps, this.cfgBuffProps);
-    this._Load("CfgChapter", CfgChapter, this.cfgChapter);
-    this._Load("CfgEff", CfgEff, this.cfgEff);
-    this._Load("CfgCommon", CfgCommon, this.cfgCommon);
-    this._Load("CfgEquipmentProps", CfgEquipmentProps, this.cfgEquipmentProps);
-    this._Load("CfgGameElement", CfgGameElement, this.cfgGameElement);
-    this._Load("CfgLevel", CfgLevel, this.cfgLevel);
-    this._Load("CfgLottery", CfgLottery, this.cfgLottery);
-    this._Load("CfgNumStringify", CfgNumStringify, this.cfgNumStringify);
-    this._Load("CfgScene", CfgScene, this.cfgScene);
-    this._Load("CfgStore", CfgStore, this.cfgStore);
-    this._Load("CfgVoiceOgg", CfgVoiceOgg, this.cfgVoiceOgg);
+    for (const name of CFG_TABLE_NAMES)
+      this._Load(name, CFG_TABLES[name], this.GetCollection(name) as BCCollection<object>);
+  }
+
+  /** The collection of a table by its name. */
+  GetCollection<N extends CfgTableName>(name: N): MgrCfg[CfgField<N>] {
+    return this[("cfg" + name.slice(3)) as CfgField<N>];
   }
 
   /**

@@ -5,6 +5,11 @@ import type { MgrResAssetsLoadRecord } from "./MgrResAssetsLoadRecord";
 import type { MgrResAssetsSum } from "./MgrResAssetsSum";
 import { MgrResConfig, MgrResIsMissing, MgrResLog } from "./MgrResConfig";
 import { UtilStatus } from "../basic/UtilStatus";
+import {
+  MgrResAssetsStatus,
+  MgrResAssetsStatusIdle,
+  MgrResAssetsStatusLoading,
+} from "./MgrResAssetsStatus";
 
 /** One asset loader slot: idle, or loading queued assets one after another. */
 export class MgrResAssets {
@@ -82,41 +87,4 @@ function priorityOf(r: MgrResAssetsLoadRecord): number {
 /** Lowest first; Array.prototype.sort is stable, so equal priorities keep their queue order. */
 function byPriority(a: MgrResAssetsLoadRecord, b: MgrResAssetsLoadRecord): number {
   return priorityOf(a) - priorityOf(b);
-}
-
-/** Status base of an asset slot: every event does nothing. */
-export class MgrResAssetsStatus {
-  relSlot!: MgrResAssets;
-
-  OnEnter(): void {}
-  OnExit(): void {}
-  OnTaskAdd(): void {}
-}
-
-export class MgrResAssetsStatusIdle extends MgrResAssetsStatus {
-  static _t = UtilObjPoolType.ForClass("MgrResAssetsStatusIdle", MgrResAssetsStatusIdle);
-
-  static Pop(owner: string, slot: MgrResAssets): MgrResAssetsStatusIdle {
-    const s = UtilObjPool.Pop(MgrResAssetsStatusIdle._t, owner);
-    s.relSlot = slot;
-    return s;
-  }
-
-  override OnTaskAdd(): void {
-    this.relSlot.EnterStatus(this.relSlot.statusLoading);
-  }
-}
-
-export class MgrResAssetsStatusLoading extends MgrResAssetsStatus {
-  static _t = UtilObjPoolType.ForClass("MgrResStatusLoading", MgrResAssetsStatusLoading);
-
-  static Pop(owner: string, slot: MgrResAssets): MgrResAssetsStatusLoading {
-    const s = UtilObjPool.Pop(MgrResAssetsStatusLoading._t, owner);
-    s.relSlot = slot;
-    return s;
-  }
-
-  override OnEnter(): void {
-    this.relSlot.Go();
-  }
 }

@@ -5,6 +5,11 @@ import { UtilObjPoolType } from "../basic/UtilObjPoolType";
 import type { MgrResBundleSum } from "./MgrResBundleSum";
 import { MgrResConfig, MgrResIsMissing, MgrResLog } from "./MgrResConfig";
 import { UtilStatus } from "../basic/UtilStatus";
+import {
+  MgrResBundleStatus,
+  MgrResBundleStatusIdle,
+  MgrResBundleStatusLoading,
+} from "./MgrResBundleStatus";
 
 /** One bundle loader slot: idle, or loading queued bundles one after another. */
 export class MgrResBundle {
@@ -56,42 +61,5 @@ export class MgrResBundle {
       }
       this.Go();
     });
-  }
-}
-
-/** Status base of a bundle slot: every event does nothing. */
-export class MgrResBundleStatus {
-  relSlot!: MgrResBundle;
-
-  OnEnter(): void {}
-  OnExit(): void {}
-  OnTaskAdd(): void {}
-}
-
-export class MgrResBundleStatusIdle extends MgrResBundleStatus {
-  static _t = UtilObjPoolType.ForClass("MgrResBundleStatusIdle", MgrResBundleStatusIdle);
-
-  static Pop(owner: string, slot: MgrResBundle): MgrResBundleStatusIdle {
-    const s = UtilObjPool.Pop(MgrResBundleStatusIdle._t, owner);
-    s.relSlot = slot;
-    return s;
-  }
-
-  override OnTaskAdd(): void {
-    this.relSlot.EnterStatus(this.relSlot.statusLoading);
-  }
-}
-
-export class MgrResBundleStatusLoading extends MgrResBundleStatus {
-  static _t = UtilObjPoolType.ForClass("MgrResBundleStatusLoading", MgrResBundleStatusLoading);
-
-  static Pop(owner: string, slot: MgrResBundle): MgrResBundleStatusLoading {
-    const s = UtilObjPool.Pop(MgrResBundleStatusLoading._t, owner);
-    s.relSlot = slot;
-    return s;
-  }
-
-  override OnEnter(): void {
-    this.relSlot.Go();
   }
 }

@@ -8,45 +8,20 @@ import { MemoryBundleSource } from "../../engine/assets/MemoryBundleSource";
 import { NodeFileBundleSource } from "../../../src/engine/assets/NodeFileBundleSource";
 import { TestClock, flushMicrotasks } from "../../engine/core/TestClock";
 import { Vorrak } from "../../../src/frame/global/Vorrak";
-import { MgrCfg } from "../../../src/frame/config/MgrCfg";
-import { CfgBackpackProp } from "../../../src/frame/config/src/CfgBackpackProp";
-import { CfgBuffProps } from "../../../src/frame/config/src/CfgBuffProps";
+import { CFG_TABLES, MgrCfg } from "../../../src/frame/config/MgrCfg";
 import { CfgChapter } from "../../../src/frame/config/src/CfgChapter";
 import { CfgCommon } from "../../../src/frame/config/src/CfgCommon";
-import { CfgEff } from "../../../src/frame/config/src/CfgEff";
 import { CfgEquipmentProps } from "../../../src/frame/config/src/CfgEquipmentProps";
 import { CfgGameElement } from "../../../src/frame/config/src/CfgGameElement";
 import { CfgLevel } from "../../../src/frame/config/src/CfgLevel";
-import { CfgLottery } from "../../../src/frame/config/src/CfgLottery";
-import { CfgNumStringify } from "../../../src/frame/config/src/CfgNumStringify";
 import { CfgScene } from "../../../src/frame/config/src/CfgScene";
 import { CfgStore } from "../../../src/frame/config/src/CfgStore";
-import { CfgVoiceOgg } from "../../../src/frame/config/src/CfgVoiceOgg";
 import { MgrRes } from "../../../src/frame/res/MgrRes";
 import { CaptureErrors } from "../../TestKit";
+import { CFG_TABLE_NAMES } from "../../../src/frame/config/CfgTableNames";
 
-interface RowClass {
-  COLUMNS: readonly string[];
-  Pop(owner: string, row: readonly unknown[]): object;
-}
-
-const ROW_CLASSES: Record<string, RowClass> = {
-  CfgBackpackProp,
-  CfgBuffProps,
-  CfgChapter,
-  CfgEff,
-  CfgCommon,
-  CfgEquipmentProps,
-  CfgGameElement,
-  CfgLevel,
-  CfgLottery,
-  CfgNumStringify,
-  CfgScene,
-  CfgStore,
-  CfgVoiceOgg,
-};
-
-const TABLE_NAMES = Object.keys(ROW_CLASSES);
+const ROW_CLASSES = CFG_TABLES;
+const TABLE_NAMES = CFG_TABLE_NAMES;
 
 let clock: TestClock;
 let errors: string[];

@@ -3,20 +3,12 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import "../../../src/IndexUnits";
 import { TABLES } from "../../../content/tables/index";
 import type { BCCollection } from "../../../src/frame/basic/BCCollection";
-import { MgrCfg } from "../../../src/frame/config/MgrCfg";
-import { CfgBackpackProp } from "../../../src/frame/config/src/CfgBackpackProp";
-import { CfgBuffProps } from "../../../src/frame/config/src/CfgBuffProps";
+import { CFG_TABLES, MgrCfg } from "../../../src/frame/config/MgrCfg";
 import { CfgChapter } from "../../../src/frame/config/src/CfgChapter";
-import { CfgCommon } from "../../../src/frame/config/src/CfgCommon";
-import { CfgEff } from "../../../src/frame/config/src/CfgEff";
 import { CfgEquipmentProps } from "../../../src/frame/config/src/CfgEquipmentProps";
 import { CfgGameElement } from "../../../src/frame/config/src/CfgGameElement";
-import { CfgLevel } from "../../../src/frame/config/src/CfgLevel";
-import { CfgLottery } from "../../../src/frame/config/src/CfgLottery";
-import { CfgNumStringify } from "../../../src/frame/config/src/CfgNumStringify";
 import { CfgScene } from "../../../src/frame/config/src/CfgScene";
 import { CfgStore } from "../../../src/frame/config/src/CfgStore";
-import { CfgVoiceOgg } from "../../../src/frame/config/src/CfgVoiceOgg";
 import { MgrData } from "../../../src/frame/data/MgrData";
 import { IndexStorageItem } from "../../../src/IndexStorageItem";
 import { CfgCacheBuild } from "../../../src/game/cfg_cache/CfgCacheBuild";
@@ -33,22 +25,7 @@ import {
   PENDING_ELEMENT_LOGICS,
   UnregisteredElementLogic,
 } from "../../fixtures/PendingElementLogics";
-
-const CLASSES: Record<string, { Pop(owner: string, row: readonly unknown[]): object }> = {
-  CfgBackpackProp,
-  CfgBuffProps,
-  CfgChapter,
-  CfgCommon,
-  CfgEff,
-  CfgEquipmentProps,
-  CfgGameElement,
-  CfgLevel,
-  CfgLottery,
-  CfgNumStringify,
-  CfgScene,
-  CfgStore,
-  CfgVoiceOgg,
-};
+import { type CfgTableName } from "../../../src/frame/config/CfgTableNames";
 
 /** Fills the configuration manager with the shipped rows, through the JSON form they ship in. */
 function FillShipped(): void {
@@ -56,7 +33,7 @@ function FillShipped(): void {
   for (const [name, table] of Object.entries(TABLES)) {
     const coll = cfg["cfg" + name.slice(3)];
     for (const row of JSON.parse(JSON.stringify(table.rows)) as unknown[][])
-      coll.add(CLASSES[name].Pop("test", row));
+      coll.add(CFG_TABLES[name as CfgTableName].Pop("test", row));
   }
 }
 

@@ -39,6 +39,12 @@ export interface GameElementBodyBehaviourRSOptions<A = any> {
  * The registry of body logics: one record per logic code, made when the logic's unit loads. A later
  * record of the same code replaces the earlier one.
  */
+// The record's fields are its options, declared once above; `Pop` copies them in.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface GameElementBodyBehaviourRS<A = any> extends Required<
+  GameElementBodyBehaviourRSOptions<A>
+> {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-unused-vars
 export class GameElementBodyBehaviourRS<A = any> {
   static _t = UtilObjPoolType.ForClass<GameElementBodyBehaviourRS>(
     "GameElementBodyBehaviourRS",
@@ -56,33 +62,11 @@ export class GameElementBodyBehaviourRS<A = any> {
       GameElementBodyBehaviourRS._t,
       owner,
     ) as GameElementBodyBehaviourRS<A>;
-    r.logicCode = opt.logicCode;
-    r.cfgToArgs = opt.cfgToArgs;
-    r.init = opt.init;
-    r.instDisplay = opt.instDisplay;
+    Object.assign(r, opt);
     r.boardDisplay = opt.boardDisplay ?? null;
-    r.atkGetter = opt.atkGetter;
-    r.hpGetter = opt.hpGetter;
-    r.sizeGetter = opt.sizeGetter;
-    r.aditionalBody = opt.aditionalBody;
-    r.aditionalEff = opt.aditionalEff;
-    r.aditionalVoice = opt.aditionalVoice;
     GameElementBodyBehaviourRS.instMap.set(r.logicCode, r);
     return r;
   }
-
-  logicCode = 0;
-  cfgToArgs: (row: CfgGameElement) => A = null!;
-  init: (body: GameElementBody, args: A) => void = null!;
-  instDisplay: (state: ViewState, body: GameElementBody, out: UINode[]) => void = null!;
-  boardDisplay:
-    ((state: ViewState, props: GameElementBodyBoardProps, out: UINode[]) => void) | null = null;
-  atkGetter: (row: CfgGameElement, args: A) => number = null!;
-  hpGetter: (row: CfgGameElement, args: A) => number = null!;
-  sizeGetter: (args: A) => number = null!;
-  aditionalBody: (row: CfgGameElement, args: A) => number[] = null!;
-  aditionalEff: (row: CfgGameElement, args: A) => number[] = null!;
-  aditionalVoice: (row: CfgGameElement, args: A) => number[] = null!;
 
   /** Attack value of a row; no value for a missing row or logic. */
   static GetAtk(idCfg: number): number | undefined {

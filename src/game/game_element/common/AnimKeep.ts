@@ -1,8 +1,8 @@
 import { UtilObjPool } from "../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../frame/basic/UtilObjPoolType";
 import { AnimFadeMs } from "./AnimFlash";
-import { GameWait } from "./GameWait";
 import { UtilStatus } from "../../../frame/basic/UtilStatus";
+import { AnimKeepStatus, AnimKeepStatusIn, AnimKeepStatusOut } from "./AnimKeepStatus";
 
 /**
  * A visibility that rises and holds until told to fall. The owner steps `currStatus` with its own
@@ -36,58 +36,5 @@ export class AnimKeep {
 
   Get255(): number {
     return 255 * this.rateVisibility;
-  }
-}
-
-/** Status base: every event does nothing. */
-export class AnimKeepStatus {
-  relGameFade!: AnimKeep;
-
-  OnEnter(): void {}
-  OnExit(): void {}
-  OnStep(_ms: number): void {}
-  OnFadeIn(): void {}
-  OnFadeOut(): void {}
-}
-
-/** Rising to 1 and holding there. */
-export class AnimKeepStatusIn extends AnimKeepStatus {
-  static _t = UtilObjPoolType.ForClass("AnimKeepStatusIn", AnimKeepStatusIn);
-
-  static Pop(owner: string, machine: AnimKeep): AnimKeepStatusIn {
-    const s = UtilObjPool.Pop(AnimKeepStatusIn._t, owner);
-    s.relGameFade = machine;
-    return s;
-  }
-
-  override OnStep(ms: number): void {
-    const m = this.relGameFade;
-    m.rateVisibility = GameWait.Rise(m.rateVisibility, ms, m.msFadeIn);
-  }
-
-  override OnFadeOut(): void {
-    const m = this.relGameFade;
-    m.Enter(m.statusOut);
-  }
-}
-
-/** Falling to 0 and resting there. */
-export class AnimKeepStatusOut extends AnimKeepStatus {
-  static _t = UtilObjPoolType.ForClass("AnimKeepStatusOut", AnimKeepStatusOut);
-
-  static Pop(owner: string, machine: AnimKeep): AnimKeepStatusOut {
-    const s = UtilObjPool.Pop(AnimKeepStatusOut._t, owner);
-    s.relGameFade = machine;
-    return s;
-  }
-
-  override OnStep(ms: number): void {
-    const m = this.relGameFade;
-    m.rateVisibility = GameWait.Fall(m.rateVisibility, ms, m.msFadeOut);
-  }
-
-  override OnFadeIn(): void {
-    const m = this.relGameFade;
-    m.Enter(m.statusIn);
   }
 }

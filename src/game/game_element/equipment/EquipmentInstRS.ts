@@ -39,6 +39,11 @@ export interface EquipmentInstRSOptions<A = any> {
  * getters give what the equipment screens show of a weapon id (the first row with that id); a
  * missing row is reported and reads as 0.
  */
+// The record's fields are its options, declared once above (the code is kept as `id`); `Pop`
+// copies them in.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface EquipmentInstRS<A = any> extends Omit<EquipmentInstRSOptions<A>, "logicCode"> {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-unused-vars
 export class EquipmentInstRS<A = any> {
   static _t = UtilObjPoolType.ForClass<EquipmentInstRS>("EquipmentInstRS", EquipmentInstRS);
 
@@ -47,30 +52,14 @@ export class EquipmentInstRS<A = any> {
 
   static Pop<A>(owner: string, opt: EquipmentInstRSOptions<A>): EquipmentInstRS<A> {
     const r = UtilObjPool.Pop(EquipmentInstRS._t, owner) as EquipmentInstRS<A>;
-    r.id = opt.logicCode;
-    r.cfgToArgs = opt.cfgToArgs;
-    r.instCreator = opt.instCreator;
-    r.instDisplay = opt.instDisplay;
-    r.getPropsSpacing = opt.getPropsSpacing;
-    r.getPropsCost = opt.getPropsCost;
-    r.getPropsDmg = opt.getPropsDmg;
-    r.aditionalBody = opt.aditionalBody;
-    r.aditionalEff = opt.aditionalEff;
-    r.aditionalVoice = opt.aditionalVoice;
+    const { logicCode, ...fields } = opt;
+    Object.assign(r, fields);
+    r.id = logicCode;
     EquipmentInstRS.instMap.set(r.id, r);
     return r;
   }
 
   id = 0;
-  cfgToArgs: (row: CfgEquipmentProps) => A = null!;
-  instCreator: (owner: string, args: A) => EquipmentInst<A> = null!;
-  instDisplay: (state: ViewState, body: GameElementBody, out: UINode[]) => void = null!;
-  getPropsSpacing: (row: CfgEquipmentProps, args: A) => number = null!;
-  getPropsCost: (row: CfgEquipmentProps, args: A) => number = null!;
-  getPropsDmg: (row: CfgEquipmentProps, args: A, power: number) => number = null!;
-  aditionalBody: (row: CfgEquipmentProps, args: A) => number[] = null!;
-  aditionalEff: (row: CfgEquipmentProps, args: A) => number[] = null!;
-  aditionalVoice: (row: CfgEquipmentProps, args: A) => number[] = null!;
 
   /** The first `CfgEquipmentProps` row of a weapon id; reported when absent. */
   static GetRow(id: number): CfgEquipmentProps | undefined {

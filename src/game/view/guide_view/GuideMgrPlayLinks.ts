@@ -3,7 +3,7 @@ import type { InputTouch } from "../../../engine/input/InputTouch";
 import type { GraphicsDrawer } from "../../../frame/extend/graphics_drawer/GraphicsDrawer";
 import type { GameState } from "../../GameState";
 import type { MBPlayer } from "../../game_element/body/logic_3031/MBPlayer";
-import type { MgrEquipmentMachineStatus } from "../../game_element/equipment/MgrEquipmentMachine";
+import type { MgrEquipmentMachineStatus } from "../../game_element/equipment/MgrEquipmentMachineStatus";
 
 /** A status of the player's trigger machine, as the tutorial's hooks drive it. */
 export type GuideMgrTriggerStatus = MgrEquipmentMachineStatus;

@@ -1,6 +1,5 @@
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import type { CfgGameElement } from "../../../../frame/config/src/CfgGameElement";
-import { GameElementBody } from "../GameElementBody";
 import { LogicProjectile } from "../projectile/LogicProjectile";
 import { LogicProjectileArgsRead } from "../projectile/LogicProjectileArgs";
 import { LogicProjectileRS } from "../projectile/LogicProjectileRS";
@@ -44,18 +43,8 @@ export class Logic3019 extends LogicProjectile<Logic3019Args> {
 
   /** One hatchling at the centre, below the cap. */
   Hatch(): void {
-    const body = this.relBody;
-    const world = body.relState;
+    const world = this.relBody.relState;
     if (!world || !(world.GetIdCfgCount(this.args.callTarget) < this.args.maxCount)) return;
-    const child = GameElementBody.PopForCall("Logic3019", {
-      posX: body.commonCenterPos.x,
-      posY: body.commonCenterPos.y,
-      vecX: 0,
-      vecY: 0,
-      cfgId: this.args.callTarget,
-      camp: body.commonArgsCamp,
-      caller: body,
-    });
-    if (child) world.AddEle(child);
+    this.MakeChild(this.args.callTarget, 0, 0);
   }
 }

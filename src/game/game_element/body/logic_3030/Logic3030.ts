@@ -1,6 +1,5 @@
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import type { CfgGameElement } from "../../../../frame/config/src/CfgGameElement";
-import { GameElementBody } from "../GameElementBody";
 import type { GameElementBodyCtxDmg } from "../GameElementBodyCtxDmg";
 import { LogicProjectile } from "../projectile/LogicProjectile";
 import { LogicProjectileArgsRead } from "../projectile/LogicProjectileArgs";
@@ -69,17 +68,7 @@ export class Logic3030 extends LogicProjectile<Logic3030Args> {
   }
 
   override Destroy(): void {
-    const body = this.relBody;
-    const left = GameElementBody.PopForCall("Logic3030", {
-      posX: body.commonCenterPos.x,
-      posY: body.commonCenterPos.y,
-      vecX: 0,
-      vecY: 0,
-      cfgId: this.args.effDestory,
-      camp: body.commonArgsCamp,
-      caller: body,
-    });
-    if (left) body.relState?.AddEle(left);
+    this.MakeChild(this.args.effDestory, 0, 0);
     this.DestroyPhysics();
     this.PlayDeathOgg();
   }

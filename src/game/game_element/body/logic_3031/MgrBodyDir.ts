@@ -2,6 +2,7 @@ import { UtilObjPool } from "../../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import type { MBPlayer } from "./MBPlayer";
 import { UtilStatus } from "../../../../frame/basic/UtilStatus";
+import { MgrBodyDirStatus, MgrBodyDirStatusRight } from "./MgrBodyDirStatus";
 
 /**
  * The rider's pose: facing left (no weapon in hand) or right. Selecting a weapon sends `OnLeft` and
@@ -31,24 +32,8 @@ export class MgrBodyDir {
   }
 }
 
-/** Status base: every event does nothing. */
-export class MgrBodyDirStatus {
-  constructor(readonly relMachine: MgrBodyDir) {}
-
-  OnEnter(): void {}
-  OnExit(): void {}
-  OnLeft(): void {}
-  OnRight(): void {}
-}
-
 export class MgrBodyDIrStatusLeft extends MgrBodyDirStatus {
   override OnRight(): void {
     this.relMachine.EnterStatus(this.relMachine.statusRight);
-  }
-}
-
-export class MgrBodyDirStatusRight extends MgrBodyDirStatus {
-  override OnLeft(): void {
-    this.relMachine.EnterStatus(this.relMachine.statusLeft);
   }
 }

@@ -1,7 +1,6 @@
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import type { CfgGameElement } from "../../../../frame/config/src/CfgGameElement";
 import { Vorrak } from "../../../../frame/global/Vorrak";
-import { GameElementBody } from "../GameElementBody";
 import { LogicProjectile } from "../projectile/LogicProjectile";
 import { LogicProjectileArgsRead } from "../projectile/LogicProjectileArgs";
 import { LogicProjectileDisplay } from "../projectile/LogicProjectileDisplay";
@@ -54,16 +53,7 @@ export class Logic3038 extends LogicProjectile<Logic3038Args> {
     const step = n >= 2 ? Math.PI / 3 / (n - 1) : 0;
     for (let k = 0; k < n; k++) {
       const angle = n >= 2 ? (2 * Math.PI) / 3 - k * step : Math.PI / 2;
-      const piece = GameElementBody.PopForCall("Logic3038", {
-        posX: body.commonCenterPos.x,
-        posY: body.commonCenterPos.y,
-        vecX: Math.cos(angle) * speed,
-        vecY: Math.sin(angle) * speed,
-        cfgId: ids[k],
-        camp: body.commonArgsCamp,
-        caller: body,
-      });
-      if (piece) world.AddEle(piece);
+      this.MakeChild(ids[k], Math.cos(angle) * speed, Math.sin(angle) * speed);
     }
   }
 }

@@ -1,6 +1,5 @@
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import type { CfgGameElement } from "../../../../frame/config/src/CfgGameElement";
-import { GameElementBody } from "../GameElementBody";
 import { LogicProjectile } from "../projectile/LogicProjectile";
 import { LogicProjectileArgsRead } from "../projectile/LogicProjectileArgs";
 import { LogicProjectileDisplay } from "../projectile/LogicProjectileDisplay";
@@ -33,17 +32,7 @@ export class Logic3042 extends LogicProjectile<Logic3042Args> {
   }
 
   override Destroy(): void {
-    const body = this.relBody;
-    const boom = GameElementBody.PopForCall("Logic3042", {
-      posX: body.commonCenterPos.x,
-      posY: body.commonCenterPos.y,
-      vecX: 0,
-      vecY: 0,
-      cfgId: this.args.boom,
-      camp: body.commonArgsCamp,
-      caller: body,
-    });
-    if (boom) body.relState?.AddEle(boom);
+    this.MakeChild(this.args.boom, 0, 0);
     this.DestroyPhysics();
     this.PlayDeathOgg();
   }

@@ -9,7 +9,7 @@ import type { GameCtxB2Body } from "../../common/GameCtxB2Body";
 import type { GameCtxB2BodyFixtureConcat } from "../../common/GameCtxB2BodyFixtureConcat";
 import { GameCtxB2BodyFixtureTypeRS } from "../../common/GameCtxB2BodyFixtureTypeRS";
 import { GameElementPart } from "../../particle/GameElementPart";
-import type { GameElementBody } from "../GameElementBody";
+import { GameElementBody } from "../GameElementBody";
 import { GameElementBodyBehaviour } from "../GameElementBodyBehaviour";
 import { GameElementBodyCtxDmg } from "../GameElementBodyCtxDmg";
 import { GameElementBodyCtxDmgType } from "../GameElementBodyCtxDmgType";
@@ -38,6 +38,8 @@ export interface LogicProjectileClass<L extends object> {
  * - Removal (`Destroy`): the plain form plays the death sound, then destroys the physics body; the
  *   fragment form takes the last velocity, destroys the physics body, throws fragments against it
  *   and plays the death sound.
+ * - Bodies a body makes (split pieces, explosions, hatchlings, what a ball leaves) come from its
+ *   centre through the call form (`MakeChild`), in its removal when it makes them there.
  * - A body that leaves the world (its centre more than one screen width outside what the level
  *   camera can show) is removed silently: no effect, no sound, nothing made.
  * - A launch from numbers that are not finite makes no physics body: reported, removed silently.
@@ -310,6 +312,29 @@ export class LogicProjectile<
       type: GameElementBodyCtxDmgType.equipment,
     });
     body.CauseDmg(r, hit);
+  }
+
+  // ---- bodies made by the body ----
+
+  /**
+   * A body of the row made at this body's centre through the call form (this body's camp, this
+   * body as caller) with the velocity in px/ms, and added to the world. An id that names no row or
+   * logic is reported by the factory and makes nothing.
+   */
+  MakeChild(cfgId: number, vx: number, vy: number): void {
+    const body = this.relBody;
+    const world = body.relState;
+    if (!world) return;
+    const child = GameElementBody.PopForCall("LogicProjectile", {
+      posX: body.commonCenterPos.x,
+      posY: body.commonCenterPos.y,
+      vecX: vx,
+      vecY: vy,
+      cfgId,
+      camp: body.commonArgsCamp,
+      caller: body,
+    });
+    if (child) world.AddEle(child);
   }
 
   // ---- removal ----

@@ -4,12 +4,14 @@ import { EquipmentInstAimed } from "../EquipmentInstAimed";
 import { EquipmentInstCycle } from "../EquipmentInstCycle";
 import { EquipmentInstRS } from "../EquipmentInstRS";
 import type { GEEI_2004_args } from "./GEEI_2004_args";
-import { GEEI_2004_status_atk_a_start } from "./GEEI_2004_status_atk_a_start";
-import { GEEI_2004_status_atk_b_ing } from "./GEEI_2004_status_atk_b_ing";
-import { GEEI_2004_status_atk_c_end } from "./GEEI_2004_status_atk_c_end";
-import { GEEI_2004_status_cd } from "./GEEI_2004_status_cd";
-import { GEEI_2004_status_keep } from "./GEEI_2004_status_keep";
-import { GEEI_2004_status_ready } from "./GEEI_2004_status_ready";
+import {
+  GEEI_2004_status_atk_a_start,
+  GEEI_2004_status_atk_b_ing,
+  GEEI_2004_status_atk_c_end,
+  GEEI_2004_status_cd,
+  GEEI_2004_status_keep,
+  GEEI_2004_status_ready,
+} from "./GEEI_2004_status";
 
 /**
  * The aimed shot: bursts of `dAtkIngTimes` ballistic shots that reach the aim point after a flight

@@ -7,12 +7,14 @@ import { GameElementBody } from "../../body/GameElementBody";
 import { EquipmentInstCycle } from "../EquipmentInstCycle";
 import { EquipmentInstRS } from "../EquipmentInstRS";
 import type { GEEI_2005_args } from "./GEEI_2005_args";
-import { GEEI_2005_status_atk_a_start } from "./GEEI_2005_status_atk_a_start";
-import { GEEI_2005_status_atk_b_ing } from "./GEEI_2005_status_atk_b_ing";
-import { GEEI_2005_status_atk_c_end } from "./GEEI_2005_status_atk_c_end";
-import { GEEI_2005_status_cd } from "./GEEI_2005_status_cd";
-import { GEEI_2005_status_keep } from "./GEEI_2005_status_keep";
-import { GEEI_2005_status_ready } from "./GEEI_2005_status_ready";
+import {
+  GEEI_2005_status_atk_a_start,
+  GEEI_2005_status_atk_b_ing,
+  GEEI_2005_status_atk_c_end,
+  GEEI_2005_status_cd,
+  GEEI_2005_status_keep,
+  GEEI_2005_status_ready,
+} from "./GEEI_2005_status";
 
 /**
  * The melee strike: swords and the hammer. No flight: each strike puts its area body at

@@ -4,12 +4,14 @@ import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { EquipmentInstAimed } from "../EquipmentInstAimed";
 import { EquipmentInstRS } from "../EquipmentInstRS";
 import type { GEEI_2006_args } from "./GEEI_2006_args";
-import { GEEI_2006_status_atk_a_start } from "./GEEI_2006_status_atk_a_start";
-import { GEEI_2006_status_atk_b_ing } from "./GEEI_2006_status_atk_b_ing";
-import { GEEI_2006_status_atk_c_end } from "./GEEI_2006_status_atk_c_end";
-import { GEEI_2006_status_cd } from "./GEEI_2006_status_cd";
-import { GEEI_2006_status_keep } from "./GEEI_2006_status_keep";
-import { GEEI_2006_status_ready } from "./GEEI_2006_status_ready";
+import {
+  GEEI_2006_status_atk_a_start,
+  GEEI_2006_status_atk_b_ing,
+  GEEI_2006_status_atk_c_end,
+  GEEI_2006_status_cd,
+  GEEI_2006_status_keep,
+  GEEI_2006_status_ready,
+} from "./GEEI_2006_status";
 
 /**
  * The charged continuous fire: scrolls and bubbles. After the charge (keep) it fires aimed

@@ -7,12 +7,14 @@ import { EquipmentInstAimed } from "../EquipmentInstAimed";
 import { EquipmentInstRS } from "../EquipmentInstRS";
 import { GEEI_2006 } from "../geei_2006/GEEI_2006";
 import type { GEEI_2007_args } from "./GEEI_2007_args";
-import { GEEI_2007_status_atk_a_start } from "./GEEI_2007_status_atk_a_start";
-import { GEEI_2007_status_atk_b_ing } from "./GEEI_2007_status_atk_b_ing";
-import { GEEI_2007_status_atk_c_end } from "./GEEI_2007_status_atk_c_end";
-import { GEEI_2007_status_cd } from "./GEEI_2007_status_cd";
-import { GEEI_2007_status_keep } from "./GEEI_2007_status_keep";
-import { GEEI_2007_status_ready } from "./GEEI_2007_status_ready";
+import {
+  GEEI_2007_status_atk_a_start,
+  GEEI_2007_status_atk_b_ing,
+  GEEI_2007_status_atk_c_end,
+  GEEI_2007_status_cd,
+  GEEI_2007_status_keep,
+  GEEI_2007_status_ready,
+} from "./GEEI_2007_status";
 
 /**
  * The falling fire: the crystal ball. A charged continuous fire whose shots start from a launch

@@ -7,8 +7,10 @@ import { GameElementBody } from "../../../../../src/game/game_element/body/GameE
 import { EquipmentInstAimed } from "../../../../../src/game/game_element/equipment/EquipmentInstAimed";
 import { EquipmentInstRS } from "../../../../../src/game/game_element/equipment/EquipmentInstRS";
 import { GEEI_2004 } from "../../../../../src/game/game_element/equipment/geei_2004/GEEI_2004";
-import type { GEEI_2004_status_atk_c_end } from "../../../../../src/game/game_element/equipment/geei_2004/GEEI_2004_status_atk_c_end";
-import type { GEEI_2004_status_cd } from "../../../../../src/game/game_element/equipment/geei_2004/GEEI_2004_status_cd";
+import type {
+  GEEI_2004_status_atk_c_end,
+  GEEI_2004_status_cd,
+} from "../../../../../src/game/game_element/equipment/geei_2004/GEEI_2004_status";
 import {
   ElementRow,
   NewArmedRider,
