@@ -76,6 +76,8 @@ function Inspect(host: SimulatedHost | null) {
     pauseView: () => shown(GameOptionsView),
     successView: () => shown(GameSuccessedView),
     failView: () => shown(GameFailedView),
+    /** The displayed views (their component and state), lowest first. */
+    views: () => UIRoot.inst?.viewListCurrent ?? [],
   };
   IndexLoading.promiseAllLoad._promise.then(() => (inspect.allLoadedAt = performance.now()));
   return inspect;

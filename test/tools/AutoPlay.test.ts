@@ -1,3 +1,4 @@
+import { IsPendingLevelError } from "../fixtures/PendingLevelErrors";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { AutoPlayBoot, type AutoPlayGame } from "../../tools/autoplay/AutoPlayBoot";
 import {
@@ -7,18 +8,9 @@ import {
   type AutoPlayResult,
 } from "../../tools/autoplay/AutoPlayer";
 
-/**
- * Console lines of parts still to come that the sample sets aside: assets the content build does
- * not ship yet, display hooks whose units have not landed, and the chapter-reached dialog's hook.
- * Remove an entry when its part lands; any other console error fails the sample.
- */
-const PENDING_ERRORS: readonly RegExp[] = [
-  /^加载 \[[^\]]+\] \[[^\]]+\] 失败，资源不存在/,
-  /^\[PlayOrdinary\.chapterUnlock\] is empty/,
-];
-
+/** Console errors other than those of parts still to come. */
 function Unexpected(r: AutoPlayResult): string[] {
-  return r.errors.filter((e) => !PENDING_ERRORS.some((p) => p.test(e)));
+  return r.errors.filter((e) => !IsPendingLevelError(e));
 }
 
 let game: AutoPlayGame;

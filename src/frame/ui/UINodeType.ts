@@ -112,12 +112,27 @@ export class UINodeType<C extends UIViewComponent = any, S = any, P = any> {
     }
     n.state = state;
     n.props = props;
-    for (const gen of this._childrenCreator) {
+    for (let g = 0; g < this._childrenCreator.length; g++) {
       const list: UINode[] = UtilObjPool.Pop(UtilObjPool.typeArray, "UINodeType");
-      gen._uiNodeCreator(state, props, list);
+      try {
+        this._childrenCreator[g]._uiNodeCreator(state, props, list);
+      } catch (e) {
+        // The node keeps the children made so far; the rest of the tree is still built.
+        this._ReportOnce("children generation " + g, e);
+      }
       n.listChildrenNode.push(list);
     }
     n.id = key;
     return n;
+  }
+
+  /** Failures already reported, per node type: each is printed once. */
+  private _reported: Set<string> | null = null;
+
+  private _ReportOnce(what: string, e: unknown): void {
+    const reported = (this._reported ??= new Set());
+    if (reported.has(what)) return;
+    reported.add(what);
+    console.error("UINodeType: " + what + " of view [" + this._prefabPath + "] failed", e);
   }
 }

@@ -58,6 +58,33 @@ function bump(): void {
 }
 
 describe("reconciliation", () => {
+  it("a children generation that throws is reported once; its view keeps the rest, the views above go on", () => {
+    addKinds("a");
+    const low = openList("low", [{ key: 1, kind: "a", label: "x" }]);
+    const top = openList("top", [{ key: 2, kind: "a", label: "x" }], BG_TYPE.NONE);
+    kit.settle();
+    const broken = [{ key: 1, kind: "a", label: "y" }] as Item[];
+    Object.defineProperty(broken, 1, {
+      get() {
+        throw new Error("broken row");
+      },
+    });
+    broken.length = 2;
+    for (const label of ["y", "z"]) {
+      low.items = broken;
+      top.items = [{ key: 2, kind: "a", label }];
+      bump();
+      kit.settle();
+      expect(kit.root.viewListCurrent.map((r) => r.id)).toEqual([low._idView, top._idView]);
+      const topItem = kit.root.viewListCurrent[1].listChildrenNode[0][0].com as KitView;
+      expect(topItem.txt).toBe(label);
+      const lowItem = kit.root.viewListCurrent[0].listChildrenNode[0][0].com as KitView;
+      expect(lowItem.txt).toBe("y");
+    }
+    const lines = errors.mock.calls.filter((c) => String(c[0]).includes("[kit/view/low]"));
+    expect(lines).toHaveLength(1);
+  });
+
   it.each([
     ["inserted", "throw"],
     ["restyled", "ok"],
