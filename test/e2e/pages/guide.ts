@@ -4,7 +4,6 @@
 // static import here would change the order in which the shared game chunk runs its modules).
 import "../../../src/main";
 import type { Node } from "../../../src/engine/core";
-import type { GameElementBody } from "../../../src/game/game_element/body/GameElementBody";
 import type { GamePlayViewState } from "../../../src/game/view/game_play/GamePlayViewState";
 
 async function Load() {
@@ -73,15 +72,42 @@ const guide = {
   },
   startButton: (): Point | null => NodeClient(Shown(M.IndexView)?.btnStart?.node),
   blockButton: (): Point | null => NodeClient(Shown(M.GamePlayView)?.btnForward?.node),
-  /** The centre of the creature nearest the rider, on the page. */
+  /**
+   * The centre of the creature nearest the rider, on the page, when it lies in the aim area (above
+   * the weapon buttons, left of the block button, below the top bar); and whether a creature leaps
+   * at the rider now (a block is due).
+   */
   nearestEnemy(): Point | null {
+    return guide.fight().aim;
+  },
+  fight(): { aim: Point | null; block: boolean } {
     const w = Level()?.playMachine.gameState;
-    const foot = w?.player?.commonFootPos.x ?? 0;
-    let best: GameElementBody | null = null;
-    for (const b of w?.GetAllBody() ?? [])
-      if (b.commonArgsCamp !== 1 && (!best || b.commonFootPos.x < best.commonFootPos.x)) best = b;
-    if (!best || best.commonFootPos.x - foot > 600) return null;
-    return SceneClient(best.commonCenterPos.x, best.commonCenterPos.y);
+    const rider = w?.player;
+    const out = { aim: null as Point | null, block: false };
+    if (!w || !rider) return out;
+    let best = Infinity;
+    for (const b of w.GetAllBody()) {
+      const l = b.commonBehaviour as {
+        statusOrdinary?: unknown;
+        statusJumped?: unknown;
+        currStatus?: unknown;
+      } | null;
+      if (b.commonArgsCamp === 1 || !b.isValid || !l || !("statusOrdinary" in l)) continue;
+      const dx = b.commonCenterPos.x - rider.commonCenterPos.x;
+      const dy = b.commonCenterPos.y - rider.commonCenterPos.y;
+      if (l.currStatus === l.statusJumped && Math.hypot(dx, dy) < 120) out.block = true;
+      const s = Level()!;
+      const ux = (b.commonCenterPos.x - s.cameraPos.x) * s.sceneScale + M.screenFit.width / 2;
+      const uy = (b.commonCenterPos.y - s.cameraPos.y) * s.sceneScale + M.screenFit.height / 2;
+      const W = M.screenFit.width;
+      const H = M.screenFit.height;
+      if (ux < 0.02 * W || ux > 0.8 * W || uy < 0.15 * H || uy > 0.78 * H) continue;
+      if (Math.abs(dx) < best) {
+        best = Math.abs(dx);
+        out.aim = Client({ x: ux, y: uy });
+      }
+    }
+    return out;
   },
   /** A point of the scene ahead of the rider, on the page. */
   ahead(): Point | null {
