@@ -7,5 +7,7 @@ export default defineConfig({
     exclude: ["test/e2e/**", "node_modules/**"],
     globals: false,
     testTimeout: 20000,
+    // Set-up hooks build data sets and boot games; on a busy machine they take longer than tests.
+    hookTimeout: 60000,
   },
 });

@@ -270,4 +270,150 @@ export class PlayUiArt {
       return d;
     });
   }
+
+  /** The win emblem: a golden cup on a wooden foot, with sparkles. */
+  static trophy(lib: ArtLibrary): string {
+    return lib.image(UI_BUNDLE, `${UI_FOLDER}/play_trophy`, () => {
+      const d = new SvgDoc(200, 160, UI_DENSITY);
+      const gold = d.linear([
+        [0, "#fff3a0"],
+        [0.45, "#ffc629"],
+        [1, "#c8790b"],
+      ]);
+      const line = { stroke: "#6b3d06", "stroke-width": 4, "stroke-linejoin": "round" };
+      d.add(Svg.ellipse(100, 150, 58, 7, { fill: "#000000", opacity: 0.18 }));
+      d.add(Svg.rect(66, 124, 68, 22, 6, { fill: "#8a5a32", ...line }));
+      d.add(Svg.rect(84, 100, 32, 28, 4, { fill: gold, ...line }));
+      d.add(
+        Svg.path("M62 60 C40 60 38 28 62 30 M138 60 C160 60 162 28 138 30", {
+          fill: "none",
+          ...line,
+          "stroke-width": 8,
+          stroke: "#6b3d06",
+        }),
+      );
+      d.add(
+        Svg.path("M62 60 C40 60 38 28 62 30 M138 60 C160 60 162 28 138 30", {
+          fill: "none",
+          stroke: "#ffc629",
+          "stroke-width": 4,
+        }),
+      );
+      d.add(
+        Svg.path("M56 18 L144 18 C144 70 126 98 100 102 C74 98 56 70 56 18 Z", {
+          fill: gold,
+          ...line,
+        }),
+      );
+      d.add(
+        Svg.path("M70 26 C70 60 80 82 96 90", {
+          fill: "none",
+          stroke: "#ffffff",
+          "stroke-width": 6,
+          opacity: 0.55,
+          "stroke-linecap": "round",
+        }),
+      );
+      d.add(
+        Svg.polygon(
+          [
+            [100, 36],
+            [106, 50],
+            [121, 51],
+            [109, 60],
+            [113, 75],
+            [100, 66],
+            [87, 75],
+            [91, 60],
+            [79, 51],
+            [94, 50],
+          ],
+          { fill: "#fff6c8", stroke: "#c8790b", "stroke-width": 2 },
+        ),
+      );
+      for (const [x, y, r] of [
+        [30, 40, 8],
+        [172, 30, 10],
+        [168, 96, 6],
+        [24, 104, 6],
+      ] as const)
+        d.add(
+          Svg.path(
+            `M${x} ${y - r} L${x + r * 0.3} ${y - r * 0.3} L${x + r} ${y} L${x + r * 0.3} ${y + r * 0.3} L${x} ${y + r} L${x - r * 0.3} ${y + r * 0.3} L${x - r} ${y} L${x - r * 0.3} ${y - r * 0.3} Z`,
+            { fill: "#fff3a0", stroke: "#c8790b", "stroke-width": 1.5 },
+          ),
+        );
+      return d;
+    });
+  }
+
+  /** The defeat emblem: a fat, content slime with the rider's dented helmet beside it. */
+  static slimeFed(lib: ArtLibrary): string {
+    return lib.image(UI_BUNDLE, `${UI_FOLDER}/play_slime_fed`, () => {
+      const d = new SvgDoc(200, 160, UI_DENSITY);
+      const line = { stroke: "#1d4f20", "stroke-width": 4, "stroke-linejoin": "round" };
+      d.add(Svg.ellipse(96, 150, 70, 8, { fill: "#000000", opacity: 0.18 }));
+      d.add(
+        Svg.path("M30 146 C22 100 50 40 96 40 C142 40 170 100 162 146 Z", {
+          fill: d.radial(
+            [
+              [0, "#d8ffb0"],
+              [0.5, "#7fdc5a"],
+              [1, "#3c9a34"],
+            ],
+            0.4,
+            0.35,
+            0.8,
+          ),
+          ...line,
+        }),
+      );
+      d.add(Svg.ellipse(70, 70, 12, 6, { fill: "#ffffff", opacity: 0.6 }));
+      d.add(
+        Svg.path("M66 96 C72 88 80 88 84 96 M108 96 C112 88 120 88 126 96", {
+          fill: "none",
+          stroke: "#1d4f20",
+          "stroke-width": 4,
+          "stroke-linecap": "round",
+        }),
+      );
+      d.add(
+        Svg.path("M82 116 C90 126 104 126 112 116", {
+          fill: "none",
+          stroke: "#1d4f20",
+          "stroke-width": 4,
+          "stroke-linecap": "round",
+        }),
+      );
+      d.add(
+        Svg.ellipse(60, 112, 9, 5, { fill: "#ff8a78", opacity: 0.6 }),
+        Svg.ellipse(134, 112, 9, 5, { fill: "#ff8a78", opacity: 0.6 }),
+      );
+      d.add(
+        Svg.path("M150 146 C150 120 164 108 178 108 C192 108 196 126 192 146 Z", {
+          fill: "#b8c4d0",
+          stroke: "#3a4654",
+          "stroke-width": 4,
+          "stroke-linejoin": "round",
+        }),
+      );
+      d.add(
+        Svg.path("M160 124 L170 130 L166 138", {
+          fill: "none",
+          stroke: "#3a4654",
+          "stroke-width": 3,
+        }),
+      );
+      d.add(
+        Svg.path("M132 40 C136 30 146 30 148 22 M150 44 C156 38 162 40 166 32", {
+          fill: "none",
+          stroke: "#ffffff",
+          "stroke-width": 3,
+          opacity: 0.8,
+          "stroke-linecap": "round",
+        }),
+      );
+      return d;
+    });
+  }
 }

@@ -535,6 +535,7 @@ function gameEndView(lib: ArtLibrary, kind: "failed" | "successed"): EmittedAsse
     listNodeDark: [K.node("band/dark")] as PropValue,
     listNodeLight: [K.node("band/light")] as PropValue,
     nodeRedEquipFresh: K.node("btn_home/node_red_equip_fresh"),
+    nodeEmblem: K.node("node_emblem"),
     txtRewardScale: K.comp(`${R}/btn_got_double/txt`, "Label"),
   });
   if (won) {
@@ -556,6 +557,9 @@ function gameEndView(lib: ArtLibrary, kind: "failed" | "successed"): EmittedAsse
         outlineWidth: 3,
       }),
     ),
+  );
+  b.child("node_emblem", { y: -14, width: 200, height: 160 }, (n) =>
+    n.comp("Sprite", K.sprite(won ? PlayUiArt.trophy(lib) : PlayUiArt.slimeFed(lib))),
   );
   b.child(R, { y: -14, width: 660, height: 200, active: false }, (r) => {
     r.child(

@@ -45,6 +45,7 @@ interface GameApi {
   playView(): PlayView | null;
   pauseView(): { btnResume: Relay; node: { scale: number } } | null;
   successView(): { btnHome: Relay; btnNext: Relay; node: { scale: number } } | null;
+  failView(): { btnHome: Relay; node: { scale: number } } | null;
 }
 type Win = {
   __game: GameApi;
@@ -139,22 +140,28 @@ async function playLevelOne(t: E2eContext, tag: string): Promise<void> {
   );
   t.check(hud.weapons === 2, `${hud.weapons} weapon buttons`);
 
-  // A touch on the scene fires; holding keeps the trigger down; lifting releases it.
+  // A touch on the scene fires; holding keeps the trigger down; lifting releases it. Every body the
+  // rider's side adds is counted (a shot may land between two looks).
+  await t.page.evaluate(() => {
+    const m = (window as unknown as Win).__game.playView()!._state!.playMachine;
+    const world = m.gameState as unknown as { AddEle(b: Body): void; __shots?: number };
+    const add = world.AddEle.bind(world);
+    world.__shots = 0;
+    world.AddEle = (b: Body) => {
+      add(b);
+      if (b.commonArgsCamp === 1) world.__shots!++;
+    };
+  });
   const vp = t.page.viewportSize()!;
   await t.page.mouse.move(vp.width * 0.72, vp.height * 0.45);
   await t.page.mouse.down();
-  await t.page.waitForTimeout(500);
-  // The trigger is down, and the held touch keeps firing: shots appear while it is held.
   let held = { fired: false, shots: 0 };
-  for (let k = 0; k < 50 && held.shots === 0; k++) {
+  for (let k = 0; k < 300 && held.shots === 0; k++) {
     await t.page.waitForTimeout(50);
     held = await t.page.evaluate(() => {
       const m = (window as unknown as Win).__game.playView()!._state!.playMachine;
       const trig = m.gameState.player.commonBehaviour.playerMgrEquipment.machine;
-      let shots = 0;
-      for (const list of m.gameState.dataEleMap.values())
-        for (const b of list)
-          if (b.commonArgsCamp === 1 && b !== (m.gameState.player as unknown)) shots++;
+      const shots = (m.gameState as unknown as { __shots?: number }).__shots ?? 0;
       return { fired: trig.currStatus === trig.statusFired, shots };
     });
   }
@@ -184,7 +191,7 @@ async function playLevelOne(t: E2eContext, tag: string): Promise<void> {
 
   // A forced win: no wave left, every enemy gone; the reward popup of the tally is closed by its mask.
   let won = false;
-  for (let k = 0; k < 200 && !won; k++) {
+  for (let k = 0; k < 900 && !won; k++) {
     won = await t.page.evaluate(() => {
       const w = window as unknown as Win;
       const m = w.__game.playView()?._state?.playMachine;
@@ -216,8 +223,86 @@ async function playLevelOne(t: E2eContext, tag: string): Promise<void> {
   dropKnownGaps(t);
 }
 
+/** A loss: the revive offer, declined, then the failure popup and home. */
+export const levelLost: E2eTest = async (t) => {
+  await t.open("index.html");
+  await t.until(() => {
+    const g = (window as unknown as Win).__game;
+    return (
+      !!g &&
+      g.IndexLoading.promiseAllLoad.isResolved &&
+      !g.isLocked() &&
+      !!g.home()?.nodeInited?.active
+    );
+  }, 30000);
+  await tap(t, (g) => g.home()!.btnStart);
+  await t.until(
+    () =>
+      ((window as unknown as Win).__game.playView()?._state?.playMachine.totalPassedMS ?? 0) > 300,
+    20000,
+  );
+  // The rider loses every life point (each hit waits out the hurt window).
+  for (let k = 0; k < 400; k++) {
+    const state = await t.page.evaluate(() => {
+      const w = window as unknown as Win & {
+        vorrak: { mgrUI: { _listViewInfo: { tState: object }[] } };
+      };
+      const m = w.__game.playView()?._state?.playMachine as unknown as {
+        currStatus: unknown;
+        statusPlaying: unknown;
+        gameState: {
+          player: {
+            commonEvterDmg: { Call(h: object): void };
+            commonCenterPos: { x: number; y: number };
+          };
+        };
+      };
+      if (!m) return "none";
+      if (m.currStatus === m.statusPlaying) {
+        const p = m.gameState.player;
+        p.commonEvterDmg.Call({
+          dmg: 1,
+          posX: p.commonCenterPos.x,
+          posY: p.commonCenterPos.y,
+          repel: 0,
+          norX: 0,
+          norY: 1,
+          type: null,
+        });
+        return "playing";
+      }
+      return w.vorrak.mgrUI._listViewInfo.some((i) => "title" in i.tState && "ctrl" in i.tState)
+        ? "offer"
+        : "falling";
+    });
+    if (state === "offer") break;
+    await t.page.waitForTimeout(state === "playing" ? 1800 : 100);
+  }
+  await t.page.waitForTimeout(800);
+  await t.screenshot("level-1-revive-offer-16x9");
+  const no = await t.page.evaluate(() => {
+    const w = window as unknown as Win & {
+      vorrak: { mgrUI: { _listViewInfo: { tState: { OnNo?(): void; ctrl?: unknown } }[] } };
+    };
+    for (const i of w.vorrak.mgrUI._listViewInfo)
+      if (i.tState.ctrl && i.tState.OnNo) {
+        i.tState.OnNo();
+        return true;
+      }
+    return false;
+  });
+  t.check(no, "no revive offer after the last life point");
+  await t.until(() => ((window as unknown as Win).__game.failView()?.node.scale ?? 0) >= 1, 20000);
+  await t.page.waitForTimeout(300);
+  await t.screenshot("level-1-failed-16x9");
+  await tap(t, (g) => g.failView()!.btnHome);
+  await t.until(() => !!(window as unknown as Win).__game.home()?.nodeInited?.active, 20000);
+  dropKnownGaps(t);
+};
+levelLost.timeoutMs = 180000;
+
 export const levelFromHome: E2eTest = (t) => playLevelOne(t, "16x9");
-levelFromHome.timeoutMs = 90000;
+levelFromHome.timeoutMs = 180000;
 
 export const levelFromHomeWide: E2eTest = (t) => playLevelOne(t, "19.5x9");
 levelFromHomeWide.context = {
@@ -226,4 +311,4 @@ levelFromHomeWide.context = {
   isMobile: true,
   hasTouch: true,
 };
-levelFromHomeWide.timeoutMs = 90000;
+levelFromHomeWide.timeoutMs = 180000;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TABLES } from "../../content/tables/index";
 import { BCCollection } from "../../src/frame/basic/BCCollection";
-import { MgrCfg } from "../../src/frame/config/MgrCfg";
+import "../../src/frame/config/MgrCfg";
 import { CfgBackpackProp } from "../../src/frame/config/src/CfgBackpackProp";
 import { CfgCommon } from "../../src/frame/config/src/CfgCommon";
 import { CfgEff } from "../../src/frame/config/src/CfgEff";
@@ -14,12 +14,13 @@ import { GameCommon } from "../../src/game/GameCommon";
 import { GameMath } from "../../src/game/GameMath";
 import { VideoStatusRS } from "../../src/game/VideoStatusRS";
 import { CaptureErrors } from "../TestKit";
+import { Vorrak } from "../../src/frame/global/Vorrak";
 
 let errors: string[];
 
 function useCommonRow(row: readonly unknown[] | null): void {
-  MgrCfg.inst.cfgCommon = BCCollection.Pop<CfgCommon>("test");
-  if (row) MgrCfg.inst.cfgCommon.add(CfgCommon.Pop("test", row));
+  Vorrak.mgrCfg.cfgCommon = BCCollection.Pop<CfgCommon>("test");
+  if (row) Vorrak.mgrCfg.cfgCommon.add(CfgCommon.Pop("test", row));
 }
 
 beforeEach(() => {

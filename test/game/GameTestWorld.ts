@@ -10,10 +10,10 @@ import {
   PhyVec2,
 } from "../../src/engine/physics";
 import type { PhyContact } from "../../src/engine/physics";
-import { MgrCfg } from "../../src/frame/config/MgrCfg";
+import "../../src/frame/config/MgrCfg";
 import { CfgGameElement } from "../../src/frame/config/src/CfgGameElement";
 import { CfgScene } from "../../src/frame/config/src/CfgScene";
-import { MgrUI } from "../../src/frame/ui/MgrUI";
+import "../../src/frame/ui/MgrUI";
 import { CfgCacheGameElement } from "../../src/game/cfg_cache/CfgCacheGameElement";
 import { CfgCacheGameElementDrop } from "../../src/game/cfg_cache/CfgCacheGameElementDrop";
 import { CfgCacheScene } from "../../src/game/cfg_cache/CfgCacheScene";
@@ -27,6 +27,7 @@ import { GameCtxB2BodyFixtureTypeRS as FT } from "../../src/game/game_element/co
 import { GameElement } from "../../src/game/game_element/GameElement";
 import { GameElementScene } from "../../src/game/game_element/GameElementScene";
 import { RegisterStandInLogic } from "../TestKit";
+import { Vorrak } from "../../src/frame/global/Vorrak";
 
 export const SPP = 1 / 256;
 export const STEP_MS = 1000 / 60;
@@ -36,10 +37,10 @@ export const SCENE_ID = 7;
 const container = new Node("containerUI");
 container.width = 1136;
 container.height = 640;
-MgrUI.inst.Init(null, container);
+Vorrak.mgrUI.Init(null, container);
 
 const scene = CfgScene.Pop("test", [SCENE_ID, "test scene"]);
-MgrCfg.inst.cfgScene.add(scene);
+Vorrak.mgrCfg.cfgScene.add(scene);
 CfgCacheScene.SetCache(scene, CfgCacheScene.Pop("test", SCENE_ID, new Color(), new Color()));
 
 /** A world with its ground added first. */
@@ -87,7 +88,7 @@ export function AddRow(f: RowFields): CfgGameElement {
     }
   });
   const row = CfgGameElement.Pop("test", cells);
-  MgrCfg.inst.cfgGameElement.add(row);
+  Vorrak.mgrCfg.cfgGameElement.add(row);
   const cache = CfgCacheGameElement.Pop(
     "test",
     new Color(10, 20, 30),

@@ -1,5 +1,5 @@
-import { director } from "../../engine/core";
 import { UtilObjPool } from "../basic/UtilObjPool";
+import { UtilRetry } from "../basic/UtilRetry";
 import { UtilObjPoolType } from "../basic/UtilObjPoolType";
 import type { MgrResAssetsLoadRecord } from "./MgrResAssetsLoadRecord";
 import type { MgrResAssetsSum } from "./MgrResAssetsSum";
@@ -64,11 +64,10 @@ export class MgrResAssets {
         if (MgrResIsMissing(err)) {
           mgr.SettleMissing(record);
         } else {
-          record.cd += MgrResConfig.RETRY_STEP_MS;
+          record.cd = UtilRetry.After(record.cd, () => mgr.AddTask(record));
           console.error(
             "加载 [" + bundleName + "] [" + path + "] 失败，[" + record.cd + "] ms 后重试...",
           );
-          director.scheduleOnce(() => mgr.AddTask(record), record.cd);
         }
       } else {
         record.process.resolve(bundle.get(path));

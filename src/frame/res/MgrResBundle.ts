@@ -1,9 +1,9 @@
 import { assetManager, type Bundle } from "../../engine/assets";
-import { director } from "../../engine/core";
 import { UtilObjPool } from "../basic/UtilObjPool";
+import { UtilRetry } from "../basic/UtilRetry";
 import { UtilObjPoolType } from "../basic/UtilObjPoolType";
 import type { MgrResBundleSum } from "./MgrResBundleSum";
-import { MgrResConfig, MgrResIsMissing, MgrResLog } from "./MgrResConfig";
+import { MgrResIsMissing, MgrResLog } from "./MgrResConfig";
 import { UtilStatus } from "../basic/UtilStatus";
 import {
   MgrResBundleStatus,
@@ -50,9 +50,8 @@ export class MgrResBundle {
           record.isMissing = true;
           record.process.resolve(null);
         } else {
-          record.cd += MgrResConfig.RETRY_STEP_MS;
+          record.cd = UtilRetry.After(record.cd, () => mgr.AddTask(record));
           console.error("加载 [" + name + "] 失败，[" + record.cd + "] ms 后重试...");
-          director.scheduleOnce(() => mgr.AddTask(record), record.cd);
         }
       } else {
         const bundle: Bundle | null = assetManager.getBundle(name) ?? loaded;

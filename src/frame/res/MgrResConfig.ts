@@ -1,11 +1,12 @@
+import { UtilRetry } from "../basic/UtilRetry";
 import { MgrSdkLog } from "../sdk/MgrSdkLog";
 
 /** Loader limits. */
 export class MgrResConfig {
   /** Slots per side, and the loads that may run at once on each side while a claim is held. */
   static readonly MAX_ASYNC_COUNT = 100;
-  /** Retry delay added at each failure, ms. */
-  static readonly RETRY_STEP_MS = 1000;
+  /** Retry delay added at each failure, ms (the shared growing retry's step). */
+  static readonly RETRY_STEP_MS = UtilRetry.STEP_MS;
   /** Sort key of a queued asset that has no priority. */
   static readonly PRIORITY_NONE = 10000;
 }

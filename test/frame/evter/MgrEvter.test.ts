@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { director } from "../../../src/engine/core";
 import { MgrEvter } from "../../../src/frame/evter/MgrEvter";
+import { Vorrak } from "../../../src/frame/global/Vorrak";
 
 describe("MgrEvter", () => {
   it.each([
@@ -30,7 +31,7 @@ describe("MgrEvter", () => {
   });
 
   it("swallows key repeat; key-up always fires and re-arms the key", () => {
-    const e = MgrEvter.inst;
+    const e = Vorrak.mgrEvter;
     const log: string[] = [];
     const d = e.evterKeyDown.On((k) => log.push("down" + k));
     const u = e.evterKeyUp.On((k) => log.push("up" + k));
@@ -46,7 +47,7 @@ describe("MgrEvter", () => {
   });
 
   it("relays hide and show, and HookEngine moves the hooks without doubling them", () => {
-    const e = MgrEvter.inst;
+    const e = Vorrak.mgrEvter;
     let hides = 0;
     let shows = 0;
     e.evterHide.On(() => hides++);

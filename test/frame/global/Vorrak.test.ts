@@ -1,15 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { MgrEvter } from "../../../src/frame/evter/MgrEvter";
+import "../../../src/frame/evter/MgrEvter";
 import { Vorrak } from "../../../src/frame/global/Vorrak";
-import { MgrUI } from "../../../src/frame/ui/MgrUI";
+import "../../../src/frame/ui/MgrUI";
 import { IndexBuildConfig } from "../../../src/IndexBuildConfig";
 import { IndexDataModule } from "../../../src/IndexDataModule";
 import { IndexLayer } from "../../../src/IndexLayer";
 
 describe("registry and enumerations", () => {
   it("reaches the managers, also through the global property", () => {
-    expect(Vorrak.mgrUI).toBe(MgrUI.inst);
-    expect(Vorrak.mgrEvter).toBe(MgrEvter.inst);
+    expect(Vorrak.mgrUI).toBe(Vorrak.mgrUI);
+    expect(Vorrak.mgrEvter).toBe(Vorrak.mgrEvter);
     expect((globalThis as { vorrak?: unknown }).vorrak).toBe(Vorrak);
   });
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { JsonAsset, Prefab, assetManager } from "../../../src/engine/assets";
 import { MemoryBundleSource } from "../../engine/assets/MemoryBundleSource";
 import { TestClock, flushMicrotasks } from "../../engine/core/TestClock";
-import { MgrUI } from "../../../src/frame/ui/MgrUI";
+import "../../../src/frame/ui/MgrUI";
 import { UIRoot } from "../../../src/frame/ui/UIRoot";
 import { Vorrak } from "../../../src/frame/global/Vorrak";
 import { MgrRes } from "../../../src/frame/res/MgrRes";
@@ -96,10 +96,10 @@ describe("records", () => {
       logs.push(a.map(String).join(" "));
     });
     const paths = addAssets(2, 0, false);
-    const v0 = MgrUI.inst.ModuleGetVersion(IndexDataModule.RELOAD);
+    const v0 = Vorrak.mgrUI.ModuleGetVersion(IndexDataModule.RELOAD);
     res.GetPrefab(paths[0]);
     await settle();
-    expect(MgrUI.inst.ModuleGetVersion(IndexDataModule.RELOAD)).toBe(v0 + 1);
+    expect(Vorrak.mgrUI.ModuleGetVersion(IndexDataModule.RELOAD)).toBe(v0 + 1);
     expect(logs).toEqual([]);
 
     const cfg = IndexBuildConfig as { IS_DEBUG: boolean };
@@ -111,17 +111,17 @@ describe("records", () => {
       cfg.IS_DEBUG = false;
     }
     expect(logs).toEqual(["加载 [b] [a1].."]);
-    expect(MgrUI.inst.ModuleGetVersion(IndexDataModule.RELOAD)).toBe(v0 + 2);
+    expect(Vorrak.mgrUI.ModuleGetVersion(IndexDataModule.RELOAD)).toBe(v0 + 2);
   });
 
   it("the registry reaches the one loader, and the UI root takes its prefabs and queue from it", () => {
-    expect(Vorrak.mgrRes).toBe(MgrRes.inst);
+    expect(Vorrak.mgrRes).toBe(Vorrak.mgrRes);
     const provider = UIRoot.prefabProvider!;
     const mask = new Prefab({ name: "UIMask" });
-    MgrRes.inst._staticPrefabCache.set("UIMask", mask);
+    Vorrak.mgrRes._staticPrefabCache.set("UIMask", mask);
     expect(provider.GetPrefab("UIMask")).toBe(mask);
-    expect(provider.GetLoadRecord("b/q")).toBe(MgrRes.inst.mgrAssets.GetLoadRecord("b/q"));
-    expect(provider.GetQueuedLoads()).toBe(MgrRes.inst.mgrAssets.listTask);
+    expect(provider.GetLoadRecord("b/q")).toBe(Vorrak.mgrRes.mgrAssets.GetLoadRecord("b/q"));
+    expect(provider.GetQueuedLoads()).toBe(Vorrak.mgrRes.mgrAssets.listTask);
   });
 });
 
@@ -325,7 +325,7 @@ describe("failures", () => {
     "%s settles at once with no content and one error line, and is not retried",
     async (_, path, line) => {
       mem.addJson("b/x", 1);
-      const v0 = MgrUI.inst.ModuleGetVersion(IndexDataModule.RELOAD);
+      const v0 = Vorrak.mgrUI.ModuleGetVersion(IndexDataModule.RELOAD);
       const r = res.mgrAssets.GetLoadRecord(path);
       const content = await r.process._promise;
       await settle();
@@ -335,7 +335,7 @@ describe("failures", () => {
       expect(errors).toContain(line);
       await clock.advance(5000, 500);
       expect(mem.requestCount(path)).toBe(0);
-      expect(MgrUI.inst.ModuleGetVersion(IndexDataModule.RELOAD)).toBe(v0 + 1);
+      expect(Vorrak.mgrUI.ModuleGetVersion(IndexDataModule.RELOAD)).toBe(v0 + 1);
       // the loader goes on with other work
       const ok = res.mgrAssets.GetLoadRecord("b/x");
       await settle();

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { BCCollection } from "../../../src/frame/basic/BCCollection";
 import { UtilMath } from "../../../src/frame/basic/UtilMath";
 import { UtilString } from "../../../src/frame/basic/UtilString";
-import { MgrCfg } from "../../../src/frame/config/MgrCfg";
+import "../../../src/frame/config/MgrCfg";
 import { CfgBuffProps } from "../../../src/frame/config/src/CfgBuffProps";
 import { CfgChapter } from "../../../src/frame/config/src/CfgChapter";
 import { CfgCommon } from "../../../src/frame/config/src/CfgCommon";
@@ -14,7 +14,7 @@ import { CfgLottery } from "../../../src/frame/config/src/CfgLottery";
 import { CfgScene } from "../../../src/frame/config/src/CfgScene";
 import { CfgStore } from "../../../src/frame/config/src/CfgStore";
 import { CfgVoiceOgg } from "../../../src/frame/config/src/CfgVoiceOgg";
-import { MgrData } from "../../../src/frame/data/MgrData";
+import "../../../src/frame/data/MgrData";
 import { IndexStorageItem } from "../../../src/IndexStorageItem";
 import { CfgCacheBuild } from "../../../src/game/cfg_cache/CfgCacheBuild";
 import { CfgCacheChapter } from "../../../src/game/cfg_cache/CfgCacheChapter";
@@ -29,6 +29,7 @@ import "../../../src/game/game_element/buff/GameElementBuffLogic3001001";
 import { GameElementBuffRS } from "../../../src/game/game_element/buff/GameElementBuffRS";
 import { GameCfgBodyCacheDropRS } from "../../../src/game/game_element/common/GameCfgBodyCacheDropRS";
 import { RegisterStandInLogic } from "../../TestKit";
+import { Vorrak } from "../../../src/frame/global/Vorrak";
 
 interface RowClass<T> {
   COLUMNS: readonly string[];
@@ -141,7 +142,7 @@ const EQUIP_RS = new Map([
 let errors: string[];
 
 function Fill(): void {
-  const cfg = MgrCfg.inst;
+  const cfg = Vorrak.mgrCfg;
   cfg.cfgCommon = Table(cfg.cfgCommon, [
     CfgCommon.Pop("test", [0.001703, 1.1, 1.5, 0.001703, 0.001703, 528.4971652730521]),
   ]);
@@ -227,7 +228,7 @@ afterAll(() => {
   CfgCacheBuild.mapEquipmentRS = null;
 });
 
-const chapter = (id: number) => CfgCacheChapter.GetCache(MgrCfg.inst.cfgChapter._list[id - 1])!;
+const chapter = (id: number) => CfgCacheChapter.GetCache(Vorrak.mgrCfg.cfgChapter._list[id - 1])!;
 const element = (row: CfgGameElement) => CfgCacheGameElement.GetCache(row);
 
 describe("the cache build on small tables", () => {
@@ -254,7 +255,7 @@ describe("the cache build on small tables", () => {
   });
 
   it("scenes: colours from eight hexadecimal digits, either case", () => {
-    const c = CfgCacheScene.GetCache(MgrCfg.inst.cfgScene._list[0])!;
+    const c = CfgCacheScene.GetCache(Vorrak.mgrCfg.cfgScene._list[0])!;
     expect([c.idCfg, c.colorLight.r, c.colorLight.g, c.colorLight.b, c.colorLight.a]).toEqual([
       1, 0x83, 0xb0, 0xe8, 255,
     ]);
@@ -264,13 +265,13 @@ describe("the cache build on small tables", () => {
   });
 
   it("store and draw rows: their rule and its props; a row without a known rule gets no record", () => {
-    const [known, unknown] = MgrCfg.inst.cfgStore._list;
+    const [known, unknown] = Vorrak.mgrCfg.cfgStore._list;
     expect(CfgCacheStore.GetCache(known)).toMatchObject({
       unlockRS: CfgCacheStoreUnlockRS.unlockByStep,
       unlockRSProps: { step: 2 },
     });
     expect(CfgCacheStore.GetCache(unknown)).toBeUndefined();
-    expect(CfgCacheLottery.GetCache(MgrCfg.inst.cfgLottery._list[0])?.unlockRSProps).toEqual({
+    expect(CfgCacheLottery.GetCache(Vorrak.mgrCfg.cfgLottery._list[0])?.unlockRSProps).toEqual({
       step: 3,
     });
   });
@@ -354,10 +355,10 @@ describe("the cache build on small tables", () => {
   });
 
   it("buff arguments and weapon records", () => {
-    const [buff, unknownBuff] = MgrCfg.inst.cfgBuffProps._list;
+    const [buff, unknownBuff] = Vorrak.mgrCfg.cfgBuffProps._list;
     expect(GameElementBuffRS.GetArgs(buff)).toBeDefined();
     expect(GameElementBuffRS.GetArgs(unknownBuff)).toBeUndefined();
-    const [bow, unknownBow] = MgrCfg.inst.cfgEquipmentProps._list;
+    const [bow, unknownBow] = Vorrak.mgrCfg.cfgEquipmentProps._list;
     expect(CfgCacheEquipment.GetCache(bow)).toMatchObject({
       args: { arrow: 4001002 },
       aditionalBody: [4001002],
@@ -377,7 +378,7 @@ describe("the cache build on small tables", () => {
   ])(
     "GetChallengeChapter with the latest level %s gives %s (a chapter without levels is never chosen)",
     (lev, id) => {
-      MgrData.inst._dataCache.set(IndexStorageItem.challengeLev, lev);
+      Vorrak.mgrData._dataCache.set(IndexStorageItem.challengeLev, lev);
       expect(CfgCacheChapter.GetChallengeChapter()).toBe(id);
     },
   );
@@ -393,7 +394,7 @@ describe("a walk that fails", () => {
     vi.spyOn(UtilMath, "GetNumIdxCount").mockImplementation(() => {
       throw new Error("broken sort");
     });
-    const bow = MgrCfg.inst.cfgEquipmentProps._list[0];
+    const bow = Vorrak.mgrCfg.cfgEquipmentProps._list[0];
     const before = [CfgCacheEquipment.GetCache(bow), element(E.a)];
     CfgCacheBuild.mapEquipmentRS = EQUIP_RS;
     try {

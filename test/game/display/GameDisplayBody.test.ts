@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Sprite } from "../../../src/engine/ui/Sprite";
 import { PrefabRef } from "../../../src/engine/prefab";
 import { Animation } from "../../../src/engine/ui/Animation";
-import { MgrCfg } from "../../../src/frame/config/MgrCfg";
+import "../../../src/frame/config/MgrCfg";
 import { CfgGameElement } from "../../../src/frame/config/src/CfgGameElement";
 import { UINodeInstHideRS } from "../../../src/frame/ui/UINodeInstHideRS";
 import {
@@ -41,6 +41,7 @@ import {
   ROW_STILL,
   SPP,
 } from "./DisplayTestKit";
+import { Vorrak } from "../../../src/frame/global/Vorrak";
 
 type BodyClass = typeof GameDisplayBody & (new () => GameDisplayBody);
 
@@ -427,7 +428,7 @@ describe("body node types", () => {
         c === "id" ? 7402 : c === "res_scene" ? "/prefab_npc/test_still" : null,
       ),
     );
-    MgrCfg.inst.cfgGameElement.add(other);
+    Vorrak.mgrCfg.cfgGameElement.add(other);
     const t1 = GameDisplayBody002.GetNodeType(ROW_STILL);
     expect(GameDisplayBody002.GetNodeType(ROW_STILL)).toBe(t1);
     expect(GameDisplayBody010.GetNodeType(ROW_STILL)).not.toBe(t1);

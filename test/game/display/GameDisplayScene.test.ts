@@ -4,7 +4,7 @@ import { PrefabBuilder, PrefabRef } from "../../../src/engine/prefab";
 import { Animation } from "../../../src/engine/ui/Animation";
 import { Label } from "../../../src/engine/ui/Label";
 import type { Sprite } from "../../../src/engine/ui/Sprite";
-import { MgrCfg } from "../../../src/frame/config/MgrCfg";
+import "../../../src/frame/config/MgrCfg";
 import { CfgScene } from "../../../src/frame/config/src/CfgScene";
 import type { UINode } from "../../../src/frame/ui/UINode";
 import { UINodeInstHideRS } from "../../../src/frame/ui/UINodeInstHideRS";
@@ -28,6 +28,7 @@ import { GameElementTxt } from "../../../src/game/game_element/GameElementTxt";
 import { GameElementPart } from "../../../src/game/game_element/particle/GameElementPart";
 import { EFF_600 } from "../game_element/EffTestKit";
 import { Clips, DisplayPrefab, DisplayWorld, Mount, PutStill, Refresh } from "./DisplayTestKit";
+import { Vorrak } from "../../../src/frame/global/Vorrak";
 
 describe("the backdrop", () => {
   for (const [id, off] of [
@@ -35,7 +36,7 @@ describe("the backdrop", () => {
     [9112, 40],
     [9105, 0],
   ])
-    MgrCfg.inst.cfgScene.add(
+    Vorrak.mgrCfg.cfgScene.add(
       CfgScene.Pop(
         "test",
         CfgScene.COLUMNS.map((c) =>

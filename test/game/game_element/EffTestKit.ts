@@ -1,12 +1,13 @@
 // Fixtures for the scene effects, weather and drops: effect rows, a stand-in player whose speed a
 // test sets, and a world with its ground and player.
-import { MgrCfg } from "../../../src/frame/config/MgrCfg";
+import "../../../src/frame/config/MgrCfg";
 import { CfgEff } from "../../../src/frame/config/src/CfgEff";
 import type { GameState } from "../../../src/game/GameState";
 import { GameElementBody } from "../../../src/game/game_element/body/GameElementBody";
 import { GameElementBodyBehaviour } from "../../../src/game/game_element/body/GameElementBodyBehaviour";
 import { AddRow, NewWorld, SPP, STEP_MS } from "../GameTestWorld";
 import { RegisterStandInLogic } from "../../TestKit";
+import { Vorrak } from "../../../src/frame/global/Vorrak";
 
 export { SPP, STEP_MS };
 
@@ -19,8 +20,8 @@ for (const r of [
   [EFF_MELT, "resource_sub/prefab_eff/eff_dismiss", 1000],
   [EFF_BAD_LIFE, "resource_sub/prefab_eff/test_bad", "long"],
 ]) {
-  if (!MgrCfg.inst.cfgEff.select(CfgEff.idGetter, r[0])._list[0])
-    MgrCfg.inst.cfgEff.add(CfgEff.Pop("test", r));
+  if (!Vorrak.mgrCfg.cfgEff.select(CfgEff.idGetter, r[0])._list[0])
+    Vorrak.mgrCfg.cfgEff.add(CfgEff.Pop("test", r));
 }
 
 /** A body that only stands where a test puts it; its horizontal speed is `speedPxPerMs`. */

@@ -1,10 +1,9 @@
 import type { AudioClipLike } from "../../../engine/audio";
 import { Clock, director } from "../../../engine/core";
-import { screenFit } from "../../../engine/render/ScreenFit";
 import type { Sprite } from "../../../engine/ui/Sprite";
 import { ShareViewRS } from "../../../game/view/share_view/ShareViewRS";
 import { isPlainObject } from "../../../host/HostJson";
-import type { WxGlobalScope, WxHost, WxShareMessage, WxUserInfo } from "../../../host/WxApi";
+import type { WxGlobalScope, WxHost, WxShareMessage } from "../../../host/WxApi";
 import { IndexDataModule } from "../../../IndexDataModule";
 import { IndexStorageItem } from "../../../IndexStorageItem";
 import { BCPromiseCtrl } from "../../basic/BCPromiseCtrl";
@@ -36,9 +35,10 @@ import { WXImgLoader } from "./WXImgLoader";
 import { WXLifeCycle } from "./WXLifeCycle";
 import { WXVideoAd } from "./WXVideoAd";
 import { UtilStatus } from "../../basic/UtilStatus";
+import { UtilRetry } from "../../basic/UtilRetry";
+import { MgrSdkCoreWXAuthor } from "./MgrSdkCoreWXAuthor";
+import { MgrSdkCoreWXImages } from "./MgrSdkCoreWXImages";
 
-/** Wait added after each failed host query of sign-in, ms. */
-const RETRY_STEP_MS = 1000;
 const OWNER = "MgrSdkCoreWX";
 /** The share title when every share prop is owned. */
 const TITLE_ALL_OWNED = "好耶！是Quevra~";
@@ -72,10 +72,10 @@ export class MgrSdkCoreWX extends MgrSdkCore {
 
   /** The friends who helped the player; empty until refreshed. */
   _listCtxJoined: MgrSdkHelpEntry[] = [];
-  _mapUrlToImgLoader = new Map<string, WXImgLoader>();
-  /** The URL each sprite was last asked to show. */
-  private _mapSprToUrl = new WeakMap<Sprite, string>();
-  private _setUrlRefused = new Set<string>();
+  /** Remote images (MgrSdkCoreWXImages.ts). */
+  readonly images: MgrSdkCoreWXImages = new MgrSdkCoreWXImages(this);
+  /** Sign-in (MgrSdkCoreWXAuthor.ts). */
+  readonly author: MgrSdkCoreWXAuthor = new MgrSdkCoreWXAuthor(this);
 
   /** Last audio id given. */
   idSeek = 0;
@@ -206,8 +206,9 @@ export class MgrSdkCoreWX extends MgrSdkCore {
         record.t,
         (result) => record.success(result),
         (e) => {
-          record.retryTimeout += RETRY_STEP_MS;
-          director.scheduleOnce(() => this.CloudCertain(record), record.retryTimeout);
+          record.retryTimeout = UtilRetry.After(record.retryTimeout, () =>
+            this.CloudCertain(record),
+          );
           record.fail(e);
         },
       ),
@@ -215,10 +216,7 @@ export class MgrSdkCoreWX extends MgrSdkCore {
   }
 
   /** A certain call as a pending result of its (checked) answer. */
-  private _Certain(
-    rs: MgrSdkCoreWXCloudFunctionRS,
-    data: object,
-  ): Promise<Record<string, unknown>> {
+  _Certain(rs: MgrSdkCoreWXCloudFunctionRS, data: object): Promise<Record<string, unknown>> {
     return new Promise((resolve) => {
       this.CloudCertain(
         MgrSdkCoreWXCloudCallRecord.Pop(
@@ -417,147 +415,15 @@ export class MgrSdkCoreWX extends MgrSdkCore {
    */
   Author(): Promise<void> {
     if (!this._authorPromise) {
-      this._authorPromise = this._Author().catch((e: unknown) => {
+      this._authorPromise = this.author.Run().catch((e: unknown) => {
         console.error("MgrSdkCoreWX: sign-in failed", e);
       });
     }
     return this._authorPromise;
   }
 
-  private async _Author(): Promise<void> {
-    const granted = await this._AuthSetting();
-    if (!granted) await this._AuthButton();
-    const info = await this._AuthUserInfo();
-    const r = await this._Certain(MgrSdkCoreWXCloudFunctionRS.msgCommit, {
-      nick_name: info.nickName,
-      avatar_url: info.avatarUrl,
-    });
-    const openId = r.open_id as string;
-    MgrSdkLog.Log(
-      "wx: author nickName[" +
-        info.nickName +
-        "] openId[" +
-        openId +
-        "] avatarUrl[" +
-        info.avatarUrl +
-        "]",
-    );
-    this.playerHeadUrl = info.avatarUrl;
-    this.openId = openId;
-    this._EnterByLaunch();
-    Vorrak.mgrUI.ModuleRefresh(IndexDataModule.SDK);
-    this.mgrAd.Init();
-  }
-
-  /** Whether the user-info scope is granted; an answer without the setting counts as not granted. */
-  private _AuthSetting(): Promise<boolean> {
-    return new Promise((resolve) => {
-      let failures = 0;
-      const attempt = (): void => {
-        let answered = false;
-        const fail = (e: unknown): void => {
-          if (answered) return;
-          answered = true;
-          MgrSdkLog.Log("wx: getSetting fail", e);
-          failures++;
-          director.scheduleOnce(attempt, RETRY_STEP_MS * failures);
-        };
-        MgrSdkLog.Log("wx: getSetting...");
-        try {
-          this._wx.getSetting({
-            scope: "scope.userInfo",
-            success: (r) => {
-              if (answered) return;
-              answered = true;
-              MgrSdkLog.Log("wx: getSetting success", r);
-              resolve(r?.authSetting?.["scope.userInfo"] === true);
-            },
-            fail,
-          });
-        } catch (e) {
-          director.defer(() => fail(e));
-        }
-      };
-      attempt();
-    });
-  }
-
-  /** The invisible whole-window user-info button; ends at the first tap that grants the user info. */
-  private _AuthButton(): Promise<void> {
-    return new Promise((resolve) => {
-      MgrSdkLog.Log("wx: createUserInfoButton...");
-      try {
-        const btn = this._wx.createUserInfoButton({
-          type: "text",
-          text: "",
-          style: {
-            left: 0,
-            top: 0,
-            width: screenFit.cssWidth,
-            height: screenFit.cssHeight,
-            backgroundColor: "#00000000",
-          },
-        });
-        let done = false;
-        this._SetAuthButtonWaiting(true);
-        btn.onTap((r) => {
-          if (done || !r?.userInfo) return;
-          done = true;
-          this._SetAuthButtonWaiting(false);
-          MgrSdkLog.Log("wx: createUserInfoButton", r);
-          try {
-            btn.destroy();
-          } catch (e) {
-            console.error("MgrSdkCoreWX: removing the user-info button failed", e);
-          }
-          resolve();
-        });
-      } catch (e) {
-        console.error("MgrSdkCoreWX: the host gave no user-info button", e);
-        resolve();
-      }
-    });
-  }
-
-  private _SetAuthButtonWaiting(flag: boolean): void {
-    if (this.isAuthButtonWaiting === flag) return;
-    this.isAuthButtonWaiting = flag;
-    Vorrak.mgrUI.ModuleRefresh(IndexDataModule.SDK);
-  }
-
-  /** The user info; a refusal, or an answer without it, is tried again with growing waits. */
-  private _AuthUserInfo(): Promise<WxUserInfo> {
-    return new Promise((resolve) => {
-      let failures = 0;
-      const fail = (e: unknown): void => {
-        MgrSdkLog.Log("wx: getUserInfo catch", e);
-        failures++;
-        director.scheduleOnce(attempt, RETRY_STEP_MS * failures);
-      };
-      const attempt = (): void => {
-        MgrSdkLog.Log("wx: getUserInfo...");
-        let p: Promise<{ userInfo?: WxUserInfo }>;
-        try {
-          p = Promise.resolve(this._wx.getUserInfo());
-        } catch (e) {
-          p = Promise.reject(e);
-        }
-        p.then((r) => {
-          const info = r?.userInfo;
-          if (!isPlainObject(info)) return fail(new Error("the answer has no userInfo"));
-          MgrSdkLog.Log("wx: getUserInfo then", r);
-          resolve({
-            nickName: typeof info.nickName === "string" ? info.nickName : "",
-            avatarUrl: typeof info.avatarUrl === "string" ? info.avatarUrl : "",
-          });
-        }, fail);
-      };
-      attempt();
-    });
-  }
-
   /** Runs the handler of the launch code (`none` for no code or an unknown one); does not wait for it. */
-  private _EnterByLaunch(): void {
+  _EnterByLaunch(): void {
     let query: MgrSdkLaunchQuery = {};
     try {
       const o = this._wx.getLaunchOptionsSync();
@@ -584,44 +450,17 @@ export class MgrSdkCoreWX extends MgrSdkCore {
    * is. A sprite takes only the image of the URL it was last asked for.
    */
   FillSprByUrl(spr: Sprite, url: string | null | undefined): void {
-    if (!spr) return;
-    const u = typeof url === "string" ? url : "";
-    this._mapSprToUrl.set(spr, u);
-    if (!MgrSdkCoreWX._IsHttps(u)) {
-      if (u !== "" && !this._setUrlRefused.has(u)) {
-        this._setUrlRefused.add(u);
-        console.error(
-          "MgrSdkCoreWX: remote image [" + u + "] is not an https URL; it is not loaded",
-        );
-      }
-      return;
-    }
-    let loader = this._mapUrlToImgLoader.get(u);
-    if (!loader || loader.isFailed) {
-      loader = WXImgLoader.Pop(OWNER, this, u);
-      if (!loader.isFailed) this._mapUrlToImgLoader.set(u, loader);
-    }
-    loader.currStatus.OnFill(spr);
+    this.images.FillSprByUrl(spr, url);
   }
 
   /** True while `url` is the last URL the sprite was asked to show. */
   IsSprWaitingFor(spr: Sprite, url: string): boolean {
-    return this._mapSprToUrl.get(spr) === url;
+    return this.images.IsSprWaitingFor(spr, url);
   }
 
   /** Drops a loader whose image failed, so the next request tries again. */
   ForgetImgLoader(loader: WXImgLoader): void {
-    if (this._mapUrlToImgLoader.get(loader.url) === loader)
-      this._mapUrlToImgLoader.delete(loader.url);
-  }
-
-  private static _IsHttps(url: string): boolean {
-    if (!url) return false;
-    try {
-      return new URL(url).protocol === "https:";
-    } catch {
-      return false;
-    }
+    this.images.ForgetImgLoader(loader);
   }
 
   // ---- audio ----

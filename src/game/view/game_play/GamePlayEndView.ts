@@ -22,6 +22,8 @@ export abstract class GamePlayEndView extends UIViewComponent {
   listNodeDark: Node[] = [];
   listNodeLight: Node[] = [];
   nodeRedEquipFresh: Node | null = null;
+  /** The popup's emblem, in the middle while the reward panel is not shown. */
+  nodeEmblem: Node | null = null;
   txtRewardScale: Label | null = null;
 
   override onEnable(): void {
@@ -38,9 +40,9 @@ export abstract class GamePlayEndView extends UIViewComponent {
     if (this.txtRewardScale) this.txtRewardScale.string = GameMath.REWARD_SCALE + " 倍领取";
     if (this.nodeRedEquipFresh) this.nodeRedEquipFresh.active = GamePlayPopup.HasUnread();
     const tally = state.gameState.listRewardIdCfg;
-    if (this.nodeReward)
-      this.nodeReward.active =
-        IndexBuildConfig.VIDEO_ENABLE && tally.length > 0 && this.IsStandard(state);
+    const panel = IndexBuildConfig.VIDEO_ENABLE && tally.length > 0 && this.IsStandard(state);
+    if (this.nodeReward) this.nodeReward.active = panel;
+    if (this.nodeEmblem) this.nodeEmblem.active = !panel;
     GamePlayPopup.Button(this.btnGotImm, () => void GamePlayPopup.GrantTally(state));
     GamePlayPopup.Button(this.btnGotDouble, () => this._TakeTripled(state));
     GamePlayPopup.Button(this.btnHome, () =>

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { MgrCfg } from "../../../../src/frame/config/MgrCfg";
+import "../../../../src/frame/config/MgrCfg";
 import { CfgBuffProps } from "../../../../src/frame/config/src/CfgBuffProps";
 import { GameElementBuff } from "../../../../src/game/game_element/buff/GameElementBuff";
 import { GameElementBuffBehaviour } from "../../../../src/game/game_element/buff/GameElementBuffBehaviour";
@@ -7,11 +7,12 @@ import { GameElementBuffLogic3001001 } from "../../../../src/game/game_element/b
 import { GameElementBuffRS } from "../../../../src/game/game_element/buff/GameElementBuffRS";
 import { GameElementBodyCtxDmgType } from "../../../../src/game/game_element/body/GameElementBodyCtxDmgType";
 import { AddRow, LOGIC_PROBE, Logic, NewWorld, Spawn, TestProbe } from "../../GameTestWorld";
+import { Vorrak } from "../../../../src/frame/global/Vorrak";
 
 // [id, res_display, layer_max, layer_keep_ms, logic]
 function AddBuffRow(id: number, layerMax: number, keepMs: number, logic: number): CfgBuffProps {
   const row = CfgBuffProps.Pop("test", [id, null, layerMax, keepMs, logic]);
-  MgrCfg.inst.cfgBuffProps.add(row);
+  Vorrak.mgrCfg.cfgBuffProps.add(row);
   return row;
 }
 

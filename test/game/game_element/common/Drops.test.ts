@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { random } from "../../../../src/engine/core";
-import { MgrCfg } from "../../../../src/frame/config/MgrCfg";
+import "../../../../src/frame/config/MgrCfg";
 import { TABLES } from "../../../../content/tables/index";
 import { CfgBackpackProp } from "../../../../src/frame/config/src/CfgBackpackProp";
 import { CfgCommon } from "../../../../src/frame/config/src/CfgCommon";
 import { CfgEquipmentProps } from "../../../../src/frame/config/src/CfgEquipmentProps";
 import { CfgLottery } from "../../../../src/frame/config/src/CfgLottery";
-import { MgrData } from "../../../../src/frame/data/MgrData";
+import "../../../../src/frame/data/MgrData";
 import { MgrDateItemMediaRS } from "../../../../src/frame/data/MgrDateItemMediaRS";
-import { MgrUI } from "../../../../src/frame/ui/MgrUI";
+import "../../../../src/frame/ui/MgrUI";
 import type { UINode } from "../../../../src/frame/ui/UINode";
 import type { UINodeType } from "../../../../src/frame/ui/UINodeType";
 import { IndexDataModule } from "../../../../src/IndexDataModule";
@@ -22,20 +22,21 @@ import { GameElementReward } from "../../../../src/game/game_element/GameElement
 import { VoiceOggViewState } from "../../../../src/game/view/voice_ogg/VoiceOggViewState";
 import { AddRow, LOGIC_PROBE } from "../../GameTestWorld";
 import { Put, Steps, WorldWithPlayer } from "../EffTestKit";
+import { Vorrak } from "../../../../src/frame/global/Vorrak";
 
 const EQUIP = GameCfgBodyCacheDropRS.xlsxEquipment;
 const PROP = GameCfgBodyCacheDropRS.xlsxBackpackProp;
 const ORE = 20001;
 const BOW = 200001;
 
-MgrCfg.inst.cfgCommon.add(
+Vorrak.mgrCfg.cfgCommon.add(
   CfgCommon.Pop("test", [0.001703, 1.1, 1.5, 0.001703, 0.001703, 528.4971652730521]),
 );
 // The inventory takes only items that have a table row.
 for (const row of TABLES.CfgBackpackProp.rows)
-  MgrCfg.inst.cfgBackpackProp.add(CfgBackpackProp.Pop("test", row));
+  Vorrak.mgrCfg.cfgBackpackProp.add(CfgBackpackProp.Pop("test", row));
 for (const row of TABLES.CfgEquipmentProps.rows)
-  MgrCfg.inst.cfgEquipmentProps.add(CfgEquipmentProps.Pop("test", row));
+  Vorrak.mgrCfg.cfgEquipmentProps.add(CfgEquipmentProps.Pop("test", row));
 
 const ORE_DROPPER = AddRow({
   id: 7301,
@@ -242,8 +243,8 @@ describe("item kinds", () => {
   beforeEach(() => {
     props = [{ idCfg: ORE, count: 5, isRead: true }];
     weapons = [{ idCfg: BOW, count: 588, isRead: true }];
-    MgrData.inst._dataCache.set(IndexStorageItem.listBackpackProp, props);
-    MgrData.inst._dataCache.set(IndexStorageItem.listEquipment, weapons);
+    Vorrak.mgrData._dataCache.set(IndexStorageItem.listBackpackProp, props);
+    Vorrak.mgrData._dataCache.set(IndexStorageItem.listEquipment, weapons);
   });
 
   it.each([
@@ -269,7 +270,7 @@ describe("item kinds", () => {
     "entering %s rounds the new count up and marks the medium changed",
     (_name, rs, id, count, list, record) => {
       const onSet = vi.spyOn(server, "onSet");
-      const ui = MgrUI.inst;
+      const ui = Vorrak.mgrUI;
       const v = [
         ui.ModuleGetVersion(IndexDataModule.INDEXVIEW_EQUIP),
         ui.ModuleGetVersion(IndexDataModule.INDEXVIEW_LOTTO),
@@ -288,7 +289,7 @@ describe("item kinds", () => {
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
     const onSet = vi.spyOn(server, "onSet");
     PROP.onEnterBackpack([ORE, NaN]);
-    MgrData.inst._dataCache.delete(IndexStorageItem.listBackpackProp);
+    Vorrak.mgrData._dataCache.delete(IndexStorageItem.listBackpackProp);
     PROP.onEnterBackpack([ORE, 1]);
     expect(props).toEqual([{ idCfg: ORE, count: 5, isRead: true }]);
     expect([err.mock.calls.length, onSet.mock.calls.length]).toEqual([2, 0]);

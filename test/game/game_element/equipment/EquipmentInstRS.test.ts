@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { MgrCfg } from "../../../../src/frame/config/MgrCfg";
+import "../../../../src/frame/config/MgrCfg";
 import { CfgEquipmentProps } from "../../../../src/frame/config/src/CfgEquipmentProps";
 import { CfgCacheBuild } from "../../../../src/game/cfg_cache/CfgCacheBuild";
 import { CfgCacheEquipment } from "../../../../src/game/cfg_cache/CfgCacheEquipment";
@@ -9,6 +9,7 @@ import { EquipmentInstRS } from "../../../../src/game/game_element/equipment/Equ
 import "../../../../src/game/game_element/equipment/geei_2005/GEEI_2005";
 import "../../../../src/game/game_element/equipment/geei_2006/GEEI_2006";
 import { NewArmedRider, WeaponRow } from "../body/logic_3031/PlayerTestKit";
+import { Vorrak } from "../../../../src/frame/global/Vorrak";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -81,7 +82,7 @@ describe("weapon rows with cells that are not numbers", () => {
   beforeAll(() => {
     const src = WeaponRow(200001) as unknown as Record<string, unknown>;
     CASES.forEach(([column, cell], k) => {
-      MgrCfg.inst.cfgEquipmentProps.add(
+      Vorrak.mgrCfg.cfgEquipmentProps.add(
         CfgEquipmentProps.Pop(
           "test",
           CfgEquipmentProps.COLUMNS.map((c) =>

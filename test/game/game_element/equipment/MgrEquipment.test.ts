@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { MgrCfg } from "../../../../src/frame/config/MgrCfg";
+import "../../../../src/frame/config/MgrCfg";
 import { CfgEquipmentProps } from "../../../../src/frame/config/src/CfgEquipmentProps";
 import { GameCommon } from "../../../../src/game/GameCommon";
 import type { EquipmentInstCycle } from "../../../../src/game/game_element/equipment/EquipmentInstCycle";
@@ -14,6 +14,7 @@ import {
   Steps,
   WeaponRow,
 } from "../body/logic_3031/PlayerTestKit";
+import { Vorrak } from "../../../../src/frame/global/Vorrak";
 
 /** A copy of a shipped weapon row under another id, with some columns changed. */
 function TestWeapon(id: number, from: number, cells: Record<string, unknown>): CfgEquipmentProps {
@@ -22,7 +23,7 @@ function TestWeapon(id: number, from: number, cells: Record<string, unknown>): C
     "test",
     CfgEquipmentProps.COLUMNS.map((c) => (c === "id" ? id : c in cells ? cells[c] : src[c])),
   );
-  MgrCfg.inst.cfgEquipmentProps.add(row);
+  Vorrak.mgrCfg.cfgEquipmentProps.add(row);
   return row;
 }
 

@@ -2,7 +2,7 @@
 // its attacks (bursts and strikes) or its shots (continuous fire) are the interval its row gives,
 // counted in whole steps; every shipped wait is a whole number of such steps.
 import { describe, expect, it } from "vitest";
-import { MgrCfg } from "../../../../src/frame/config/MgrCfg";
+import "../../../../src/frame/config/MgrCfg";
 import { GameElementBody } from "../../../../src/game/game_element/body/GameElementBody";
 import type { EquipmentInstCycleArgs } from "../../../../src/game/game_element/equipment/EquipmentInstCycle";
 import { EquipmentInstRS } from "../../../../src/game/game_element/equipment/EquipmentInstRS";
@@ -10,6 +10,7 @@ import "../../../../src/game/game_element/equipment/geei_2005/GEEI_2005";
 import "../../../../src/game/game_element/equipment/geei_2006/GEEI_2006";
 import "../../../../src/game/game_element/equipment/geei_2007/GEEI_2007";
 import { BuildWeaponCaches, NewArmedRider } from "../body/logic_3031/PlayerTestKit";
+import { Vorrak } from "../../../../src/frame/global/Vorrak";
 
 BuildWeaponCaches();
 
@@ -17,7 +18,7 @@ const FRAME = 1000 / 60;
 /** Attacks (or shots) whose spacing is checked per row. */
 const PERIODS = 4;
 
-const ROWS = MgrCfg.inst.cfgEquipmentProps._list
+const ROWS = Vorrak.mgrCfg.cfgEquipmentProps._list
   .filter((r) => r.id < 290000)
   .map((r) => [r.id, r.logic] as const);
 
@@ -28,7 +29,7 @@ describe("shipped weapons at 1000/60 ms steps", () => {
   });
 
   it.each(ROWS)("row %i (behaviour %i) attacks once per its row's interval", (id, logic) => {
-    const row = MgrCfg.inst.cfgEquipmentProps._list.find((r) => r.id === id)!;
+    const row = Vorrak.mgrCfg.cfgEquipmentProps._list.find((r) => r.id === id)!;
     const rs = EquipmentInstRS.instMap.get(logic)!;
     const args = rs.cfgToArgs(row) as EquipmentInstCycleArgs;
     const continuous = logic === 2006 || logic === 2007;

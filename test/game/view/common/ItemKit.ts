@@ -6,11 +6,11 @@ import { PrefabBuilder, PrefabRef } from "../../../../src/engine/prefab";
 import "../../../../src/engine/ui/Button";
 import "../../../../src/frame/FrameUnits";
 import "../../../../src/game/GameUnits";
-import { MgrCfg } from "../../../../src/frame/config/MgrCfg";
+import "../../../../src/frame/config/MgrCfg";
 import { CfgBackpackProp } from "../../../../src/frame/config/src/CfgBackpackProp";
 import { CfgCommon } from "../../../../src/frame/config/src/CfgCommon";
 import { CfgEquipmentProps } from "../../../../src/frame/config/src/CfgEquipmentProps";
-import { MgrData } from "../../../../src/frame/data/MgrData";
+import "../../../../src/frame/data/MgrData";
 import { IndexStorageItem, type IndexStorageRecord } from "../../../../src/IndexStorageItem";
 import { BackpackPropPreviewView } from "../../../../src/game/view/backpack_prop_preview_view/BackpackPropPreviewView";
 import { RewardGrid } from "../../../../src/game/view/common/RewardGrid";
@@ -22,9 +22,10 @@ import { RewardView } from "../../../../src/game/view/reward_view/RewardView";
 import { RewardViewParticle } from "../../../../src/game/view/reward_view/RewardViewParticle";
 import { VoiceOggViewState } from "../../../../src/game/view/voice_ogg/VoiceOggViewState";
 import { makeOverlayKit, type OverlayKit } from "../OverlayKit";
+import { Vorrak } from "../../../../src/frame/global/Vorrak";
 
 const R = "resource_sub/prefab_ui/";
-const cfg = MgrCfg.inst;
+const cfg = Vorrak.mgrCfg;
 if (cfg.cfgCommon._list.length === 0) {
   for (const row of TABLES.CfgCommon.rows) cfg.cfgCommon.add(CfgCommon.Pop("test", row));
   for (const row of TABLES.CfgEquipmentProps.rows)
@@ -68,8 +69,8 @@ export function makeItemKit(
   const kit = makeOverlayKit() as ItemKit;
   kit.weapons = weapons;
   kit.props = props;
-  MgrData.inst._dataCache.set(IndexStorageItem.listEquipment, weapons);
-  MgrData.inst._dataCache.set(IndexStorageItem.listBackpackProp, props);
+  Vorrak.mgrData._dataCache.set(IndexStorageItem.listEquipment, weapons);
+  Vorrak.mgrData._dataCache.set(IndexStorageItem.listBackpackProp, props);
   kit.voices = [];
   VoiceOggViewState.inst = {
     VoiceSet: (id: number) => kit.voices.push(id),

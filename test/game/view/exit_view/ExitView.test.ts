@@ -3,7 +3,7 @@ import { setMobileOverride } from "../../../../src/engine/input/Device";
 import type { Label } from "../../../../src/engine/ui/Label";
 import { PrefabBuilder, PrefabRef } from "../../../../src/engine/prefab";
 import { Vorrak } from "../../../../src/frame/global/Vorrak";
-import { MgrSdk } from "../../../../src/frame/sdk/MgrSdk";
+import "../../../../src/frame/sdk/MgrSdk";
 import type { MgrSdkCore } from "../../../../src/frame/sdk/MgrSdkCore";
 import { MgrSdkOverlay } from "../../../../src/frame/sdk/MgrSdkOverlay";
 import { MgrSdkCoreWX } from "../../../../src/frame/sdk/wx/MgrSdkCoreWX";
@@ -27,7 +27,7 @@ describe("exit notice text", () => {
 
 describe("exit notice view", () => {
   let kit: OverlayKit;
-  const sdk = MgrSdk.inst;
+  const sdk = Vorrak.mgrSdk;
   const realCore = sdk.core;
   beforeEach(() => {
     kit = makeOverlayKit();

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { Label } from "../../../../src/engine/ui/Label";
 import { PrefabBuilder, PrefabRef } from "../../../../src/engine/prefab";
-import { MgrCfg } from "../../../../src/frame/config/MgrCfg";
+import "../../../../src/frame/config/MgrCfg";
 import { CfgScene } from "../../../../src/frame/config/src/CfgScene";
 import { Vorrak } from "../../../../src/frame/global/Vorrak";
 import { FontView } from "../../../../src/game/view/font_view/FontView";
@@ -19,8 +19,8 @@ const STYLES = [
 
 let kit: OverlayKit;
 beforeAll(() => {
-  MgrCfg.inst.cfgScene.add(CfgScene.Pop("test", [1, "青青草原"]));
-  MgrCfg.inst.cfgScene.add(CfgScene.Pop("test", [2, "熔岩洞窟"]));
+  Vorrak.mgrCfg.cfgScene.add(CfgScene.Pop("test", [1, "青青草原"]));
+  Vorrak.mgrCfg.cfgScene.add(CfgScene.Pop("test", [2, "熔岩洞窟"]));
 });
 beforeEach(() => {
   kit = makeOverlayKit();

@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AudioClip, registerBundleNames } from "../../../../src/engine/assets";
 import { PrefabBuilder, PrefabRef } from "../../../../src/engine/prefab";
-import { MgrCfg } from "../../../../src/frame/config/MgrCfg";
+import "../../../../src/frame/config/MgrCfg";
 import { CfgVoiceOgg } from "../../../../src/frame/config/src/CfgVoiceOgg";
-import { MgrData } from "../../../../src/frame/data/MgrData";
+import "../../../../src/frame/data/MgrData";
 import { Vorrak } from "../../../../src/frame/global/Vorrak";
 import { MgrSdkOverlay } from "../../../../src/frame/sdk/MgrSdkOverlay";
 import { VoiceOggView } from "../../../../src/game/view/voice_ogg/VoiceOggView";
@@ -36,7 +36,7 @@ const SOUNDS: [number, number, string][] = [
 beforeAll(() => {
   registerBundleNames(["ogg_4001", "ogg_4002"]);
   for (const [id, , path] of SOUNDS)
-    MgrCfg.inst.cfgVoiceOgg.add(CfgVoiceOgg.Pop("test", [id, "s" + id, path]));
+    Vorrak.mgrCfg.cfgVoiceOgg.add(CfgVoiceOgg.Pop("test", [id, "s" + id, path]));
 });
 
 let kit: OverlayKit;
@@ -51,8 +51,8 @@ beforeEach(async () => {
       .comp(VoiceOggView)
       .build("resource_sub/prefab_ui/voice_ogg_view"),
   );
-  MgrData.inst.Set(IndexStorageItem.volumeMusic, 0.7);
-  MgrData.inst.Set(IndexStorageItem.volumeVoice, 0.4);
+  Vorrak.mgrData.Set(IndexStorageItem.volumeMusic, 0.7);
+  Vorrak.mgrData.Set(IndexStorageItem.volumeVoice, 0.4);
   player = VoiceOggViewState.Pop("test");
   Vorrak.mgrUI.Open(VoiceOggView.nodeType, player);
   await kit.frame(100);
@@ -171,8 +171,8 @@ describe("volume changes", () => {
     player.VoiceSet(BTN);
     await kit.frame(100);
     const [music, effect] = plays();
-    MgrData.inst.Set(IndexStorageItem.volumeMusic, 0.2);
-    MgrData.inst.Set(IndexStorageItem.volumeVoice, 0.9);
+    Vorrak.mgrData.Set(IndexStorageItem.volumeMusic, 0.2);
+    Vorrak.mgrData.Set(IndexStorageItem.volumeVoice, 0.9);
     Vorrak.mgrUI.ModuleRefresh(IndexDataModule.VOLUME_CHANGE);
     await kit.frame(100);
     const vols = kit.audio.calls.filter((c) => c.op === "setVolume").map((c) => [c.id, c.volume]);

@@ -8,7 +8,7 @@ import {
   PhyFixtureDef,
   PhyVec2,
 } from "../../../../../src/engine/physics";
-import { MgrCfg } from "../../../../../src/frame/config/MgrCfg";
+import "../../../../../src/frame/config/MgrCfg";
 import { CfgCacheGameElement } from "../../../../../src/game/cfg_cache/CfgCacheGameElement";
 import { GameCommon } from "../../../../../src/game/GameCommon";
 import type { GameState } from "../../../../../src/game/GameState";
@@ -25,12 +25,13 @@ import { GuideMgrStatus } from "../../../../../src/game/view/guide_view/GuideMgr
 import "../../../../../src/IndexUnits";
 import { AddRow, NewWorld, SPP, STEP_MS } from "../../../GameTestWorld";
 import { ElementRow, sounds } from "../logic_3031/PlayerTestKit";
+import { Vorrak } from "../../../../../src/frame/global/Vorrak";
 
 export { SPP, STEP_MS, sounds, ElementRow };
 export const GROUND_Y = GameCommon.GROUND_Y;
 
 /** Builds the logic record of every shipped row whose logic is registered (as the start-up build). */
-for (const row of MgrCfg.inst.cfgGameElement._list) {
+for (const row of Vorrak.mgrCfg.cfgGameElement._list) {
   const rs = GameElementBodyBehaviourRS.instMap.get(row.logic);
   if (!rs || CfgCacheGameElement.GetCache(row)) continue;
   CfgCacheGameElement.SetCache(

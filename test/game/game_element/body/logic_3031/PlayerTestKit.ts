@@ -9,11 +9,11 @@ import {
   PhyVec2,
 } from "../../../../../src/engine/physics";
 import { TABLES } from "../../../../../content/tables/index";
-import { MgrCfg } from "../../../../../src/frame/config/MgrCfg";
+import "../../../../../src/frame/config/MgrCfg";
 import { CfgCommon } from "../../../../../src/frame/config/src/CfgCommon";
 import { CfgEquipmentProps } from "../../../../../src/frame/config/src/CfgEquipmentProps";
 import { CfgGameElement } from "../../../../../src/frame/config/src/CfgGameElement";
-import { MgrData } from "../../../../../src/frame/data/MgrData";
+import "../../../../../src/frame/data/MgrData";
 import type { GraphicsDrawer } from "../../../../../src/frame/extend/graphics_drawer/GraphicsDrawer";
 import { IndexStorageItem } from "../../../../../src/IndexStorageItem";
 import { CfgCacheEquipment } from "../../../../../src/game/cfg_cache/CfgCacheEquipment";
@@ -31,23 +31,26 @@ import { EquipmentInstRS } from "../../../../../src/game/game_element/equipment/
 import "../../../../../src/game/game_element/equipment/geei_2004/GEEI_2004";
 import { VoiceOggViewState } from "../../../../../src/game/view/voice_ogg/VoiceOggViewState";
 import { NewWorld, SPP } from "../../../GameTestWorld";
+import { Vorrak } from "../../../../../src/frame/global/Vorrak";
 
 export { SPP };
 
 // ---- shipped rows ----
 
-for (const row of TABLES.CfgCommon.rows) MgrCfg.inst.cfgCommon.add(CfgCommon.Pop("test", row));
+for (const row of TABLES.CfgCommon.rows) Vorrak.mgrCfg.cfgCommon.add(CfgCommon.Pop("test", row));
 for (const row of TABLES.CfgEquipmentProps.rows)
-  MgrCfg.inst.cfgEquipmentProps.add(CfgEquipmentProps.Pop("test", JSON.parse(JSON.stringify(row))));
+  Vorrak.mgrCfg.cfgEquipmentProps.add(
+    CfgEquipmentProps.Pop("test", JSON.parse(JSON.stringify(row))),
+  );
 for (const row of TABLES.CfgGameElement.rows)
-  MgrCfg.inst.cfgGameElement.add(CfgGameElement.Pop("test", JSON.parse(JSON.stringify(row))));
+  Vorrak.mgrCfg.cfgGameElement.add(CfgGameElement.Pop("test", JSON.parse(JSON.stringify(row))));
 
 export function ElementRow(id: number): CfgGameElement {
-  return MgrCfg.inst.cfgGameElement.select(CfgGameElement.idGetter, id)._list[0];
+  return Vorrak.mgrCfg.cfgGameElement.select(CfgGameElement.idGetter, id)._list[0];
 }
 
 export function WeaponRow(id: number): CfgEquipmentProps {
-  return MgrCfg.inst.cfgEquipmentProps.select(CfgEquipmentProps.idGetter, id)._list[0];
+  return Vorrak.mgrCfg.cfgEquipmentProps.select(CfgEquipmentProps.idGetter, id)._list[0];
 }
 
 /** The player's record as the start-up build makes it (its colour and arguments). */
@@ -68,7 +71,7 @@ CfgCacheGameElement.SetCache(
 
 /** Weapon records of every row whose behaviour is registered now (as the start-up build does). */
 export function BuildWeaponCaches(): void {
-  for (const row of MgrCfg.inst.cfgEquipmentProps._list) {
+  for (const row of Vorrak.mgrCfg.cfgEquipmentProps._list) {
     const rs = EquipmentInstRS.instMap.get(row.logic);
     if (!rs) continue;
     const args = rs.cfgToArgs(row);
@@ -115,7 +118,7 @@ export class TestArrow extends GameElementBodyBehaviour {
 
 /** The ammunition logic codes of the shipped weapons get the stand-in. */
 for (const code of new Set(
-  MgrCfg.inst.cfgEquipmentProps._list
+  Vorrak.mgrCfg.cfgEquipmentProps._list
     .map((r) => ElementRow(r.arrow)?.logic)
     .filter((c) => c !== undefined),
 )) {
@@ -145,7 +148,7 @@ export const COUNT_LEV_2 = 646;
 
 /** Sets the saved weapon records: [id, count] pairs. */
 export function SetOwned(list: [number, number][]): void {
-  MgrData.inst._dataCache.set(
+  Vorrak.mgrData._dataCache.set(
     IndexStorageItem.listEquipment,
     list.map(([idCfg, count]) => ({ idCfg, count, isRead: true })),
   );

@@ -6,7 +6,7 @@ import { CaptureErrors } from "../../../../TestKit";
 import "../../../../../src/IndexUnits";
 import { Color } from "../../../../../src/engine/core";
 import { TABLES } from "../../../../../content/tables/index";
-import { MgrCfg } from "../../../../../src/frame/config/MgrCfg";
+import "../../../../../src/frame/config/MgrCfg";
 import { CfgEff } from "../../../../../src/frame/config/src/CfgEff";
 import { CfgGameElement } from "../../../../../src/frame/config/src/CfgGameElement";
 import { CfgVoiceOgg } from "../../../../../src/frame/config/src/CfgVoiceOgg";
@@ -25,6 +25,7 @@ import {
   STEP_MS,
   type TestWalker,
 } from "../../../GameTestWorld";
+import { Vorrak } from "../../../../../src/frame/global/Vorrak";
 
 export { NewWorld, SPP, STEP_MS };
 export type { TestWalker };
@@ -33,13 +34,13 @@ export type { TestWalker };
 
 for (const row of TABLES.CfgEff.rows) {
   const id = row[0] as number;
-  if (!MgrCfg.inst.cfgEff.select(CfgEff.idGetter, id)._list[0])
-    MgrCfg.inst.cfgEff.add(CfgEff.Pop("test", JSON.parse(JSON.stringify(row))));
+  if (!Vorrak.mgrCfg.cfgEff.select(CfgEff.idGetter, id)._list[0])
+    Vorrak.mgrCfg.cfgEff.add(CfgEff.Pop("test", JSON.parse(JSON.stringify(row))));
 }
 for (const row of TABLES.CfgVoiceOgg.rows) {
   const id = row[0] as number;
-  if (!MgrCfg.inst.cfgVoiceOgg.select(CfgVoiceOgg.idGetter, id)._list[0])
-    MgrCfg.inst.cfgVoiceOgg.add(CfgVoiceOgg.Pop("test", JSON.parse(JSON.stringify(row))));
+  if (!Vorrak.mgrCfg.cfgVoiceOgg.select(CfgVoiceOgg.idGetter, id)._list[0])
+    Vorrak.mgrCfg.cfgVoiceOgg.add(CfgVoiceOgg.Pop("test", JSON.parse(JSON.stringify(row))));
 }
 
 // ---- sounds ----
@@ -98,7 +99,7 @@ export function ProjRow(f: ProjRowFields): CfgGameElement {
     }
   });
   const row = CfgGameElement.Pop("test", cells);
-  const coll = MgrCfg.inst.cfgGameElement;
+  const coll = Vorrak.mgrCfg.cfgGameElement;
   const old = coll.select(CfgGameElement.idGetter, f.id)._list[0];
   if (old) coll.rem(old);
   coll.add(row);
@@ -238,7 +239,7 @@ export function NaNs(world: GameState): string[] {
 
 /** Cache records (as the start-up build makes them) for every row with a registered logic that lacks one. */
 export function CacheRegisteredRows(): void {
-  for (const row of MgrCfg.inst.cfgGameElement._list as CfgGameElement[]) {
+  for (const row of Vorrak.mgrCfg.cfgGameElement._list as CfgGameElement[]) {
     if (CfgCacheGameElement.GetCache(row)) continue;
     const rs = GameElementBodyBehaviourRS.instMap.get(row.logic);
     if (!rs) continue;

@@ -3,11 +3,12 @@
 // body of the world ever holds a NaN.
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { BuildWeaponCaches, ElementRow, NewArmedRider } from "../logic_3031/PlayerTestKit";
-import { MgrCfg } from "../../../../../src/frame/config/MgrCfg";
+import "../../../../../src/frame/config/MgrCfg";
 import { GAME_UNITS } from "../../../../../src/game/GameUnits";
 import { GameElementBodyBehaviourRS } from "../../../../../src/game/game_element/body/GameElementBodyBehaviourRS";
 import { random } from "../../../../../src/engine/core";
 import { Bodies, Dmgs, NaNs, Target } from "./ProjectileTestKit";
+import { Vorrak } from "../../../../../src/frame/global/Vorrak";
 
 /** The real records of the shot logics, back in place of the weapon tests' stand-ins. */
 function RestoreRealLogics(): void {
@@ -23,7 +24,7 @@ beforeAll(() => {
   BuildWeaponCaches();
 });
 
-const WEAPONS = MgrCfg.inst.cfgEquipmentProps._list.filter((r) => r.id < 290000).map((r) => r.id);
+const WEAPONS = Vorrak.mgrCfg.cfgEquipmentProps._list.filter((r) => r.id < 290000).map((r) => r.id);
 
 describe("every shipped weapon's ammunition", () => {
   it("covers the 32 weapons", () => {
@@ -40,7 +41,7 @@ describe("every shipped weapon's ammunition", () => {
     // The creature keeps its distance to the galloping rider and the touch follows it.
     const target = Target(r.world, 70, 100, { radius: 60, hp: 1e12 });
     const logic = ElementRow(
-      MgrCfg.inst.cfgEquipmentProps._list.find((w) => w.id === id)!.arrow,
+      Vorrak.mgrCfg.cfgEquipmentProps._list.find((w) => w.id === id)!.arrow,
     ).logic;
     expect(GameElementBodyBehaviourRS.instMap.get(logic)?.init.toString()).not.toContain(
       "TestArrow",

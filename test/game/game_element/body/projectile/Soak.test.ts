@@ -4,7 +4,7 @@
 // area and prop leaves the world.
 import { describe, expect, it, vi } from "vitest";
 import { random } from "../../../../../src/engine/core";
-import { MgrCfg } from "../../../../../src/frame/config/MgrCfg";
+import "../../../../../src/frame/config/MgrCfg";
 import type { CfgGameElement } from "../../../../../src/frame/config/src/CfgGameElement";
 import { GAME_UNITS } from "../../../../../src/game/GameUnits";
 import { GameElementBody } from "../../../../../src/game/game_element/body/GameElementBody";
@@ -12,6 +12,7 @@ import { GameElementBodyBehaviourRS } from "../../../../../src/game/game_element
 import { LogicProjectile } from "../../../../../src/game/game_element/body/projectile/LogicProjectile";
 import { BuildWeaponCaches, NewArmedRider } from "../logic_3031/PlayerTestKit";
 import { Bodies, CacheRegisteredRows, NaNs, Target } from "./ProjectileTestKit";
+import { Vorrak } from "../../../../../src/frame/global/Vorrak";
 
 const SHOT_LOGICS = [3032, 3010, 3016, 3019, 3027, 3028, 3030, 3037];
 const STEP = 1000 / 60;
@@ -28,11 +29,11 @@ describe("an endless soak", () => {
     const spy = vi.spyOn(console, "error").mockImplementation(() => {});
     random.seed(15);
     // creature shots of every kind, from the shipped rows
-    const shots = (MgrCfg.inst.cfgGameElement._list as CfgGameElement[])
+    const shots = (Vorrak.mgrCfg.cfgGameElement._list as CfgGameElement[])
       .filter((r) => SHOT_LOGICS.includes(r.logic) && !/^20\d{6}/.test(String(r.id)))
       .map((r) => r.id);
     expect(
-      new Set(shots.map((id) => MgrCfg.inst.cfgGameElement._list.find((r) => r.id === id)!.logic))
+      new Set(shots.map((id) => Vorrak.mgrCfg.cfgGameElement._list.find((r) => r.id === id)!.logic))
         .size,
     ).toBe(SHOT_LOGICS.length);
     const r = NewArmedRider([201501, 201402]);

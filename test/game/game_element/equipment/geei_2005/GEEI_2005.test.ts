@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { TABLES } from "../../../../../content/tables/index";
 import { UtilMath } from "../../../../../src/frame/basic/UtilMath";
-import { MgrCfg } from "../../../../../src/frame/config/MgrCfg";
+import "../../../../../src/frame/config/MgrCfg";
 import { CfgEquipmentProps } from "../../../../../src/frame/config/src/CfgEquipmentProps";
 import { GameElementBody } from "../../../../../src/game/game_element/body/GameElementBody";
 import { EquipmentInstRS } from "../../../../../src/game/game_element/equipment/EquipmentInstRS";
@@ -19,6 +19,7 @@ import {
   sounds,
 } from "../../body/logic_3031/PlayerTestKit";
 import type { Rider } from "../../body/logic_3031/PlayerTestKit";
+import { Vorrak } from "../../../../../src/frame/global/Vorrak";
 
 BuildWeaponCaches();
 
@@ -34,7 +35,7 @@ function AddVariant(baseId: number, id: number, cols: Record<string, string>): v
   );
   cells[0] = id;
   for (const [c, v] of Object.entries(cols)) cells[CfgEquipmentProps.COLUMNS.indexOf(c)] = v;
-  MgrCfg.inst.cfgEquipmentProps.add(CfgEquipmentProps.Pop("test", cells));
+  Vorrak.mgrCfg.cfgEquipmentProps.add(CfgEquipmentProps.Pop("test", cells));
 }
 
 function Weapon(r: Rider): GEEI_2005 {
@@ -96,7 +97,7 @@ describe("registry and shipped rows", () => {
   ];
 
   it("the data set's rows of behaviour 2005 are the five melee weapons", () => {
-    const ids = MgrCfg.inst.cfgEquipmentProps._list
+    const ids = Vorrak.mgrCfg.cfgEquipmentProps._list
       .filter((r) => r.logic === 2005 && r.id < 299000)
       .map((r) => r.id);
     expect(ids.sort()).toEqual(SHIPPED.map((s) => s[0]).sort());

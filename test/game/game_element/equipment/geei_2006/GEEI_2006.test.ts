@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { TABLES } from "../../../../../content/tables/index";
 import { UtilMath } from "../../../../../src/frame/basic/UtilMath";
-import { MgrCfg } from "../../../../../src/frame/config/MgrCfg";
+import "../../../../../src/frame/config/MgrCfg";
 import { CfgEquipmentProps } from "../../../../../src/frame/config/src/CfgEquipmentProps";
 import { Vorrak } from "../../../../../src/frame/global/Vorrak";
 import { GameElementBody } from "../../../../../src/game/game_element/body/GameElementBody";
@@ -31,7 +31,7 @@ function AddVariant(baseId: number, id: number, cols: Record<string, string>): v
   );
   cells[0] = id;
   for (const [c, v] of Object.entries(cols)) cells[CfgEquipmentProps.COLUMNS.indexOf(c)] = v;
-  MgrCfg.inst.cfgEquipmentProps.add(CfgEquipmentProps.Pop("test", cells));
+  Vorrak.mgrCfg.cfgEquipmentProps.add(CfgEquipmentProps.Pop("test", cells));
 }
 
 function Weapon(r: Rider): GEEI_2006 {
@@ -102,7 +102,7 @@ describe("registry and shipped rows", () => {
   ];
 
   it("the data set's rows of behaviour 2006 are the six continuous fire weapons", () => {
-    const ids = MgrCfg.inst.cfgEquipmentProps._list
+    const ids = Vorrak.mgrCfg.cfgEquipmentProps._list
       .filter((r) => r.logic === 2006 && r.id < 299000)
       .map((r) => r.id);
     expect(ids.sort()).toEqual(SHIPPED.map((s) => s[0]).sort());

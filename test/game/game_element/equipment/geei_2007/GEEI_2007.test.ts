@@ -2,7 +2,7 @@
 // point with its sideways jitter, the trajectory from the launch point, and an aim at the launch height.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { UtilMath } from "../../../../../src/frame/basic/UtilMath";
-import { MgrCfg } from "../../../../../src/frame/config/MgrCfg";
+import "../../../../../src/frame/config/MgrCfg";
 import { GameCommon } from "../../../../../src/game/GameCommon";
 import { GameElementBody } from "../../../../../src/game/game_element/body/GameElementBody";
 import { EquipmentInstAimed } from "../../../../../src/game/game_element/equipment/EquipmentInstAimed";
@@ -18,6 +18,7 @@ import {
   sounds,
 } from "../../body/logic_3031/PlayerTestKit";
 import type { Rider } from "../../body/logic_3031/PlayerTestKit";
+import { Vorrak } from "../../../../../src/frame/global/Vorrak";
 
 BuildWeaponCaches();
 
@@ -72,7 +73,7 @@ describe("registry and the shipped row", () => {
 
   it("row 201501 is the data set's only falling fire weapon, and parses and fires as it says", () => {
     expect(
-      MgrCfg.inst.cfgEquipmentProps._list.filter((r) => r.logic === 2007).map((r) => r.id),
+      Vorrak.mgrCfg.cfgEquipmentProps._list.filter((r) => r.logic === 2007).map((r) => r.id),
     ).toEqual([ID]);
     const row = WeaponRow(ID);
     const rs = EquipmentInstRS.instMap.get(2007)!;
