@@ -6,6 +6,7 @@ import { prefabsGenerator } from "./prefabs/index";
 import { bootPrefabsGenerator } from "./prefabs/BootPrefabs";
 import { itemPrefabsGenerator } from "./prefabs/ItemPrefabs";
 import { gamePlayPrefabsGenerator } from "./prefabs/GamePlayPrefabs";
+import { homePagePrefabsGenerator } from "./prefabs/HomePagePrefabs";
 
 export interface ContentGenerator {
   name: string;
@@ -21,4 +22,5 @@ export const generators: ContentGenerator[] = [
   bootPrefabsGenerator,
   itemPrefabsGenerator,
   gamePlayPrefabsGenerator,
+  homePagePrefabsGenerator,
 ];

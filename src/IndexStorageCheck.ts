@@ -12,6 +12,7 @@ const LOG_OWNER = "IndexStorageCheck";
  * - Owned weapons and props: a record {idCfg, count, isRead}. Not a record, or an id that is not a
  *   number: dropped. A count or id held as numeric text: read as its number. A count that is not a
  *   number, or below 0: 0. An `isRead` that is not true or false: true.
+ * - Volumes: within 0..1; a value outside is brought to the nearer end.
  * - Weapon slots: every entry a weapon id or 0; numeric text is read as its number, anything else
  *   empties the slot (0).
  * - Endless waves: wave records {listItem, ms}, each item {ms, idCfg, x, y}, all numbers. A wave
@@ -43,6 +44,16 @@ export class IndexStorageCheck {
       if (fixes.length) IndexStorageCheck._Report(tag, at, "repaired: " + fixes.join(", "));
       return rec as unknown as IndexStorageRecord;
     });
+  }
+
+  /** A volume: kept within 0..1 (a value outside is brought to the nearer end). */
+  static Volume(tag: string, v: number): number {
+    const good = Math.min(1, Math.max(0, v));
+    if (good !== v)
+      console.error(
+        LOG_OWNER + ": saved item [" + tag + "] " + v + " is outside 0..1; " + good + " is used",
+      );
+    return good;
   }
 
   /** The weapon slots. */

@@ -110,6 +110,7 @@ export namespace IndexStorageItem {
     MgrDataType.typeNumber,
     () => 1,
     local,
+    (v) => IndexStorageCheck.Volume(Key("volumeMusic"), v),
   );
   /** Sound volume 0..1. */
   export const volumeVoice = MgrDataItem.Pop<number>(
@@ -118,6 +119,7 @@ export namespace IndexStorageItem {
     MgrDataType.typeNumber,
     () => 1,
     local,
+    (v) => IndexStorageCheck.Volume(Key("volumeVoice"), v),
   );
   /** Tutorial progress (0 = not done). */
   export const guideStep = MgrDataItem.Pop<number>(

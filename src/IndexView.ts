@@ -8,12 +8,17 @@ import { Vorrak } from "./frame/global/Vorrak";
 import { MgrSdkCoreWX } from "./frame/sdk/wx/MgrSdkCoreWX";
 import { UINodeInstEnterRS } from "./frame/ui/UINodeInstEnterRS";
 import { UINodeInstHideRS } from "./frame/ui/UINodeInstHideRS";
-import { ModuleStyle, UINodeType } from "./frame/ui/UINodeType";
+import type { UINode } from "./frame/ui/UINode";
+import { ChildrenGeneration, ModuleStyle, UINodeType } from "./frame/ui/UINodeType";
 import { UIViewComponent } from "./frame/ui/UIViewComponent";
 import { GameCommon } from "./game/GameCommon";
 import type { IndexViewState } from "./game/view/index_view/IndexViewState";
 import { GamePlayViewState } from "./game/view/game_play/GamePlayViewState";
 import { GuideMgr } from "./game/view/guide_view/GuideMgr";
+import { IndexViewBtn } from "./game/view/index_view/IndexViewBtn";
+import { IndexViewGold } from "./game/view/index_view/IndexViewGold";
+import { IndexViewRS } from "./game/view/index_view/IndexViewRS";
+import { IndexViewTag } from "./game/view/index_view/IndexViewTag";
 import { VoiceOggViewState } from "./game/view/voice_ogg/VoiceOggViewState";
 import { IndexDataModule } from "./IndexDataModule";
 import { IndexLoading } from "./IndexLoading";
@@ -52,9 +57,29 @@ export function IndexViewProgressBar(): number {
   return (L.indexCurrent - 1) / L.indexTotal + IndexViewProgressStage() / L.indexTotal;
 }
 
+/** The home view shows its tabs, tag, pages and idle income once loading is done and no tutorial runs. */
+function IndexViewShowsPages(): boolean {
+  return IndexLoading.promiseAllLoad.isResolved && !GuideMgr.inst.isRunning;
+}
+
+/** One child list of the home view, listed only while it shows its pages. */
+function IndexViewChildren(
+  getter: (com: IndexView) => Node | null,
+  creator: (home: IndexViewState, out: UINode[]) => void,
+): ChildrenGeneration<IndexView, IndexViewState, Props> {
+  return ChildrenGeneration.Pop<IndexView, IndexViewState, Props>("IndexView", {
+    containerGetter: getter,
+    uiNodeCreator: (home, _props, out) => {
+      if (IndexViewShowsPages()) creator(home, out);
+    },
+  });
+}
+
 /**
- * The home view: the loading block while start-up runs, then the start button and the content shown
- * after loading. Its prefab comes with the launch scene, so it shows before any bundle has loaded.
+ * The home view: the loading block while start-up runs, then the start button, the tab column with
+ * its sliding tag, the page stack (one page per 640 px, the page-position node at the switcher's
+ * page y) and the idle-income panel. Its prefab comes with the launch scene, so it shows before any
+ * bundle has loaded. While the tutorial runs only the start button shows.
  */
 export class IndexView extends UIViewComponent {
   /** The loading block. */
@@ -97,18 +122,41 @@ export class IndexView extends UIViewComponent {
     listModuleStyle: [
       ModuleStyle.Pop<IndexView, IndexViewState, Props>("IndexView", {
         listRefModule: [IndexDataModule.DEFAULT, IndexDataModule.INDEXVIEW_MAIN],
-        propsFilter: (com) => com._StyleMain(),
+        propsFilter: (com, home) => com._StyleMain(home),
       }),
       ModuleStyle.Pop<IndexView, IndexViewState, Props>("IndexView", {
         listRefModule: [IndexDataModule.SDK, IndexDataModule.INDEXVIEW_MAIN],
         propsFilter: (com) => com._StyleSignIn(),
       }),
     ],
-    childrenCreator: [],
+    childrenCreator: [
+      IndexViewChildren(
+        (com) => com.containerBtn,
+        (home, out) => {
+          for (const row of IndexViewRS.listInst)
+            out.push(IndexViewBtn.nodeType.CreateNode(home, row.id, row.id));
+        },
+      ),
+      IndexViewChildren(
+        (com) => com.containerTag,
+        (home, out) => out.push(IndexViewTag.nodeType.CreateNode(home, undefined, undefined)),
+      ),
+      IndexViewChildren(
+        (com) => com.containerPage,
+        (home, out) => {
+          for (const row of IndexViewRS.listInst) row.fill(home, out);
+        },
+      ),
+    ],
     propsType: BCType.typeNumber,
     hideRS: UINodeInstHideRS.setParentNull,
     enterRS: UINodeInstEnterRS.none,
   });
+
+  /** The selection tag's y for a page index (one tab every 60 px, the column centred on 0). */
+  static GetNodeBtnSelectedPos(index: number): number {
+    return IndexViewRS.GetTagY(index);
+  }
 
   override onLoad(): void {
     if (this.labProgress?.node) this.labProgress.node.active = true;
@@ -142,7 +190,7 @@ export class IndexView extends UIViewComponent {
     this.anim?.play(clip);
   }
 
-  _StyleMain(): void {
+  _StyleMain(home?: IndexViewState): void {
     const loaded = IndexLoading.promiseAllLoad.isResolved;
     const guideIdle = !GuideMgr.inst.isRunning;
 
@@ -155,6 +203,7 @@ export class IndexView extends UIViewComponent {
       this.nodeBar.width = IndexViewProgressBar() * this.nodeBarLen.width;
     if (this.nodeProgress) this.nodeProgress.active = !loaded;
     if (this.nodeInited) this.nodeInited.active = loaded;
+    if (this.nodePagePos && home) this.nodePagePos.y = home.status.OnGetPageY();
 
     if (this.nodeGold) this.nodeGold.active = guideIdle;
     if (this.nodeTime) this.nodeTime.active = guideIdle;
@@ -170,6 +219,8 @@ export class IndexView extends UIViewComponent {
       });
     }
     GuideMgr.inst.currStatus.P1U1OnGotNodeIndexViewBtnStart(btn?.node ?? null);
+
+    if (loaded) IndexViewGold.Style(this);
   }
 
   /** The sign-in prompt shows while the host waits for the tap that authorises the player. */

@@ -1,6 +1,7 @@
 // A fresh module graph per test: the engine on a test clock, in-memory bundles with the start-up
 // bundle's tables and prefabs, the page storage, and the launch scene built in code.
 import { vi } from "vitest";
+import { TABLES as CONTENT_TABLES } from "../content/tables/index";
 import type { MemoryBundleSource } from "./engine/assets/MemoryBundleSource";
 import type { SimulatedHost, SimulatedHostOptions } from "../src/host/SimulatedHost";
 import { CFG_TABLE_NAMES } from "../src/frame/config/CfgTableNames";
@@ -28,6 +29,9 @@ const ROWS: Record<string, unknown[]> = {
     [1001001003, "奖励诞生", R + "/prefab_voice_ogg/ogg_1001001003"],
     [4001, "标题", "ogg_4001/ogg_4001"],
   ],
+  // the saved items of a new player name these rows
+  CfgEquipmentProps: CONTENT_TABLES.CfgEquipmentProps.rows,
+  CfgBackpackProp: CONTENT_TABLES.CfgBackpackProp.rows,
 };
 /** The ten core prefabs and the sound of stage 3. */
 export const STAGE3 = [
@@ -68,7 +72,57 @@ function Fill(src: MemoryBundleSource): void {
   src.addPrefab(R + "/prefab_ui/guide_mgr_view", view("GuideMgrView"));
   for (const p of STAGE3)
     if (!p.includes("voice") && !p.endsWith("font_view") && !p.endsWith("lock_view"))
-      src.addPrefab(p, { name: p });
+      src.addPrefab(p, {
+        name: p,
+        components: p.endsWith("index_view_btn")
+          ? [{ type: "IndexViewBtn", props: {} }]
+          : p.endsWith("index_view_tag")
+            ? [{ type: "IndexViewTag", props: {} }]
+            : [],
+      });
+  // the home pages (the settings and share pages bind nothing; the share entry binds its looks)
+  const relay = (name: string) => ({
+    name,
+    components: [{ type: "ComponentNodeEventer", props: {} }],
+  });
+  src.addPrefab(R + "/prefab_ui/share_view_item", {
+    name: "share_view_item",
+    components: [
+      {
+        type: "ShareViewItem",
+        props: {
+          containerReward: { $node: "c" },
+          nodeLight: { $node: "light" },
+          nodeGotted: { $node: "gotted" },
+          evterShare: { $comp: ["share", "ComponentNodeEventer"] },
+          evterGot: { $comp: ["got", "ComponentNodeEventer"] },
+          nodeHelped: { $node: "helped" },
+          sprHelper: { $comp: ["helped", "Sprite"] },
+          evterDetail: { $comp: ["detail", "ComponentNodeEventer"] },
+        },
+      },
+    ],
+    children: [
+      { name: "c" },
+      { name: "light" },
+      { name: "gotted" },
+      { name: "helped", components: [{ type: "Sprite", props: {} }] },
+      relay("share"),
+      relay("got"),
+      relay("detail"),
+    ],
+  });
+  for (const [p, type] of [
+    ["setting_view", "SettingView"],
+    ["share_view", "ShareView"],
+  ])
+    src.addPrefab(R + "/prefab_ui/" + p, {
+      name: p,
+      components: [
+        { type, props: { containerItem: { $node: "c" }, containerReward: { $node: "c" } } },
+      ],
+      children: [{ name: "c" }],
+    });
   for (const [path, clip] of [
     [R + "/prefab_voice_ogg/ogg_1001001003", R + "/voice_ogg/ogg_1001001003"],
     [R + "/prefab_voice_ogg/ogg_1001001001", R + "/voice_ogg/ogg_1001001001"],
@@ -182,7 +236,12 @@ export async function LoadStartup(opt: StartupOptions = {}) {
       nodeBarLen: PrefabRef.node("progress/bar_len"),
       nodeInited: PrefabRef.node("inited"),
       btnStart: PrefabRef.comp("inited/btn_start", ComponentNodeEventer),
+      containerBtn: PrefabRef.node("left/btn"),
+      containerTag: PrefabRef.node("left/tag"),
+      nodePagePos: PrefabRef.node("inited/page_pos"),
+      containerPage: PrefabRef.node("inited/page_pos/page"),
     })
+    .child("left", {}, (b) => b.child("btn").child("tag"))
     .child("progress", {}, (b) =>
       b
         .child("lab", {}, (l) => l.comp(Label))
@@ -190,7 +249,9 @@ export async function LoadStartup(opt: StartupOptions = {}) {
         .child("bar_len", { anchorX: 0, width: 400, height: 20 }),
     )
     .child("inited", {}, (b) =>
-      b.child("btn_start", { width: 200, height: 80 }, (c) => c.comp(ComponentNodeEventer)),
+      b
+        .child("btn_start", { width: 200, height: 80 }, (c) => c.comp(ComponentNodeEventer))
+        .child("page_pos", {}, (p) => p.child("page")),
     )
     .build("IndexView");
   const maskPrefab = new PrefabBuilder("UIMask")

@@ -137,6 +137,16 @@ import { EquipmentViewItemBackpackProp } from "./view/equipment_view/EquipmentVi
 import { RewardView } from "./view/reward_view/RewardView";
 import { RewardViewParticle } from "./view/reward_view/RewardViewParticle";
 import { RewardViewState } from "./view/reward_view/RewardViewState";
+import { IndexViewBtn } from "./view/index_view/IndexViewBtn";
+import { IndexViewRS } from "./view/index_view/IndexViewRS";
+import { IndexViewState } from "./view/index_view/IndexViewState";
+import { IndexViewTag } from "./view/index_view/IndexViewTag";
+import { SettingView } from "./view/setting/SettingView";
+import { SettingViewState } from "./view/setting/SettingViewState";
+import { ShareView } from "./view/share_view/ShareView";
+import { ShareViewGroup } from "./view/share_view/ShareViewGroup";
+import { ShareViewItem } from "./view/share_view/ShareViewItem";
+import { ShareViewState } from "./view/share_view/ShareViewState";
 
 export const GAME_UNITS: readonly unknown[] = [
   GameCtxB2BodyFixtureTypeRS,
@@ -264,6 +274,16 @@ export const GAME_UNITS: readonly unknown[] = [
   GameSuccessedView,
   VideoCertainView,
   SecondsView,
+  IndexViewRS,
+  IndexViewState,
+  IndexViewBtn,
+  IndexViewTag,
+  SettingViewState,
+  SettingView,
+  ShareViewGroup,
+  ShareViewState,
+  ShareView,
+  ShareViewItem,
 ];
 
 // Every new world gets its rain spawner, then its snow spawner, before anything else listens to its steps.

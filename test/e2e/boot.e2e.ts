@@ -22,9 +22,12 @@ const STAGES = ["1/4 加载资源..", "2/4 加载配置..", "3/4 加载预制.."
 
 /**
  * Console errors of parts that are not built yet: the start-up build's reports of element rows whose
- * body logic is listed as still to come. Every other error fails the test.
+ * body logic is listed as still to come; and the simulated host's failed avatars. Every other error
+ * fails the test.
  */
 function IsKnownGap(line: string): boolean {
+  // The browser's simulated host fails every remote image (the avatars) on purpose.
+  if (/MgrSdkCoreWX: remote image \[.*\] failed to load/.test(line)) return true;
   const code = UnregisteredElementLogic(line.replace(/^console\.error: /, ""));
   return code !== null && PENDING_ELEMENT_LOGICS.includes(code);
 }

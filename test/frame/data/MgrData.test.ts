@@ -131,6 +131,26 @@ describe("loading", () => {
     expect(err).toHaveBeenCalledTimes(4);
   });
 
+  it.each([
+    [1.7, 1],
+    [-0.2, 0],
+    [0.3, 0.3],
+  ])(
+    "keeps a saved volume of %s within 0..1 (%s), with one message for a value outside",
+    async (v, good) => {
+      const err = vi.spyOn(console, "error").mockImplementation(() => {});
+      const k = await loaded({
+        host: null,
+        seed: { MgrSdkCoreH5_local: JSON.stringify({ volumeMusic_122: v, volumeVoice_122: v }) },
+      });
+      expect([k.data.Get(k.items.volumeMusic), k.data.Get(k.items.volumeVoice)]).toEqual([
+        good,
+        good,
+      ]);
+      expect(err).toHaveBeenCalledTimes(v === good ? 0 : 2);
+    },
+  );
+
   it("loads defaults over unreadable local text on the host and keeps the text aside", async () => {
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
     const k = await loaded({ seed: { MgrSdkCoreWX_local: "{bad" } });

@@ -1,32 +1,23 @@
 import { type Node, registerComponent } from "../../../engine/core";
 import type { Label } from "../../../engine/ui/Label";
-import { Slider } from "../../../engine/ui/Slider";
 import { BCType } from "../../../frame/basic/BCType";
 import type { ComponentNodeEventer } from "../../../frame/component/ComponentNodeEventer";
-import type { MgrDataItem } from "../../../frame/data/MgrDataItem";
 import { Vorrak } from "../../../frame/global/Vorrak";
 import { UINodeInstEnterRS } from "../../../frame/ui/UINodeInstEnterRS";
 import { UINodeInstHideRS } from "../../../frame/ui/UINodeInstHideRS";
 import { ChildrenGeneration, ModuleStyle, UINodeType } from "../../../frame/ui/UINodeType";
 import { UIViewComponent } from "../../../frame/ui/UIViewComponent";
 import { IndexDataModule } from "../../../IndexDataModule";
-import { IndexStorageItem } from "../../../IndexStorageItem";
 import { GameCommon } from "../../GameCommon";
 import { GameMath } from "../../GameMath";
+import { VolumeSlider } from "../common/VolumeSlider";
 import { GamePlayPopup } from "../game_play/GamePlayPopup";
 import { GamePlayViewState } from "../game_play/GamePlayViewState";
-import { VoiceOggViewState } from "../voice_ogg/VoiceOggViewState";
 import type { GameOptionsViewState } from "./GameOptionsViewState";
 
 type Props = number | null | undefined;
 
 const OWNER = "GameOptionsView";
-
-/** A volume as a whole percentage, rounded up (after rounding away float noise: 0.07 is 7%). */
-export function GameOptionsVolumePercent(v: number): number {
-  const x = Number.isFinite(v) ? v : 0;
-  return Math.ceil(Math.round(x * 100 * 1e9) / 1e9);
-}
 
 /**
  * The pause popup: music and sound volumes, the tally so far, "退出" (home), "重开" (the level
@@ -47,6 +38,8 @@ export class GameOptionsView extends UIViewComponent {
   btnMusic: ComponentNodeEventer | null = null;
   btnVoice: ComponentNodeEventer | null = null;
   txtRewardTips: Label | null = null;
+  /** The popup's emblem, in the middle while no reward is shown. */
+  nodeEmblem: Node | null = null;
 
   override onEnable(): void {
     if (this.nodeReward) this.nodeReward.active = false;
@@ -54,16 +47,14 @@ export class GameOptionsView extends UIViewComponent {
 
   _Refresh(state: GameOptionsViewState): void {
     GamePlayPopup.PaintScene(state, this.listNodeDark, this.listNodeLight);
-    this._Volume(this.txtMusic, this.sliderMusic, "音乐音量 ", IndexStorageItem.volumeMusic);
-    this._Volume(this.txtVoice, this.sliderVoice, "音效音量 ", IndexStorageItem.volumeVoice);
-    const voice = () => VoiceOggViewState.inst?.VoiceSet(GameCommon.BTN_VOICE);
-    this.btnMusic?.evterTouchStart.On(voice);
-    this.btnVoice?.evterTouchStart.On(voice);
+    VolumeSlider.BindPair(this, this.btnMusic, this.btnVoice, IndexDataModule.PLAYING);
     const standard = GameMath.IsStandardRewardScene(GamePlayPopup.SceneId(state));
     if (this.txtRewardTips)
       this.txtRewardTips.string =
         "当前奖励" + (standard ? "，“退出”、“重开” 时自动获得" : "，胜利后可获得");
-    if (this.nodeReward) this.nodeReward.active = state.gameState.listRewardIdCfg.length > 0;
+    const rewards = state.gameState.listRewardIdCfg.length > 0;
+    if (this.nodeReward) this.nodeReward.active = rewards;
+    if (this.nodeEmblem) this.nodeEmblem.active = !rewards;
     GamePlayPopup.Button(this.btnHome, () =>
       GamePlayPopup.Leave(state, standard, () => GamePlayPopup.GoHome()),
     );
@@ -71,26 +62,6 @@ export class GameOptionsView extends UIViewComponent {
       GamePlayPopup.Leave(state, standard, () => GamePlayViewState.Fight(state.idCfgLev)),
     );
     GamePlayPopup.Button(this.btnResume, () => Vorrak.mgrUI.Close(state._idView));
-  }
-
-  /** "text NN%" and the slider at the saved volume; sliding saves it at once. */
-  _Volume(
-    txt: Label | null,
-    relay: ComponentNodeEventer | null,
-    head: string,
-    item: MgrDataItem<number>,
-  ): void {
-    const data = Vorrak.mgrData;
-    const v = data.Get(item);
-    if (txt) txt.string = head + GameOptionsVolumePercent(v) + "%";
-    const slider = relay?.node.getComponent(Slider);
-    if (slider) slider.progress = Number.isFinite(v) ? v : 0;
-    relay?.evterSlide.On(() => {
-      if (!slider) return;
-      data.Set(item, slider.progress);
-      Vorrak.mgrUI.ModuleRefresh(IndexDataModule.PLAYING);
-      Vorrak.mgrUI.ModuleRefresh(IndexDataModule.VOLUME_CHANGE);
-    });
   }
 
   static nodeType: UINodeType<GameOptionsView, GameOptionsViewState, Props> = UINodeType.Pop(

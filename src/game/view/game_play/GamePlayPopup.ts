@@ -1,3 +1,4 @@
+import { ViewButton, type ViewButtonRelay } from "../common/ViewButton";
 import type { Node } from "../../../engine/core";
 import { CfgScene } from "../../../frame/config/src/CfgScene";
 import { Vorrak } from "../../../frame/global/Vorrak";
@@ -5,14 +6,12 @@ import type { UINode } from "../../../frame/ui/UINode";
 import { IndexStorageItem } from "../../../IndexStorageItem";
 import { IndexView } from "../../../IndexView";
 import { CfgCacheScene } from "../../cfg_cache/CfgCacheScene";
-import { GameCommon } from "../../GameCommon";
 import type { GameCfgBodyCacheDropRS } from "../../game_element/common/GameCfgBodyCacheDropRS";
 import type { GameState, GameStateReward } from "../../GameState";
 import { PlayOrdinary } from "../../play_ordinary/PlayOrdinary";
 import { PlayOrdinaryRS } from "../../play_ordinary/PlayOrdinaryRS";
 import { RewardGridArgs } from "../common/RewardGridArgs";
 import { IndexViewState } from "../index_view/IndexViewState";
-import { VoiceOggViewState } from "../voice_ogg/VoiceOggViewState";
 
 /** What the pause, failure and success popups share: their state's level, world and leave guard. */
 export interface GamePlayPopupState {
@@ -78,16 +77,8 @@ export const GamePlayPopup = {
   },
 
   /** Button sound at touch start, the action at touch end. */
-  Button(
-    btn: {
-      evterTouchStart: { On(f: () => void): unknown };
-      evterTouchEnd: { On(f: () => void): unknown };
-    } | null,
-    act: () => void,
-  ): void {
-    if (!btn) return;
-    btn.evterTouchStart.On(() => VoiceOggViewState.inst?.VoiceSet(GameCommon.BTN_VOICE));
-    btn.evterTouchEnd.On(act);
+  Button(btn: ViewButtonRelay | null, act: () => void): void {
+    ViewButton.Bind(btn, act);
   },
 
   /** Some saved weapon or prop record is unread (the equipment page's red dot). */

@@ -18,8 +18,7 @@ beforeAll(async () => {
     .VideoCertainViewState;
   ConfirmView = (await import("../../../../src/game/view/video_certain_view/VideoCertainView"))
     .VideoCertainView;
-  Percent = (await import("../../../../src/game/view/game_options/GameOptionsView"))
-    .GameOptionsVolumePercent;
+  Percent = (await import("../../../../src/game/view/common/VolumeSlider")).VolumeSlider.Percent;
 }, 60000);
 afterAll(() => d?.dispose());
 

@@ -1,0 +1,102 @@
+import type { ArtLibrary } from "./ArtLibrary";
+import { Svg, SvgDoc } from "./Svg";
+import { UI_BUNDLE, UI_DENSITY, UI_FOLDER, UI_LINE } from "./UiArt";
+
+/**
+ * Pictures of the home pages beyond the shared panels and buttons: the avatar block (a placeholder
+ * face under the remote avatar and the gold ring over it), the refresh arrows and the settings
+ * page's music and sound badges.
+ */
+export class HomeUiArt {
+  /** The stand-in face shown until a remote avatar fills the sprite over it. */
+  static avatarBack(lib: ArtLibrary, size: number): string {
+    return lib.image(UI_BUNDLE, `${UI_FOLDER}/avatar_back_${size}`, () => {
+      const d = new SvgDoc(size, size, UI_DENSITY);
+      const s = size;
+      d.add(
+        Svg.rect(0, 0, s, s, s * 0.2, {
+          fill: d.linear([
+            [0, "#cfe6ff"],
+            [1, "#8fb7e6"],
+          ]),
+        }),
+      );
+      d.add(Svg.circle(s / 2, s * 0.4, s * 0.19, { fill: "#ffffff", opacity: 0.9 }));
+      d.add(
+        Svg.path(
+          `M${s * 0.16} ${s} Q${s * 0.18} ${s * 0.62} ${s / 2} ${s * 0.62} Q${s * 0.82} ${s * 0.62} ${s * 0.84} ${s}Z`,
+          { fill: "#ffffff", opacity: 0.9 },
+        ),
+      );
+      return d;
+    });
+  }
+
+  /** The gold ring drawn over an avatar; its middle is open. */
+  static avatarRing(lib: ArtLibrary, size: number): string {
+    return lib.image(UI_BUNDLE, `${UI_FOLDER}/avatar_ring_${size}`, () => {
+      const d = new SvgDoc(size, size, UI_DENSITY);
+      const lw = Math.max(4, size * 0.07);
+      d.add(
+        Svg.rect(lw / 2, lw / 2, size - lw, size - lw, size * 0.2, {
+          fill: "none",
+          stroke: d.linear([
+            [0, "#ffe27a"],
+            [1, "#d98a12"],
+          ]),
+          "stroke-width": lw,
+        }),
+      );
+      d.add(
+        Svg.rect(1, 1, size - 2, size - 2, size * 0.22, {
+          fill: "none",
+          stroke: UI_LINE,
+          "stroke-width": 2,
+        }),
+      );
+      return d;
+    });
+  }
+
+  /** Two round arrows chasing each other (the share page's refresh button). */
+  static iconRefresh(lib: ArtLibrary): string {
+    return lib.image(UI_BUNDLE, `${UI_FOLDER}/icon_refresh`, () => {
+      const d = new SvgDoc(40, 40, UI_DENSITY);
+      const arc = {
+        fill: "none",
+        stroke: "#ffffff",
+        "stroke-width": 4.5,
+        "stroke-linecap": "round",
+      };
+      const out = { ...arc, stroke: UI_LINE, "stroke-width": 8 };
+      for (const a of [out, arc]) {
+        d.add(Svg.path("M31 15A12 12 0 0 0 9.5 14", a));
+        d.add(Svg.path("M9 25A12 12 0 0 0 30.5 26", a));
+      }
+      for (const fill of [UI_LINE, "#ffffff"]) {
+        const g = fill === UI_LINE ? 2.5 : 0;
+        d.add(
+          Svg.polygon(
+            [
+              [31 + g, 6 - g],
+              [33 + g, 17 + g],
+              [22 - g, 15],
+            ],
+            { fill },
+          ),
+        );
+        d.add(
+          Svg.polygon(
+            [
+              [9 - g, 34 + g],
+              [7 - g, 23 - g],
+              [18 + g, 25],
+            ],
+            { fill },
+          ),
+        );
+      }
+      return d;
+    });
+  }
+}

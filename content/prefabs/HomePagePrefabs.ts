@@ -1,0 +1,228 @@
+import { PrefabBuilder } from "../../src/engine/prefab/PrefabBuilder";
+import type { ContentGenerator } from "../index";
+import { ArtLibrary } from "../art/ArtLibrary";
+import { HomeUiArt } from "../art/HomeUiArt";
+import { MetaUiArt } from "../art/MetaUiArt";
+import { PlayUiArt } from "../art/PlayUiArt";
+import { UI_LINE, UiArt } from "../art/UiArt";
+import { title } from "./BootPrefabs";
+import { DESIGN_H, PrefabKit as K, type EmittedAsset } from "./PrefabKit";
+
+/** A page of the home view's page stack: as wide as the stack, one screen high. */
+const PAGE_W = 1320;
+/** The pages' content is centred this far right of the page's middle (clear of the tab column). */
+const PAGE_X = 40;
+const PANEL_TEXT = { size: 26, bold: true, color: UI_LINE };
+const ENTRY_W = 330;
+const ENTRY_H = 360;
+const AVATAR = 72;
+
+function ui(path: string, b: PrefabBuilder): EmittedAsset {
+  return { bundle: "resource_sub", path: `prefab_ui/${path}`, kind: "prefab", data: b.data };
+}
+
+/** The avatar block: stand-in face, the sprite a remote avatar fills, the ring over both. */
+function avatar(parent: PrefabBuilder, lib: ArtLibrary, name: string, x: number, y: number): void {
+  parent.child(name, { x, y, width: AVATAR, height: AVATAR }, (a) => {
+    a.child("back", { width: AVATAR, height: AVATAR }, (n) =>
+      n.comp("Sprite", K.sprite(HomeUiArt.avatarBack(lib, AVATAR))),
+    );
+    a.child("spr", { width: AVATAR - 8, height: AVATAR - 8 }, (n) => n.comp("Sprite"));
+    a.child("ring", { width: AVATAR, height: AVATAR }, (n) =>
+      n.comp("Sprite", K.sprite(HomeUiArt.avatarRing(lib, AVATAR))),
+    );
+  });
+}
+
+/** A volume row of the settings page: badge (the touch area), label and a long slider. */
+function volumeRow(
+  b: PrefabBuilder,
+  lib: ArtLibrary,
+  f: { y: number; name: string; icon: string; text: string },
+): void {
+  const sw = 280;
+  b.child(`evter_${f.name}`, { x: -310, y: f.y, width: 64, height: 64 }, (n) => {
+    n.comp("Sprite", K.sprite(UiArt.button(lib, "blue", "normal", 64, 64)));
+    n.comp("Button").comp("ComponentNodeEventer");
+    n.child("icon", { y: 3, width: 36, height: 36 }, (i) => i.comp("Sprite", K.sprite(f.icon)));
+  });
+  b.child(`txt_${f.name}`, { x: -260, y: f.y, anchorX: 0 }, (n) =>
+    n.comp("Label", K.label(f.text, { ...PANEL_TEXT, size: 28, align: "left" })),
+  );
+  b.child(`slider_${f.name}`, { x: 215, y: f.y, width: sw, height: 52 }, (s) => {
+    s.comp("Slider", { handle: K.node(`panel/slider_${f.name}/handle`) });
+    s.comp("ComponentNodeEventer");
+    s.child("track", { width: sw, height: 28 }, (t) =>
+      t.comp("Sprite", K.sprite(UiArt.barFrame(lib, sw, 28))),
+    );
+    s.child("handle", { width: 48, height: 48 }, (hd) =>
+      hd.comp("Sprite", K.sprite(PlayUiArt.sliderHandle(lib))),
+    );
+  });
+}
+
+/** The settings page: a cream panel under the ribbon "设置" with the music and sound rows. */
+function settingView(lib: ArtLibrary): EmittedAsset {
+  const b = new PrefabBuilder("setting_view", { width: PAGE_W, height: DESIGN_H }).comp(
+    "SettingView",
+    {
+      txtMusic: K.comp("panel/txt_music", "Label"),
+      sliderMusic: K.comp("panel/slider_music", "ComponentNodeEventer"),
+      evterMusic: K.comp("panel/evter_music", "ComponentNodeEventer"),
+      txtVoice: K.comp("panel/txt_voice", "Label"),
+      sliderVoice: K.comp("panel/slider_voice", "ComponentNodeEventer"),
+      evterVoice: K.comp("panel/evter_voice", "ComponentNodeEventer"),
+    },
+  );
+  const w = 800;
+  const h = 340;
+  b.child("panel", { x: PAGE_X, y: -10, width: w, height: h }, (p) => {
+    p.comp("Sprite", K.sprite(UiArt.panel(lib, "cream", w, h)));
+    title(p, lib, "设置", h / 2 - 7);
+    volumeRow(p, lib, {
+      y: 50,
+      name: "music",
+      icon: PlayUiArt.iconMusic(lib),
+      text: "音乐音量 100%",
+    });
+    volumeRow(p, lib, {
+      y: -60,
+      name: "voice",
+      icon: PlayUiArt.iconVoice(lib),
+      text: "音效音量 100%",
+    });
+  });
+  return ui("setting_view", b);
+}
+
+/**
+ * The share page: the ribbon "福利" over a cream panel with the player's avatar, the invitation
+ * line, the refresh button and the row of entries.
+ */
+function shareView(lib: ArtLibrary): EmittedAsset {
+  const b = new PrefabBuilder("share_view", { width: PAGE_W, height: DESIGN_H }).comp("ShareView", {
+    sprPlayerHead: K.comp("panel/head/spr", "Sprite"),
+    containerItem: K.node("panel/container_item"),
+    evterRefresh: K.comp("panel/btn_refresh", "ComponentNodeEventer"),
+  });
+  const w = 820;
+  const h = 560;
+  b.child("panel", { x: PAGE_X, y: -18, width: w, height: h }, (p) => {
+    p.comp("Sprite", K.sprite(UiArt.panel(lib, "cream", w, h)));
+    title(p, lib, "福利", h / 2 - 7);
+    avatar(p, lib, "head", -w / 2 + 70, h / 2 - 90);
+    p.child("txt_info", { x: -w / 2 + 120, y: h / 2 - 90, anchorX: 0 }, (n) =>
+      n.comp("Label", K.label("邀请新玩家，直接获得超强物品", { ...PANEL_TEXT, align: "left" })),
+    );
+    K.button(p, lib, "btn_refresh", {
+      x: w / 2 - 90,
+      y: h / 2 - 90,
+      w: 130,
+      h: 56,
+      color: "blue",
+      text: "刷新",
+      textSize: 24,
+      textX: 16,
+      icon: { frame: HomeUiArt.iconRefresh(lib), w: 30, h: 30, x: -32 },
+    });
+    p.child("container_item", { y: -50, width: 0, height: ENTRY_H }, (c) =>
+      c.comp("ContainerLayout", {
+        type: "horizontal",
+        horizontalDirection: "leftToRight",
+        spacingX: 40,
+        resizeToFit: true,
+      }),
+    );
+  });
+  return ui("share_view", b);
+}
+
+/**
+ * One share entry: a card with the highlight behind the prop's reward cell (its detail button is the
+ * card's info button "详情"), the friend's block (avatar and "好友已助力"), and in one place the
+ * invite button "发起邀请", the claim button "领取" or the claimed mark "已领取".
+ */
+function shareViewItem(lib: ArtLibrary): EmittedAsset {
+  const b = new PrefabBuilder("share_view_item", { width: ENTRY_W, height: ENTRY_H }).comp(
+    "ShareViewItem",
+    {
+      containerReward: K.node("container_reward"),
+      nodeLight: K.node("node_light"),
+      nodeGotted: K.node("node_gotted"),
+      evterShare: K.comp("btn_share", "ComponentNodeEventer"),
+      evterGot: K.comp("btn_got", "ComponentNodeEventer"),
+      nodeHelped: K.node("node_helped"),
+      sprHelper: K.comp("node_helped/avatar/spr", "Sprite"),
+      evterDetail: K.comp("btn_detail", "ComponentNodeEventer"),
+    },
+  );
+  b.child("bg", { width: ENTRY_W, height: ENTRY_H }, (n) =>
+    n.comp("Sprite", K.sprite(UiArt.panel(lib, "dark", ENTRY_W, ENTRY_H))),
+  );
+  b.child("node_light", { y: 70, width: 240, height: 240 }, (n) =>
+    n.comp("Sprite", K.sprite(UiArt.glow(lib, "#fff3a0", 240))),
+  );
+  b.child("container_reward", { y: 70, width: 100, height: 100 });
+  K.button(b, lib, "btn_detail", {
+    x: 112,
+    y: 140,
+    w: 76,
+    h: 44,
+    color: "blue",
+    text: "详情",
+    textSize: 20,
+  });
+  b.child("node_helped", { y: -50, width: ENTRY_W, height: 80 }, (h) => {
+    avatar(h, lib, "avatar", -70, 0);
+    h.child("txt_helped", { x: -24, anchorX: 0 }, (n) =>
+      n.comp("Label", K.label("好友已助力", { size: 22, bold: true, color: "#fff6dc" })),
+    );
+  });
+  K.button(b, lib, "btn_share", {
+    x: 0,
+    y: -130,
+    w: 220,
+    h: 64,
+    color: "yellow",
+    text: "发起邀请",
+    textSize: 28,
+  });
+  K.button(b, lib, "btn_got", {
+    x: 0,
+    y: -130,
+    w: 220,
+    h: 64,
+    color: "green",
+    text: "领取",
+    textSize: 30,
+    fields: { active: false },
+  });
+  b.child(
+    "node_gotted",
+    { x: 96, y: 20, width: 108, height: 40, angle: -14, active: false },
+    (g) => {
+      g.comp("Sprite", K.sprite(MetaUiArt.badge(lib, "red", 108, 40)));
+      g.child("txt", { y: 1 }, (n) =>
+        n.comp(
+          "Label",
+          K.label("已领取", { size: 22, bold: true, outline: "#651413", outlineWidth: 2 }),
+        ),
+      );
+    },
+  );
+  return ui("share_view_item", b);
+}
+
+/** The settings and share pages of the home view with their entries. */
+export function homePagePrefabs(lib: ArtLibrary): EmittedAsset[] {
+  return [settingView(lib), shareView(lib), shareViewItem(lib)];
+}
+
+export const homePagePrefabsGenerator: ContentGenerator = {
+  name: "home page prefabs",
+  build(out) {
+    const lib = new ArtLibrary();
+    for (const a of homePagePrefabs(lib)) out.add(a.bundle, a.path, a.kind, a.data);
+    lib.emit(out);
+  },
+};

@@ -1,0 +1,127 @@
+import { Vorrak } from "../../../frame/global/Vorrak";
+import type { UINode } from "../../../frame/ui/UINode";
+import { LoadingView } from "../loading_view/LoadingView";
+import { LoadingViewState } from "../loading_view/LoadingViewState";
+import { SettingView } from "../setting/SettingView";
+import { SettingViewState } from "../setting/SettingViewState";
+import { ShareView } from "../share_view/ShareView";
+import { ShareViewState } from "../share_view/ShareViewState";
+import type { IndexViewState } from "./IndexViewState";
+
+/** The hooks of one home page; every hook not given does nothing (the checks answer true and false). */
+export interface IndexViewRSHooks {
+  /** Makes the page's state, once loading has finished. */
+  init?: (home: IndexViewState) => void;
+  /** Appends the page's node to the page stack's wanted children. */
+  fill?: (home: IndexViewState, list: UINode[]) => void;
+  /** A move to this page starts. */
+  onEnter?: (home: IndexViewState) => void;
+  /** A move away from this page starts. */
+  onExit?: (home: IndexViewState) => void;
+  /** A move to this page has ended. */
+  onMatch?: (home: IndexViewState) => void;
+  /** A move away from this page has ended. */
+  onUnMatch?: (home: IndexViewState) => void;
+  /** Every frame, whatever page is on view. */
+  onUpdate?: (home: IndexViewState, ms: number) => void;
+  /** Whether the page exists in this build; asked once, when the row is made. */
+  validCheck?: () => boolean;
+  /** Whether the page's tab shows its red dot. */
+  redCheck?: () => boolean;
+}
+
+/** Tab pitch of the tab column, px. */
+const TAB_PITCH = 60;
+
+const OWNER = "IndexViewRS";
+
+const NOTHING = (): void => {};
+
+/**
+ * One page of the home view: its id, the tab text and the hooks through which it takes part in the
+ * page switcher. A row lists itself in `mapInst` and `listInst` when it is made, and only if its
+ * `validCheck` passes then; `listInst` stays in id order whatever order the rows are made in, and a
+ * row's place in it is its page index (the tab's place in the column, the page's place in the stack).
+ * The start page is the first row; each other page brings its own row with its state and node.
+ */
+export class IndexViewRS {
+  /** Row id → valid row. */
+  static mapInst = new Map<number, IndexViewRS>();
+  /** The valid rows in id order. */
+  static listInst: IndexViewRS[] = [];
+
+  readonly init: (home: IndexViewState) => void;
+  readonly fill: (home: IndexViewState, list: UINode[]) => void;
+  readonly onEnter: (home: IndexViewState) => void;
+  readonly onExit: (home: IndexViewState) => void;
+  readonly onMatch: (home: IndexViewState) => void;
+  readonly onUnMatch: (home: IndexViewState) => void;
+  readonly onUpdate: (home: IndexViewState, ms: number) => void;
+  readonly validCheck: () => boolean;
+  readonly redCheck: () => boolean;
+
+  constructor(
+    readonly id: number,
+    /** The tab text. */
+    readonly name: string,
+    hooks: IndexViewRSHooks,
+  ) {
+    this.init = hooks.init ?? NOTHING;
+    this.fill = hooks.fill ?? NOTHING;
+    this.onEnter = hooks.onEnter ?? NOTHING;
+    this.onExit = hooks.onExit ?? NOTHING;
+    this.onMatch = hooks.onMatch ?? NOTHING;
+    this.onUnMatch = hooks.onUnMatch ?? NOTHING;
+    this.onUpdate = hooks.onUpdate ?? NOTHING;
+    this.validCheck = hooks.validCheck ?? (() => true);
+    this.redCheck = hooks.redCheck ?? (() => false);
+    if (!this.validCheck()) return;
+    if (IndexViewRS.mapInst.has(id)) {
+      console.error("IndexViewRS: page id [" + id + "] is taken; the second row is left out");
+      return;
+    }
+    IndexViewRS.mapInst.set(id, this);
+    const list = IndexViewRS.listInst;
+    let at = list.length;
+    while (at > 0 && list[at - 1].id > id) at--;
+    list.splice(at, 0, this);
+  }
+
+  /** The row's page index, or -1 for a row that is not valid. */
+  get idx(): number {
+    return IndexViewRS.listInst.indexOf(this);
+  }
+
+  /**
+   * The selection tag's y for a page index: the tab column is centred on 0 with one tab every 60 px,
+   * the first at the top (180, 120, ... -180 for seven rows).
+   */
+  static GetTagY(index: number): number {
+    const n = IndexViewRS.listInst.length;
+    return (TAB_PITCH * n) / 2 - TAB_PITCH / 2 - TAB_PITCH * index;
+  }
+
+  /** The start page: the start button, no page node. */
+  static fightQuick = new IndexViewRS(1, "开始", {});
+
+  /** The settings page: its cells are listed from the first time it is reached on. */
+  static setting = new IndexViewRS(6, "设置", {
+    init: (home) => (home.stateSetting = SettingViewState.Pop(OWNER)),
+    fill: (home, list) => list.push(SettingView.nodeType.CreateNode(home, 6, 6)),
+    onMatch: (home) => {
+      if (home.stateSetting) home.stateSetting.childrenAble = true;
+    },
+  });
+
+  /** The share page: reaching it lists its entries and asks the cloud who helped, behind the loading popup. */
+  static share = new IndexViewRS(7, "福利", {
+    init: (home) => (home.stateShare = ShareViewState.Pop(OWNER)),
+    fill: (home, list) => list.push(ShareView.nodeType.CreateNode(home, 7, 7)),
+    onMatch: (home) => {
+      const share = home.stateShare;
+      if (!share) return;
+      share.childrenAble = true;
+      Vorrak.mgrUI.Open(LoadingView.nodeType, LoadingViewState.Pop(OWNER, share.RequestJoinData()));
+    },
+  });
+}

@@ -1,0 +1,66 @@
+import { type Node, registerComponent } from "../../../engine/core";
+import type { Sprite } from "../../../engine/ui/Sprite";
+import { BCType } from "../../../frame/basic/BCType";
+import type { ComponentNodeEventer } from "../../../frame/component/ComponentNodeEventer";
+import { Vorrak } from "../../../frame/global/Vorrak";
+import "../../../frame/sdk/MgrSdk";
+import { UINodeInstEnterRS } from "../../../frame/ui/UINodeInstEnterRS";
+import { UINodeInstHideRS } from "../../../frame/ui/UINodeInstHideRS";
+import { ChildrenGeneration, ModuleStyle, UINodeType } from "../../../frame/ui/UINodeType";
+import { UIViewComponent } from "../../../frame/ui/UIViewComponent";
+import { IndexDataModule } from "../../../IndexDataModule";
+import { GameCommon } from "../../GameCommon";
+import { ViewButton } from "../common/ViewButton";
+import type { IndexViewState } from "../index_view/IndexViewState";
+import { ShareViewItem } from "./ShareViewItem";
+
+type Props = number | null | undefined;
+
+const OWNER = "ShareView";
+
+/**
+ * The share page: the player's own avatar, one entry per share prop (listed once the page has been
+ * reached) and the refresh button, which asks the cloud again for the friends who helped.
+ */
+export class ShareView extends UIViewComponent {
+  sprPlayerHead: Sprite | null = null;
+  containerItem: Node | null = null;
+  evterRefresh: ComponentNodeEventer | null = null;
+
+  _Style(home: IndexViewState): void {
+    const core = Vorrak.mgrSdk.core;
+    if (this.sprPlayerHead) core.FillSprByUrl(this.sprPlayerHead, core.WXGetPlayerHeadUrl());
+    ViewButton.Bind(this.evterRefresh, () => home.stateShare?.RefreshJoinData());
+  }
+
+  static nodeType: UINodeType<ShareView, IndexViewState, Props> = UINodeType.Pop(OWNER, {
+    prefabPath: GameCommon.SUB_MAIN + "/prefab_ui/share_view",
+    componentGetter: (n) => n.getComponent(ShareView),
+    listModuleStyle: [
+      ModuleStyle.Pop<ShareView, IndexViewState, Props>(OWNER, {
+        listRefModule: [
+          IndexDataModule.DEFAULT,
+          IndexDataModule.INDEXVIEW_SHARE,
+          IndexDataModule.SDK,
+        ],
+        propsFilter: (com, home) => com._Style(home),
+      }),
+    ],
+    childrenCreator: [
+      ChildrenGeneration.Pop<ShareView, IndexViewState, Props>(OWNER, {
+        containerGetter: (com) => com.containerItem,
+        uiNodeCreator: (home, _props, out) => {
+          const share = home.stateShare;
+          if (!share?.childrenAble) return;
+          for (const g of share.listGroup)
+            out.push(ShareViewItem.nodeType.CreateNode(home, g.idx, g.idx));
+        },
+      }),
+    ],
+    propsType: BCType.typeNumber,
+    hideRS: UINodeInstHideRS.setParentNull,
+    enterRS: UINodeInstEnterRS.none,
+  });
+}
+
+registerComponent("ShareView", ShareView);
