@@ -25,6 +25,7 @@ export default defineConfig(({ mode }) => {
     input["e2e-bench"] = resolve(import.meta.dirname, "test/e2e/pages/bench.html");
     input["e2e-composite"] = resolve(import.meta.dirname, "test/e2e/pages/composite.html");
     input["e2e-items"] = resolve(import.meta.dirname, "test/e2e/pages/items.html");
+    input["e2e-guide"] = resolve(import.meta.dirname, "test/e2e/pages/guide.html");
   }
   return {
     root: ".",

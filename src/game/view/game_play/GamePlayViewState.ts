@@ -292,6 +292,7 @@ export class GamePlayViewState extends ViewState {
     evter.evterHide.Off(this._idHide);
     evter.evterShow.Off(this._idShow);
     this.mgrTrace?.OnDestory();
+    GuideMgr.inst.ReleaseGamePlayViewState(this);
     this.playMachine.gameState.Release();
   }
 
