@@ -123,6 +123,14 @@ import { TipsViewState } from "./view/tips_view/TipsViewState";
 import { VoiceOggView } from "./view/voice_ogg/VoiceOggView";
 import { VoiceOggViewItem } from "./view/voice_ogg/VoiceOggViewItem";
 import { VideoCertainView } from "./view/video_certain_view/VideoCertainView";
+import { LotteryTipsViewState } from "./view/lottery_view/LotteryTipsViewState";
+import { LotteryTipsView } from "./view/lottery_view/LotteryTipsView";
+import { LvUpBatchViewState } from "./view/lv_up_batch_view/LvUpBatchViewState";
+import { LvUpBatchView } from "./view/lv_up_batch_view/LvUpBatchView";
+import { LvUpBatchViewItem } from "./view/lv_up_batch_view/LvUpBatchViewItem";
+import { EquipmentLvUpSumViewState } from "./view/lv_up_sum_view/EquipmentLvUpSumViewState";
+import { EquipmentLvUpSumView } from "./view/lv_up_sum_view/EquipmentLvUpSumView";
+import { EquipmentLvUpSumViewItem } from "./view/lv_up_sum_view/EquipmentLvUpSumViewItem";
 import { VoiceOggViewState } from "./view/voice_ogg/VoiceOggViewState";
 import { BackpackPropPreviewView } from "./view/backpack_prop_preview_view/BackpackPropPreviewView";
 import { BackpackPropPreviewViewState } from "./view/backpack_prop_preview_view/BackpackPropPreviewViewState";
@@ -137,6 +145,7 @@ import { EquipmentViewItemBackpackProp } from "./view/equipment_view/EquipmentVi
 import { RewardView } from "./view/reward_view/RewardView";
 import { RewardViewParticle } from "./view/reward_view/RewardViewParticle";
 import { RewardViewState } from "./view/reward_view/RewardViewState";
+import { Vorrak } from "../frame/global/Vorrak";
 import { IndexViewBtn } from "./view/index_view/IndexViewBtn";
 import { IndexViewRS } from "./view/index_view/IndexViewRS";
 import { IndexViewState } from "./view/index_view/IndexViewState";
@@ -274,6 +283,14 @@ export const GAME_UNITS: readonly unknown[] = [
   GameSuccessedView,
   VideoCertainView,
   SecondsView,
+  LotteryTipsViewState,
+  LotteryTipsView,
+  LvUpBatchViewState,
+  LvUpBatchView,
+  LvUpBatchViewItem,
+  EquipmentLvUpSumViewState,
+  EquipmentLvUpSumView,
+  EquipmentLvUpSumViewItem,
   IndexViewRS,
   IndexViewState,
   IndexViewBtn,
@@ -371,3 +388,10 @@ CreatureDisplayRS.boardNodeType.set("GameDisplayHp01", GameDisplayHp01.nodeType)
   g.body008 = (row) => GameDisplayBody008.GetNodeType(row);
   LogicProjectileDisplay.boardGetter = () => GameDisplayHp.nodeType;
 }
+
+// The reward granting shows the weapons it raised in the level-up summary.
+RewardViewState.hookOpenLvUpSum = (owner, listIdCfg) => {
+  const s = EquipmentLvUpSumViewState.Pop(owner, listIdCfg);
+  Vorrak.mgrUI.Open(EquipmentLvUpSumView.nodeType, s);
+  return s;
+};
