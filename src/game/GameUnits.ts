@@ -5,6 +5,7 @@
  * to fill. `src/IndexUnits.ts` loads this after the framework's units.
  */
 import { MgrSdkOverlay } from "../frame/sdk/MgrSdkOverlay";
+import { Vorrak } from "../frame/global/Vorrak";
 import { CfgCacheBuild } from "./cfg_cache/CfgCacheBuild";
 import { GameElementBody } from "./game_element/body/GameElementBody";
 import { GameElementParticleSnowMgr } from "./game_element/particle/GameElementParticleSnowMgr";
@@ -123,6 +124,8 @@ import { TipsViewState } from "./view/tips_view/TipsViewState";
 import { VoiceOggView } from "./view/voice_ogg/VoiceOggView";
 import { VoiceOggViewItem } from "./view/voice_ogg/VoiceOggViewItem";
 import { VideoCertainView } from "./view/video_certain_view/VideoCertainView";
+import { ChapterUnlockView } from "./view/chapter_unlock_view/ChapterUnlockView";
+import { ChapterUnlockViewState } from "./view/chapter_unlock_view/ChapterUnlockViewState";
 import { VoiceOggViewState } from "./view/voice_ogg/VoiceOggViewState";
 import { BackpackPropPreviewView } from "./view/backpack_prop_preview_view/BackpackPropPreviewView";
 import { BackpackPropPreviewViewState } from "./view/backpack_prop_preview_view/BackpackPropPreviewViewState";
@@ -274,6 +277,8 @@ export const GAME_UNITS: readonly unknown[] = [
   GameSuccessedView,
   VideoCertainView,
   SecondsView,
+  ChapterUnlockViewState,
+  ChapterUnlockView,
   IndexViewRS,
   IndexViewState,
   IndexViewBtn,
@@ -285,6 +290,13 @@ export const GAME_UNITS: readonly unknown[] = [
   ShareView,
   ShareViewItem,
 ];
+
+// A won level that leads into another scene announces it with the chapter-reached dialog.
+PlayOrdinary.chapterUnlock = {
+  prefabPath: "prefab_ui/chapter_unlock_view",
+  Open: (owner, idScene) =>
+    Vorrak.mgrUI.Open(ChapterUnlockView.nodeType, ChapterUnlockViewState.Pop(owner, idScene)),
+};
 
 // Every new world gets its rain spawner, then its snow spawner, before anything else listens to its steps.
 GameState.weatherMaker = (owner, world) => {
