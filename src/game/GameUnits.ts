@@ -124,6 +124,11 @@ import { TipsViewState } from "./view/tips_view/TipsViewState";
 import { VoiceOggView } from "./view/voice_ogg/VoiceOggView";
 import { VoiceOggViewItem } from "./view/voice_ogg/VoiceOggViewItem";
 import { VideoCertainView } from "./view/video_certain_view/VideoCertainView";
+import { StoreTipsView } from "./view/store_view/StoreTipsView";
+import { StoreTipsViewState } from "./view/store_view/StoreTipsViewState";
+import { StoreView } from "./view/store_view/StoreView";
+import { StoreViewItemEquipment } from "./view/store_view/StoreViewItemEquipment";
+import { StoreViewState } from "./view/store_view/StoreViewState";
 import { ChapterUnlockView } from "./view/chapter_unlock_view/ChapterUnlockView";
 import { ChapterUnlockViewState } from "./view/chapter_unlock_view/ChapterUnlockViewState";
 import { VoiceOggViewState } from "./view/voice_ogg/VoiceOggViewState";
@@ -289,6 +294,11 @@ export const GAME_UNITS: readonly unknown[] = [
   ShareViewState,
   ShareView,
   ShareViewItem,
+  StoreViewState,
+  StoreView,
+  StoreViewItemEquipment,
+  StoreTipsViewState,
+  StoreTipsView,
 ];
 
 // A won level that leads into another scene announces it with the chapter-reached dialog.
@@ -353,6 +363,7 @@ GEEI_2007.rs.instDisplay = GameDisplayEquipment.InstDisplay((s) => EQUIP_STYLE[2
   t.equipmentViewItemBackpackProp = EquipmentViewItemBackpackProp.nodeType;
   t.uiRewardForEquipment = RewardGrid.nodeTypeForEquipment;
   t.uiRewardForBackpackProp = RewardGrid.nodeTypeForBackpackProp;
+  t.storeViewItemEquipment = StoreViewItemEquipment.nodeType;
 }
 GameDisplayReward.iconForEquipment = (id) => EquipmentViewEquip.GetNodeTypeForIconScene(id);
 GameDisplayReward.iconForParticle = (id) => EquipmentViewBackpackProp.GetNodeTypeForScene(id);
