@@ -416,4 +416,51 @@ export class PlayUiArt {
       return d;
     });
   }
+
+  /** The pause emblem: an hourglass in a wooden frame, its sand stopped half way. */
+  static hourglass(lib: ArtLibrary): string {
+    return lib.image(UI_BUNDLE, `${UI_FOLDER}/play_hourglass`, () => {
+      const d = new SvgDoc(120, 140, UI_DENSITY);
+      const wood = {
+        fill: "#8a5a32",
+        stroke: UI_LINE,
+        "stroke-width": 4,
+        "stroke-linejoin": "round",
+      };
+      const glass = {
+        fill: d.linear([
+          [0, "#eaf8ff"],
+          [1, "#a9dcf7"],
+        ]),
+        stroke: "#2364b5",
+        "stroke-width": 3,
+        "stroke-linejoin": "round",
+      };
+      d.add(Svg.ellipse(60, 134, 44, 5, { fill: "#000000", opacity: 0.18 }));
+      d.add(
+        Svg.path(
+          "M30 16 L90 16 C90 48 66 58 66 70 C66 82 90 92 90 124 L30 124 C30 92 54 82 54 70 C54 58 30 48 30 16 Z",
+          glass,
+        ),
+      );
+      d.add(Svg.path("M40 30 L80 30 C78 44 64 52 60 60 C56 52 42 44 40 30 Z", { fill: "#f2c27a" }));
+      d.add(
+        Svg.path("M36 118 L84 118 C82 104 70 100 60 98 C50 100 38 104 36 118 Z", {
+          fill: "#f2c27a",
+        }),
+      );
+      d.add(Svg.rect(60 - 1.5, 62, 3, 36, 1.5, { fill: "#f2c27a" }));
+      d.add(
+        Svg.path("M40 24 C42 40 50 50 56 58", {
+          fill: "none",
+          stroke: "#ffffff",
+          "stroke-width": 4,
+          opacity: 0.6,
+          "stroke-linecap": "round",
+        }),
+      );
+      d.add(Svg.rect(18, 4, 84, 14, 6, wood), Svg.rect(18, 122, 84, 14, 6, wood));
+      return d;
+    });
+  }
 }

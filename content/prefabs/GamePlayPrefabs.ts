@@ -478,6 +478,7 @@ function gameOptionsView(lib: ArtLibrary): EmittedAsset {
     btnMusic: K.comp("btn_music", "ComponentNodeEventer"),
     btnVoice: K.comp("btn_voice", "ComponentNodeEventer"),
     txtRewardTips: K.comp(`${R}/txt_reward_tips`, "Label"),
+    nodeEmblem: K.node("node_emblem"),
   });
   panel(b, lib, 640, 460, 0);
   band(b, lib, "band", { y: 170, width: 600, height: 46 });
@@ -496,6 +497,9 @@ function gameOptionsView(lib: ArtLibrary): EmittedAsset {
     txt: "txt_voice",
     slider: "slider_voice",
   });
+  b.child("node_emblem", { y: -40, width: 96, height: 112 }, (n) =>
+    n.comp("Sprite", K.sprite(PlayUiArt.hourglass(lib))),
+  );
   b.child(R, { y: -36, width: 580, height: 150 }, (r) => {
     r.child(
       "frame",

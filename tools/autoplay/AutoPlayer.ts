@@ -1,4 +1,5 @@
-// The automated player: it plays levels headless the way a person at the screen would. Each frame,
+// The automated player: it plays levels headless the way a person at the screen would. Before a
+// level it puts its two strongest owned weapons into the slots (the equipment page). Each frame,
 // in this order: it picks the strongest weapon it owns (a digit key), blocks when a creature's leap
 // is about to land on the rider or an enemy shot is about to reach it (Space), and aims at the
 // nearest creature on the screen, holding the aim touch down to keep firing and moving it after
@@ -9,6 +10,8 @@ import { UIRoot } from "../../src/frame/ui/UIRoot";
 import { ViewState } from "../../src/frame/ui/ViewState";
 import { IndexView } from "../../src/IndexView";
 import { GameCommon } from "../../src/game/GameCommon";
+import { GameMath } from "../../src/game/GameMath";
+import { IndexStorageItem } from "../../src/IndexStorageItem";
 import type { GameState } from "../../src/game/GameState";
 import { CreatureFrame } from "../../src/game/game_element/body/creature/CreatureFrame";
 import { GameElementBody } from "../../src/game/game_element/body/GameElementBody";
@@ -140,6 +143,7 @@ export class AutoPlayer {
       errors: [],
       nan: null,
     };
+    this.EquipStrongest();
     GamePlayViewState.Fight(level);
     const started = await this.Until(() => this.Machine()?.idCfgLev === level, 3000);
     if (!started) {
@@ -194,6 +198,27 @@ export class AutoPlayer {
       top.tState.OnMaskTouch();
       await this.Frames(2);
     }
+  }
+
+  /**
+   * Between levels, as a player does on the equipment page: the two owned weapons with the highest
+   * damage at their owned level go into the two slots.
+   */
+  EquipStrongest(): void {
+    const data = Vorrak.mgrData;
+    const owned = data.Get(IndexStorageItem.listEquipment) ?? [];
+    const ranked = owned
+      .filter((r) => EquipmentInstRS.GetRow(r.idCfg))
+      .map((r) => ({
+        id: r.idCfg,
+        dmg: EquipmentInstRS.GetDisplayDmgByPower(
+          r.idCfg,
+          GameMath.GetAppPower(GameMath.equip.ParseCountToPower(r.count)),
+        ),
+      }))
+      .sort((a, b) => b.dmg - a.dmg);
+    if (ranked.length === 0) return;
+    data.Set(IndexStorageItem.listCurrentEquiped, [ranked[0].id, ranked[1]?.id ?? 0]);
   }
 
   /** Leaves the end popup by "返回首页" and closes whatever dialogs then show over the home view. */

@@ -38,6 +38,8 @@ export class GameOptionsView extends UIViewComponent {
   btnMusic: ComponentNodeEventer | null = null;
   btnVoice: ComponentNodeEventer | null = null;
   txtRewardTips: Label | null = null;
+  /** The popup's emblem, in the middle while no reward is shown. */
+  nodeEmblem: Node | null = null;
 
   override onEnable(): void {
     if (this.nodeReward) this.nodeReward.active = false;
@@ -50,7 +52,9 @@ export class GameOptionsView extends UIViewComponent {
     if (this.txtRewardTips)
       this.txtRewardTips.string =
         "当前奖励" + (standard ? "，“退出”、“重开” 时自动获得" : "，胜利后可获得");
-    if (this.nodeReward) this.nodeReward.active = state.gameState.listRewardIdCfg.length > 0;
+    const rewards = state.gameState.listRewardIdCfg.length > 0;
+    if (this.nodeReward) this.nodeReward.active = rewards;
+    if (this.nodeEmblem) this.nodeEmblem.active = !rewards;
     GamePlayPopup.Button(this.btnHome, () =>
       GamePlayPopup.Leave(state, standard, () => GamePlayPopup.GoHome()),
     );

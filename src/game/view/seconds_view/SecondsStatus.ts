@@ -1,3 +1,4 @@
+import { GameWait } from "../../game_element/common/GameWait";
 import type { SecondsViewState } from "./SecondsViewState";
 
 /** A status of the revive countdown: its text, scale and opacity; the base shows "0" at scale 1. */
@@ -24,7 +25,7 @@ export abstract class SecondsStatusTimed extends SecondsStatus {
   msWait = SecondsStatusTimed.MS;
 
   override OnStep(ms: number): void {
-    this.msWait = Math.max(0, this.msWait - ms);
+    this.msWait = GameWait.Left(this.msWait, ms);
     if (this.msWait === 0) this.OnDone();
   }
 

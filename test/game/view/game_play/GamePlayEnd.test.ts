@@ -83,9 +83,14 @@ describe("loss and revive", () => {
     await d.until(() => d.isOpen(Seconds), 100, "the countdown");
     const t0 = d.clock.dir.timeMs;
     expect(d.isOpen(Confirm)).toBe(false);
-    await d.until(() => !!d.seconds(), 100, "the countdown's view");
-    expect(d.seconds()!.txt!.string).toBe("准备!");
-    await d.until(() => d.seconds()?.txt?.string === "开始!", 100, "开始!");
+    // The countdown's own statuses (its view may be built some frames later on a busy machine).
+    const countdown = d.openStates().find((s) => s instanceof Seconds) as InstanceType<
+      typeof Seconds
+    >;
+    expect(countdown.currStatus.GetTxtCtx()).toBe("准备!");
+    await d.until(() => countdown.currStatus.GetTxtCtx() === "开始!", 100, "开始!");
+    expect(d.clock.dir.timeMs - t0).toBeGreaterThanOrEqual(600 - 2 * FRAME);
+    await d.until(() => d.seconds()?.txt?.string === "开始!", 100, "开始! on screen");
     expect(d.world()._timeScale).toBe(0);
     await d.until(() => !d.isOpen(Seconds), 100, "the end of the countdown");
     expect(d.clock.dir.timeMs - t0).toBeGreaterThanOrEqual(1200 - 2 * FRAME);
