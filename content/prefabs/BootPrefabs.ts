@@ -320,6 +320,26 @@ function lvUpBatchViewItem(lib: ArtLibrary): EmittedAsset {
   return ui("lv_up_batch_view_item", b);
 }
 
+/** The strengthen rules: a cream panel holding the fixed rules text; its panel takes stray touches. */
+function lotteryViewTips(lib: ArtLibrary): EmittedAsset {
+  const w = 620;
+  const h = 260;
+  const b = full("lottery_view_tips").comp("LotteryTipsView", {});
+  b.child("panel", { width: w, height: h }, (p) => {
+    p.comp("Sprite", K.sprite(UiArt.panel(lib, "cream", w, h))).comp("ComponentNodeEventer");
+    p.child("txt_rules", { width: w - 64 }, (n) =>
+      n.comp(
+        "Label",
+        K.label(
+          "消耗史莱姆原矿来对武器进行强化 1. 消耗量取满足当前武器中升级所需最大值 2. 每次强化对已解锁武器中的 50% 生效",
+          { ...PANEL_TEXT, size: 26, wrap: true },
+        ),
+      ),
+    );
+  });
+  return ui("lottery_view_tips", b);
+}
+
 /**
  * The tutorial's overlay: the dimming mask (no relay: touches pass through it), the guide camera
  * (render group "guide" only, drawn after the UI camera without clearing the screen, centred where
@@ -386,6 +406,7 @@ export function bootPrefabs(lib: ArtLibrary): EmittedAsset[] {
     lvUpSumViewItem(lib),
     lvUpBatchView(lib),
     lvUpBatchViewItem(lib),
+    lotteryViewTips(lib),
     guideMgrView(lib),
     floatUpDownMaterial(),
   ];

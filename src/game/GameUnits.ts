@@ -5,7 +5,6 @@
  * to fill. `src/IndexUnits.ts` loads this after the framework's units.
  */
 import { MgrSdkOverlay } from "../frame/sdk/MgrSdkOverlay";
-import { Vorrak } from "../frame/global/Vorrak";
 import { CfgCacheBuild } from "./cfg_cache/CfgCacheBuild";
 import { GameElementBody } from "./game_element/body/GameElementBody";
 import { GameElementParticleSnowMgr } from "./game_element/particle/GameElementParticleSnowMgr";
@@ -131,6 +130,14 @@ import { StoreViewItemEquipment } from "./view/store_view/StoreViewItemEquipment
 import { StoreViewState } from "./view/store_view/StoreViewState";
 import { ChapterUnlockView } from "./view/chapter_unlock_view/ChapterUnlockView";
 import { ChapterUnlockViewState } from "./view/chapter_unlock_view/ChapterUnlockViewState";
+import { LotteryTipsViewState } from "./view/lottery_view/LotteryTipsViewState";
+import { LotteryTipsView } from "./view/lottery_view/LotteryTipsView";
+import { LvUpBatchViewState } from "./view/lv_up_batch_view/LvUpBatchViewState";
+import { LvUpBatchView } from "./view/lv_up_batch_view/LvUpBatchView";
+import { LvUpBatchViewItem } from "./view/lv_up_batch_view/LvUpBatchViewItem";
+import { EquipmentLvUpSumViewState } from "./view/lv_up_sum_view/EquipmentLvUpSumViewState";
+import { EquipmentLvUpSumView } from "./view/lv_up_sum_view/EquipmentLvUpSumView";
+import { EquipmentLvUpSumViewItem } from "./view/lv_up_sum_view/EquipmentLvUpSumViewItem";
 import { VoiceOggViewState } from "./view/voice_ogg/VoiceOggViewState";
 import { BackpackPropPreviewView } from "./view/backpack_prop_preview_view/BackpackPropPreviewView";
 import { BackpackPropPreviewViewState } from "./view/backpack_prop_preview_view/BackpackPropPreviewViewState";
@@ -145,6 +152,7 @@ import { EquipmentViewItemBackpackProp } from "./view/equipment_view/EquipmentVi
 import { RewardView } from "./view/reward_view/RewardView";
 import { RewardViewParticle } from "./view/reward_view/RewardViewParticle";
 import { RewardViewState } from "./view/reward_view/RewardViewState";
+import { Vorrak } from "../frame/global/Vorrak";
 import { IndexViewBtn } from "./view/index_view/IndexViewBtn";
 import { IndexViewRS } from "./view/index_view/IndexViewRS";
 import { IndexViewState } from "./view/index_view/IndexViewState";
@@ -284,6 +292,14 @@ export const GAME_UNITS: readonly unknown[] = [
   SecondsView,
   ChapterUnlockViewState,
   ChapterUnlockView,
+  LotteryTipsViewState,
+  LotteryTipsView,
+  LvUpBatchViewState,
+  LvUpBatchView,
+  LvUpBatchViewItem,
+  EquipmentLvUpSumViewState,
+  EquipmentLvUpSumView,
+  EquipmentLvUpSumViewItem,
   IndexViewRS,
   IndexViewState,
   IndexViewBtn,
@@ -394,3 +410,10 @@ CreatureDisplayRS.boardNodeType.set("GameDisplayHp01", GameDisplayHp01.nodeType)
   g.body008 = (row) => GameDisplayBody008.GetNodeType(row);
   LogicProjectileDisplay.boardGetter = () => GameDisplayHp.nodeType;
 }
+
+// The reward granting shows the weapons it raised in the level-up summary.
+RewardViewState.hookOpenLvUpSum = (owner, listIdCfg) => {
+  const s = EquipmentLvUpSumViewState.Pop(owner, listIdCfg);
+  Vorrak.mgrUI.Open(EquipmentLvUpSumView.nodeType, s);
+  return s;
+};
