@@ -24,6 +24,7 @@ export default defineConfig(({ mode }) => {
     input["e2e-scene"] = resolve(import.meta.dirname, "test/e2e/pages/scene.html");
     input["e2e-bench"] = resolve(import.meta.dirname, "test/e2e/pages/bench.html");
     input["e2e-items"] = resolve(import.meta.dirname, "test/e2e/pages/items.html");
+    input["e2e-guide"] = resolve(import.meta.dirname, "test/e2e/pages/guide.html");
   }
   return {
     root: ".",

@@ -295,11 +295,7 @@ describe("start-up sequence", () => {
       kit?.dispose();
       kit = await LoadStartup({ seed });
       const k = kit;
-      const first = new (class
-        extends (await import("../src/game/view/guide_view/GuideMgrStatus")).GuideMgrStatus {})(
-        k.GuideMgr.inst,
-      );
-      k.GuideMgr.inst.statusP1U1TouchStart = first;
+      const first = k.GuideMgr.inst.statusP1U1TouchStart;
       k.start();
       await runUntil(k, () => k.IndexLoading.indexCurrent === 4);
       expect(k.GuideMgr.inst.currStatus).toBe(k.GuideMgr.inst.statusIdle);

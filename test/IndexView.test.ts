@@ -86,15 +86,16 @@ describe("home view", () => {
     const k = await boot();
     await runUntil(k, () => k.IndexLoading.promiseAllLoad.isResolved);
     const { Node } = await import("../src/engine/core");
-    const { GuideMgrStatus } = await import("../src/game/view/guide_view/GuideMgrStatus");
     const home = k.home()!;
     home.nodeGold = new Node("gold");
     home.nodeTime = new Node("time");
-    home._StyleMain();
-    expect([home.nodeGold.active, home.nodeTime.active]).toEqual([true, true]);
-    k.GuideMgr.inst.EnterStatus(new GuideMgrStatus(k.GuideMgr.inst));
+    // A new save: the tutorial has started at launch.
+    expect(k.GuideMgr.inst.currStatus).toBe(k.GuideMgr.inst.statusP1U1TouchStart);
     home._StyleMain();
     expect([home.nodeGold.active, home.nodeTime.active]).toEqual([false, false]);
+    k.GuideMgr.inst.EnterStatus(k.GuideMgr.inst.statusIdle);
+    home._StyleMain();
+    expect([home.nodeGold.active, home.nodeTime.active]).toEqual([true, true]);
   });
 
   it("forgets its clip and fades its content out when disabled, so the clip plays again next time", async () => {

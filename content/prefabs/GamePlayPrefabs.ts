@@ -304,6 +304,10 @@ function gamePlayView(lib: ArtLibrary): EmittedAsset {
         btn.child("node_ready_flash", { width: 180, height: 180, opacity: 0 }, (g) =>
           g.comp("Sprite", K.sprite(UiArt.glow(lib, "#ffffff", 180))),
         );
+        // Part of the button's subtree, so it hides with the button and is lifted with it.
+        btn.child("txt_ready", { y: -86 }, (t) =>
+          t.comp("Label", K.label("格挡就绪!", { ...HUD_TEXT, size: 20, color: "#bfe6ff" })),
+        );
       });
     });
     h.child("node_tips", { width: 600, height: 30, anchorY: 0, active: false }, (n) => {

@@ -190,6 +190,11 @@ export class GameState {
     this._timeScale = s;
   }
 
+  /** The world's own live list of its bodies. */
+  GetAllBody(): GameElementBody[] {
+    return this.GetTypeAllEle(GameElementBody);
+  }
+
   /** Live bodies made from that `CfgGameElement` row. */
   GetIdCfgCount(idCfg: number): number {
     let n = 0;

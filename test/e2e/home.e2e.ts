@@ -290,6 +290,16 @@ export const settingsKeepVolumes: E2eTest = async (t) => {
 export const sharePageOnHost: E2eTest = async (t) => {
   await pastTutorial(t);
   await t.open("index.html?host=wx");
+  // The host's save is new (its cloud store lives in the page): the tutorial it starts is passed.
+  await t.until(() => !!(window as any).__game?.IndexLoading.promiseAllLoad.isResolved, 30000);
+  await t.page.evaluate(() => {
+    const ui = (window as any).vorrak.mgrUI;
+    const g = ui._listViewInfo
+      .map((i: any) => i.tState)
+      .find((s: any) => s && "statusIdle" in s && "dmgAble" in s);
+    g.EnterStatus(g.statusIdle);
+    ui.ModuleRefresh(12);
+  });
   await untilHome(t);
   // a friend signs in and helps the player towards prop 10002
   await t.page.evaluate(async () => {

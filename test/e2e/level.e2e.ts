@@ -95,6 +95,11 @@ async function tap(t: E2eContext, get: (g: GameApi) => Relay): Promise<void> {
 
 /** From the home view's start button through level 1's HUD, a touch firing, pause, a forced win, home. */
 async function playLevelOne(t: E2eContext, tag: string): Promise<void> {
+  // A save whose tutorial is done, so level 1 plays as usual (guide.e2e.ts plays the tutorial).
+  await t.page.addInitScript(() => {
+    const key = "MgrSdkCoreH5_server";
+    if (!localStorage.getItem(key)) localStorage.setItem(key, JSON.stringify({ guideStep_122: 1 }));
+  });
   await t.open("index.html");
   await t.until(() => {
     const g = (window as unknown as Win).__game;

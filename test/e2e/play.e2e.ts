@@ -182,6 +182,11 @@ function DropPending(t: E2eContext): void {
 export const playsLevelsByTouch: E2eTest = async (t) => {
   // The test's page functions are compiled with named helpers; the page gets the helper they call.
   await t.page.addInitScript("window.__name = (f) => f;");
+  // A save whose tutorial is done, so the levels play as usual (guide.e2e.ts plays the tutorial).
+  await t.page.addInitScript(() => {
+    const key = "MgrSdkCoreH5_server";
+    if (!localStorage.getItem(key)) localStorage.setItem(key, JSON.stringify({ guideStep_122: 1 }));
+  });
   await t.open("index.html");
   let turn = await UntilPhase(t, "home", 30000);
   await t.page.waitForTimeout(500);

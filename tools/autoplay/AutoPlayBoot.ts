@@ -51,6 +51,10 @@ export async function AutoPlayBoot(opt: { echoErrors?: boolean; seed?: number } 
   if (!existsSync(join(bundles, "index.json"))) execSync("npm run content", { stdio: "ignore" });
   const caught = CatchErrors(!!opt.echoErrors);
 
+  // The player plays levels, not the tutorial that a new save would start (it hides the HUD and
+  // lets weapon hits on the standard slime pass only as the tutorial allows).
+  const { IndexBuildConfig } = await import("../../src/IndexBuildConfig");
+  (IndexBuildConfig as { GUIDE_ENABLE: boolean }).GUIDE_ENABLE = false;
   const core = await import("../../src/engine/core");
   const director = core.director;
   // The test doubles of the engine: a clock that the player steps, an audio player that records.

@@ -114,6 +114,10 @@ export class PlayOrdinary extends GamePlayViewMachine {
     return this.rsInit.getterIsBossLevel(this.idCfgLev);
   }
 
+  override IsPlaying(): boolean {
+    return this.currStatus === this.statusPlaying && !this.IsPlayerDead();
+  }
+
   /** Makes the status current, then the old status's `OnExit`, then the new one's `OnEnter`. */
   Enter(status: PlayOrdinaryStatus): void {
     UtilStatus.Switch(this, "currStatus", status);

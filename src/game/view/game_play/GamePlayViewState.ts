@@ -287,6 +287,7 @@ export class GamePlayViewState extends ViewState {
     evter.evterKeyDown.Off(this._idKeyDown);
     evter.evterHide.Off(this._idHide);
     evter.evterShow.Off(this._idShow);
+    GuideMgr.inst.ReleaseGamePlayViewState(this);
     this.playMachine.gameState.Release();
   }
 

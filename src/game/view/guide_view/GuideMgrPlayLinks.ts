@@ -1,6 +1,7 @@
 import type { Node } from "../../../engine/core";
 import type { InputTouch } from "../../../engine/input/InputTouch";
 import type { GraphicsDrawer } from "../../../frame/extend/graphics_drawer/GraphicsDrawer";
+import type { GameState } from "../../GameState";
 import type { MBPlayer } from "../../game_element/body/logic_3031/MBPlayer";
 import type { MgrEquipmentMachineStatus } from "../../game_element/equipment/MgrEquipmentMachineStatus";
 
@@ -10,18 +11,26 @@ export type GuideMgrTriggerStatus = MgrEquipmentMachineStatus;
 /** The player's behaviour. */
 export type GuideMgrPlayerBehaviour = MBPlayer;
 
-/** The in-level view state, as the tutorial keeps it: the aim touch and the level's world. */
+/** The level machine, as the tutorial reads it: its world, and whether it runs with a living rider. */
+export interface GuideMgrPlayMachine {
+  gameState: GameState | null;
+  /** True while the level runs (not paused, failing, reviving, won or lost) and its rider lives. */
+  IsPlaying(): boolean;
+}
+
+/** The in-level view state, as the tutorial keeps it: the aim touch and the level's machine. */
 export interface GuideMgrPlayViewState {
   /** The last aim touch, UI container px, origin at the bottom-left. */
   firePos: { x: number; y: number };
-  playMachine: { gameState: { player: { commonBehaviour: unknown } | null } | null } | null;
+  playMachine: GuideMgrPlayMachine | null;
 }
 
 /** The in-level view component, as the tutorial keeps it: the HUD nodes its style hook shows and hides. */
 export interface GuideMgrPlayView {
   containerEquipmentList: Node | null;
-  /** The block and pause buttons' touch relays. */
-  btnForward: { node: Node } | null;
+  /** The block button's touch relay. */
+  btnForward: { node: Node; SetEnable(flag: boolean): void } | null;
+  /** The pause button's touch relay. */
   btnOptions: { node: Node } | null;
   nodeHp: Node | null;
   /** The aim-guide drawing layer. */

@@ -1,10 +1,12 @@
 import type { Node } from "../../../engine/core";
+import { UtilStatus, type UtilStatusClass } from "../../../frame/basic/UtilStatus";
 import { IndexBuildConfig } from "../../../IndexBuildConfig";
 import type { GuideMgr } from "./GuideMgr";
 import type {
   GuideMgrPlayerBehaviour,
   GuideMgrPlayView,
   GuideMgrPlayViewClass,
+  GuideMgrPlayViewState,
   GuideMgrTouch,
   GuideMgrTriggerStatus,
 } from "./GuideMgrPlayLinks";
@@ -15,7 +17,12 @@ import type {
  * the whole HUD shows. A tutorial step overrides the hooks it reacts to.
  */
 export class GuideMgrStatus {
-  constructor(readonly relMgr: GuideMgr) {}
+  /** A status of the calling class's own pool, bound to the tutorial. */
+  static Pop<S extends GuideMgrStatus>(this: UtilStatusClass<S>, owner: string, mgr: GuideMgr): S {
+    return UtilStatus.Pop(this, owner, "relMgr", mgr);
+  }
+
+  relMgr!: GuideMgr;
 
   OnEnter(): void {}
   OnExit(): void {}
@@ -86,6 +93,9 @@ export class GuideMgrStatus {
 
   /** The block button's touch start, while the player is not dead. */
   P1U8OnBtnDefendTouched(): void {}
+
+  /** An in-level view state is being destroyed (its level left), before its world is released. */
+  OnGamePlayViewStateDestory(_state: GuideMgrPlayViewState): void {}
 }
 
 /** The trigger status of a player behaviour, or none for a behaviour without the weapon manager. */

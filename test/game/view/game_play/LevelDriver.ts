@@ -24,15 +24,22 @@ class MemoryStorage {
   }
 }
 
-export async function BootLevelDriver(opt: { width?: number } = {}) {
+/**
+ * Boots the game. The tutorial stays off (its build switch is cleared for this boot) unless
+ * `guide` is set, in which case a new save starts it at launch as the shipped game does.
+ */
+export async function BootLevelDriver(opt: { width?: number; guide?: boolean } = {}) {
   const bundles = join(process.cwd(), "build", "public", "bundles");
   if (!existsSync(join(bundles, "index.json"))) execSync("npm run content", { stdio: "ignore" });
 
   vi.resetModules();
+  const { IndexBuildConfig } = await import("../../../../src/IndexBuildConfig");
+  (IndexBuildConfig as { GUIDE_ENABLE: boolean }).GUIDE_ENABLE = !!opt.guide;
   const core = await import("../../../../src/engine/core");
   const director = core.director;
   const { TestClock } = await import("../../../engine/core/TestClock");
   const clock = new TestClock(director).install();
+  // Real time passes with the frames (the start-up stages wait on the wall clock).
   clock.wallFollowsFrames = true;
   const audio = await import("../../../../src/engine/audio");
   const { RecordingAudioPlayer } = await import("../../../engine/audio/RecordingAudioPlayer");

@@ -49,12 +49,15 @@ function level(e: Env) {
   const behaviour = { playerMgrEquipment: { machine: { currStatus: trigger } } };
   const state = {
     firePos: { x: 0, y: 0 },
-    playMachine: { gameState: { player: { commonBehaviour: behaviour } } },
+    playMachine: {
+      gameState: { player: { commonBehaviour: behaviour } } as never,
+      IsPlaying: () => true,
+    },
   };
   const node = () => new e.core.Node();
   class View {
     containerEquipmentList = node();
-    btnForward = { node: node() };
+    btnForward = { node: node(), SetEnable: (f: boolean) => calls.push(`enable ${f}`) };
     btnOptions = { node: node() };
     nodeHp = node();
     drawer = { name: "drawer" } as unknown as GraphicsDrawer;
@@ -87,7 +90,8 @@ describe("tutorial manager", () => {
     const version = () => e.MgrUI.inst.ModuleGetVersion(e.IndexDataModule.GUIDE);
     class Step extends e.GuideMgrStatus {
       constructor(readonly name: string) {
-        super(g);
+        super();
+        this.relMgr = g;
       }
       override OnEnter(): void {
         log.push(`enter ${this.name} current=${g.currStatus === this} tip=${g.guideTipsTxt}`);
@@ -164,8 +168,7 @@ describe("tutorial manager", () => {
       (e.IndexBuildConfig as { GUIDE_ENABLE: boolean }).GUIDE_ENABLE = enable;
       e.MgrData.inst._dataCache.set(e.IndexStorageItem.guideStep, step);
       const g = e.GuideMgr.inst;
-      const first = new e.GuideMgrStatus(g);
-      g.statusP1U1TouchStart = first;
+      const first = g.statusP1U1TouchStart;
       g.currStatus.OnInited();
       expect(g.currStatus === first).toBe(starts);
       // Only the idle status reacts: a second call changes nothing.
@@ -191,13 +194,13 @@ describe("tutorial manager", () => {
     const style = e.GuideMgrView.nodeType._listModuleStyle[0];
     expect(style._listRefModule).toEqual([e.IndexDataModule.GUIDE]);
     let masked = true;
-    g.EnterStatus(
-      new (class extends e.GuideMgrStatus {
-        override OnMaskDisplay(): boolean {
-          return masked;
-        }
-      })(g),
-    );
+    const step = new (class extends e.GuideMgrStatus {
+      override OnMaskDisplay(): boolean {
+        return masked;
+      }
+    })();
+    step.relMgr = g;
+    g.EnterStatus(step);
     g.guideTipsTxt = "有危险！快格挡！";
     g.guideTipsPosX = 350;
     style._propsFilter(com, g, 0);

@@ -7,7 +7,6 @@ import { IndexDataModule } from "../../../../src/IndexDataModule";
 import { IndexStorageItem } from "../../../../src/IndexStorageItem";
 import { IndexView } from "../../../../src/IndexView";
 import { GuideMgr } from "../../../../src/game/view/guide_view/GuideMgr";
-import { GuideMgrStatus } from "../../../../src/game/view/guide_view/GuideMgrStatus";
 import { IndexViewRS } from "../../../../src/game/view/index_view/IndexViewRS";
 import { IndexViewTag } from "../../../../src/game/view/index_view/IndexViewTag";
 import { SettingView } from "../../../../src/game/view/setting/SettingView";
@@ -152,7 +151,7 @@ describe("page switcher", () => {
       v.containerPage!.children.length,
     ];
     expect(counts()).toEqual([3, 1, 2]);
-    GuideMgr.inst.EnterStatus(new GuideMgrStatus(GuideMgr.inst));
+    GuideMgr.inst.EnterStatus(GuideMgr.inst.statusP1U1TouchStart);
     Vorrak.mgrUI.ModuleRefresh(IndexDataModule.INDEXVIEW_MAIN);
     await kit.frames(2, 10);
     expect(counts()).toEqual([0, 0, 0]);

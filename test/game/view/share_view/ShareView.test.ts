@@ -26,6 +26,9 @@ async function boot(host: StartupOptions["host"] = {}): Promise<Kit> {
     k,
     () => k.IndexLoading.promiseAllLoad.isResolved && !k.LockViewState.inst!.isLocking,
   );
+  // A new save starts the tutorial, under which the home view lists no pages: it is passed here.
+  k.GuideMgr.inst.EnterStatus(k.GuideMgr.inst.statusIdle);
+  k.MgrUI.inst.ModuleRefresh(12);
   await k.clock.ticks(3, 10);
   return k;
 }

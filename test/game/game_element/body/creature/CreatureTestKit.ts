@@ -219,7 +219,8 @@ export class TestGuideStep extends GuideMgrStatus {
 
 export function GuideRun(dmgAble: number): TestGuideStep {
   const g = GuideMgr.inst;
-  const s = new TestGuideStep(g);
+  const s = new TestGuideStep();
+  s.relMgr = g;
   g.currStatus = s;
   g.dmgAble = dmgAble;
   return s;
