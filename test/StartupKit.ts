@@ -80,7 +80,7 @@ function Fill(src: MemoryBundleSource): void {
             ? [{ type: "IndexViewTag", props: {} }]
             : [],
       });
-  // the home pages (the settings and share pages bind nothing; the share entry binds its looks)
+  // the home pages (the settings, share and store pages bind nothing; the share entry binds its looks)
   const relay = (name: string) => ({
     name,
     components: [{ type: "ComponentNodeEventer", props: {} }],
@@ -115,6 +115,7 @@ function Fill(src: MemoryBundleSource): void {
   for (const [p, type] of [
     ["setting_view", "SettingView"],
     ["share_view", "ShareView"],
+    ["store_view", "StoreView"],
   ])
     src.addPrefab(R + "/prefab_ui/" + p, {
       name: p,

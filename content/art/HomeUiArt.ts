@@ -99,4 +99,36 @@ export class HomeUiArt {
       return d;
     });
   }
+
+  /** The store grid's background tile: a dark blue square with a faint diamond, seamless. */
+  static storeTile(lib: ArtLibrary): string {
+    return lib.image(UI_BUNDLE, `${UI_FOLDER}/store_tile`, () => {
+      const s = 64;
+      const d = new SvgDoc(s, s, UI_DENSITY);
+      d.add(Svg.rect(0, 0, s, s, 0, { fill: "#2d3f66" }));
+      d.add(
+        Svg.path(`M${s / 2} 6 L${s - 6} ${s / 2} L${s / 2} ${s - 6} L6 ${s / 2}Z`, {
+          fill: "#3a5180",
+          opacity: 0.8,
+        }),
+      );
+      return d;
+    });
+  }
+
+  /** The store cell's level-up mark: a green arrow pointing up. */
+  static arrowUp(lib: ArtLibrary): string {
+    return lib.image(UI_BUNDLE, `${UI_FOLDER}/arrow_up`, () => {
+      const d = new SvgDoc(32, 36, UI_DENSITY);
+      d.add(
+        Svg.path("M16 2 L30 18 L21 18 L21 34 L11 34 L11 18 L2 18Z", {
+          fill: "#5ee04a",
+          stroke: UI_LINE,
+          "stroke-width": 2.5,
+          "stroke-linejoin": "round",
+        }),
+      );
+      return d;
+    });
+  }
 }

@@ -5,7 +5,9 @@ import type { ContentGenerator } from "../index";
 import { ArtLibrary } from "../art/ArtLibrary";
 import { MetaUiArt } from "../art/MetaUiArt";
 import { PlayUiArt } from "../art/PlayUiArt";
+import { CARD_H, CARD_W, SceneArt } from "../art/SceneArt";
 import { UI_LINE, UiArt, type ButtonColor } from "../art/UiArt";
+import * as CfgScene from "../tables/CfgScene";
 import { DESIGN_H, DESIGN_W, PrefabKit as K, type EmittedAsset, type LabelLook } from "./PrefabKit";
 
 /** Render group of the scene's own nodes ("body_element"): drawn by the scene camera only. */
@@ -691,6 +693,58 @@ function videoCertainView(lib: ArtLibrary): EmittedAsset {
   return ui("video_certain_view", b);
 }
 
+/**
+ * The chapter-reached dialog: a scene-coloured band with the title, the card in a frame of the
+ * scene's light colour edged in its dark one, and a hint to touch anywhere.
+ */
+function chapterUnlockView(lib: ArtLibrary): EmittedAsset {
+  const b = full("chapter_unlock_view").comp("ChapterUnlockView", {
+    txtTitle: K.comp("txt_title", "Label"),
+    containerCard: K.node("frame/container_card"),
+    listNodeLight: [K.node("band/light"), K.node("frame/light")] as PropValue,
+    listNodeDark: [K.node("band/dark"), K.node("frame/dark")] as PropValue,
+  });
+  panel(b, lib, 560, 470, -10);
+  band(b, lib, "band", { y: 160, width: 520, height: 60 });
+  ribbon(b, lib, "新章节", 212);
+  b.child("txt_title", { y: 160 }, (t) =>
+    t.comp("Label", K.label("", { size: 30, bold: true, outline: UI_LINE, outlineWidth: 3 })),
+  );
+  b.child("frame", { y: -40, width: CARD_W + 24, height: CARD_H + 24 }, (f) => {
+    f.child("dark", { width: CARD_W + 24, height: CARD_H + 24 }, (n) =>
+      n.comp("Sprite", K.sprite(UiArt.white(lib))),
+    );
+    f.child("light", { width: CARD_W + 12, height: CARD_H + 12 }, (n) =>
+      n.comp("Sprite", K.sprite(UiArt.white(lib))),
+    );
+    f.child("container_card", { width: CARD_W, height: CARD_H });
+  });
+  b.child("txt_hint", { y: -232 }, (t) =>
+    t.comp("Label", K.label("点击任意处继续", { size: 20, color: "#fff3c0", outline: UI_LINE })),
+  );
+  return ui("chapter_unlock_view", b);
+}
+
+/** Each scene's card (at its chapter bundle's root): the picture with the name on its foot band. */
+function sceneCards(lib: ArtLibrary): EmittedAsset[] {
+  const iName = CfgScene.COLUMNS.indexOf("name");
+  return CfgScene.rows.map((row) => {
+    const id = row[0] as number;
+    const name = `scene_chapter_${id}_card`;
+    const b = new PrefabBuilder(name, { width: CARD_W, height: CARD_H }).comp("UIViewComponent");
+    b.child("picture", { width: CARD_W, height: CARD_H }, (n) =>
+      n.comp("Sprite", K.sprite(SceneArt.card(lib, id))),
+    );
+    b.child("txt_name", { y: -CARD_H / 2 + 28 }, (t) =>
+      t.comp(
+        "Label",
+        K.label(String(row[iName]), { size: 26, bold: true, outline: "#2a170b", outlineWidth: 3 }),
+      ),
+    );
+    return { bundle: SceneArt.bundle(id), path: name, kind: "prefab", data: b.data };
+  });
+}
+
 /** The revive countdown's label. */
 function secondsView(): EmittedAsset {
   const b = full("seconds_view").comp("SecondsView", { txt: K.comp("txt", "Label") });
@@ -721,6 +775,8 @@ export function gamePlayPrefabs(lib: ArtLibrary): EmittedAsset[] {
       kind: "material",
       data: { program: "eff_screen", params: {} },
     },
+    chapterUnlockView(lib),
+    ...sceneCards(lib),
   ];
 }
 

@@ -214,8 +214,156 @@ function shareViewItem(lib: ArtLibrary): EmittedAsset {
 }
 
 /** The settings and share pages of the home view with their entries. */
+/** The store page's grid geometry: a 530 × 520 view, 120 × 166 cells in four columns. */
+const STORE_VIEW_W = 530;
+const STORE_VIEW_H = 520;
+const STORE_CONTENT_W = 510;
+const STORE_CELL_W = 120;
+const STORE_CELL_H = 166;
+
+/**
+ * The store page "飞升研究所": the "?" rules button, and the grid of weapon cells in a clipped
+ * scroll view over a tiled background (the view sizes the content and the background).
+ */
+function storeView(lib: ArtLibrary): EmittedAsset {
+  const P = "panel";
+  const S = `${P}/scroll`;
+  const b = new PrefabBuilder("store_view", { width: PAGE_W, height: DESIGN_H }).comp("StoreView", {
+    scroll: K.comp(S, "ScrollView"),
+    containerItem: K.node(`${S}/content/container_item`),
+    btnRegular: K.comp(`${P}/btn_regular`, "ComponentNodeEventer"),
+    bgTiled: K.node(`${S}/content/bg_tiled`),
+  });
+  const w = 620;
+  const h = 610;
+  b.child(P, { x: PAGE_X, y: -14, width: w, height: h }, (p) => {
+    p.comp("Sprite", K.sprite(UiArt.panel(lib, "cream", w, h)));
+    title(p, lib, "飞升研究所", h / 2 - 7);
+    K.button(p, lib, "btn_regular", {
+      x: w / 2 - 56,
+      y: h / 2 - 44,
+      w: 60,
+      h: 56,
+      color: "blue",
+      text: "?",
+      textSize: 32,
+    });
+    const top = h / 2 - 72;
+    p.child("scroll", { y: top, width: STORE_VIEW_W, height: STORE_VIEW_H, anchorY: 1 }, (v) => {
+      v.comp("Mask");
+      v.comp("ScrollView", { content: K.node(`${S}/content`) });
+      v.comp("ComponentNodeEventer");
+      v.child("content", { width: STORE_CONTENT_W, height: STORE_VIEW_H, anchorY: 1 }, (c) => {
+        c.child("bg_tiled", { width: STORE_CONTENT_W, height: STORE_VIEW_H, anchorY: 1 }, (t) =>
+          t.comp("Sprite", K.sprite(HomeUiArt.storeTile(lib), { type: 2 })),
+        );
+        c.child("container_item", { x: -STORE_CONTENT_W / 2, y: -STORE_VIEW_H });
+      });
+    });
+  });
+  return ui("store_view", b);
+}
+
+/**
+ * A store cell (anchored at its lower left, where the grid places it): the weapon's card, which
+ * opens its preview, the level-up mark, the levels to gain under "等级", and the upgrade button
+ * "升级" with the video mark.
+ */
+function storeViewItem(lib: ArtLibrary): EmittedAsset {
+  const cx = STORE_CELL_W / 2;
+  const b = new PrefabBuilder("item_equipment_store_view_item_bought", {
+    width: STORE_CELL_W,
+    height: STORE_CELL_H,
+    anchorX: 0,
+    anchorY: 0,
+  }).comp("StoreViewItemEquipment", {
+    txtLvCurrent: K.comp("txt_lv_current", "Label"),
+    containerItem: K.node("btn_watch/container_item"),
+    btnWatch: K.comp("btn_watch", "ComponentNodeEventer"),
+    btnBought: K.comp("btn_bought", "ComponentNodeEventer"),
+    nodeMask: K.node("node_mask"),
+    nodeLvUp: K.node("node_lv_up"),
+  });
+  b.child("bg", { x: cx, y: STORE_CELL_H / 2, width: STORE_CELL_W, height: STORE_CELL_H }, (n) =>
+    n.comp("Sprite", K.sprite(UiArt.panel(lib, "dark", STORE_CELL_W, STORE_CELL_H))),
+  );
+  b.child("btn_watch", { x: cx, y: 112, width: 104, height: 96 }, (n) => {
+    n.comp("Sprite", K.sprite(MetaUiArt.cellCard(lib, 104)));
+    n.comp("Button");
+    n.comp("ComponentNodeEventer");
+    n.child("container_item", { width: 96, height: 96 });
+  });
+  b.child(
+    "node_lv_up",
+    { x: STORE_CELL_W - 16, y: STORE_CELL_H - 18, width: 26, height: 30 },
+    (n) => n.comp("Sprite", K.sprite(HomeUiArt.arrowUp(lib))),
+  );
+  b.child("txt_lv_name", { x: 34, y: 52 }, (n) =>
+    n.comp("Label", K.label("等级", { size: 18, bold: true, color: "#d8e4ff" })),
+  );
+  b.child("txt_lv_current", { x: 80, y: 52 }, (n) =>
+    n.comp("Label", K.label("+0级", { size: 20, bold: true, color: "#8cff6a", outline: UI_LINE })),
+  );
+  K.button(b, lib, "btn_bought", {
+    x: cx,
+    y: 22,
+    w: 108,
+    h: 40,
+    color: "green",
+    text: "升级",
+    textSize: 20,
+    textX: 12,
+    icon: { frame: UiArt.iconVideo(lib), w: 28, h: 21, x: -28 },
+  });
+  b.child(
+    "node_mask",
+    {
+      x: cx,
+      y: STORE_CELL_H / 2,
+      width: STORE_CELL_W,
+      height: STORE_CELL_H,
+      opacity: 140,
+      active: false,
+      color: { r: 0, g: 0, b: 0 },
+    },
+    (n) => n.comp("Sprite", K.sprite(UiArt.white(lib))),
+  );
+  return ui("item_equipment_store_view_item_bought", b);
+}
+
+/** The store's rules dialog: its rules in one rich-text label. */
+function storeViewTips(lib: ArtLibrary): EmittedAsset {
+  const b = K.fullScreen(
+    new PrefabBuilder("store_view_tips", { width: 1136, height: DESIGN_H }),
+  ).comp("StoreTipsView");
+  const w = 600;
+  const h = 340;
+  b.child("bg", { width: w, height: h }, (n) => {
+    n.comp("Sprite", K.sprite(UiArt.panel(lib, "cream", w, h)));
+    n.comp("ComponentNodeEventer");
+  });
+  title(b, lib, "规则", h / 2 - 7);
+  b.child("txt_rules", { y: -16, width: w - 80, height: h - 120 }, (n) =>
+    n.comp(
+      "Label",
+      K.label(
+        "通过观看视频直接强化武器：\n1. 视频强化目标等级为当前所有武器等级的最大值\n2. 视频强化成功后，武器直接晋升到当前目标等级",
+        { ...PANEL_TEXT, size: 22, wrap: true, align: "left", lineHeight: 36 },
+      ),
+    ),
+  );
+  return ui("store_view_tips", b);
+}
+
 export function homePagePrefabs(lib: ArtLibrary): EmittedAsset[] {
-  return [settingView(lib), shareView(lib), shareViewItem(lib)];
+  return [
+    settingView(lib),
+    shareView(lib),
+    shareViewItem(lib),
+    storeView(lib),
+    storeViewItem(lib),
+    storeViewTips(lib),
+  ];
 }
 
 export const homePagePrefabsGenerator: ContentGenerator = {

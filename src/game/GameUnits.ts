@@ -142,6 +142,13 @@ import { TipsViewState } from "./view/tips_view/TipsViewState";
 import { VoiceOggView } from "./view/voice_ogg/VoiceOggView";
 import { VoiceOggViewItem } from "./view/voice_ogg/VoiceOggViewItem";
 import { VideoCertainView } from "./view/video_certain_view/VideoCertainView";
+import { StoreTipsView } from "./view/store_view/StoreTipsView";
+import { StoreTipsViewState } from "./view/store_view/StoreTipsViewState";
+import { StoreView } from "./view/store_view/StoreView";
+import { StoreViewItemEquipment } from "./view/store_view/StoreViewItemEquipment";
+import { StoreViewState } from "./view/store_view/StoreViewState";
+import { ChapterUnlockView } from "./view/chapter_unlock_view/ChapterUnlockView";
+import { ChapterUnlockViewState } from "./view/chapter_unlock_view/ChapterUnlockViewState";
 import { LotteryTipsViewState } from "./view/lottery_view/LotteryTipsViewState";
 import { LotteryTipsView } from "./view/lottery_view/LotteryTipsView";
 import { LvUpBatchViewState } from "./view/lv_up_batch_view/LvUpBatchViewState";
@@ -321,6 +328,8 @@ export const GAME_UNITS: readonly unknown[] = [
   GameSuccessedView,
   VideoCertainView,
   SecondsView,
+  ChapterUnlockViewState,
+  ChapterUnlockView,
   LotteryTipsViewState,
   LotteryTipsView,
   LvUpBatchViewState,
@@ -339,7 +348,19 @@ export const GAME_UNITS: readonly unknown[] = [
   ShareViewState,
   ShareView,
   ShareViewItem,
+  StoreViewState,
+  StoreView,
+  StoreViewItemEquipment,
+  StoreTipsViewState,
+  StoreTipsView,
 ];
+
+// A won level that leads into another scene announces it with the chapter-reached dialog.
+PlayOrdinary.chapterUnlock = {
+  prefabPath: "prefab_ui/chapter_unlock_view",
+  Open: (owner, idScene) =>
+    Vorrak.mgrUI.Open(ChapterUnlockView.nodeType, ChapterUnlockViewState.Pop(owner, idScene)),
+};
 
 // Every new world gets its rain spawner, then its snow spawner, before anything else listens to its steps.
 GameState.weatherMaker = (owner, world) => {
@@ -396,6 +417,7 @@ GEEI_2007.rs.instDisplay = GameDisplayEquipment.InstDisplay((s) => EQUIP_STYLE[2
   t.equipmentViewItemBackpackProp = EquipmentViewItemBackpackProp.nodeType;
   t.uiRewardForEquipment = RewardGrid.nodeTypeForEquipment;
   t.uiRewardForBackpackProp = RewardGrid.nodeTypeForBackpackProp;
+  t.storeViewItemEquipment = StoreViewItemEquipment.nodeType;
 }
 GameDisplayReward.iconForEquipment = (id) => EquipmentViewEquip.GetNodeTypeForIconScene(id);
 GameDisplayReward.iconForParticle = (id) => EquipmentViewBackpackProp.GetNodeTypeForScene(id);

@@ -6,6 +6,10 @@ import { SettingView } from "../setting/SettingView";
 import { SettingViewState } from "../setting/SettingViewState";
 import { ShareView } from "../share_view/ShareView";
 import { ShareViewState } from "../share_view/ShareViewState";
+import { IndexBuildConfig } from "../../../IndexBuildConfig";
+import { IndexDataModule } from "../../../IndexDataModule";
+import { StoreView } from "../store_view/StoreView";
+import { StoreViewState } from "../store_view/StoreViewState";
 import type { IndexViewState } from "./IndexViewState";
 
 /** The hooks of one home page; every hook not given does nothing (the checks answer true and false). */
@@ -111,6 +115,36 @@ export class IndexViewRS {
     onMatch: (home) => {
       if (home.stateSetting) home.stateSetting.childrenAble = true;
     },
+  });
+
+  /**
+   * The store page, only in builds with rewarded video: entering it shows the top of the grid and
+   * enables its scroll view; its cells exist from the end of a move to it to the end of a move away.
+   */
+  static storeView = new IndexViewRS(4, "飞升", {
+    init: (home) => (home.stateStore = StoreViewState.Pop(OWNER)),
+    fill: (home, list) => list.push(StoreView.nodeType.CreateNode(home, 4, 4)),
+    onEnter: (home) => {
+      const store = home.stateStore;
+      if (!store) return;
+      const S = StoreViewState;
+      store.scrollY = store.layout.containerHeight - S.VIEW_HEIGHT;
+      store.layout.UpdateActive(0, store.scrollY, S.VIEW_WIDTH, S.VIEW_HEIGHT);
+      store.scrollEnable = true;
+      Vorrak.mgrUI.ModuleRefresh(IndexDataModule.INDEXVIEW_STORE);
+    },
+    onExit: (home) => {
+      if (!home.stateStore) return;
+      home.stateStore.scrollEnable = false;
+      Vorrak.mgrUI.ModuleRefresh(IndexDataModule.INDEXVIEW_STORE);
+    },
+    onMatch: (home) => {
+      if (home.stateStore) home.stateStore.childrenAble = true;
+    },
+    onUnMatch: (home) => {
+      if (home.stateStore) home.stateStore.childrenAble = false;
+    },
+    validCheck: () => IndexBuildConfig.VIDEO_ENABLE,
   });
 
   /** The share page: reaching it lists its entries and asks the cloud who helped, behind the loading popup. */

@@ -10,6 +10,7 @@ import { DefineVoice } from "../../DefineVoice";
 import type { SettingViewState } from "../setting/SettingViewState";
 import type { ShareViewState } from "../share_view/ShareViewState";
 import { VoiceOggViewState } from "../voice_ogg/VoiceOggViewState";
+import type { StoreViewState } from "../store_view/StoreViewState";
 import type { IndexViewPageState } from "./IndexViewPageState";
 import { IndexViewRS } from "./IndexViewRS";
 import type { IndexViewStateStatus } from "./IndexViewStateStatus";
@@ -50,7 +51,7 @@ export class IndexViewState extends ViewState {
   // The page states, made by their rows' `init` once loading has finished.
   stateChallenge: IndexViewPageState | null = null;
   stateLottery: IndexViewPageState | null = null;
-  stateStore: IndexViewPageState | null = null;
+  stateStore: StoreViewState | null = null;
   stateEquip: IndexViewPageState | null = null;
   stateSetting: SettingViewState | null = null;
   stateShare: ShareViewState | null = null;

@@ -94,6 +94,16 @@ export function DropRow(row: IndexViewRS): void {
   if (i >= 0) IndexViewRS.listInst.splice(i, 1);
 }
 
+/** Puts a row taken out with `DropRow` back in its place. */
+export function RestoreRow(row: IndexViewRS): void {
+  if (IndexViewRS.mapInst.has(row.id)) return;
+  IndexViewRS.mapInst.set(row.id, row);
+  const list = IndexViewRS.listInst;
+  let at = list.length;
+  while (at > 0 && list[at - 1].id > row.id) at--;
+  list.splice(at, 0, row);
+}
+
 let loaded = false;
 
 export function makeHomeKit(

@@ -10,19 +10,22 @@ import { GuideMgr } from "../../../../src/game/view/guide_view/GuideMgr";
 import { IndexViewRS } from "../../../../src/game/view/index_view/IndexViewRS";
 import { IndexViewTag } from "../../../../src/game/view/index_view/IndexViewTag";
 import { SettingView } from "../../../../src/game/view/setting/SettingView";
-import { DropRow, makeHomeKit, TestRow, type HomeKit } from "./HomeKit";
+import { DropRow, makeHomeKit, RestoreRow, TestRow, type HomeKit } from "./HomeKit";
 
 const BTN = 1001001001;
 const TITLE = 4001;
 let kit: HomeKit;
 const made: IndexViewRS[] = [];
 
+// The shipped store page is taken out: the tests make the pages of other screens themselves.
 beforeEach(() => {
+  DropRow(IndexViewRS.storeView);
   kit = makeHomeKit();
 });
 afterEach(() => {
   kit.dispose();
   for (const r of made.splice(0)) DropRow(r);
+  RestoreRow(IndexViewRS.storeView);
   GuideMgr.inst.EnterStatus(GuideMgr.inst.statusIdle);
   vi.restoreAllMocks();
 });
