@@ -15,7 +15,9 @@ import {
   b2ContactListener,
   b2Vec2,
   b2World,
+  type b2BodyDef,
   type b2Contact,
+  type b2FixtureDef,
   type b2Shape,
 } from "@box2d/core";
 import type { Node } from "../src/engine/core/Node";
@@ -175,7 +177,7 @@ export async function run(): Promise<void> {
   const frame: number[] = [];
   const phy: number[] = [];
   const worldStep: number[] = [];
-  const bare: number[] = [];
+  const shots: BodyShot[][] = [];
   const bodies: number[] = [];
   const parts: number[] = [];
   for (let f = 0; f < WARMUP + FRAMES; f++) {
@@ -193,11 +195,13 @@ export async function run(): Promise<void> {
     phy.push(phyMs);
     bodies.push(world.b2w.GetBodies().size);
     parts.push(world.GetTypeAllEle(GameElementPart).length);
-    if (f % 20 === 0) bare.push(BareStep(world.b2w.GetBodies(), world.b2Gravity));
+    if (f % 20 === 0) shots.push(Shot(world.b2w.GetBodies()));
   }
   player.Release();
   game.director.removePhase("render", render);
   sync.uninstall();
+  // The bare worlds run after the measured frames, so their garbage is not collected inside them.
+  const bare = shots.map((s) => BareStep(s, world.b2Gravity));
   const mf = Median(frame);
   const mw = Median(worldStep);
   const mb = Median(bare);
@@ -237,34 +241,52 @@ class GroundRule extends b2ContactListener {
   }
 }
 
+/** A body as the bare world copies it: its settings and its fixtures' (shapes are cloned). */
+interface BodyShot {
+  def: b2BodyDef;
+  fixtures: b2FixtureDef[];
+}
+
+/** The bodies of the world now, as plain copies. */
+function Shot(bodies: ReadonlySet<any>): BodyShot[] {
+  const out: BodyShot[] = [];
+  for (const pb of bodies) {
+    const src = pb._b;
+    out.push({
+      def: {
+        type: src.GetType() as b2BodyType,
+        position: src.GetPosition().Clone(),
+        linearVelocity: src.GetLinearVelocity().Clone(),
+        gravityScale: src.GetGravityScale(),
+        fixedRotation: src.IsFixedRotation(),
+        bullet: src.IsBullet(),
+      },
+      fixtures: pb.GetFixtureList().map((pf: any) => {
+        const f = pf._f;
+        return {
+          shape: (f.GetShape() as b2Shape).Clone(),
+          density: f.GetDensity(),
+          friction: f.GetFriction(),
+          restitution: f.GetRestitution(),
+          isSensor: f.IsSensor(),
+          filter: { ...f.GetFilterData() },
+          userData: !!pf.userData?.type?.phyAble,
+        };
+      }),
+    });
+  }
+  return out;
+}
+
 /** The mean ms of one step of a bare world holding copies of the bodies, after its warm-up. */
-function BareStep(bodies: ReadonlySet<any>, gravity: number): number {
+function BareStep(bodies: BodyShot[], gravity: number): number {
   const w = b2World.Create(new b2Vec2(0, gravity));
   w.SetAllowSleeping(false);
   const ground = new Set<unknown>();
-  for (const pb of bodies) {
-    const src = pb._b;
-    const b = w.CreateBody({
-      type: src.GetType() as b2BodyType,
-      position: src.GetPosition(),
-      linearVelocity: src.GetLinearVelocity(),
-      gravityScale: src.GetGravityScale(),
-      fixedRotation: src.IsFixedRotation(),
-      bullet: src.IsBullet(),
-    });
-    if (src.GetType() === b2BodyType.b2_staticBody) ground.add(b);
-    for (const pf of pb.GetFixtureList()) {
-      const f = pf._f;
-      b.CreateFixture({
-        shape: f.GetShape() as b2Shape,
-        density: f.GetDensity(),
-        friction: f.GetFriction(),
-        restitution: f.GetRestitution(),
-        isSensor: f.IsSensor(),
-        filter: { ...f.GetFilterData() },
-        userData: !!pf.userData?.type?.phyAble,
-      });
-    }
+  for (const s of bodies) {
+    const b = w.CreateBody(s.def);
+    if (s.def.type === b2BodyType.b2_staticBody) ground.add(b);
+    for (const f of s.fixtures) b.CreateFixture(f);
   }
   w.SetContactListener(new GroundRule(ground));
   const it = { velocityIterations: 1, positionIterations: 1 };
