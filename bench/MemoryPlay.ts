@@ -4,8 +4,9 @@
 // tables, for the given simulated minutes of level time (a level still open at its time limit is
 // ended as lost). After the boot and after each level it
 // prints the curve: the heap in use after a forced collection (the stand-ins' own call logs
-// emptied first), the live physics bodies, the nodes of the scene and of the view cache, and the
+// emptied first; also without the compiled code), the live physics bodies, the nodes of the scene and of the view cache, and the
 // pooled objects made and free. At the end: the heap's growth after the first simulated minute.
+import { getHeapSpaceStatistics } from "node:v8";
 import { AutoPlayBoot } from "../tools/autoplay/AutoPlayBoot";
 import { AutoPlayer } from "../tools/autoplay/AutoPlayer";
 
@@ -23,12 +24,17 @@ async function ForgetRecords(game: Awaited<ReturnType<typeof AutoPlayBoot>>): Pr
   game.errors.length = 0;
 }
 
-function Heap(): number {
+/** MB in use after forced collections: the whole heap, and the heap without compiled code. */
+function Heap(): { all: number; data: number } {
   const gc = (globalThis as { gc?: () => void }).gc;
   if (!gc) throw new Error("run with --expose-gc");
   gc();
   gc();
-  return process.memoryUsage().heapUsed / (1024 * 1024);
+  let code = 0;
+  for (const s of getHeapSpaceStatistics())
+    if (s.space_name.startsWith("code")) code += s.space_used_size;
+  const all = process.memoryUsage().heapUsed;
+  return { all: all / (1024 * 1024), data: (all - code) / (1024 * 1024) };
 }
 
 const game = await AutoPlayBoot();
@@ -103,12 +109,15 @@ async function EndOpenLevel(): Promise<void> {
 
 await ForgetRecords(game);
 const boot = Heap();
-console.log(`heap after a forced collection: ${boot.toFixed(1)} MB after the boot; ${Counts()}`);
+console.log(
+  `heap after a forced collection: ${boot.all.toFixed(1)} MB after the boot ` +
+    `(${boot.data.toFixed(1)} MB without compiled code); ${Counts()}`,
+);
 let level = cfg.cfgLevel._list.reduce((m, r) => Math.max(m, r.id), 0) + 1;
 let playedMs = 0;
 let played = 0;
 let won = 0;
-let atMinute = NaN;
+let atMinute = { all: NaN, data: NaN };
 let end = boot;
 while (playedMs < MINUTES * 60000) {
   const r = await player.PlayLevel(level);
@@ -122,17 +131,19 @@ while (playedMs < MINUTES * 60000) {
   if (r.won) won++;
   await ForgetRecords(game);
   end = Heap();
-  if (Number.isNaN(atMinute) && playedMs >= 60000) atMinute = end;
+  if (Number.isNaN(atMinute.all) && playedMs >= 60000) atMinute = end;
   console.log(
     `  ${(playedMs / 60000).toFixed(1).padStart(5)} min  level ${level} ${r.won ? "won " : "lost"} ` +
-      `${(r.ms / 1000).toFixed(0).padStart(3)} s  heap ${end.toFixed(1)} MB  ${Counts()}`,
+      `${(r.ms / 1000).toFixed(0).padStart(3)} s  heap ${end.all.toFixed(1)} MB (${end.data.toFixed(1)} without code)  ${Counts()}`,
   );
   level++;
 }
-const growth = ((end - atMinute) / atMinute) * 100;
+const growth = (k: "all" | "data") => (((end[k] - atMinute[k]) / atMinute[k]) * 100).toFixed(1);
 console.log(
   `heap after ${(playedMs / 60000).toFixed(1)} simulated minutes (${played} endless levels, ${won} won): ` +
-    `${end.toFixed(1)} MB; after the first minute ${atMinute.toFixed(1)} MB; growth since ${growth.toFixed(1)}% (target: under 5%)`,
+    `${end.all.toFixed(1)} MB, ${end.data.toFixed(1)} MB without compiled code; after the first minute ` +
+    `${atMinute.all.toFixed(1)} / ${atMinute.data.toFixed(1)} MB; growth since ${growth("all")}% / ` +
+    `${growth("data")}% (target: under 5%)`,
 );
 game.dispose();
 process.exit(0);
