@@ -172,8 +172,17 @@ async function chapterPage(t: E2eContext, tag: string): Promise<void> {
   // chapter 2 is reached: it becomes the selection, its bestiary shows from the top
   const ENTRY_BTN = `(g, i) => ${PAGE}.chapterContainer.children.filter((n) => n.active && n.scaleX !== 0).sort((a, b) => b.y - a.y)[i].__comp("btnSelect").btnSelect.node`;
   await touch(t, ENTRY_BTN, 1);
-  await t.page.waitForTimeout(1000);
-  const second = await pageLook(t);
+  let second = await pageLook(t);
+  for (
+    let k = 0;
+    k < 100 && !(second.chapters[1]?.selected && second.book[0] !== first.book[0]);
+    k++
+  ) {
+    await t.page.waitForTimeout(100);
+    second = await pageLook(t);
+  }
+  await t.page.waitForTimeout(600);
+  second = await pageLook(t);
   t.check(second.selected === 2, `selected after touching chapter 2: ${second.selected}`);
   t.check(
     second.chapters[1].selected && !second.chapters[0].selected,
@@ -197,7 +206,7 @@ async function chapterPage(t: E2eContext, tag: string): Promise<void> {
   const box = await screenPos(t, `() => ${PAGE}.bookScroll.node`);
   const from = { x: box.x, y: box.y + 60 };
   const cdp = await t.context.newCDPSession(t.page);
-  const step = async (type: string, y: number) =>
+  const step = async (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
     cdp.send("Input.dispatchTouchEvent", {
       type,
       touchPoints: type === "touchEnd" ? [] : [{ x: from.x, y }],
@@ -220,3 +229,148 @@ export const chapterPageByTouch: E2eTest = (t) => chapterPage(t, "16x9");
 chapterPageByTouch.context = { ...WIDE, viewport: { width: 693, height: 390 } };
 export const chapterPageByTouchWide: E2eTest = (t) => chapterPage(t, "19.5x9");
 chapterPageByTouchWide.context = WIDE;
+
+/** Winning the last level of chapter 1 announces chapter 2; a touch on the mask closes the dialog. */
+async function chapterReached(t: E2eContext, tag: string): Promise<void> {
+  await savedPlayer(t, 3);
+  await t.open("index.html");
+  await untilHome(t);
+  await touch(t, `(g) => g.home().btnStart.node`);
+  await t.until(
+    () => ((window as AnyWin).__game.playView()?._state?.playMachine.totalPassedMS ?? 0) > 300,
+    20000,
+  );
+  // A forced win: no wave left, every enemy gone; reward popups are closed until the dialog opens.
+  let open = false;
+  for (let k = 0; k < 900 && !open; k++) {
+    open = await t.page.evaluate(() => {
+      const w = window as AnyWin;
+      const infos = w.vorrak.mgrUI._listViewInfo;
+      if (infos.some((i: any) => "idCfgScene" in i.tState)) return true;
+      const m = w.__game.playView()?._state?.playMachine;
+      if (m) {
+        m.listEnemyCall.length = 0;
+        m.statusPlaying.enemyCall = null;
+        for (const list of m.gameState.dataEleMap.values())
+          for (const b of list.slice())
+            if (b.commonArgsCamp === 2 && b.isValid) m.gameState.RemEle(b);
+      }
+      for (const i of infos) if ("listReward" in i.tState) i.tState.OnMaskTouch();
+      return false;
+    });
+    if (!open) await t.page.waitForTimeout(100);
+  }
+  t.check(open, "no chapter-reached dialog after winning level 3");
+  // shown once the loading popups over it have closed
+  await t.until(
+    () =>
+      (window as AnyWin).__game.views().some((r: any) => r.com && "containerCard" in r.com) &&
+      ((window as AnyWin).__game.views().find((r: any) => r.com && "containerCard" in r.com)?.com
+        .node.scale ?? 0) >= 1,
+    20000,
+  );
+  await t.page.waitForTimeout(400);
+  const title = await inPage<string>(
+    t,
+    `(g) => g.views().find((r) => r.com && "containerCard" in r.com).com.txtTitle.string`,
+  );
+  t.check(title === "已到达蓝天雪山！", `title ${title}`);
+  await t.screenshot(`chapter-reached-${tag}`);
+  await t.page.mouse.click(12, 12);
+  await t.until(
+    () => !(window as AnyWin).__game.views().some((r: any) => r.com && "containerCard" in r.com),
+    10000,
+  );
+  await t.page.waitForTimeout(600);
+  // the weapons' reward popup opened before it is uncovered
+  const states = await inPage<string[]>(
+    t,
+    `() => window.vorrak.mgrUI._listViewInfo.map((i) => Object.keys(i.tState).join(","))`,
+  );
+  t.check(
+    states.some((k) => k.includes("listReward")) && !states.some((k) => k.includes("idCfgScene")),
+    `open after closing the dialog: ${states.length} views`,
+  );
+  await t.page.waitForTimeout(1200);
+  await t.screenshot(`chapter-reached-closed-${tag}`);
+  dropKnownGaps(t);
+}
+
+export const chapterReachedAfterLevel3: E2eTest = (t) => chapterReached(t, "16x9");
+chapterReachedAfterLevel3.context = { ...WIDE, viewport: { width: 693, height: 390 } };
+chapterReachedAfterLevel3.timeoutMs = 120000;
+export const chapterReachedAfterLevel3Wide: E2eTest = (t) => chapterReached(t, "19.5x9");
+chapterReachedAfterLevel3Wide.context = WIDE;
+chapterReachedAfterLevel3Wide.timeoutMs = 120000;
+
+/** The saved count of a weapon. */
+function ownedCount(t: E2eContext, id: number): Promise<number | null> {
+  return t.page.evaluate((id) => {
+    const d = (window as AnyWin).vorrak.mgrData;
+    const list = d.Get([...d._moduleSet].find((i: any) => i.tag === "listEquipment_122"));
+    return list.find((r: any) => r.idCfg === id)?.count ?? null;
+  }, id);
+}
+
+/** On the simulated host: a store cell's video, watched to its end, lifts the weapon to the best level. */
+export const storePurchaseOnHost: E2eTest = async (t) => {
+  await savedPlayer(t, 1);
+  await t.open("index.html?host=wx");
+  // The host's save is new (its cloud store lives in the page): the tutorial it starts is passed.
+  await t.until(() => !!(window as AnyWin).__game?.IndexLoading.promiseAllLoad.isResolved, 30000);
+  await t.page.evaluate(() => {
+    const ui = (window as AnyWin).vorrak.mgrUI;
+    const g = ui._listViewInfo
+      .map((i: any) => i.tState)
+      .find((s: any) => s && "statusIdle" in s && "dmgAble" in s);
+    g.EnterStatus(g.statusIdle);
+    ui.ModuleRefresh(12);
+  });
+  await untilHome(t);
+  // the bow stands at level 1 under a level-5 sword
+  await t.page.evaluate(() => {
+    const d = (window as AnyWin).vorrak.mgrData;
+    const item = [...d._moduleSet].find((i: any) => i.tag === "listEquipment_122");
+    d.Set(item, [
+      { idCfg: 200001, count: 588, isRead: true },
+      { idCfg: 200002, count: 860, isRead: true },
+    ]);
+  });
+  await openTab(t, "飞升");
+  const CELL = `(g, id) => g.home().containerPage.children.map((c) => c.__comp("btnRegular")).find((v) => v).containerItem.children.map((n) => n.__comp("btnBought")).find((c) => c && c._weapon === id)`;
+  const gain = await inPage<string>(
+    t,
+    `(g, home, id) => (${CELL})(g, id).txtLvCurrent.string`,
+    200001,
+  );
+  t.check(gain === "+4级", `the bow's cell reads ${gain}`);
+  await t.screenshot("store-before-purchase");
+  await touch(t, `(g, id) => (${CELL})(g, id).btnBought.node`, 200001);
+  const watched = t.page.getByRole("button", { name: "看完" });
+  // the prompt closes by itself (watched to the end) a moment later: touched at once
+  await watched.click({ timeout: 10000 });
+  let count = await ownedCount(t, 200001);
+  for (let k = 0; k < 100 && count !== 860; k++) {
+    await t.page.waitForTimeout(100);
+    count = await ownedCount(t, 200001);
+  }
+  t.check(count === 860, `the bow's count after the video: ${count}`);
+  await t.page.waitForTimeout(1200);
+  await t.screenshot("store-purchase-granted");
+  // what the grant shows closes on touches of its mask; the cell then reads +0级
+  let after = "";
+  for (let k = 0; k < 20 && after !== "+0级"; k++) {
+    await t.page.mouse.click(12, 12);
+    await t.page.waitForTimeout(500);
+    after = await inPage<string>(
+      t,
+      `(g, home, id) => (${CELL})(g, id).txtLvCurrent.string`,
+      200001,
+    );
+  }
+  t.check(after === "+0级", `the bow's cell after the purchase reads ${after}`);
+  await t.screenshot("store-after-purchase");
+  dropKnownGaps(t);
+};
+storePurchaseOnHost.context = WIDE;
+storePurchaseOnHost.timeoutMs = 90000;

@@ -125,6 +125,8 @@ export class ChallengeSelectView extends UIViewComponent {
     if (page.chapterPrevious && page.chapterPrevious !== selected)
       list.unshift(page.chapterPrevious);
     for (const c of list) {
+      // a saved chapter without a row (an older save) has no background
+      if (!ChallengeSelectViewState.ChapterRow(c)) continue;
       const t = kind.GetNodeTypeByIdCfg(c);
       if (t) out.push(t.CreateNode(home, c, c));
     }

@@ -12,6 +12,7 @@ function BgTypes(owner: string, pathOf: PathOf) {
     [IndexDataModule.DEFAULT, IndexDataModule.INDEXVIEW_CHALLENGE],
     UINodeInstHideRS.setParentNull,
   );
+  const reported = new Set<number>();
   return {
     GetNodeTypeByRes: (path: string): ViewPictureType => types.GetNodeTypeByRes(path),
     /** The node type of a chapter's background; null (with a message) for a chapter without one. */
@@ -19,7 +20,8 @@ function BgTypes(owner: string, pathOf: PathOf) {
       const row = ChallengeSelectViewState.ChapterRow(c);
       const path = row && pathOf(row);
       if (!path) {
-        console.error(`[${owner}] chapter ${c} has no background`);
+        if (!reported.has(c)) console.error(`[${owner}] chapter ${c} has no background`);
+        reported.add(c);
         return null;
       }
       return types.GetNodeTypeByRes(path);

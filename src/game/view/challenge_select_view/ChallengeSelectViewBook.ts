@@ -30,6 +30,10 @@ export class ChallengeSelectViewBook extends UIViewComponent {
   txtMsg: Label | null = null;
   txtInfo: Label | null = null;
   nodeDark: Node | null = null;
+  /** Creature ids already reported as having no row. */
+  static _reported = new Set<number>();
+  /** The creature of the last style run. */
+  _idCreature = 0;
 
   static Row(id: Props): CfgGameElement | undefined {
     if (id == null) return undefined;
@@ -48,9 +52,12 @@ export class ChallengeSelectViewBook extends UIViewComponent {
     const scene = CfgCacheScene.GetCache(ChallengeSelectViewState.SceneRow(selected));
     if (this.nodeDark && scene) this.nodeDark.color = scene.colorDark;
     page.bookLayout.SetElePos(this.node, id);
+    this._idCreature = id;
     const row = ChallengeSelectViewBook.Row(id);
     if (!row) {
-      console.error(`[${OWNER}] creature ${id} has no row`);
+      if (!ChallengeSelectViewBook._reported.has(id))
+        console.error(`[${OWNER}] creature ${id} has no row`);
+      ChallengeSelectViewBook._reported.add(id);
       return;
     }
     if (this.txtName) this.txtName.string = row.name;

@@ -35,6 +35,8 @@ export class ChallengeSelectViewChapter extends UIViewComponent {
   containerUnlock: Node | null = null;
   nodeMaskBg: Node | null = null;
   nodeMaskPrevious: Node | null = null;
+  /** The chapter of the last style run. */
+  _chapter = 0;
 
   static LockText(c: number): string {
     return "章节 " + c + " 解锁:";
@@ -44,6 +46,7 @@ export class ChallengeSelectViewChapter extends UIViewComponent {
     const page = home.stateChallenge;
     if (!page || c == null) return;
     page.chapterLayout.SetElePos(this.node, c);
+    this._chapter = c;
     const reached = page.IsReached(c);
     const text = reached
       ? (ChallengeSelectViewState.SceneRow(c)?.name ?? "")
