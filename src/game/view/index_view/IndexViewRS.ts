@@ -2,6 +2,8 @@ import { Vorrak } from "../../../frame/global/Vorrak";
 import type { UINode } from "../../../frame/ui/UINode";
 import { LoadingView } from "../loading_view/LoadingView";
 import { LoadingViewState } from "../loading_view/LoadingViewState";
+import { LotteryView } from "../lottery_view/LotteryView";
+import { LotteryViewState } from "../lottery_view/LotteryViewState";
 import { SettingView } from "../setting/SettingView";
 import { SettingViewState } from "../setting/SettingViewState";
 import { ShareView } from "../share_view/ShareView";
@@ -107,6 +109,22 @@ export class IndexViewRS {
 
   /** The start page: the start button, no page node. */
   static fightQuick = new IndexViewRS(1, "开始", {});
+
+  /**
+   * The strengthen page: its bubbles are made from the start of a move to it until the start of a
+   * move away (the live ones finish their life); its state steps every frame once it exists.
+   */
+  static lotteryView = new IndexViewRS(3, "强化", {
+    init: (home) => (home.stateLottery = LotteryViewState.Pop(OWNER)),
+    fill: (home, list) => list.push(LotteryView.nodeType.CreateNode(home, 3, 3)),
+    onEnter: (home) => {
+      if (home.stateLottery) home.stateLottery.childrenAble = true;
+    },
+    onExit: (home) => {
+      if (home.stateLottery) home.stateLottery.childrenAble = false;
+    },
+    onUpdate: (home, ms) => home.stateLottery?.OnStep(ms),
+  });
 
   /** The settings page: its cells are listed from the first time it is reached on. */
   static setting = new IndexViewRS(6, "设置", {

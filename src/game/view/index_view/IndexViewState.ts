@@ -7,6 +7,7 @@ import { IndexDataModule } from "../../../IndexDataModule";
 import { IndexLayer } from "../../../IndexLayer";
 import { IndexLoading } from "../../../IndexLoading";
 import { DefineVoice } from "../../DefineVoice";
+import type { LotteryViewState } from "../lottery_view/LotteryViewState";
 import type { SettingViewState } from "../setting/SettingViewState";
 import type { ShareViewState } from "../share_view/ShareViewState";
 import { VoiceOggViewState } from "../voice_ogg/VoiceOggViewState";
@@ -50,7 +51,7 @@ export class IndexViewState extends ViewState {
 
   // The page states, made by their rows' `init` once loading has finished.
   stateChallenge: IndexViewPageState | null = null;
-  stateLottery: IndexViewPageState | null = null;
+  stateLottery: LotteryViewState | null = null;
   stateStore: StoreViewState | null = null;
   stateEquip: IndexViewPageState | null = null;
   stateSetting: SettingViewState | null = null;
@@ -91,7 +92,7 @@ export class IndexViewState extends ViewState {
 
   override OnChange(module: IndexDataModule): void {
     this.stateEquip?.OnChange?.(module);
-    this.stateLottery?.OnChange?.(module);
+    this.stateLottery?.OnChange(module);
     this.stateStore?.OnChange?.(module);
     this.stateShare?.OnChange(module);
   }
