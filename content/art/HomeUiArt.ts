@@ -225,25 +225,40 @@ export class HomeUiArt {
     });
   }
 
-  /** A strengthen bubble: a pale sphere with a bright rim and a highlight; the glow material softens it. */
+  /**
+   * A strengthen bubble: a faint disc with a fainter highlight. The glow material multiplies its
+   * alpha by up to ten, so the faint picture becomes a soft orb behind the item.
+   */
   static bubble(lib: ArtLibrary, size: number): string {
     return lib.image(UI_BUNDLE, `${UI_FOLDER}/lottery_bubble_${size}`, () => {
       const d = new SvgDoc(size, size, UI_DENSITY);
       const r = size / 2;
+      d.add(Svg.circle(r, r, r - 1, { fill: "#ffffff", opacity: 0.07 }));
       d.add(
-        Svg.circle(r, r, r - 1, {
-          fill: d.radial([
-            [0, "#ffffff", 0.25],
-            [0.7, "#d8f6ff", 0.45],
-            [1, "#ffffff", 0.95],
-          ]),
+        Svg.ellipse(r * 0.66, r * 0.6, r * 0.3, r * 0.18, {
+          fill: "#ffffff",
+          opacity: 0.1,
+          transform: `rotate(-35 ${r * 0.66} ${r * 0.6})`,
         }),
       );
+      return d;
+    });
+  }
+
+  /**
+   * The furnace light: mid grey (which the furnace material's doubling brings back to the bubbles'
+   * own colours), brighter towards the middle, where the bubbles leave the furnace.
+   */
+  static furnaceLight(lib: ArtLibrary): string {
+    return lib.image(UI_BUNDLE, `${UI_FOLDER}/alchemy_light`, () => {
+      const d = new SvgDoc(64, 36, 1);
       d.add(
-        Svg.ellipse(r * 0.62, r * 0.55, r * 0.28, r * 0.16, {
-          fill: "#ffffff",
-          opacity: 0.9,
-          transform: `rotate(-35 ${r * 0.62} ${r * 0.55})`,
+        Svg.rect(0, 0, 64, 36, 0, {
+          fill: d.radial([
+            [0, "#c8c8c8"],
+            [0.35, "#8c8c8c"],
+            [1, "#808080"],
+          ]),
         }),
       );
       return d;

@@ -409,7 +409,7 @@ function lotteryView(lib: ArtLibrary): EmittedAsset {
     );
     p.child("spr_alchemy", { y: mouth, width: DESIGN_W, height: DESIGN_H }, (n) =>
       n.comp("Sprite", {
-        ...K.sprite(UiArt.white(lib)),
+        ...K.sprite(HomeUiArt.furnaceLight(lib)),
         materials: [K.asset(materialPath(ALCHEMY_MATERIAL))],
       }),
     );
@@ -452,8 +452,8 @@ function lotteryMaterials(): EmittedAsset[] {
       {
         program: "eff_lottery_bubble",
         params: {
-          colorInner: { r: 255, g: 255, b: 240, a: 255 },
-          colorOuter: { r: 110, g: 240, b: 120, a: 255 },
+          colorInner: { r: 240, g: 255, b: 210, a: 255 },
+          colorOuter: { r: 60, g: 220, b: 110, a: 255 },
         },
       },
     ],
