@@ -52,7 +52,6 @@ beforeAll(async () => {
 afterAll(() => d?.dispose());
 
 const ORE = 20001;
-const ALCHEMY = 10;
 type Rec = { idCfg: number; count: number; isRead: boolean };
 
 function Save(ore: number | null, weapons = [588, 588]): void {
