@@ -122,6 +122,20 @@ async function throughDialog(t: E2eContext, shot: string): Promise<void> {
     ) as () => boolean,
     20000,
   );
+  // the weapon pictures grow in over their first 200 ms on screen (slow frames count at most 1/60 s)
+  await t.until(
+    () =>
+      (window as any).__game
+        .views()
+        .map((r: any) => r.com)
+        .filter((c: any) => c && "btnStrengthen" in c && "nodeStrengthen" in c)
+        .every((c: any) =>
+          c.container.children.every((cell: any) =>
+            cell.__comp("nodeFlash").container.children.every((i: any) => i.scaleX === 1),
+          ),
+        ),
+    20000,
+  );
   await t.page.waitForTimeout(400);
   await t.screenshot(shot);
   // the mask, away from the cells and the strengthen block

@@ -4,6 +4,7 @@
 // when the ore is short (cancelled and complete), and one payment for two touches in one frame.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BootLevelDriver, type LevelDriver } from "../game_play/LevelDriver";
+import { SavedOre, TapTwiceInOneFrame } from "../lv_up_batch_view/StrengthenTouches";
 
 let d: LevelDriver;
 let RS: typeof import("../../../../src/game/view/index_view/IndexViewRS").IndexViewRS;
@@ -64,9 +65,7 @@ function Save(ore: number | null, weapons = [588, 588]): void {
   data.Set(d.IndexStorageItem.listBackpackProp, props);
 }
 
-const Ore = () =>
-  (d.MgrData.inst.Get(d.IndexStorageItem.listBackpackProp) as Rec[]).find((r) => r.idCfg === ORE)
-    ?.count;
+const Ore = () => SavedOre(d);
 
 /** Closes every open dialog over the home view or a popup. */
 async function CloseDialogs(): Promise<void> {
@@ -174,13 +173,7 @@ describe("the strengthen page", () => {
 
   it("pays with ore once for two touches in one frame and opens the batch dialog", async () => {
     await Enter(120);
-    const p = page()!;
-    const at = p.btnGo!.node.getWorldPosition();
-    d.input.touchStart(1, at.x, at.y);
-    d.input.touchEnd(1, at.x, at.y);
-    d.input.touchStart(2, at.x, at.y);
-    d.input.touchEnd(2, at.x, at.y);
-    await d.frame();
+    await TapTwiceInOneFrame(d, page()!.btnGo);
     await d.until(() => open(Batch).length > 0, 100, "the batch dialog");
     expect(Ore()).toBe(120 - 58);
     await d.frames(30);
@@ -247,12 +240,7 @@ describe("the level-end popups' strengthen panel", () => {
 
   it("two touches of the strengthen button in one frame pay once; the panel follows the payment", async () => {
     const { state, view } = await Popup("failed", 200);
-    const at = view.btnStrengthen!.node.getWorldPosition();
-    d.input.touchStart(1, at.x, at.y);
-    d.input.touchEnd(1, at.x, at.y);
-    d.input.touchStart(2, at.x, at.y);
-    d.input.touchEnd(2, at.x, at.y);
-    await d.frame();
+    await TapTwiceInOneFrame(d, view.btnStrengthen);
     await d.until(() => open(Batch).length > 0, 100, "the batch dialog");
     await d.frames(5);
     expect(open(Batch)).toHaveLength(1);
