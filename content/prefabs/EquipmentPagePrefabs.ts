@@ -159,7 +159,7 @@ function detailEquip(lib: ArtLibrary): EmittedAsset {
     wrap: true,
     lineHeight: 24,
   });
-  b.child("stats", { y: 8 }, (s) => {
+  b.child("stats", { y: 16 }, (s) => {
     const left = { align: "left" as const };
     label(s, "txt_props_atk", { x: -120, y: 20, anchorX: 0 }, "伤害: ", { ...DARK_TEXT, ...left });
     label(s, "txt_props_cost", { x: -120, y: -12, anchorX: 0 }, "消耗: ", {
@@ -168,7 +168,7 @@ function detailEquip(lib: ArtLibrary): EmittedAsset {
     });
     label(s, "txt_cd", { x: -120, y: -44, anchorX: 0 }, "间隔: ", { ...DARK_TEXT, ...left });
   });
-  b.child("lv", { y: -78 }, (l) => {
+  b.child("lv", { y: -86 }, (l) => {
     l.child("bg", { width: 270, height: 66 }, (n) =>
       n.comp("Sprite", K.sprite(UiArt.panel(lib, "dark", 270, 66))),
     );
@@ -187,7 +187,7 @@ function detailEquip(lib: ArtLibrary): EmittedAsset {
       color: "#ffe27a",
     });
   });
-  b.child("bar", { y: -138 }, (r) => {
+  b.child("bar", { y: -142 }, (r) => {
     r.child("node_init_width", { width: BAR_W, height: BAR_H }, (n) =>
       n.comp("Sprite", K.sprite(UiArt.barFrame(lib, BAR_W, BAR_H))),
     );
@@ -206,7 +206,7 @@ function detailEquip(lib: ArtLibrary): EmittedAsset {
       align: "left",
     });
   });
-  b.child("container_btn_equip", { y: -226, width: 0, height: 124 }, (c) =>
+  b.child("container_btn_equip", { y: -230, width: 0, height: 124 }, (c) =>
     c.comp("ContainerLayout", { type: "horizontal", spacingX: 10, resizeToFit: true }),
   );
   return ui("item_equipment_equipment_view_detail", b);

@@ -241,6 +241,10 @@ async function equipmentPage(t: E2eContext, tag: string): Promise<void> {
   await expectSlots(t, [B, A], "swap");
   await t.page.waitForTimeout(300);
   await t.screenshot(`equipment-page-swapped-${tag}`);
+  // A prop's detail in place of the weapon's.
+  await touch(t, CELL, 10001);
+  await t.page.waitForTimeout(400);
+  await t.screenshot(`equipment-page-prop-${tag}`);
 
   // The level takes the slots in order and holds the first.
   await touch(t, TAB, "开始");
