@@ -17,9 +17,10 @@ const TITLE = 4001;
 let kit: HomeKit;
 const made: IndexViewRS[] = [];
 
-// The shipped store and equipment pages are taken out: the tests make the pages of other screens
-// themselves.
+// The shipped chapter, store and equipment pages are taken out: the tests make the pages of other
+// screens themselves.
 beforeEach(() => {
+  DropRow(IndexViewRS.challenge);
   DropRow(IndexViewRS.storeView);
   DropRow(IndexViewRS.equip);
   kit = makeHomeKit();
@@ -29,6 +30,7 @@ afterEach(() => {
   for (const r of made.splice(0)) DropRow(r);
   RestoreRow(IndexViewRS.storeView);
   RestoreRow(IndexViewRS.equip);
+  RestoreRow(IndexViewRS.challenge);
   GuideMgr.inst.EnterStatus(GuideMgr.inst.statusIdle);
   vi.restoreAllMocks();
 });
