@@ -1,5 +1,5 @@
 import type { E2eContext, E2eTest } from "../../tools/e2e/E2eContext";
-import { PENDING_ELEMENT_LOGICS, UnregisteredElementLogic } from "../fixtures/PendingElementLogics";
+import { dropKnownGaps, pastTutorial, untilHome, WIDE } from "./E2eHome";
 
 // The equipment page by touch: read a weapon, unequip, equip and swap the two slots, then start a
 // level from the start page and find the slots' weapons on the level's weapon buttons, in order.
@@ -11,6 +11,7 @@ interface SceneNode {
   active: boolean;
   activeInHierarchy: boolean;
   scaleX: number;
+  opacity: number;
   children: SceneNode[];
   getWorldPosition(): { x: number; y: number };
   /** The node's component that has this field (class names do not survive the build). */
@@ -25,7 +26,7 @@ interface EquipPage {
   statusEquipment: { idCurrRead: number };
 }
 interface HomeState {
-  statusIdle: unknown;
+  statusIdle: { currRS: { name: string } };
   currStatus: unknown;
   stateEquip: EquipPage | null;
 }
@@ -62,25 +63,6 @@ type Win = {
 
 const A = 200001;
 const B = 200002;
-
-const WIDE = {
-  viewport: { width: 844, height: 390 },
-  deviceScaleFactor: 3,
-  isMobile: true,
-  hasTouch: true,
-};
-
-/** Start-up reports rows whose logics come later, the level parts not built yet; nothing else. */
-function dropKnownGaps(t: E2eContext): void {
-  const kept = t.errors.filter((e) => {
-    const text = e.replace(/^console\.error: /, "");
-    if (/MgrSdkCoreWX: remote image \[.*\] failed to load/.test(text)) return false;
-    if (/失败，资源不存在|尚未注册|is empty: its display unit/.test(text)) return false;
-    const code = UnregisteredElementLogic(text);
-    return code === null || !PENDING_ELEMENT_LOGICS.includes(code);
-  });
-  t.errors.splice(0, t.errors.length, ...kept);
-}
 
 /** Page px of the centre of the node a function (run in the page) finds, once it is shown. */
 async function screenPos(t: E2eContext, find: string, arg?: unknown) {
@@ -190,27 +172,9 @@ async function expectSlots(t: E2eContext, want: number[], step: string): Promise
 }
 
 async function equipmentPage(t: E2eContext, tag: string): Promise<void> {
-  await t.page.addInitScript(`
-    Object.defineProperty(Object.prototype, "__comp", {
-      value(field) {
-        return (this.components || []).find((c) => field in c) || null;
-      },
-    });
-    if (!localStorage.getItem("MgrSdkCoreH5_server"))
-      localStorage.setItem("MgrSdkCoreH5_server", JSON.stringify({ guideStep_122: 1 }));
-  `);
+  await pastTutorial(t);
   await t.open("index.html");
-  await t.until(() => {
-    const g = (window as unknown as Win).__game;
-    return (
-      !!g &&
-      g.IndexLoading.promiseAllLoad.isResolved &&
-      !g.isLocked() &&
-      !!g.home()?.nodeInited?.active &&
-      (g.home()?.containerBtn.children.length ?? 0) > 0
-    );
-  }, 30000);
-  await t.page.waitForTimeout(700);
+  await untilHome(t);
 
   await touch(t, TAB, "背包");
   await t.until(() => {
@@ -219,7 +183,20 @@ async function equipmentPage(t: E2eContext, tag: string): Promise<void> {
     return !!s?.stateEquip?.childrenAble && s.currStatus === s.statusIdle;
   });
   // the cells fade in (their fade counts frames, which come slowly headless)
-  await t.page.waitForTimeout(1500);
+  await t.page.waitForFunction(
+    (src) => {
+      const w = window as unknown as Win;
+      const { view } = (
+        new Function("w", "return (" + src + ")(w)") as (w: Win) => {
+          view: { containerGrid: SceneNode };
+        }
+      )(w);
+      const cells = view.containerGrid.children.filter((c) => c.activeInHierarchy);
+      return cells.length > 0 && cells.every((c) => c.opacity === 255);
+    },
+    PAGE,
+    { timeout: 15000, polling: 100 },
+  );
   await expectSlots(t, [A, B], "first start");
   await t.screenshot(`equipment-page-${tag}`);
 
@@ -248,7 +225,11 @@ async function equipmentPage(t: E2eContext, tag: string): Promise<void> {
 
   // The level takes the slots in order and holds the first.
   await touch(t, TAB, "开始");
-  await t.page.waitForTimeout(400);
+  await t.until(() => {
+    const w = window as unknown as Win;
+    const s = w.vorrak.mgrUI._listViewInfo.find((i) => "stateEquip" in i.tState)?.tState;
+    return !!s && s.currStatus === s.statusIdle && s.statusIdle.currRS.name === "开始";
+  });
   await touch(t, `(g) => g.home().btnStart.node`);
   await t.until(
     () =>
@@ -290,5 +271,7 @@ async function equipmentPage(t: E2eContext, tag: string): Promise<void> {
 }
 
 export const equipmentSlotsByTouch: E2eTest = (t) => equipmentPage(t, "16x9");
+equipmentSlotsByTouch.timeoutMs = 120000;
 export const equipmentSlotsByTouchWide: E2eTest = (t) => equipmentPage(t, "19.5x9");
 equipmentSlotsByTouchWide.context = WIDE;
+equipmentSlotsByTouchWide.timeoutMs = 120000;
