@@ -10,7 +10,7 @@ import { homePagePrefabsGenerator } from "./prefabs/HomePagePrefabs";
 
 export interface ContentGenerator {
   name: string;
-  build(out: ContentOut): void;
+  build(out: ContentOut): void | Promise<void>;
 }
 
 /** Every generator of the data set, run in this order by `npm run content`. */
@@ -24,3 +24,8 @@ export const generators: ContentGenerator[] = [
   gamePlayPrefabsGenerator,
   homePagePrefabsGenerator,
 ];
+
+/** Runs every generator into `out`, one after another (later ones read what earlier ones made). */
+export async function buildContent(out: ContentOut): Promise<void> {
+  for (const g of generators) await g.build(out);
+}
