@@ -7,6 +7,7 @@ import { bootPrefabsGenerator } from "./prefabs/BootPrefabs";
 import { itemPrefabsGenerator } from "./prefabs/ItemPrefabs";
 import { gamePlayPrefabsGenerator } from "./prefabs/GamePlayPrefabs";
 import { homePagePrefabsGenerator } from "./prefabs/HomePagePrefabs";
+import { challengePagePrefabsGenerator } from "./prefabs/ChallengePagePrefabs";
 
 export interface ContentGenerator {
   name: string;
@@ -23,6 +24,7 @@ export const generators: ContentGenerator[] = [
   itemPrefabsGenerator,
   gamePlayPrefabsGenerator,
   homePagePrefabsGenerator,
+  challengePagePrefabsGenerator,
 ];
 
 /** Runs every generator into `out`, one after another (later ones read what earlier ones made). */
