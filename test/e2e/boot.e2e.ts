@@ -245,7 +245,8 @@ export const hostPlaysOggMusic: E2eTest = async (t) => {
 
 /**
  * Start-up fetches the code and files of the start-up bundle alone, until the all-loaded step: no
- * chapter picture, no music. Prints what start-up weighs.
+ * chapter picture, no music, and in a plain page not the simulated host's code. Prints what
+ * start-up weighs.
  */
 export const bootFetchesStartupBundleOnly: E2eTest = async (t) => {
   await t.page.addInitScript("performance.setResourceTimingBufferSize(5000)");
@@ -264,6 +265,15 @@ export const bootFetchesStartupBundleOnly: E2eTest = async (t) => {
   const bundleOf = (path: string) => /^\/bundles\/([^/]+)\/[^/]+\//.exec(path)?.[1] ?? null;
   const others = fetched.filter((f) => (bundleOf(f.path) ?? "resource_sub") !== "resource_sub");
   t.check(others.length === 0, `start-up fetched ${others.map((f) => f.path).join(", ")}`);
+  // The simulated host's video layer is the only code with this text.
+  const host = await t.page.evaluate(
+    async (paths) => {
+      const texts = await Promise.all(paths.map(async (p) => (await fetch(p)).text()));
+      return paths.filter((_, i) => texts[i].includes("看完"));
+    },
+    fetched.map((f) => f.path).filter((p) => p.endsWith(".js")),
+  );
+  t.check(host.length === 0, `a plain page fetched the simulated host's code in ${host}`);
   const kb = (fs: { bytes: number }[]) => (fs.reduce((n, f) => n + f.bytes, 0) / 1000).toFixed(1);
   const sub = fetched.filter((f) => bundleOf(f.path) === "resource_sub");
   t.log(
