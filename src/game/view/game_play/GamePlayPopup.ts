@@ -12,6 +12,7 @@ import { PlayOrdinaryRS } from "../../play_ordinary/PlayOrdinaryRS";
 import { RewardGridArgs } from "../common/RewardGridArgs";
 import { IndexViewRS } from "../index_view/IndexViewRS";
 import { IndexViewState } from "../index_view/IndexViewState";
+import { clearInPlace } from "../../../engine/core/ArrayInPlace";
 
 /** What the pause, failure and success popups share: their state's level, world and leave guard. */
 export interface GamePlayPopupState {
@@ -56,7 +57,7 @@ export const GamePlayPopup = {
   GrantTally(state: GamePlayPopupState): Promise<void> {
     const tally = state.gameState.listRewardIdCfg;
     const done = PlayOrdinary.GotReward(tally);
-    tally.length = 0;
+    clearInPlace(tally);
     return done;
   },
 
