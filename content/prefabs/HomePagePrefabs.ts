@@ -7,6 +7,7 @@ import { PlayUiArt } from "../art/PlayUiArt";
 import { UI_LINE, UiArt } from "../art/UiArt";
 import type { MaterialJson } from "../../src/engine/assets/Material";
 import { STRENGTHEN_ROW, strengthenRow, title } from "./BootPrefabs";
+import { equipmentPagePrefabs } from "./EquipmentPagePrefabs";
 import { MATERIAL_FOLDER, materialPath } from "./OverlayMaterials";
 import { DESIGN_H, DESIGN_W, PrefabKit as K, type EmittedAsset } from "./PrefabKit";
 
@@ -477,6 +478,7 @@ export function homePagePrefabs(lib: ArtLibrary): EmittedAsset[] {
     lotteryView(lib),
     lotteryViewBubble(lib),
     ...lotteryMaterials(),
+    ...equipmentPagePrefabs(lib),
   ];
 }
 

@@ -116,8 +116,14 @@ const open = (cls: abstract new (...a: any[]) => unknown) =>
 describe("the strengthen page", () => {
   it("draws its bubbles and their item pictures only through the furnace camera, into its picture", async () => {
     await Enter(0);
-    // the item pictures load and scale in
-    await d.frames(20);
+    // the item pictures load and scale in (slowly on a loaded machine)
+    const pictures = () =>
+      bubbles().flatMap((b) => walk<InstanceType<typeof Equip>>(b.node, Equip));
+    await d.until(
+      () => pictures().some((i) => i.node.scaleX === 1 && i.node.children.length > 0),
+      600,
+      "the bubbles' pictures",
+    );
     const p = page()!;
     const cam = p.cameraAlchemy!;
     expect(cam.targetTexture).toBe(p.rtAlchemy);
@@ -125,7 +131,7 @@ describe("the strengthen page", () => {
     const c = d.MgrUI.inst._containerUI!;
     expect([p.rtAlchemy!.width, p.rtAlchemy!.height]).toEqual([c.width, c.height]);
     expect([p.sprAlchemy!.node.width, p.sprAlchemy!.node.height]).toEqual([c.width, c.height]);
-    const icons = bubbles().flatMap((b) => walk<InstanceType<typeof Equip>>(b.node, Equip));
+    const icons = pictures();
     expect(icons.length).toBeGreaterThan(0);
     const furnace = new Set(cam.getDrawList().map((e) => e.node));
     const ui = Camera.cameras.filter((k) => !k.targetTexture);
