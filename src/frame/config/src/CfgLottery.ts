@@ -3,7 +3,10 @@ import { UtilObjPoolType } from "../../basic/UtilObjPoolType";
 import { CfgRowFill } from "./CfgRowFill";
 import { CfgUnlockItem } from "./CfgUnlockItem";
 
-/** A row of `CfgLottery`: an entry of the strengthen draw's pool (the columns of an unlockable item entry). */
+/**
+ * A row of `CfgLottery`: an entry of the strengthen draw's pool (the columns of an unlockable item
+ * entry).
+ */
 export class CfgLottery extends CfgUnlockItem {
   static _t = UtilObjPoolType.ForClass("CfgLottery", CfgLottery);
 
