@@ -7,8 +7,10 @@
 // emptied first; also without the compiled code), the live physics bodies, the nodes of the scene
 // and of the view cache, and the pooled objects: made so far, still alive (made and not yet
 // collected: in use, free in a pool, or dropped and waiting for the collector) and free in the
-// pools. At the end: the heap's growth after the first simulated minute, and the highest counts
-// after it against the counts at the first minute.
+// pools, and the asset records of the loader (kept for the whole run by design: a level that
+// meets an asset for the first time keeps it loaded). At the end: the heap's growth after the first
+// simulated minute; that growth split into the levels that loaded new assets and those that loaded
+// none; and the highest counts after the first minute against the counts at it.
 import { getHeapSpaceStatistics } from "node:v8";
 import { AutoPlayBoot } from "../tools/autoplay/AutoPlayBoot";
 import { AutoPlayer } from "../tools/autoplay/AutoPlayer";
@@ -104,6 +106,7 @@ function WatchPools(): void {
 WatchPools();
 
 interface Tally {
+  assets: number;
   bodies: number;
   scene: number;
   cached: number;
@@ -131,11 +134,12 @@ function Counts(): Tally {
     alive += t.instantiatedCount - (collected.get(t) ?? 0);
     free += t._coll.length;
   }
-  return { bodies, scene: CountNodes(game.director.scene), cached, made, alive, free };
+  const assets = Vorrak.mgrRes.mgrAssets.mapPathToLoadRecord.size;
+  return { assets, bodies, scene: CountNodes(game.director.scene), cached, made, alive, free };
 }
 
 const Say = (c: Tally) =>
-  `${c.bodies} bodies, ${c.scene} scene nodes, ${c.cached} cached view nodes, pooled objects ` +
+  `${c.assets} assets, ${c.bodies} bodies, ${c.scene} scene nodes, ${c.cached} cached view nodes, pooled objects ` +
   `${c.made} made, ${c.alive} alive, ${c.free} free`;
 
 const player = new AutoPlayer(game);
@@ -162,7 +166,10 @@ let won = 0;
 let atMinute = { all: NaN, data: NaN };
 let end = boot;
 let countsAtMinute: Tally | null = null;
-const most: Tally = { bodies: 0, scene: 0, cached: 0, made: 0, alive: 0, free: 0 };
+let last: { heap: { all: number; data: number }; assets: number } | null = null;
+/** MB of growth after the first minute: in levels that loaded new assets, in those that did not. */
+const grew = { newAssets: 0, noNewAssets: 0, levelsNoNew: 0 };
+const most: Tally = { assets: 0, bodies: 0, scene: 0, cached: 0, made: 0, alive: 0, free: 0 };
 while (playedMs < MINUTES * 60000) {
   const r = await player.PlayLevel(level);
   if (r.timedOut && r.ms === 0) {
@@ -178,10 +185,19 @@ while (playedMs < MINUTES * 60000) {
   const counts = Counts();
   if (countsAtMinute)
     for (const k of Object.keys(most) as (keyof Tally)[]) most[k] = Math.max(most[k], counts[k]);
+  if (last) {
+    const d = end.data - last.heap.data;
+    if (counts.assets > last.assets) grew.newAssets += d;
+    else {
+      grew.noNewAssets += d;
+      grew.levelsNoNew++;
+    }
+  }
   if (Number.isNaN(atMinute.all) && playedMs >= 60000) {
     atMinute = end;
     countsAtMinute = counts;
   }
+  if (countsAtMinute) last = { heap: end, assets: counts.assets };
   console.log(
     `  ${(playedMs / 60000).toFixed(1).padStart(5)} min  level ${level} ${r.won ? "won " : "lost"} ` +
       `${(r.ms / 1000).toFixed(0).padStart(3)} s  heap ${end.all.toFixed(1)} MB (${end.data.toFixed(1)} without code)  ${Say(counts)}`,
@@ -197,8 +213,15 @@ console.log(
 );
 if (countsAtMinute) {
   const a = countsAtMinute;
+  const pct = (mb: number) => ((mb / atMinute.data) * 100).toFixed(1);
   console.log(
-    `highest after the first minute (at the first minute): ${most.bodies} (${a.bodies}) bodies, ` +
+    `growth without compiled code after the first minute: ${pct(grew.newAssets)}% in the levels ` +
+      `that loaded assets met for the first time, ${pct(grew.noNewAssets)}% in the ` +
+      `${grew.levelsNoNew} levels that loaded none`,
+  );
+  console.log(
+    `highest after the first minute (at the first minute): ${most.assets} (${a.assets}) assets, ` +
+      `${most.bodies} (${a.bodies}) bodies, ` +
       `${most.scene} (${a.scene}) scene nodes, ${most.cached} (${a.cached}) cached view nodes, ` +
       `${most.alive} (${a.alive}) pooled objects alive, ${most.free} (${a.free}) free`,
   );
