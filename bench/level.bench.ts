@@ -12,7 +12,7 @@
 // stepped with only the ground rule, alternately just before and just after the game's step, so both
 // run in the same state of the caches and the collector.
 //   npm run bench -- level
-import { performance } from "node:perf_hooks";
+import { PerformanceObserver, performance } from "node:perf_hooks";
 import { pathToFileURL } from "node:url";
 import {
   b2BodyType,
@@ -193,6 +193,13 @@ export async function run(): Promise<void> {
     mirrorMs += performance.now() - m - (done - t);
   };
 
+  // The collector's pauses, to tell its share of the slow frames.
+  const pauses: { start: number; ms: number }[] = [];
+  const gcSeen = new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) pauses.push({ start: e.startTime, ms: e.duration });
+  });
+  gcSeen.observe({ entryTypes: ["gc"] });
+  const spans: { start: number; end: number }[] = [];
   const frame: number[] = [];
   const phy: number[] = [];
   const worldStep: number[] = [];
@@ -211,6 +218,7 @@ export async function run(): Promise<void> {
     await game.clock.tick(FRAME_MS);
     const dt = performance.now() - t - mirrorMs;
     if (f < WARMUP) continue;
+    spans.push({ start: t, end: performance.now() });
     frame.push(dt);
     worldStep.push(stepMs - mirrorMs);
     phy.push(phyMs);
@@ -219,6 +227,13 @@ export async function run(): Promise<void> {
     parts.push(world.GetTypeAllEle(GameElementPart).length);
   }
   player.Release();
+  for (const e of gcSeen.takeRecords()) pauses.push({ start: e.startTime, ms: e.duration });
+  gcSeen.disconnect();
+  const gcIn = spans.map(({ start, end }) => {
+    let ms = 0;
+    for (const p of pauses) if (p.start >= start && p.start < end) ms += p.ms;
+    return ms;
+  });
   game.director.removePhase("render", render);
   sync.uninstall();
   const mf = Median(frame);
@@ -231,6 +246,14 @@ export async function run(): Promise<void> {
       `median ${Median(bodies)} physics bodies, ${Median(parts)} fragments`,
   );
   console.log(`whole frame (script, headless)  ${ms(frame)} (target: 2 and 4)`);
+  const slow = frame.map((d, i) => [d, gcIn[i]]).filter(([d]) => d > 4);
+  const gcFrames = gcIn.filter((g) => g > 0);
+  console.log(
+    `  frames over 4 ms: ${slow.length} of ${frame.length}, ${slow.filter(([, g]) => g > 0).length} ` +
+      `of them with a collection; ${gcFrames.length} frames held a collection (median pause ` +
+      `${Median(gcFrames).toFixed(2)} ms, longest ${Math.max(0, ...gcFrames).toFixed(2)} ms)`,
+  );
+  console.log(`  without the collector's pauses ${ms(frame.map((d, i) => d - gcIn[i]))}`);
   console.log(`world step                      ${ms(worldStep)}`);
   console.log(`  of which the physics step      ${ms(phy)}`);
   console.log(`bare Box2D step, same bodies    ${ms(bare)}`);
