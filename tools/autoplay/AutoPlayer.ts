@@ -31,6 +31,9 @@ import { GamePlayViewState } from "../../src/game/view/game_play/GamePlayViewSta
 import { GameSuccessedView } from "../../src/game/view/game_successed_view/GameSuccessedView";
 import { GameSuccessedViewState } from "../../src/game/view/game_successed_view/GameSuccessedViewState";
 import { VideoCertainView } from "../../src/game/view/video_certain_view/VideoCertainView";
+import { LvUpBatchView } from "../../src/game/view/lv_up_batch_view/LvUpBatchView";
+import { LvUpBatchViewState } from "../../src/game/view/lv_up_batch_view/LvUpBatchViewState";
+import { LogicProjectile } from "../../src/game/game_element/body/projectile/LogicProjectile";
 import { input } from "../../src/engine/input/Input";
 import type { AutoPlayGame } from "./AutoPlayBoot";
 
@@ -39,9 +42,11 @@ const KEY_DIGIT_1 = 49;
 const KEY_SPACE = 32;
 const TOUCH_AIM = 7;
 /** A leap or shot that reaches the rider within this many ms is blocked. */
-const BLOCK_AHEAD_MS = 250;
-/** Extra reach around the two circles, px × 7. */
+const BLOCK_AHEAD_MS = 120;
+/** Extra reach around the two circles for a leaping creature, px × 7. */
 const BLOCK_REACH_PX = 70;
+/** Extra reach around the two circles for a shot, px: a spore floating beside the rider is no threat. */
+const BLOCK_REACH_SHOT_PX = 2;
 
 /** One level's outcome. */
 export interface AutoPlayResult {
@@ -57,6 +62,21 @@ export interface AutoPlayResult {
   errors: string[];
   /** A position or velocity in the world that was not a number. */
   nan: string | null;
+  /** Ammunition bodies the rider's weapons made. */
+  shots: number;
+  /** Logic codes of the creatures met, ascending. */
+  creatures: number[];
+  /** Logic codes of the ammunition met (the rider's and the creatures'), ascending. */
+  ammunition: number[];
+}
+
+/** What a player owns that makes it strong: its weapons, its ore and how far it has come. */
+export interface AutoPlayStrength {
+  level: number;
+  challengeLev: number;
+  ore: number;
+  /** Owned weapons: [id, count]. */
+  weapons: [number, number][];
 }
 
 /** The waves a level sends (an endless level's are drawn and saved the first time). */
@@ -161,7 +181,11 @@ export class AutoPlayer {
       timedOut: false,
       errors: [],
       nan: null,
+      shots: 0,
+      creatures: [],
+      ammunition: [],
     };
+    const met = { creatures: new Set<number>(), ammunition: new Set<number>(), lastId: 0 };
     this.EquipStrongest();
     GamePlayViewState.Fight(level);
     const started = await this.Until(() => this.Machine()?.idCfgLev === level, 3000);
@@ -191,6 +215,7 @@ export class AutoPlayer {
         break;
       }
       result.nan ??= AutoPlayer.FindNaN(machine.gameState);
+      result.shots += AutoPlayer.Meet(machine.gameState, met);
       if (machine.currStatus === machine.statusPlaying) this.Act();
       else this.Release();
       await this.game.clock.tick(FRAME_MS);
@@ -199,6 +224,8 @@ export class AutoPlayer {
     this.Release();
     await this.GoHome();
     result.errors = this.game.errors.slice(errorsBefore);
+    result.creatures = [...met.creatures].sort((a, b) => a - b);
+    result.ammunition = [...met.ammunition].sort((a, b) => a - b);
     return result;
   }
 
@@ -240,12 +267,45 @@ export class AutoPlayer {
     data.Set(IndexStorageItem.listCurrentEquiped, [ranked[0].id, ranked[1]?.id ?? 0]);
   }
 
+  /** What the save owns now, before playing `level`. */
+  SaveStrength(level: number): AutoPlayStrength {
+    const data = Vorrak.mgrData;
+    const ore = (data.Get(IndexStorageItem.listBackpackProp) ?? []).find(
+      (r) => r.idCfg === GameCommon.COIN_FOR_LOTTERY,
+    );
+    return {
+      level,
+      challengeLev: data.Get(IndexStorageItem.challengeLev),
+      ore: ore?.count ?? 0,
+      weapons: (data.Get(IndexStorageItem.listEquipment) ?? []).map((r) => [r.idCfg, r.count]),
+    };
+  }
+
+  /**
+   * Gives the save a strength noted by `SaveStrength` (a later player's weapons and progress), so
+   * that one level of a long run can be played again on its own.
+   */
+  LoadStrength(s: AutoPlayStrength): void {
+    const data = Vorrak.mgrData;
+    data.Set(IndexStorageItem.challengeLev, s.challengeLev);
+    data.Set(
+      IndexStorageItem.listEquipment,
+      s.weapons.map(([idCfg, count]) => ({ idCfg, count, isRead: true })),
+    );
+    const ore = (data.Get(IndexStorageItem.listBackpackProp) ?? []).find(
+      (r) => r.idCfg === GameCommon.COIN_FOR_LOTTERY,
+    );
+    if (ore) ore.count = s.ore;
+  }
+
   /** Leaves the end popup by "返回首页" and closes whatever dialogs then show over the home view. */
   async GoHome(): Promise<void> {
     await this.CloseDialogs([GameSuccessedViewState, GameFailedViewState]);
-    await this.Frames(2);
-    const end = (this.Find(GameSuccessedView) ??
-      this.Find(GameFailedView)) as GamePlayEndView | null;
+    const endView = () =>
+      (this.Find(GameSuccessedView) ?? this.Find(GameFailedView)) as GamePlayEndView | null;
+    // The popup shows once the UI root has built it, which may take some frames.
+    await this.Until(() => !!endView(), 300);
+    const end = endView();
     if (end) await this.Tap(end.btnHome);
     await this.Until(() => !this.Find(GamePlayView) && !!this.Find(IndexView), 600);
     await this.CloseDialogs([]);
@@ -320,7 +380,9 @@ export class AutoPlayer {
       if (!body || !body.IsValid()) continue;
       const creature = logic instanceof CreatureFrame;
       if (creature && logic.currStatus !== logic.statusJumped) continue;
-      const r = creature ? logic.args.bodyRadius : 8;
+      const own = (logic as { args?: { bodyRadius?: number } } | null)?.args?.bodyRadius;
+      const r =
+        (Number.isFinite(own) ? own! : 8) + (creature ? BLOCK_REACH_PX / 7 : BLOCK_REACH_SHOT_PX);
       const g = (world.b2Gravity * body.GetGravityScale()) / spp / 1e6; // px per ms²
       const v = body.GetLinearVelocity();
       const vx = v.x / spp / 1000;
@@ -330,7 +392,7 @@ export class AutoPlayer {
       let rx = rider.commonCenterPos.x;
       const ry = rider.commonCenterPos.y;
       for (let t = 0; t <= BLOCK_AHEAD_MS; t += 10) {
-        if (Math.hypot(x - rx, y - ry) < r + riderR + BLOCK_REACH_PX / 7) return true;
+        if (Math.hypot(x - rx, y - ry) < r + riderR) return true;
         vy += g * 10;
         x += vx * 10;
         y += vy * 10;
@@ -362,7 +424,36 @@ export class AutoPlayer {
         best = b;
       }
     }
-    return best ? { x: best.commonCenterPos.x, y: best.commonCenterPos.y } : null;
+    if (!best) return null;
+    const lead = this.Lead(player, best);
+    const s = this.ScreenOf(state, lead.x, lead.y);
+    return this.OnAimArea(s.x, s.y)
+      ? lead
+      : { x: best.commonCenterPos.x, y: best.commonCenterPos.y };
+  }
+
+  /**
+   * Where to aim at a creature so that the shot meets it: an aimed weapon's shot takes `tTotal` ms
+   * to its aim point and carries the rider's ground speed, so the creature's motion relative to the
+   * rider over that time is added (under gravity while it is in the air, never below the ground).
+   */
+  Lead(player: MBPlayer, b: GameElementBody): { x: number; y: number } {
+    const c = b.commonCenterPos;
+    const inst = player.playerMgrEquipment.equipInst as { tTotal?: number } | null;
+    const t = inst?.tTotal ?? 0;
+    const body = b.commonBody?.b2Body;
+    const world = b.relState;
+    if (!(t > 0) || !Number.isFinite(t) || !body || !body.IsValid() || !world)
+      return { x: c.x, y: c.y };
+    const spp = Vorrak.mgrUI._sizePerPixel;
+    const v = body.GetLinearVelocity();
+    const g = (world.b2Gravity * body.GetGravityScale()) / spp / 1e6; // px per ms²
+    const riderVx = player.b2GetSpeedX() / spp / 1000;
+    const lowest = GameCommon.GROUND_Y + (c.y - b.commonFootPos.y);
+    return {
+      x: c.x + (v.x / spp / 1000 - riderVx) * t,
+      y: Math.max(c.y + (v.y / spp / 1000) * t + 0.5 * g * t * t, lowest),
+    };
   }
 
   /** True when a touch at the screen point starts on the aim area (not on a HUD button). */
@@ -384,6 +475,61 @@ export class AutoPlayer {
       x: (x - state.cameraPos.x) * state.sceneScale + c.width / 2,
       y: (y - state.cameraPos.y) * state.sceneScale + c.height / 2,
     };
+  }
+
+  /**
+   * Notes the logic code of every body added to the world since the last look (element ids grow
+   * with each addition) as a creature or ammunition; gives how many of the new ammunition bodies
+   * belong to the rider's side.
+   */
+  static Meet(
+    world: GameState,
+    met: { creatures: Set<number>; ammunition: Set<number>; lastId: number },
+  ): number {
+    let shots = 0;
+    let last = met.lastId;
+    for (const b of world.GetTypeAllEle(GameElementBody)) {
+      if (b.id <= met.lastId) continue;
+      last = Math.max(last, b.id);
+      const logic = b.commonBehaviour;
+      const code = b.commonArgsCfg?.logic;
+      if (code === undefined) continue;
+      if (logic instanceof CreatureFrame) met.creatures.add(code);
+      else if (logic instanceof LogicProjectile) {
+        met.ammunition.add(code);
+        if (b.commonArgsCamp === GameCommon.FRIENDLY_CAMP) shots++;
+      }
+    }
+    met.lastId = last;
+    return shots;
+  }
+
+  /**
+   * Before a chapter, as a player does with the batch level-up dialog: while the owned ore pays
+   * for a strengthening, the dialog is opened (once open, its strengthen button is touched) and its
+   * draw runs until the dialog is idle again; then its mask closes it. Gives the strengthenings
+   * done (at most `limit`).
+   */
+  async Strengthen(limit = 500): Promise<number> {
+    const affordable = (s: LvUpBatchViewState) => s.countCost > 0 && s.countCost <= s.countCoin;
+    const price = LvUpBatchViewState.Pop("AutoPlayer");
+    if (!affordable(price)) return 0;
+    price.Go();
+    let done = 0;
+    if (!(await this.Until(() => !!this.Find(LvUpBatchView), 60))) return 0;
+    const view = this.Find(LvUpBatchView)!;
+    const state = Vorrak.mgrUI._listViewInfo.find((i) => i.tState instanceof LvUpBatchViewState)!
+      .tState as LvUpBatchViewState;
+    const m = state.touchMachine;
+    while (done < limit) {
+      if (!(await this.Until(() => m.currStatus === m.status5Idle, 600))) break;
+      done++;
+      if (!affordable(state)) break;
+      await this.Tap(view.btnStrengthen);
+      if (!(await this.Until(() => m.currStatus !== m.status5Idle, 60))) break;
+    }
+    await this.CloseDialogs([]);
+    return done;
   }
 
   /** The first element of the world whose position or velocity is not a number, named. */
