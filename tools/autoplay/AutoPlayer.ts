@@ -1,10 +1,13 @@
 // The automated player: it plays levels headless the way a person at the screen would. Before a
-// level it puts its two strongest owned weapons into the slots (the equipment page). Each frame,
-// in this order: it picks the strongest weapon it owns (a digit key), blocks when a creature's leap
-// is about to land on the rider or an enemy shot is about to reach it (Space), and aims at the
-// nearest creature on the screen, holding the aim touch down to keep firing and moving it after
-// the creature. A level ends with its success or failure popup (a revive is declined); the player
-// then goes home through the popup's "返回首页", which also takes the level's rewards.
+// level it puts its two strongest owned weapons into the slots (the equipment page); between levels
+// it can strengthen with its ore through the batch level-up dialog. Each frame, in this order: it
+// chooses a creature on the screen (one seen making creatures first, else the nearest), takes the
+// stronger weapon of its slots (against a shielded creature the one that attacks most often; a
+// digit key), blocks when a creature's leap is about to land on the rider or an enemy shot is about
+// to reach it (Space), and aims where its shot will meet the creature, holding the aim touch down to
+// keep firing and moving it after the creature. A level ends with its success or failure popup (a
+// revive is declined); the player then goes home through the popup's "返回首页", which also takes
+// the level's rewards (closing the reward screens on the way).
 import { Vorrak } from "../../src/frame/global/Vorrak";
 import { UIRoot } from "../../src/frame/ui/UIRoot";
 import { ViewState } from "../../src/frame/ui/ViewState";
@@ -17,6 +20,7 @@ import { CreatureFrame } from "../../src/game/game_element/body/creature/Creatur
 import { GameElementBody } from "../../src/game/game_element/body/GameElementBody";
 import { GameElementBodyBehaviourRS } from "../../src/game/game_element/body/GameElementBodyBehaviourRS";
 import type { MBPlayer } from "../../src/game/game_element/body/logic_3031/MBPlayer";
+import { Logic3031 } from "../../src/game/game_element/body/logic_3031/Logic3031";
 import { CfgCacheGameElement } from "../../src/game/cfg_cache/CfgCacheGameElement";
 import { CfgGameElement } from "../../src/frame/config/src/CfgGameElement";
 import { EquipmentInstRS } from "../../src/game/game_element/equipment/EquipmentInstRS";
@@ -43,6 +47,8 @@ const KEY_SPACE = 32;
 const TOUCH_AIM = 7;
 /** A leap or shot that reaches the rider within this many ms is blocked. */
 const BLOCK_AHEAD_MS = 120;
+/** A creature seen making creatures is aimed at before any other this much nearer, px. */
+const SPAWNER_FIRST_PX = 1e6;
 /** Extra reach around the two circles for a leaping creature, px × 7. */
 const BLOCK_REACH_PX = 70;
 /** Extra reach around the two circles for a shot, px: a spore floating beside the rider is no threat. */
@@ -77,6 +83,16 @@ export interface AutoPlayStrength {
   ore: number;
   /** Owned weapons: [id, count]. */
   weapons: [number, number][];
+}
+
+/** What a level's look at the world has met so far. */
+interface AutoPlayMet {
+  creatures: Set<number>;
+  ammunition: Set<number>;
+  /** Element ids of the creatures seen making other creatures. */
+  spawners: Set<number>;
+  /** The largest element id looked at. */
+  lastId: number;
 }
 
 /** The waves a level sends (an endless level's are drawn and saved the first time). */
@@ -132,6 +148,12 @@ export class AutoPlayer {
   constructor(readonly game: AutoPlayGame) {}
 
   private _aimDown = false;
+  /** The rider's energy refill per ms: its row's until a level shows the rider's own. */
+  private _mpInc = Number(
+    Vorrak.mgrCfg.cfgGameElement._list.find((r) => r.logic === Logic3031.logicCode)?.prop_4 ?? 0,
+  );
+  /** Element ids of this level's creatures that were seen making creatures: aimed at first. */
+  private _spawners = new Set<number>();
 
   /** The open view component of a class, if any. */
   Find<T>(cls: abstract new (...a: any[]) => T): T | null {
@@ -185,7 +207,13 @@ export class AutoPlayer {
       creatures: [],
       ammunition: [],
     };
-    const met = { creatures: new Set<number>(), ammunition: new Set<number>(), lastId: 0 };
+    const met: AutoPlayMet = {
+      creatures: new Set(),
+      ammunition: new Set(),
+      spawners: this._spawners,
+      lastId: 0,
+    };
+    this._spawners.clear();
     this.EquipStrongest();
     GamePlayViewState.Fight(level);
     const started = await this.Until(() => this.Machine()?.idCfgLev === level, 3000);
@@ -248,7 +276,7 @@ export class AutoPlayer {
 
   /**
    * Between levels, as a player does on the equipment page: the two owned weapons with the highest
-   * damage at their owned level go into the two slots.
+   * strength (`Strength`) at their owned level go into the two slots.
    */
   EquipStrongest(): void {
     const data = Vorrak.mgrData;
@@ -257,7 +285,7 @@ export class AutoPlayer {
       .filter((r) => EquipmentInstRS.GetRow(r.idCfg))
       .map((r) => ({
         id: r.idCfg,
-        dmg: EquipmentInstRS.GetDisplayDmgByPower(
+        dmg: this.Strength(
           r.idCfg,
           GameMath.GetAppPower(GameMath.equip.ParseCountToPower(r.count)),
         ),
@@ -321,12 +349,12 @@ export class AutoPlayer {
     const player = this.Rider();
     if (!state || !player) return;
     const world = player.relBody.relState!;
-    this.PickWeapon(player);
+    const target = this.NearestOnScreen(world, player, state);
+    this.PickWeapon(player, (target?.body.commonShield ?? 0) > 0);
     if (this.ShouldBlock(world, player)) {
       input.keyDown(KEY_SPACE);
       input.keyUp(KEY_SPACE);
     }
-    const target = this.NearestOnScreen(world, player, state);
     if (!target) return this.Release();
     const p = this.ScreenOf(state, target.x, target.y);
     if (!this._aimDown) {
@@ -342,14 +370,36 @@ export class AutoPlayer {
     this._aimDown = false;
   }
 
-  /** Switches to the owned weapon with the highest damage at its level, if not in hand. */
-  PickWeapon(player: MBPlayer): void {
+  /**
+   * What a weapon's page tells of its strength, read as a player reads it: damage per attack at the
+   * power over the time an attack takes when fired without pause, which is the interval between
+   * attacks plus, for an attack that costs energy, the time the rider's energy takes to refill that
+   * cost (it refills only while the weapon is ready).
+   */
+  Strength(id: number, power: number): number {
+    return EquipmentInstRS.GetDisplayDmgByPower(id, power) / this.AttackSeconds(id);
+  }
+
+  /** Seconds between attacks fired without pause (see `Strength`). */
+  AttackSeconds(id: number): number {
+    const spacing = Math.max(Number(EquipmentInstRS.GetDisplaySpacing(id)), 0.05);
+    const cost = EquipmentInstRS.GetDisplayCost(id);
+    return spacing + (cost > 0 && this._mpInc > 0 ? cost / (this._mpInc * 1000) : 0);
+  }
+
+  /**
+   * Switches to the weapon in a slot with the highest strength at its level, if not in hand; against
+   * a shielded target (its shield comes back after a quiet spell) to the one that attacks most often.
+   */
+  PickWeapon(player: MBPlayer, shielded: boolean): void {
+    this._mpInc = player.mpInc;
     const equip = player.playerMgrEquipment;
     const list = equip.listEquipmentInst;
     let best = -1;
     let bestDmg = -Infinity;
     for (let i = 0; i < list.length && i < 9; i++) {
-      const dmg = EquipmentInstRS.GetDisplayDmgByPower(list[i].cfgProps.id, list[i].power);
+      const id = list[i].cfgProps.id;
+      const dmg = shielded ? -this.AttackSeconds(id) : this.Strength(id, list[i].power);
       if (dmg > bestDmg) {
         bestDmg = dmg;
         best = i;
@@ -403,12 +453,15 @@ export class AutoPlayer {
     return false;
   }
 
-  /** The creature nearest to the rider whose centre is on the screen's aim area. */
+  /**
+   * The creature to aim at among those whose centre is on the screen's aim area: a spawner first,
+   * else the nearest to the rider; the point is where the shot will meet it when that is on the area.
+   */
   NearestOnScreen(
     world: GameState,
     player: MBPlayer,
     state: GamePlayViewState,
-  ): { x: number; y: number } | null {
+  ): { x: number; y: number; body: GameElementBody } | null {
     const rider = player.relBody.commonFootPos;
     let best: GameElementBody | null = null;
     let bestD = Infinity;
@@ -418,7 +471,7 @@ export class AutoPlayer {
       const c = b.commonCenterPos;
       const s = this.ScreenOf(state, c.x, c.y);
       if (!this.OnAimArea(s.x, s.y)) continue;
-      const d = Math.abs(c.x - rider.x);
+      const d = Math.abs(c.x - rider.x) - (this._spawners.has(b.id) ? SPAWNER_FIRST_PX : 0);
       if (d < bestD) {
         bestD = d;
         best = b;
@@ -427,9 +480,8 @@ export class AutoPlayer {
     if (!best) return null;
     const lead = this.Lead(player, best);
     const s = this.ScreenOf(state, lead.x, lead.y);
-    return this.OnAimArea(s.x, s.y)
-      ? lead
-      : { x: best.commonCenterPos.x, y: best.commonCenterPos.y };
+    const at = this.OnAimArea(s.x, s.y) ? lead : best.commonCenterPos;
+    return { x: at.x, y: at.y, body: best };
   }
 
   /**
@@ -482,10 +534,7 @@ export class AutoPlayer {
    * with each addition) as a creature or ammunition; gives how many of the new ammunition bodies
    * belong to the rider's side.
    */
-  static Meet(
-    world: GameState,
-    met: { creatures: Set<number>; ammunition: Set<number>; lastId: number },
-  ): number {
+  static Meet(world: GameState, met: AutoPlayMet): number {
     let shots = 0;
     let last = met.lastId;
     for (const b of world.GetTypeAllEle(GameElementBody)) {
@@ -494,8 +543,16 @@ export class AutoPlayer {
       const logic = b.commonBehaviour;
       const code = b.commonArgsCfg?.logic;
       if (code === undefined) continue;
-      if (logic instanceof CreatureFrame) met.creatures.add(code);
-      else if (logic instanceof LogicProjectile) {
+      if (logic instanceof CreatureFrame) {
+        met.creatures.add(code);
+        // The creature that made it (through an egg or a call) is a spawner.
+        let maker = b.commonCaller;
+        for (let i = 0; maker && i < 8; i++, maker = maker.commonCaller)
+          if (maker.isValid && maker.commonBehaviour instanceof CreatureFrame) {
+            met.spawners.add(maker.id);
+            break;
+          }
+      } else if (logic instanceof LogicProjectile) {
         met.ammunition.add(code);
         if (b.commonArgsCamp === GameCommon.FRIENDLY_CAMP) shots++;
       }
