@@ -6,6 +6,7 @@ import {
   AutoPlayer,
   AutoPlayIsBuilt,
   AutoPlayTimeLimitMs,
+  AutoPlayWeaponLogics,
   type AutoPlayResult,
   type AutoPlayStrength,
 } from "../../tools/autoplay/AutoPlayer";
@@ -16,6 +17,7 @@ import {
   AutoPlayLevels,
   AutoPlayLogicReport,
   AutoPlaySampleLevels,
+  AutoPlayTrialWeapon,
 } from "../../tools/autoplay/AutoPlayReport";
 import { Vorrak } from "../../src/frame/global/Vorrak";
 import { IndexStorageItem } from "../../src/IndexStorageItem";
@@ -154,6 +156,34 @@ describe("the strengthening player's sample: the middle level of every chapter a
     },
     120000,
   );
+});
+
+describe("the strengthening player's weapon trials", () => {
+  it.each([
+    // [case, owned weapons, logic codes met, weapon picked]
+    ["the first by id whose ammunition makes a logic not met", [201502, 200001], [], 200001],
+    ["past one whose logics were all met", [201502, 200001], [3032], 201502],
+    ["the bomb for its explosion once its shot was met", [201502], [3032, 3042], 201502],
+    ["none once every owned weapon's logics were met", [200001], [3032], null],
+  ])("picks %s", (_n, owned, met, expected) => {
+    expect(AutoPlayTrialWeapon(owned, new Set(met))).toBe(expected);
+  });
+
+  it("fires the weapon on trial until its shot and the bodies that shot makes are met", async () => {
+    const strengths = JSON.parse(
+      readFileSync(new URL("../fixtures/autoplay/sample-strength.json", import.meta.url), "utf8"),
+    ) as AutoPlayStrength[];
+    const last = strengths.at(-1)!;
+    player.LoadStrength(last);
+    player.trial = 201502;
+    try {
+      const r = await player.PlayLevel(last.level);
+      expect(r.ammunition).toEqual(expect.arrayContaining(AutoPlayWeaponLogics(201502)));
+      expect(Unexpected(r)).toEqual([]);
+    } finally {
+      player.trial = null;
+    }
+  }, 120000);
 });
 
 describe("the automated player's table", () => {

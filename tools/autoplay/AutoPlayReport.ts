@@ -1,5 +1,5 @@
 import { Vorrak } from "../../src/frame/global/Vorrak";
-import type { AutoPlayResult } from "./AutoPlayer";
+import { AutoPlayWeaponLogics, type AutoPlayResult } from "./AutoPlayer";
 
 /** Endless levels played after the configured ones when no level is named. */
 export const AUTOPLAY_ENDLESS = 10;
@@ -171,4 +171,17 @@ export function AutoPlayLogicReport(
     "logics the tables hold (" + held.length + "): " + list(held),
     "not met: " + (missed.length ? list(missed) : "none"),
   ];
+}
+
+/**
+ * The owned weapon to try next: the first, by id, whose ammunition makes a logic not met yet; null
+ * when every owned weapon's logics have been met.
+ */
+export function AutoPlayTrialWeapon(
+  owned: readonly number[],
+  met: ReadonlySet<number>,
+): number | null {
+  for (const id of [...owned].sort((a, b) => a - b))
+    if (AutoPlayWeaponLogics(id).some((c) => !met.has(c))) return id;
+  return null;
 }

@@ -49,10 +49,25 @@ const TOUCH_AIM = 7;
 const BLOCK_AHEAD_MS = 120;
 /** A creature seen making creatures is aimed at before any other this much nearer, px. */
 const SPAWNER_FIRST_PX = 1e6;
+/**
+ * A creature ahead of the rider (one thrown there, say by a splitting slime) walks away faster than
+ * the rider gallops and soon leaves the screen for good: it is aimed at before any other but a
+ * spawner.
+ */
+const AHEAD_FIRST_PX = 1e5;
 /** Extra reach around the two circles for a leaping creature, px × 7. */
 const BLOCK_REACH_PX = 70;
 /** Extra reach around the two circles for a shot, px: a spore floating beside the rider is no threat. */
 const BLOCK_REACH_SHOT_PX = 2;
+/** Longest level time a weapon on trial is held in one level, ms. */
+const TRIAL_MS = 8000;
+/** Ammunition logics that strike beside the rider: the swing and the slam. */
+const LOGIC_SWING = 3033;
+const LOGIC_SLAM = 3044;
+/** The healing cloud a creature leaves: it serves its own camp and never hurts the rider. */
+const LOGIC_HEAL_CLOUD = 3013;
+/** A creature's own radius beyond a swing's or slam's reach, px. */
+const MELEE_SLACK_PX = 15;
 
 /** One level's outcome. */
 export interface AutoPlayResult {
@@ -117,20 +132,37 @@ export function AutoPlayTimeLimitMs(level: number): number {
   return 90000 + 10000 * count + waits;
 }
 
-/** True when every body a level's waves make (and all they make in turn) has a registered logic. */
-export function AutoPlayIsBuilt(level: number): boolean {
+/**
+ * The rows of the bodies that start from the given rows and every body they make in turn; null
+ * when one of them has no row or no registered logic.
+ */
+function BodyRows(start: number[]): CfgGameElement[] | null {
   const seen = new Set<number>();
-  const todo: number[] = Waves(level).flatMap((w) => w.ids);
-  if (todo.length === 0) return false;
+  const rows: CfgGameElement[] = [];
+  const todo = [...start];
   while (todo.length) {
     const id = todo.pop()!;
     if (seen.has(id)) continue;
     seen.add(id);
     const el = Vorrak.mgrCfg.cfgGameElement.select(CfgGameElement.idGetter, id)._list[0];
-    if (!el || !GameElementBodyBehaviourRS.instMap.has(el.logic)) return false;
+    if (!el || !GameElementBodyBehaviourRS.instMap.has(el.logic)) return null;
+    rows.push(el);
     todo.push(...(CfgCacheGameElement.GetCache(el)?.listAditionBody ?? []));
   }
-  return true;
+  return rows;
+}
+
+/** True when every body a level's waves make (and all they make in turn) has a registered logic. */
+export function AutoPlayIsBuilt(level: number): boolean {
+  const ids = Waves(level).flatMap((w) => w.ids);
+  return ids.length > 0 && BodyRows(ids) !== null;
+}
+
+/** The logic codes of a weapon's ammunition and of all the bodies it makes in turn, ascending. */
+export function AutoPlayWeaponLogics(id: number): number[] {
+  const arrow = EquipmentInstRS.GetRow(id)?.arrow;
+  const rows = arrow === undefined ? [] : (BodyRows([arrow]) ?? []);
+  return [...new Set(rows.map((r) => r.logic))].sort((a, b) => a - b);
 }
 
 /** The chapter a level belongs to: the last chapter whose first level is at or below it; 0 past the table. */
@@ -154,6 +186,16 @@ export class AutoPlayer {
   );
   /** Element ids of this level's creatures that were seen making creatures: aimed at first. */
   private _spawners = new Set<number>();
+  /**
+   * A weapon to try in the next levels, as a player tries a weapon it has not fired yet: it goes
+   * into the second slot and is held at the first targets until every logic of its ammunition has
+   * been seen in the level or `TRIAL_MS` of level time in hand have passed.
+   */
+  trial: number | null = null;
+  /** ms of level time the trial weapon has been in hand in this level. */
+  private _trialMs = 0;
+  /** What this level has met so far. */
+  private _met: AutoPlayMet | null = null;
 
   /** The open view component of a class, if any. */
   Find<T>(cls: abstract new (...a: any[]) => T): T | null {
@@ -214,6 +256,8 @@ export class AutoPlayer {
       lastId: 0,
     };
     this._spawners.clear();
+    this._met = met;
+    this._trialMs = 0;
     this.EquipStrongest();
     GamePlayViewState.Fight(level);
     const started = await this.Until(() => this.Machine()?.idCfgLev === level, 3000);
@@ -276,7 +320,8 @@ export class AutoPlayer {
 
   /**
    * Between levels, as a player does on the equipment page: the two owned weapons with the highest
-   * strength (`Strength`) at their owned level go into the two slots.
+   * strength (`Strength`) at their owned level go into the two slots (the weapon on trial, if owned,
+   * into the second).
    */
   EquipStrongest(): void {
     const data = Vorrak.mgrData;
@@ -292,7 +337,8 @@ export class AutoPlayer {
       }))
       .sort((a, b) => b.dmg - a.dmg);
     if (ranked.length === 0) return;
-    data.Set(IndexStorageItem.listCurrentEquiped, [ranked[0].id, ranked[1]?.id ?? 0]);
+    const trial = ranked.find((w) => w.id === this.trial && w !== ranked[0]);
+    data.Set(IndexStorageItem.listCurrentEquiped, [ranked[0].id, (trial ?? ranked[1])?.id ?? 0]);
   }
 
   /** What the save owns now, before playing `level`. */
@@ -350,7 +396,7 @@ export class AutoPlayer {
     if (!state || !player) return;
     const world = player.relBody.relState!;
     const target = this.NearestOnScreen(world, player, state);
-    this.PickWeapon(player, (target?.body.commonShield ?? 0) > 0);
+    this.PickWeapon(player, target?.body ?? null);
     if (this.ShouldBlock(world, player)) {
       input.keyDown(KEY_SPACE);
       input.keyUp(KEY_SPACE);
@@ -390,18 +436,25 @@ export class AutoPlayer {
   /**
    * Switches to the weapon in a slot with the highest strength at its level, if not in hand; against
    * a shielded target (its shield comes back after a quiet spell) to the one that attacks most often.
+   * A swing or slam is left out while the target stands beyond its reach, unless no slot reaches it.
    */
-  PickWeapon(player: MBPlayer, shielded: boolean): void {
+  PickWeapon(player: MBPlayer, target: GameElementBody | null): void {
     this._mpInc = player.mpInc;
     const equip = player.playerMgrEquipment;
     const list = equip.listEquipmentInst;
-    let best = -1;
-    let bestDmg = -Infinity;
+    const shielded = (target?.commonShield ?? 0) > 0;
+    const rider = player.relBody.commonCenterPos;
+    const away = target ? Math.abs(target.commonCenterPos.x - rider.x) : 0;
+    const inReach = (id: number) => !target || this.Reach(id) >= away;
+    const anyInReach = list.some((w, i) => i < 9 && inReach(w.cfgProps.id));
+    let best = this.TrialSlot(player, target);
+    let bestScore = best >= 0 ? Infinity : -Infinity;
     for (let i = 0; i < list.length && i < 9; i++) {
       const id = list[i].cfgProps.id;
-      const dmg = shielded ? -this.AttackSeconds(id) : this.Strength(id, list[i].power);
-      if (dmg > bestDmg) {
-        bestDmg = dmg;
+      if (anyInReach && !inReach(id)) continue;
+      const score = shielded ? -this.AttackSeconds(id) : this.Strength(id, list[i].power);
+      if (score > bestScore) {
+        bestScore = score;
         best = i;
       }
     }
@@ -412,9 +465,37 @@ export class AutoPlayer {
   }
 
   /**
-   * A creature's leap or an enemy shot that meets the rider's body within the block's lead time:
-   * both are followed ahead in 10 ms steps (the body under gravity, the rider at its gallop speed)
-   * until their circles overlap.
+   * The slot of the weapon on trial while it is still being tried at a target (see `trial`), else
+   * -1; counts its time in hand.
+   */
+  TrialSlot(player: MBPlayer, target: GameElementBody | null): number {
+    const list = player.playerMgrEquipment.listEquipmentInst;
+    const slot = list.findIndex((w) => w.cfgProps.id === this.trial);
+    if (slot < 0 || !target || this._trialMs >= TRIAL_MS) return -1;
+    const met = this._met?.ammunition;
+    if (met && AutoPlayWeaponLogics(this.trial!).every((c) => met.has(c))) return -1;
+    if (player.playerMgrEquipment.currEquipIdx === slot) this._trialMs += FRAME_MS;
+    return slot;
+  }
+
+  /**
+   * How far ahead of the rider's centre a weapon's attack reaches, px: a swing its length along
+   * its direction, a slam half its width; a shot has no limit.
+   */
+  Reach(id: number): number {
+    const arrow = EquipmentInstRS.GetRow(id)?.arrow;
+    const row = Vorrak.mgrCfg.cfgGameElement.select(CfgGameElement.idGetter, arrow ?? -1)._list[0];
+    const size = (col: "prop_0" | "prop_1") => Number(row?.[col]);
+    if (row?.logic === LOGIC_SWING) return size("prop_1") + MELEE_SLACK_PX;
+    if (row?.logic === LOGIC_SLAM) return size("prop_0") / 2 + MELEE_SLACK_PX;
+    return Infinity;
+  }
+
+  /**
+   * A creature or an enemy shot that meets the rider's body within the block's lead time while its
+   * attack can still hurt the rider (a creature hurts once per attack, also when the rider gallops
+   * into it as it rests): both are followed ahead in 10 ms steps (a leaping creature or a shot under
+   * gravity, the rider at its gallop speed) until their circles overlap.
    */
   ShouldBlock(world: GameState, player: MBPlayer): boolean {
     if (player.playerMgrDefendAct.currStatus !== player.playerMgrDefendAct.statusOrdinary)
@@ -428,12 +509,17 @@ export class AutoPlayer {
       const logic = b.commonBehaviour;
       const body = b.commonBody?.b2Body;
       if (!body || !body.IsValid()) continue;
+      if (b._setDmgedTargetId.has(rider.id) || b.commonArgsCfg.logic === LOGIC_HEAL_CLOUD) continue;
       const creature = logic instanceof CreatureFrame;
-      if (creature && logic.currStatus !== logic.statusJumped) continue;
+      const flying = !creature || logic.currStatus === logic.statusJumped;
+      // A creature out of its leap whose attack was blocked already: a new block would not succeed
+      // (and so not refill the cooldown); it is kept for the next leap or shot.
+      const blocked = player.playerMgrDefendAct._mapBodyToActionId.get(b) === b.commonActionId;
+      if (!flying && blocked) continue;
       const own = (logic as { args?: { bodyRadius?: number } } | null)?.args?.bodyRadius;
       const r =
         (Number.isFinite(own) ? own! : 8) + (creature ? BLOCK_REACH_PX / 7 : BLOCK_REACH_SHOT_PX);
-      const g = (world.b2Gravity * body.GetGravityScale()) / spp / 1e6; // px per ms²
+      const g = flying ? (world.b2Gravity * body.GetGravityScale()) / spp / 1e6 : 0; // px per ms²
       const v = body.GetLinearVelocity();
       const vx = v.x / spp / 1000;
       let vy = v.y / spp / 1000;
@@ -455,7 +541,7 @@ export class AutoPlayer {
 
   /**
    * The creature to aim at among those whose centre is on the screen's aim area: a spawner first,
-   * else the nearest to the rider; the point is where the shot will meet it when that is on the area.
+   * then one ahead of the rider, else the nearest to the rider; the point is where the shot will meet it when that is on the area.
    */
   NearestOnScreen(
     world: GameState,
@@ -471,7 +557,10 @@ export class AutoPlayer {
       const c = b.commonCenterPos;
       const s = this.ScreenOf(state, c.x, c.y);
       if (!this.OnAimArea(s.x, s.y)) continue;
-      const d = Math.abs(c.x - rider.x) - (this._spawners.has(b.id) ? SPAWNER_FIRST_PX : 0);
+      const d =
+        Math.abs(c.x - rider.x) -
+        (this._spawners.has(b.id) ? SPAWNER_FIRST_PX : 0) -
+        (c.x < rider.x ? AHEAD_FIRST_PX : 0);
       if (d < bestD) {
         bestD = d;
         best = b;

@@ -1,7 +1,9 @@
 // The strengthening player's full run: from a fresh save it plays every configured level in order
 // and then the first twenty endless levels. Before each level (so before each chapter) it spends the
 // ore its levels earned on the batch level-up dialog and equips its two strongest weapons; a lost
-// level is played again after strengthening (three plays in all). It prints one line per level, the
+// level is played again after strengthening (three plays in all). In the endless levels it tries,
+// one after another, the owned weapons whose ammunition it has not seen yet, so that every logic
+// of the tables is met. It prints one line per level, the
 // table of results per chapter, and the creature and ammunition logic codes it met against those the
 // tables hold, and writes what it owned before each level to build/autoplay/strength.json (for
 // `npm run autoplay -- --strength build/autoplay/strength.json N`). It fails when a level is lost or
@@ -10,7 +12,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { AutoPlayBoot } from "./AutoPlayBoot";
 import { AutoPlayCampaign, AutoPlayUnclean } from "./AutoPlayCampaign";
-import { AutoPlayer, type AutoPlayStrength } from "./AutoPlayer";
+import { AutoPlayChapter, AutoPlayer, type AutoPlayStrength } from "./AutoPlayer";
 import {
   AUTOPLAY_FULL_ENDLESS,
   AutoPlayChapterTable,
@@ -20,7 +22,10 @@ import {
   AutoPlayLogicReport,
   AutoPlaySampleLevels,
   AutoPlayTableLogics,
+  AutoPlayTrialWeapon,
 } from "./AutoPlayReport";
+import { Vorrak } from "../../src/frame/global/Vorrak";
+import { IndexStorageItem } from "../../src/IndexStorageItem";
 
 const started = Date.now();
 const game = await AutoPlayBoot();
@@ -28,10 +33,17 @@ const player = new AutoPlayer(game);
 const levels = AutoPlayLevels([], AUTOPLAY_FULL_ENDLESS);
 console.log("autoplay:full: " + levels.length + " levels from a fresh save");
 const strengths: AutoPlayStrength[] = [];
+const met = new Set<number>();
 const results = await AutoPlayCampaign(player, levels, {
-  onBeforeLevel: (level) => strengths.push(player.SaveStrength(level)),
+  onBeforeLevel: (level) => {
+    strengths.push(player.SaveStrength(level));
+    const owned = (Vorrak.mgrData.Get(IndexStorageItem.listEquipment) ?? []).map((r) => r.idCfg);
+    player.trial = AutoPlayChapter(level) === 0 ? AutoPlayTrialWeapon(owned, met) : null;
+  },
   onLevel: (c) => {
+    for (const code of [...c.r.creatures, ...c.r.ammunition]) met.add(code);
     const extra = [
+      player.trial ? "trying weapon " + player.trial : "",
       c.tries > 1 ? "try " + c.tries : "",
       c.strengthened ? "strengthened " + c.strengthened : "",
     ];
