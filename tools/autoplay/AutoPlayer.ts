@@ -513,9 +513,11 @@ export class AutoPlayer {
       const creature = logic instanceof CreatureFrame;
       const flying = !creature || logic.currStatus === logic.statusJumped;
       // A creature out of its leap whose attack was blocked already: a new block would not succeed
-      // (and so not refill the cooldown); it is kept for the next leap or shot.
+      // (and so not refill the cooldown); it is kept for the next leap or shot unless the creature
+      // drops right onto the rider.
       const blocked = player.playerMgrDefendAct._mapBodyToActionId.get(b) === b.commonActionId;
-      if (!flying && blocked) continue;
+      const over = Math.abs(b.commonCenterPos.x - rider.commonCenterPos.x) < riderR;
+      if (!flying && blocked && !over) continue;
       const own = (logic as { args?: { bodyRadius?: number } } | null)?.args?.bodyRadius;
       const r =
         (Number.isFinite(own) ? own! : 8) + (creature ? BLOCK_REACH_PX / 7 : BLOCK_REACH_SHOT_PX);
@@ -540,8 +542,9 @@ export class AutoPlayer {
   }
 
   /**
-   * The creature to aim at among those whose centre is on the screen's aim area: a spawner first,
-   * then one ahead of the rider, else the nearest to the rider; the point is where the shot will meet it when that is on the area.
+   * The creature to aim at among those whose centre is on the screen's aim area: a spawner or a
+   * splitting creature first (killed far behind the rider, its pieces land behind it too), then one
+   * ahead of the rider, else the nearest to the rider; the point is where the shot will meet it when that is on the area.
    */
   NearestOnScreen(
     world: GameState,
@@ -559,7 +562,7 @@ export class AutoPlayer {
       if (!this.OnAimArea(s.x, s.y)) continue;
       const d =
         Math.abs(c.x - rider.x) -
-        (this._spawners.has(b.id) ? SPAWNER_FIRST_PX : 0) -
+        (this._spawners.has(b.id) || AutoPlayer.Splits(b) ? SPAWNER_FIRST_PX : 0) -
         (c.x < rider.x ? AHEAD_FIRST_PX : 0);
       if (d < bestD) {
         bestD = d;
@@ -595,6 +598,12 @@ export class AutoPlayer {
       x: c.x + (v.x / spp / 1000 - riderVx) * t,
       y: Math.max(c.y + (v.y / spp / 1000) * t + 0.5 * g * t * t, lowest),
     };
+  }
+
+  /** True for a creature that bursts into other creatures when it dies. */
+  static Splits(b: GameElementBody): boolean {
+    const args = (b.commonBehaviour as { args?: { listSplit?: unknown[] } } | null)?.args;
+    return (args?.listSplit?.length ?? 0) > 0;
   }
 
   /** True when a touch at the screen point starts on the aim area (not on a HUD button). */
