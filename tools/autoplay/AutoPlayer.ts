@@ -66,6 +66,8 @@ const LOGIC_SWING = 3033;
 const LOGIC_SLAM = 3044;
 /** The healing cloud a creature leaves: it serves its own camp and never hurts the rider. */
 const LOGIC_HEAL_CLOUD = 3013;
+/** Share of a swing's or slam's strength while its target stands beyond its reach. */
+const OUT_OF_REACH_SHARE = 0.3;
 /** A creature's own radius beyond a swing's or slam's reach, px. */
 const MELEE_SLACK_PX = 15;
 
@@ -436,7 +438,8 @@ export class AutoPlayer {
   /**
    * Switches to the weapon in a slot with the highest strength at its level, if not in hand; against
    * a shielded target (its shield comes back after a quiet spell) to the one that attacks most often.
-   * A swing or slam is left out while the target stands beyond its reach, unless no slot reaches it.
+   * A swing or slam counts for `OUT_OF_REACH_SHARE` of its strength while the target stands beyond
+   * its reach: most creatures come to the rider, but one that keeps its distance must be shot.
    */
   PickWeapon(player: MBPlayer, target: GameElementBody | null): void {
     this._mpInc = player.mpInc;
@@ -446,13 +449,14 @@ export class AutoPlayer {
     const rider = player.relBody.commonCenterPos;
     const away = target ? Math.abs(target.commonCenterPos.x - rider.x) : 0;
     const inReach = (id: number) => !target || this.Reach(id) >= away;
-    const anyInReach = list.some((w, i) => i < 9 && inReach(w.cfgProps.id));
     let best = this.TrialSlot(player, target);
     let bestScore = best >= 0 ? Infinity : -Infinity;
     for (let i = 0; i < list.length && i < 9; i++) {
       const id = list[i].cfgProps.id;
-      if (anyInReach && !inReach(id)) continue;
-      const score = shielded ? -this.AttackSeconds(id) : this.Strength(id, list[i].power);
+      const share = inReach(id) ? 1 : OUT_OF_REACH_SHARE;
+      const score = shielded
+        ? -this.AttackSeconds(id) / share
+        : this.Strength(id, list[i].power) * share;
       if (score > bestScore) {
         bestScore = score;
         best = i;
