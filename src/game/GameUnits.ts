@@ -157,6 +157,11 @@ import { ScrollStop } from "./game_element/common/ScrollStop";
 import { ChapterUnlockViewState } from "./view/chapter_unlock_view/ChapterUnlockViewState";
 import { LotteryTipsViewState } from "./view/lottery_view/LotteryTipsViewState";
 import { LotteryTipsView } from "./view/lottery_view/LotteryTipsView";
+import { LotteryView } from "./view/lottery_view/LotteryView";
+import { LotteryViewBubble } from "./view/lottery_view/LotteryViewBubble";
+import { LotteryViewBubbleData } from "./view/lottery_view/LotteryViewBubbleData";
+import { LotteryViewState } from "./view/lottery_view/LotteryViewState";
+import { ShaderEffAlchemy, ShaderEffLotteryBubble } from "./shaders/ShaderEffAlchemy";
 import { LvUpBatchViewState } from "./view/lv_up_batch_view/LvUpBatchViewState";
 import { LvUpBatchView } from "./view/lv_up_batch_view/LvUpBatchView";
 import { LvUpBatchViewItem } from "./view/lv_up_batch_view/LvUpBatchViewItem";
@@ -174,6 +179,17 @@ import { EquipmentViewBackpackProp } from "./view/equipment_view/EquipmentViewBa
 import { EquipmentViewEquip } from "./view/equipment_view/EquipmentViewEquip";
 import { EquipmentViewItem } from "./view/equipment_view/EquipmentViewItem";
 import { EquipmentViewItemBackpackProp } from "./view/equipment_view/EquipmentViewItemBackpackProp";
+import { EquipmentView } from "./view/equipment_view/EquipmentView";
+import { EquipmentViewBtnEquip } from "./view/equipment_view/EquipmentViewBtnEquip";
+import { EquipmentViewDetailBackpackProp } from "./view/equipment_view/EquipmentViewDetailBackpackProp";
+import { EquipmentViewDetailEquip } from "./view/equipment_view/EquipmentViewDetailEquip";
+import { EquipmentViewNodeSelect } from "./view/equipment_view/EquipmentViewNodeSelect";
+import {
+  EquipmentViewSelectStatusBackpackProp,
+  EquipmentViewSelectStatusEquipment,
+} from "./view/equipment_view/EquipmentViewSelectStatus";
+import { EquipmentViewState } from "./view/equipment_view/EquipmentViewState";
+import { EquipmentViewStateItem } from "./view/equipment_view/EquipmentViewStateItem";
 import { RewardView } from "./view/reward_view/RewardView";
 import { RewardViewParticle } from "./view/reward_view/RewardViewParticle";
 import { RewardViewState } from "./view/reward_view/RewardViewState";
@@ -315,6 +331,15 @@ export const GAME_UNITS: readonly unknown[] = [
   EquipmentViewBackpackProp,
   EquipmentViewItem,
   EquipmentViewItemBackpackProp,
+  EquipmentViewState,
+  EquipmentViewStateItem,
+  EquipmentViewSelectStatusEquipment,
+  EquipmentViewSelectStatusBackpackProp,
+  EquipmentView,
+  EquipmentViewNodeSelect,
+  EquipmentViewDetailEquip,
+  EquipmentViewBtnEquip,
+  EquipmentViewDetailBackpackProp,
   EquipmentPreviewViewState,
   EquipmentPreviewView,
   BackpackPropPreviewViewState,
@@ -338,6 +363,12 @@ export const GAME_UNITS: readonly unknown[] = [
   ChapterUnlockView,
   LotteryTipsViewState,
   LotteryTipsView,
+  LotteryViewBubbleData,
+  LotteryViewState,
+  LotteryViewBubble,
+  LotteryView,
+  ShaderEffAlchemy,
+  ShaderEffLotteryBubble,
   LvUpBatchViewState,
   LvUpBatchView,
   LvUpBatchViewItem,

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { ContentOut } from "../../tools/content/ContentOut";
-import { generators } from "../../content/index";
+import { buildContent } from "../../content/index";
 import { artGenerator } from "../../content/art/index";
 import { GROUND_TILE_W } from "../../content/art/ScenePainter";
 import { SKY_H, SKY_W } from "../../content/art/SceneArt";
@@ -24,6 +24,7 @@ import "../../src/game/shaders/ShaderEffFloatUpDown";
 import "../../src/game/shaders/ShaderEffLevel";
 import "../../src/game/shaders/ShaderEffScreen";
 import "../../src/game/shaders/ShaderEffRewardParticle";
+import "../../src/game/shaders/ShaderEffAlchemy";
 
 // ---- a strict little XML reader: well-formedness and the root's attributes ----
 
@@ -174,9 +175,9 @@ function nodeAt(full: string, ref: unknown): PrefabNodeData {
   return n;
 }
 
-beforeAll(() => {
+beforeAll(async () => {
   out = new ContentOut("/nonexistent");
-  for (const g of generators) g.build(out);
+  await buildContent(out);
 });
 
 describe("generated pictures", () => {

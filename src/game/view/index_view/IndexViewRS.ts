@@ -4,12 +4,16 @@ import { ChallengeSelectViewState } from "../challenge_select_view/ChallengeSele
 import type { UINode } from "../../../frame/ui/UINode";
 import { LoadingView } from "../loading_view/LoadingView";
 import { LoadingViewState } from "../loading_view/LoadingViewState";
+import { LotteryView } from "../lottery_view/LotteryView";
+import { LotteryViewState } from "../lottery_view/LotteryViewState";
 import { SettingView } from "../setting/SettingView";
 import { SettingViewState } from "../setting/SettingViewState";
 import { ShareView } from "../share_view/ShareView";
 import { ShareViewState } from "../share_view/ShareViewState";
 import { IndexBuildConfig } from "../../../IndexBuildConfig";
 import { IndexDataModule } from "../../../IndexDataModule";
+import { EquipmentView } from "../equipment_view/EquipmentView";
+import { EquipmentViewState } from "../equipment_view/EquipmentViewState";
 import { StoreView } from "../store_view/StoreView";
 import { StoreViewState } from "../store_view/StoreViewState";
 import type { IndexViewState } from "./IndexViewState";
@@ -128,6 +132,22 @@ export class IndexViewRS {
     },
   });
 
+  /**
+   * The strengthen page: its bubbles are made from the start of a move to it until the start of a
+   * move away (the live ones finish their life); its state steps every frame once it exists.
+   */
+  static lotteryView = new IndexViewRS(3, "强化", {
+    init: (home) => (home.stateLottery = LotteryViewState.Pop(OWNER)),
+    fill: (home, list) => list.push(LotteryView.nodeType.CreateNode(home, 3, 3)),
+    onEnter: (home) => {
+      if (home.stateLottery) home.stateLottery.childrenAble = true;
+    },
+    onExit: (home) => {
+      if (home.stateLottery) home.stateLottery.childrenAble = false;
+    },
+    onUpdate: (home, ms) => home.stateLottery?.OnStep(ms),
+  });
+
   /** The settings page: its cells are listed from the first time it is reached on. */
   static setting = new IndexViewRS(6, "设置", {
     init: (home) => (home.stateSetting = SettingViewState.Pop(OWNER)),
@@ -165,6 +185,30 @@ export class IndexViewRS {
       if (home.stateStore) home.stateStore.childrenAble = false;
     },
     validCheck: () => IndexBuildConfig.VIDEO_ENABLE,
+  });
+
+  /**
+   * The equipment page: entering it shows the top of the grid and enables its scroll view (which
+   * stays enabled); its cells exist from the end of a move to it to the end of a move away. Its tab
+   * shows the red dot while some saved item is unread.
+   */
+  static equip = new IndexViewRS(5, "背包", {
+    init: (home) => (home.stateEquip = EquipmentViewState.Pop(OWNER)),
+    fill: (home, list) => list.push(EquipmentView.nodeType.CreateNode(home, 5, 5)),
+    onEnter: (home) => {
+      const page = home.stateEquip;
+      if (!page) return;
+      page.scrollY = page.layout.containerHeight - EquipmentViewState.VIEW_HEIGHT;
+      page.scrollEnable = true;
+      Vorrak.mgrUI.ModuleRefresh(IndexDataModule.INDEXVIEW_EQUIP);
+    },
+    onMatch: (home) => {
+      if (home.stateEquip) home.stateEquip.childrenAble = true;
+    },
+    onUnMatch: (home) => {
+      if (home.stateEquip) home.stateEquip.childrenAble = false;
+    },
+    redCheck: () => EquipmentViewState.HasUnread(),
   });
 
   /** The share page: reaching it lists its entries and asks the cloud who helped, behind the loading popup. */
