@@ -66,6 +66,8 @@ const LOGIC_SWING = 3033;
 const LOGIC_SLAM = 3044;
 /** The healing cloud a creature leaves: it serves its own camp and never hurts the rider. */
 const LOGIC_HEAL_CLOUD = 3013;
+/** What puts a weapon whose attack the energy left pays for before any other. */
+const AFFORDABLE_FIRST = 1e300;
 /** Share of a swing's or slam's strength while its target stands beyond its reach. */
 const OUT_OF_REACH_SHARE = 0.3;
 /** A creature's own radius beyond a swing's or slam's reach, px. */
@@ -322,8 +324,8 @@ export class AutoPlayer {
 
   /**
    * Between levels, as a player does on the equipment page: the two owned weapons with the highest
-   * strength (`Strength`) at their owned level go into the two slots (the weapon on trial, if owned,
-   * into the second).
+   * strength (`Strength`) at their owned level go into the two slots, or beside one that costs energy
+   * the strongest that costs none (the weapon on trial, if owned, into the second).
    */
   EquipStrongest(): void {
     const data = Vorrak.mgrData;
@@ -336,11 +338,14 @@ export class AutoPlayer {
           r.idCfg,
           GameMath.GetAppPower(GameMath.equip.ParseCountToPower(r.count)),
         ),
+        free: EquipmentInstRS.GetDisplayCost(r.idCfg) <= 0,
       }))
       .sort((a, b) => b.dmg - a.dmg);
     if (ranked.length === 0) return;
     const trial = ranked.find((w) => w.id === this.trial && w !== ranked[0]);
-    data.Set(IndexStorageItem.listCurrentEquiped, [ranked[0].id, (trial ?? ranked[1])?.id ?? 0]);
+    // Beside a weapon that costs energy, the strongest one that costs none, to fire while it refills.
+    const free = ranked[0].free ? ranked[1] : (ranked.slice(1).find((w) => w.free) ?? ranked[1]);
+    data.Set(IndexStorageItem.listCurrentEquiped, [ranked[0].id, (trial ?? free)?.id ?? 0]);
   }
 
   /** What the save owns now, before playing `level`. */
@@ -437,7 +442,8 @@ export class AutoPlayer {
 
   /**
    * Switches to the weapon in a slot with the highest strength at its level, if not in hand; against
-   * a shielded target (its shield comes back after a quiet spell) to the one that attacks most often.
+   * a shielded target (its shield comes back after a quiet spell) to the one that attacks most often;
+   * either way one within reach whose attack the energy left pays for comes first.
    * A swing or slam counts for `OUT_OF_REACH_SHARE` of its strength while the target stands beyond
    * its reach: most creatures come to the rider, but one that keeps its distance must be shot.
    */
@@ -454,9 +460,12 @@ export class AutoPlayer {
     for (let i = 0; i < list.length && i < 9; i++) {
       const id = list[i].cfgProps.id;
       const share = inReach(id) ? 1 : OUT_OF_REACH_SHARE;
-      const score = shielded
-        ? -this.AttackSeconds(id) / share
-        : this.Strength(id, list[i].power) * share;
+      const score =
+        (shielded ? -this.AttackSeconds(id) / share : this.Strength(id, list[i].power) * share) +
+        // One within reach whose attack the energy left pays for comes first.
+        (share === 1 && EquipmentInstRS.GetDisplayCost(id) <= player.mpCurrent
+          ? AFFORDABLE_FIRST
+          : 0);
       if (score > bestScore) {
         bestScore = score;
         best = i;
