@@ -6,6 +6,7 @@ interface SceneApi {
   clicks: number;
   frames: number;
   labelSize(): [number, number];
+  showRtContent(on: boolean): void;
   canvasSize(): [number, number, number];
   toClient(x: number, y: number): { x: number; y: number };
   pixel(x: number, y: number): number[];
@@ -94,6 +95,33 @@ export const sceneDraws: E2eTest = async (t) => {
   );
 };
 sceneDraws.context = { viewport: { width: 1280, height: 720 }, deviceScaleFactor: 2 };
+
+/**
+ * A render-texture camera whose content goes away leaves its texture cleared (the sprites showing
+ * it show the background), stays so while it has nothing to draw, and draws again once the content
+ * is back.
+ */
+export const rtEmptiesAndRefills: E2eTest = async (t) => {
+  await loadScene(t);
+  const colour = (on: boolean) =>
+    t.page.evaluate(async (show) => {
+      const s = (window as unknown as Win).__scene!;
+      s.showRtContent(show);
+      const f = s.frames;
+      while (s.frames < f + 5) await new Promise((done) => requestAnimationFrame(done));
+      return s.pixel(480, 300).slice(0, 3);
+    }, on);
+  const near = (px: number[], want: number[]) => want.every((v, k) => Math.abs(v - px[k]) <= 14);
+  for (const [on, want] of [
+    [false, BG],
+    [false, BG],
+    [true, [0, 0, 255]],
+    [false, BG],
+  ] as [boolean, number[]][]) {
+    const px = await colour(on);
+    t.check(near(px, want), `RT content ${on ? "shown" : "hidden"}: RT sprite A left ${px}`);
+  }
+};
 
 /** A mouse click at the button's screen position reaches its click listener, once. */
 export const tapReachesButton: E2eTest = async (t) => {

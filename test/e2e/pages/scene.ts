@@ -218,6 +218,11 @@ async function main(): Promise<void> {
       return director.frameCount;
     },
     labelSize: () => [label.node.width, label.node.height],
+    /** Shows or hides everything the render-texture camera's group holds. */
+    showRtContent(on: boolean): void {
+      rtg.node.active = on;
+      view.getChildByName("hidden_g3")!.active = on;
+    },
     get resizes() {
       return resizes;
     },

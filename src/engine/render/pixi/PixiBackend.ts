@@ -1,4 +1,4 @@
-import { Container, Matrix, WebGLRenderer } from "pixi.js";
+import { Container, Matrix, WebGLRenderer, type Texture } from "pixi.js";
 import { Clock } from "../../core/Clock";
 import { Director, director as sharedDirector } from "../../core/Director";
 import type { Node } from "../../core/Node";
@@ -55,6 +55,8 @@ export class PixiBackend {
   private _screenCleared = false;
   private _texturesChanged = false;
   private readonly _matrix = new Matrix();
+  /** Render textures left holding nothing but the clear colour by an empty drawing. */
+  private readonly _cleared = new WeakSet<Texture>();
   private readonly _empty = new Container();
   private readonly _onResize = () => this.resize();
   private readonly _onFrame = () => this.frame();
@@ -214,6 +216,7 @@ export class PixiBackend {
     if (rt) {
       const tex = this._textures.rt(rt);
       if (!tex) return;
+      if (this._unchangedEmpty(tex, (sc.rootView as NodeView).drawsAnything(), colour)) return;
       target = tex;
       tw = rt.width;
       th = rt.height;
@@ -230,6 +233,22 @@ export class PixiBackend {
     const sy = (cam.zoomRatio * th) / screenFit.height;
     const m = this._matrix.set(sx, 0, 0, sy, tw / 2 - c.x * sx, th / 2 + c.y * sy);
     r.render({ container: root, target, clear, clearColor, transform: m });
+  }
+
+  /**
+   * True when drawing a camera into a render texture would leave it as it is: the camera sees
+   * nothing to draw and either keeps the texture's colour or clears it, and an earlier empty
+   * drawing left it cleared (a layer with nothing on it costs a full-size clear each frame
+   * otherwise). Notes what the texture holds after this drawing.
+   */
+  private _unchangedEmpty(tex: Texture, draws: boolean, clears: boolean): boolean {
+    if (draws) {
+      this._cleared.delete(tex);
+      return false;
+    }
+    if (!clears || this._cleared.has(tex)) return true;
+    this._cleared.add(tex);
+    return false;
   }
 
   /** The container a camera renders: it holds the scene root's view. */

@@ -88,6 +88,19 @@ export class NodeView implements SyncView {
     return (this.r ? 1 : 0) + (this.maskG ? 1 : 0);
   }
 
+  /**
+   * Whether drawing this view's tree would put anything on its target: some shown view (with an
+   * opacity above 0 all the way up) holds a visible renderable. Stops at the first one found.
+   */
+  drawsAnything(): boolean {
+    const c = this.c;
+    if (!c.visible || c.alpha <= 0) return false;
+    if (this.r && this.r.visible && this.r.renderable) return true;
+    const kids = this.kids;
+    for (let i = 0; i < kids.length; i++) if ((kids[i] as NodeView).drawsAnything()) return true;
+    return false;
+  }
+
   /** Applies everything (a fresh view). */
   applyAll(): void {
     this.applyTransform();

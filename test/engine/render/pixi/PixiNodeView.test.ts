@@ -54,3 +54,34 @@ describe("a view showing a render texture", () => {
     rt.destroy();
   });
 });
+
+describe("whether a view's tree draws anything", () => {
+  /** A parent view (no renderable) over a child view holding a sprite. */
+  function Tree(ctx: ViewContext) {
+    const rt = RenderTexture.create(8, 8);
+    const parent = new Node("parent");
+    const child = new Node("child");
+    child.setContentSize(8, 8);
+    child.addComponent(Sprite).spriteFrame = rt.spriteFrame;
+    parent.addChild(child);
+    const pv = new NodeView(parent, { mask: ~0 } as never, ctx);
+    const cv = new NodeView(child, { mask: ~0 } as never, ctx);
+    pv.applyAll();
+    cv.applyAll();
+    pv.kids = [cv];
+    pv.setChildren([cv]);
+    return { pv, cv, rt };
+  }
+  it.each([
+    ["a shown sprite below", () => {}, true],
+    ["the parent hidden", (t: ReturnType<typeof Tree>) => (t.pv.c.visible = false), false],
+    ["the parent at opacity 0", (t: ReturnType<typeof Tree>) => (t.pv.c.alpha = 0), false],
+    ["the sprite's view hidden", (t: ReturnType<typeof Tree>) => (t.cv.c.visible = false), false],
+    ["no child views", (t: ReturnType<typeof Tree>) => (t.pv.kids = []), false],
+  ])("with %s it draws: %s", (_what, change, want) => {
+    const t = Tree(Ctx());
+    change(t);
+    expect(t.pv.drawsAnything()).toBe(want);
+    t.rt.destroy();
+  });
+});
