@@ -45,8 +45,12 @@ export const FRAME_MS = 1000 / 60;
 const KEY_DIGIT_1 = 49;
 const KEY_SPACE = 32;
 const TOUCH_AIM = 7;
-/** A leap or shot that reaches the rider within this many ms is blocked. */
-const BLOCK_AHEAD_MS = 120;
+/**
+ * A leap or shot that reaches the rider within this many ms (two frames) is blocked. The window
+ * lasts a second, but a leap seen further ahead is often knocked back by the rider's shots: the
+ * window then closes with nothing touching and the cooldown is spent for the next leap.
+ */
+const BLOCK_AHEAD_MS = 34;
 /** A creature seen making creatures is aimed at before any other this much nearer, px. */
 const SPAWNER_FIRST_PX = 1e6;
 /**
@@ -507,7 +511,7 @@ export class AutoPlayer {
   /**
    * A creature or an enemy shot that meets the rider's body within the block's lead time while its
    * attack can still hurt the rider (a creature hurts once per attack, also when the rider gallops
-   * into it as it rests): both are followed ahead in 10 ms steps (a leaping creature or a shot under
+   * into it as it rests, unless its touch hurts only in some of what it does): both are followed ahead in 10 ms steps (a leaping creature or a shot under
    * gravity, the rider at its gallop speed) until their circles overlap.
    */
   ShouldBlock(world: GameState, player: MBPlayer): boolean {
@@ -524,6 +528,9 @@ export class AutoPlayer {
       if (!body || !body.IsValid()) continue;
       if (b._setDmgedTargetId.has(rider.id) || b.commonArgsCfg.logic === LOGIC_HEAL_CLOUD) continue;
       const creature = logic instanceof CreatureFrame;
+      // A creature whose touch does not hurt in what it does now (the repositioning leaper out of
+      // its leap, say, after landing on the rider) needs no block.
+      if (creature && !(logic as unknown as { TouchAble(): boolean }).TouchAble()) continue;
       const flying = !creature || logic.currStatus === logic.statusJumped;
       // A creature out of its leap whose attack was blocked already: a new block would not succeed
       // (and so not refill the cooldown); it is kept for the next leap or shot unless the creature
