@@ -114,6 +114,8 @@ interface AutoPlayMet {
   ammunition: Set<number>;
   /** Element ids of the creatures seen making other creatures. */
   spawners: Set<number>;
+  /** Creatures seen made by another creature. */
+  called: number;
   /** The largest element id looked at. */
   lastId: number;
 }
@@ -129,15 +131,21 @@ function Waves(level: number): { ms: number; ids: number[]; last: number }[] {
     }));
 }
 
-/** The level's time limit: 90 s, plus 10 s per creature its waves send, plus the waves' own waits. */
-export function AutoPlayTimeLimitMs(level: number): number {
+/**
+ * The level's time limit: 90 s, plus 10 s per creature its waves send, plus the waves' own waits.
+ * While it runs the limit grows by 10 s for each creature another creature makes (a leader that
+ * calls its kind is fought through them), up to twice the limit, so that a level that never ends
+ * still ends by it.
+ */
+export function AutoPlayTimeLimitMs(level: number, called = 0): number {
   let count = 0;
   let waits = 0;
   for (const w of Waves(level)) {
     count += w.ids.length;
     waits += w.ms + w.last;
   }
-  return 90000 + 10000 * count + waits;
+  const limit = 90000 + 10000 * count + waits;
+  return limit + Math.min(10000 * called, limit);
 }
 
 /**
@@ -261,6 +269,7 @@ export class AutoPlayer {
       creatures: new Set(),
       ammunition: new Set(),
       spawners: this._spawners,
+      called: 0,
       lastId: 0,
     };
     this._spawners.clear();
@@ -275,7 +284,6 @@ export class AutoPlayer {
       return result;
     }
     const machine = this.Machine()!;
-    const limit = AutoPlayTimeLimitMs(level);
     let hp = this.Rider()?.relBody.commonHpCurrent ?? 0;
     for (;;) {
       const player = this.Rider();
@@ -290,7 +298,7 @@ export class AutoPlayer {
       }
       if (this.Find(VideoCertainView)) await this.Tap(this.Find(VideoCertainView)!.btnNo);
       if (machine.currStatus === machine.statusFailed && this.IsOpen(GameFailedViewState)) break;
-      if (result.ms > limit) {
+      if (result.ms > AutoPlayTimeLimitMs(level, met.called)) {
         result.timedOut = true;
         break;
       }
@@ -668,6 +676,7 @@ export class AutoPlayer {
         for (let i = 0; maker && i < 8; i++, maker = maker.commonCaller)
           if (maker.isValid && maker.commonBehaviour instanceof CreatureFrame) {
             met.spawners.add(maker.id);
+            met.called++;
             break;
           }
       } else if (logic instanceof LogicProjectile) {
