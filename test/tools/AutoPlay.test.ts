@@ -158,6 +158,39 @@ describe("the strengthening player's sample: the middle level of every chapter a
   );
 });
 
+describe("the strengthening player on levels its blocks and the time limit decide", () => {
+  // Each with what the full run's player owned before it (from build/autoplay/strength.json):
+  // 151, a leader that calls reappearing gels, takes longer than its one wave creature allows;
+  // 208, repositioning leapers that land on the rider and hurt only in their leap; 242, slimes
+  // that leap from close by, volley shooters and splitting gels.
+  const strengths = JSON.parse(
+    readFileSync(new URL("../fixtures/autoplay/hard-strength.json", import.meta.url), "utf8"),
+  ) as AutoPlayStrength[];
+
+  it.each(strengths.map((s) => [s.level, s] as const))(
+    "wins level %s within its time limit",
+    async (level, strength) => {
+      player.LoadStrength(strength);
+      const r = await player.PlayLevel(level);
+      expect(r.timedOut).toBe(false);
+      expect(Unexpected(r)).toEqual([]);
+      expect(r.won).toBe(true);
+    },
+    120000,
+  );
+
+  it.each([
+    // [case, creatures made by creatures, limit beyond the level's own]
+    ["none made", 0, 0],
+    ["10 s for each one made", 3, 30000],
+    ["at most the level's own limit again", 1e6, 1],
+  ])("extends the time limit by %s", (_n, called, extra) => {
+    const base = AutoPlayTimeLimitMs(151);
+    const want = extra === 1 ? 2 * base : base + extra;
+    expect(AutoPlayTimeLimitMs(151, called)).toBe(want);
+  });
+});
+
 describe("the strengthening player's weapon trials", () => {
   it.each([
     // [case, owned weapons, logic codes met, weapon picked]

@@ -1,7 +1,8 @@
 // The campaign a strengthening player plays: levels in the order given, from the save it has.
 // Before each level, and so before the first level of each chapter (the endless levels count as one
 // more chapter), it spends the ore its levels earned on the batch level-up dialog for as long as the
-// ore pays; a lost level is played again after the same, up to `tries` plays in all. Each level's
+// ore pays; a lost level, or one that ran out of time without a fault, is played again after the
+// same, up to `tries` plays in all (a player too weak to finish in time strengthens too). Each level's
 // result notes the try that ended it and the strengthenings made for it.
 import { AutoPlayChapter, type AutoPlayer, type AutoPlayResult } from "./AutoPlayer";
 
@@ -38,7 +39,7 @@ export async function AutoPlayCampaign(
     opt.onBeforeLevel?.(level);
     let r = await player.PlayLevel(level);
     let n = 1;
-    while (!r.won && !AutoPlayUnclean(r) && n < tries) {
+    while (!r.won && !AutoPlayFaulty(r) && n < tries) {
       strengthened += await player.Strengthen();
       r = await player.PlayLevel(level);
       n++;
@@ -50,7 +51,12 @@ export async function AutoPlayCampaign(
   return out;
 }
 
+/** A level that printed a console error or held a value that is not a number. */
+export function AutoPlayFaulty(r: AutoPlayResult): boolean {
+  return r.errors.length > 0 || r.nan !== null;
+}
+
 /** A level that did not end cleanly: its time limit, a console error or a value that is not a number. */
 export function AutoPlayUnclean(r: AutoPlayResult): boolean {
-  return r.timedOut || r.errors.length > 0 || r.nan !== null;
+  return r.timedOut || AutoPlayFaulty(r);
 }

@@ -45,8 +45,12 @@ export const FRAME_MS = 1000 / 60;
 const KEY_DIGIT_1 = 49;
 const KEY_SPACE = 32;
 const TOUCH_AIM = 7;
-/** A leap or shot that reaches the rider within this many ms is blocked. */
-const BLOCK_AHEAD_MS = 120;
+/**
+ * A leap or shot that reaches the rider within this many ms (two frames) is blocked. The window
+ * lasts a second, but a leap seen further ahead is often knocked back by the rider's shots: the
+ * window then closes with nothing touching and the cooldown is spent for the next leap.
+ */
+const BLOCK_AHEAD_MS = 34;
 /** A creature seen making creatures is aimed at before any other this much nearer, px. */
 const SPAWNER_FIRST_PX = 1e6;
 /**
@@ -110,6 +114,8 @@ interface AutoPlayMet {
   ammunition: Set<number>;
   /** Element ids of the creatures seen making other creatures. */
   spawners: Set<number>;
+  /** Creatures seen made by another creature. */
+  called: number;
   /** The largest element id looked at. */
   lastId: number;
 }
@@ -125,15 +131,21 @@ function Waves(level: number): { ms: number; ids: number[]; last: number }[] {
     }));
 }
 
-/** The level's time limit: 90 s, plus 10 s per creature its waves send, plus the waves' own waits. */
-export function AutoPlayTimeLimitMs(level: number): number {
+/**
+ * The level's time limit: 90 s, plus 10 s per creature its waves send, plus the waves' own waits.
+ * While it runs the limit grows by 10 s for each creature another creature makes (a leader that
+ * calls its kind is fought through them), up to twice the limit, so that a level that never ends
+ * still ends by it.
+ */
+export function AutoPlayTimeLimitMs(level: number, called = 0): number {
   let count = 0;
   let waits = 0;
   for (const w of Waves(level)) {
     count += w.ids.length;
     waits += w.ms + w.last;
   }
-  return 90000 + 10000 * count + waits;
+  const limit = 90000 + 10000 * count + waits;
+  return limit + Math.min(10000 * called, limit);
 }
 
 /**
@@ -217,14 +229,14 @@ export class AutoPlayer {
   }
 
   async Frames(n: number): Promise<void> {
-    for (let i = 0; i < n; i++) await this.game.clock.tick(FRAME_MS);
+    for (let i = 0; i < n; i++) await this.game.frame();
   }
 
   /** Frames until the check holds; false after `limit` frames. */
   async Until(check: () => boolean, limit: number): Promise<boolean> {
     for (let i = 0; i < limit; i++) {
       if (check()) return true;
-      await this.game.clock.tick(FRAME_MS);
+      await this.game.frame();
     }
     return check();
   }
@@ -257,6 +269,7 @@ export class AutoPlayer {
       creatures: new Set(),
       ammunition: new Set(),
       spawners: this._spawners,
+      called: 0,
       lastId: 0,
     };
     this._spawners.clear();
@@ -271,7 +284,6 @@ export class AutoPlayer {
       return result;
     }
     const machine = this.Machine()!;
-    const limit = AutoPlayTimeLimitMs(level);
     let hp = this.Rider()?.relBody.commonHpCurrent ?? 0;
     for (;;) {
       const player = this.Rider();
@@ -286,7 +298,7 @@ export class AutoPlayer {
       }
       if (this.Find(VideoCertainView)) await this.Tap(this.Find(VideoCertainView)!.btnNo);
       if (machine.currStatus === machine.statusFailed && this.IsOpen(GameFailedViewState)) break;
-      if (result.ms > limit) {
+      if (result.ms > AutoPlayTimeLimitMs(level, met.called)) {
         result.timedOut = true;
         break;
       }
@@ -294,7 +306,7 @@ export class AutoPlayer {
       result.shots += AutoPlayer.Meet(machine.gameState, met);
       if (machine.currStatus === machine.statusPlaying) this.Act();
       else this.Release();
-      await this.game.clock.tick(FRAME_MS);
+      await this.game.frame();
       result.ms += FRAME_MS * machine.gameState._timeScale;
     }
     this.Release();
@@ -507,7 +519,7 @@ export class AutoPlayer {
   /**
    * A creature or an enemy shot that meets the rider's body within the block's lead time while its
    * attack can still hurt the rider (a creature hurts once per attack, also when the rider gallops
-   * into it as it rests): both are followed ahead in 10 ms steps (a leaping creature or a shot under
+   * into it as it rests, unless its touch hurts only in some of what it does): both are followed ahead in 10 ms steps (a leaping creature or a shot under
    * gravity, the rider at its gallop speed) until their circles overlap.
    */
   ShouldBlock(world: GameState, player: MBPlayer): boolean {
@@ -524,6 +536,9 @@ export class AutoPlayer {
       if (!body || !body.IsValid()) continue;
       if (b._setDmgedTargetId.has(rider.id) || b.commonArgsCfg.logic === LOGIC_HEAL_CLOUD) continue;
       const creature = logic instanceof CreatureFrame;
+      // A creature whose touch does not hurt in what it does now (the repositioning leaper out of
+      // its leap, say, after landing on the rider) needs no block.
+      if (creature && !(logic as unknown as { TouchAble(): boolean }).TouchAble()) continue;
       const flying = !creature || logic.currStatus === logic.statusJumped;
       // A creature out of its leap whose attack was blocked already: a new block would not succeed
       // (and so not refill the cooldown); it is kept for the next leap or shot unless the creature
@@ -661,6 +676,7 @@ export class AutoPlayer {
         for (let i = 0; maker && i < 8; i++, maker = maker.commonCaller)
           if (maker.isValid && maker.commonBehaviour instanceof CreatureFrame) {
             met.spawners.add(maker.id);
+            met.called++;
             break;
           }
       } else if (logic instanceof LogicProjectile) {

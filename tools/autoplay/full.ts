@@ -1,7 +1,7 @@
 // The strengthening player's full run: from a fresh save it plays every configured level in order
 // and then the first twenty endless levels. Before each level (so before each chapter) it spends the
 // ore its levels earned on the batch level-up dialog and equips its two strongest weapons; a lost
-// level is played again after strengthening (three plays in all). In the endless levels it tries,
+// level, or one that ran out of time, is played again after strengthening (three plays in all). In the endless levels it tries,
 // one after another, the owned weapons whose ammunition it has not seen yet, so that every logic
 // of the tables is met. It prints one line per level, the
 // table of results per chapter, and the creature and ammunition logic codes it met against those the
