@@ -7,6 +7,7 @@ import { bootPrefabsGenerator } from "./prefabs/BootPrefabs";
 import { itemPrefabsGenerator } from "./prefabs/ItemPrefabs";
 import { gamePlayPrefabsGenerator } from "./prefabs/GamePlayPrefabs";
 import { homePagePrefabsGenerator } from "./prefabs/HomePagePrefabs";
+import { challengePagePrefabsGenerator } from "./prefabs/ChallengePagePrefabs";
 
 export interface ContentGenerator {
   name: string;
@@ -23,4 +24,5 @@ export const generators: ContentGenerator[] = [
   itemPrefabsGenerator,
   gamePlayPrefabsGenerator,
   homePagePrefabsGenerator,
+  challengePagePrefabsGenerator,
 ];

@@ -131,4 +131,55 @@ export class HomeUiArt {
       return d;
     });
   }
+
+  /** The selected chapter's marker: a glowing gold outline around an entry, open in the middle. */
+  static selectFrame(lib: ArtLibrary, w: number, h: number): string {
+    return lib.image(UI_BUNDLE, `${UI_FOLDER}/select_frame_${w}x${h}`, () => {
+      const d = new SvgDoc(w, h, UI_DENSITY);
+      const r = Math.min(w, h) * 0.26;
+      d.add(
+        Svg.rect(3, 3, w - 6, h - 6, r, {
+          fill: "none",
+          stroke: "#fff3a0",
+          "stroke-width": 6,
+          opacity: 0.45,
+        }),
+      );
+      d.add(
+        Svg.rect(4.5, 4.5, w - 9, h - 9, r - 1, {
+          fill: "none",
+          stroke: d.linear([
+            [0, "#fff1a8"],
+            [1, "#e29a1c"],
+          ]),
+          "stroke-width": 4,
+        }),
+      );
+      return d;
+    });
+  }
+
+  /** The well behind a creature in the bestiary: a white rounded square, lighter at the top, tinted by its node. */
+  static portraitWell(lib: ArtLibrary, size: number): string {
+    return lib.image(UI_BUNDLE, `${UI_FOLDER}/portrait_well_${size}`, () => {
+      const d = new SvgDoc(size, size, UI_DENSITY);
+      const r = size * 0.18;
+      d.add(
+        Svg.rect(1, 1, size - 2, size - 2, r, {
+          fill: d.radial(
+            [
+              [0, "#ffffff"],
+              [1, "#9a9a9a"],
+            ],
+            0.5,
+            0.35,
+            0.8,
+          ),
+          stroke: "#ffffff",
+          "stroke-width": 2,
+        }),
+      );
+      return d;
+    });
+  }
 }

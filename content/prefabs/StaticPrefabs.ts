@@ -99,7 +99,7 @@ export function indexViewClip(): AnimationClipJson {
  * line and the health advisory over the battlefield. Then the left container (tab column and its
  * selection tag) and the content shown after loading fade in: the page-position node holds the
  * start page (title, start button "最新关卡", idle-income panel) at y = 0 and the page stack below
- * it, one 640 px page after another.
+ * it, one 640 px page after another. The left container is drawn over the pages.
  */
 function indexView(lib: ArtLibrary): EmittedAsset {
   const b = K.fullScreen(new PrefabBuilder("IndexView", { width: DESIGN_W, height: DESIGN_H }));
@@ -195,19 +195,6 @@ function indexView(lib: ArtLibrary): EmittedAsset {
           lineHeight: 20,
         }),
       ),
-    );
-  });
-
-  b.child("container_left", { width: 200, height: DESIGN_H, anchorX: 0, opacity: 0 }, (l) => {
-    l.comp("Widget", { alignLeft: true, left: 12 });
-    l.child("container_tag", { x: 100 });
-    l.child("container_btn", { x: 100, width: 180, height: 0 }, (n) =>
-      n.comp("ContainerLayout", {
-        type: "vertical",
-        verticalDirection: "topToBottom",
-        spacingY: 0,
-        resizeToFit: true,
-      }),
     );
   });
 
@@ -315,6 +302,20 @@ function indexView(lib: ArtLibrary): EmittedAsset {
       );
     });
   });
+  // the tab column is drawn over the pages, whose backgrounds may reach under it
+  b.child("container_left", { width: 200, height: DESIGN_H, anchorX: 0, opacity: 0 }, (l) => {
+    l.comp("Widget", { alignLeft: true, left: 12 });
+    l.child("container_tag", { x: 100 });
+    l.child("container_btn", { x: 100, width: 180, height: 0 }, (n) =>
+      n.comp("ContainerLayout", {
+        type: "vertical",
+        verticalDirection: "topToBottom",
+        spacingY: 0,
+        resizeToFit: true,
+      }),
+    );
+  });
+
   return {
     bundle: "resource_sub",
     path: `${STATIC_FOLDER}/IndexView`,

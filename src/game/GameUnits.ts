@@ -148,6 +148,12 @@ import { StoreView } from "./view/store_view/StoreView";
 import { StoreViewItemEquipment } from "./view/store_view/StoreViewItemEquipment";
 import { StoreViewState } from "./view/store_view/StoreViewState";
 import { ChapterUnlockView } from "./view/chapter_unlock_view/ChapterUnlockView";
+import { ChallengeSelectView } from "./view/challenge_select_view/ChallengeSelectView";
+import { ChallengeSelectViewBook } from "./view/challenge_select_view/ChallengeSelectViewBook";
+import { ChallengeSelectViewChapter } from "./view/challenge_select_view/ChallengeSelectViewChapter";
+import { ChallengeSelectViewChapterUnlock } from "./view/challenge_select_view/ChallengeSelectViewChapterUnlock";
+import { ChallengeSelectViewState } from "./view/challenge_select_view/ChallengeSelectViewState";
+import { ScrollStop } from "./game_element/common/ScrollStop";
 import { ChapterUnlockViewState } from "./view/chapter_unlock_view/ChapterUnlockViewState";
 import { LotteryTipsViewState } from "./view/lottery_view/LotteryTipsViewState";
 import { LotteryTipsView } from "./view/lottery_view/LotteryTipsView";
@@ -348,6 +354,12 @@ export const GAME_UNITS: readonly unknown[] = [
   ShareViewState,
   ShareView,
   ShareViewItem,
+  ScrollStop,
+  ChallengeSelectViewState,
+  ChallengeSelectView,
+  ChallengeSelectViewChapter,
+  ChallengeSelectViewChapterUnlock,
+  ChallengeSelectViewBook,
   StoreViewState,
   StoreView,
   StoreViewItemEquipment,

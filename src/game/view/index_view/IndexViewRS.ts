@@ -1,4 +1,6 @@
 import { Vorrak } from "../../../frame/global/Vorrak";
+import { ChallengeSelectView } from "../challenge_select_view/ChallengeSelectView";
+import { ChallengeSelectViewState } from "../challenge_select_view/ChallengeSelectViewState";
 import type { UINode } from "../../../frame/ui/UINode";
 import { LoadingView } from "../loading_view/LoadingView";
 import { LoadingViewState } from "../loading_view/LoadingViewState";
@@ -107,6 +109,24 @@ export class IndexViewRS {
 
   /** The start page: the start button, no page node. */
   static fightQuick = new IndexViewRS(1, "开始", {});
+
+  /**
+   * The chapter page: entering it plays the selected chapter's music and centres the chapter list
+   * on it; leaving it stops any scroll in progress; its entries exist from the end of a move to it
+   * to the end of a move away.
+   */
+  static challenge = new IndexViewRS(2, "图鉴", {
+    init: (home) => (home.stateChallenge = ChallengeSelectViewState.Pop(OWNER)),
+    fill: (home, list) => list.push(ChallengeSelectView.nodeType.CreateNode(home, 2, 2)),
+    onEnter: (home) => home.stateChallenge?.OnEnter(),
+    onExit: (home) => home.stateChallenge?.OnExit(),
+    onMatch: (home) => {
+      if (home.stateChallenge) home.stateChallenge.childrenAble = true;
+    },
+    onUnMatch: (home) => {
+      if (home.stateChallenge) home.stateChallenge.childrenAble = false;
+    },
+  });
 
   /** The settings page: its cells are listed from the first time it is reached on. */
   static setting = new IndexViewRS(6, "设置", {

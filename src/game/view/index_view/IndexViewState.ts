@@ -7,6 +7,7 @@ import { IndexDataModule } from "../../../IndexDataModule";
 import { IndexLayer } from "../../../IndexLayer";
 import { IndexLoading } from "../../../IndexLoading";
 import { DefineVoice } from "../../DefineVoice";
+import type { ChallengeSelectViewState } from "../challenge_select_view/ChallengeSelectViewState";
 import type { SettingViewState } from "../setting/SettingViewState";
 import type { ShareViewState } from "../share_view/ShareViewState";
 import { VoiceOggViewState } from "../voice_ogg/VoiceOggViewState";
@@ -49,7 +50,7 @@ export class IndexViewState extends ViewState {
   currStatus: IndexViewStateStatus | null = null;
 
   // The page states, made by their rows' `init` once loading has finished.
-  stateChallenge: IndexViewPageState | null = null;
+  stateChallenge: ChallengeSelectViewState | null = null;
   stateLottery: IndexViewPageState | null = null;
   stateStore: StoreViewState | null = null;
   stateEquip: IndexViewPageState | null = null;

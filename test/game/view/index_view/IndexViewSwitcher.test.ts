@@ -17,8 +17,9 @@ const TITLE = 4001;
 let kit: HomeKit;
 const made: IndexViewRS[] = [];
 
-// The shipped store page is taken out: the tests make the pages of other screens themselves.
+// The shipped chapter and store pages are taken out: the tests make the pages of other screens themselves.
 beforeEach(() => {
+  DropRow(IndexViewRS.challenge);
   DropRow(IndexViewRS.storeView);
   kit = makeHomeKit();
 });
@@ -26,6 +27,7 @@ afterEach(() => {
   kit.dispose();
   for (const r of made.splice(0)) DropRow(r);
   RestoreRow(IndexViewRS.storeView);
+  RestoreRow(IndexViewRS.challenge);
   GuideMgr.inst.EnterStatus(GuideMgr.inst.statusIdle);
   vi.restoreAllMocks();
 });

@@ -1,0 +1,376 @@
+// The chapter page, the chapter-reached dialog and the store, played by touch in the browser.
+import type { E2eContext, E2eTest } from "../../tools/e2e/E2eContext";
+import { PENDING_ELEMENT_LOGICS, UnregisteredElementLogic } from "../fixtures/PendingElementLogics";
+
+interface Vec {
+  x: number;
+  y: number;
+}
+type AnyWin = Window & { __game?: any; vorrak?: any };
+
+const WIDE = {
+  viewport: { width: 844, height: 390 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+};
+
+/** Element rows whose logics come later, level art still to come and the host's failing avatars. */
+function dropKnownGaps(t: E2eContext): void {
+  const kept = t.errors.filter((e) => {
+    const text = e.replace(/^console\.error: /, "");
+    if (/MgrSdkCoreWX: remote image \[.*\] failed to load/.test(text)) return false;
+    if (/失败，资源不存在|尚未注册|is empty: its display unit/.test(text)) return false;
+    const code = UnregisteredElementLogic(text);
+    return code === null || !PENDING_ELEMENT_LOGICS.includes(code);
+  });
+  t.errors.splice(0, t.errors.length, ...kept);
+}
+
+/**
+ * A player past the tutorial with a saved latest level (the save is written on first load only,
+ * so a reload keeps what the game saved); `__comp(field)` finds a node's component by a field.
+ */
+async function savedPlayer(t: E2eContext, level: number): Promise<void> {
+  await t.page.addInitScript(`
+    Object.defineProperty(Object.prototype, "__comp", {
+      value(field) {
+        return (this.components || []).find((c) => field in c) || null;
+      },
+    });
+    if (!localStorage.getItem("MgrSdkCoreH5_server"))
+      localStorage.setItem("MgrSdkCoreH5_server", JSON.stringify({ guideStep_122: 1, challengeLev_122: ${level} }));
+  `);
+}
+
+async function untilHome(t: E2eContext): Promise<void> {
+  await t.until(() => {
+    const g = (window as AnyWin).__game;
+    return (
+      !!g &&
+      g.IndexLoading.promiseAllLoad.isResolved &&
+      !g.isLocked() &&
+      !!g.home()?.nodeInited?.active &&
+      (g.home()?.containerBtn.children.length ?? 0) > 0
+    );
+  }, 30000);
+  await t.page.waitForTimeout(700);
+}
+
+/** Page px of the centre of the node that `find` (run in the page with the game and `a`) gives. */
+async function screenPos(t: E2eContext, find: string, arg?: unknown): Promise<Vec> {
+  const p = await t.page.evaluate(
+    ([src, a]) => {
+      const w = window as AnyWin;
+      const n = new Function("g", "a", "return (" + src + ")(g, a)")(w.__game, a);
+      if (!n || !n.activeInHierarchy) return null;
+      const c = w.vorrak.mgrUI._containerUI;
+      const at = n.getWorldPosition();
+      return {
+        x: (at.x / c.width) * window.innerWidth,
+        y: (1 - at.y / c.height) * window.innerHeight,
+      };
+    },
+    [find, arg] as const,
+  );
+  t.check(p, `nothing to touch at ${find}`);
+  return p!;
+}
+
+async function touch(t: E2eContext, find: string, arg?: unknown): Promise<void> {
+  const p = await screenPos(t, find, arg);
+  if (await t.page.evaluate(() => "ontouchstart" in window)) await t.page.touchscreen.tap(p.x, p.y);
+  else await t.page.mouse.click(p.x, p.y);
+}
+
+/** Runs `src` in the page with the game, the home view state and `a`. */
+function inPage<T>(t: E2eContext, src: string, arg?: unknown): Promise<T> {
+  return t.page.evaluate(
+    ([s, a]) => {
+      const w = window as AnyWin;
+      const home = w.vorrak.mgrUI._listViewInfo
+        .map((i: any) => i.tState)
+        .find((s: any) => s && "statusIdle" in s && "stateChallenge" in s);
+      return new Function("g", "home", "a", "return (" + s + ")(g, home, a)")(w.__game, home, a);
+    },
+    [src, arg] as const,
+  ) as Promise<T>;
+}
+
+/** Touches the tab named `name` and waits until the switcher rests on its page. */
+async function openTab(t: E2eContext, name: string): Promise<void> {
+  const idx = await inPage<number>(
+    t,
+    `(g, home, name) => g.home().containerBtn.children.findIndex((c) => c.__comp("btnSelect").txt.string === name)`,
+    name,
+  );
+  t.check(idx >= 0, `no tab ${name}`);
+  await touch(
+    t,
+    `(g, i) => g.home().containerBtn.children[i].__comp("btnSelect").btnSelect.node`,
+    idx,
+  );
+  await t.until(() => {
+    const w = window as AnyWin;
+    const s = w.vorrak.mgrUI._listViewInfo.find((v: any) => "statusIdle" in v.tState)!.tState;
+    return s.currStatus === s.statusIdle && s.statusIdle.currRS.name !== "开始";
+  });
+  await t.page.waitForTimeout(1200);
+}
+
+/** The chapter page's component. */
+const PAGE = `g.home().containerPage.children.map((c) => c.__comp("chapterScroll")).find((v) => v)`;
+
+/** The page as it stands: saved selection, entries' texts and markers, bestiary names, scroll flags. */
+function pageLook(t: E2eContext) {
+  return inPage<{
+    selected: number;
+    chapters: { text: string; selected: boolean }[];
+    book: string[];
+    bookY: number;
+  }>(
+    t,
+    `(g, home) => {
+      const w = window;
+      const d = w.vorrak.mgrData;
+      const item = [...d._moduleSet].find((i) => i.tag === "selectedChapter_122");
+      const page = ${PAGE};
+      const shown = (c) => c.children.filter((n) => n.active && n.scaleX !== 0);
+      return {
+        selected: d.Get(item),
+        chapters: shown(page.chapterContainer).map((n) => {
+          const e = n.__comp("nodeSelected");
+          return { text: e.listTxtInfo[1].string, selected: e.nodeSelected.scaleX === 1 };
+        }),
+        book: shown(page.bookContainer)
+          .sort((a, b) => b.y - a.y)
+          .map((n) => n.__comp("txtName").txtName.string),
+        bookY: home.stateChallenge.bookScrollViewY,
+      };
+    }`,
+  );
+}
+
+/** The chapter page by touch: a reached chapter selected, a locked one refused, the bestiary dragged. */
+async function chapterPage(t: E2eContext, tag: string): Promise<void> {
+  await savedPlayer(t, 11);
+  await t.open("index.html");
+  await untilHome(t);
+  await openTab(t, "图鉴");
+  const first = await pageLook(t);
+  t.check(first.selected === 1, `selected ${first.selected}`);
+  t.check(
+    first.chapters[0]?.text === "严寒冰洞" &&
+      first.chapters[1]?.text === "蓝天雪山" &&
+      first.chapters[2]?.text === "章节 3 解锁:",
+    `entries ${JSON.stringify(first.chapters)}`,
+  );
+  t.check(first.chapters[0].selected && !first.chapters[1].selected, "marker not on chapter 1");
+  t.check(first.book.length > 0, "no bestiary entries");
+  await t.screenshot(`chapters-page-${tag}`);
+
+  // chapter 2 is reached: it becomes the selection, its bestiary shows from the top
+  const ENTRY_BTN = `(g, i) => ${PAGE}.chapterContainer.children.filter((n) => n.active && n.scaleX !== 0).sort((a, b) => b.y - a.y)[i].__comp("btnSelect").btnSelect.node`;
+  await touch(t, ENTRY_BTN, 1);
+  let second = await pageLook(t);
+  for (
+    let k = 0;
+    k < 100 && !(second.chapters[1]?.selected && second.book[0] !== first.book[0]);
+    k++
+  ) {
+    await t.page.waitForTimeout(100);
+    second = await pageLook(t);
+  }
+  await t.page.waitForTimeout(600);
+  second = await pageLook(t);
+  t.check(second.selected === 2, `selected after touching chapter 2: ${second.selected}`);
+  t.check(
+    second.chapters[1].selected && !second.chapters[0].selected,
+    `marker did not move: ${JSON.stringify(second.chapters)}`,
+  );
+  t.check(second.book.join() !== first.book.join(), `bestiary not rebuilt: ${second.book}`);
+  await t.screenshot(`chapters-selected-2-${tag}`);
+
+  // chapter 3 is locked: the toast, no change
+  await touch(t, ENTRY_BTN, 2);
+  await t.page.waitForTimeout(300);
+  const toast = await inPage<string[]>(
+    t,
+    `() => window.vorrak.mgrUI._listViewInfo.flatMap((i) => (i.tState.listRecord ?? []).map((r) => r.txt))`,
+  );
+  t.check(toast.includes("完成上一章节以解锁"), "no toast for the locked chapter");
+  t.check((await pageLook(t)).selected === 2, "a locked chapter was selected");
+  await t.screenshot(`chapters-locked-toast-${tag}`);
+
+  // the bestiary dragged up by touch shows its later entries
+  const box = await screenPos(t, `() => ${PAGE}.bookScroll.node`);
+  const from = { x: box.x, y: box.y + 60 };
+  const cdp = await t.context.newCDPSession(t.page);
+  const step = async (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x: from.x, y }],
+    });
+  await step("touchStart", from.y);
+  for (let k = 1; k <= 10; k++) await step("touchMove", from.y - k * 18);
+  await step("touchEnd", from.y - 180);
+  await t.page.waitForTimeout(1200);
+  const dragged = await pageLook(t);
+  t.check(
+    dragged.bookY < second.bookY,
+    `bestiary not scrolled: ${second.bookY} → ${dragged.bookY}`,
+  );
+  t.check(dragged.book[0] !== second.book[0], `same first entry after the drag: ${dragged.book}`);
+  await t.screenshot(`chapters-bestiary-scrolled-${tag}`);
+  dropKnownGaps(t);
+}
+
+export const chapterPageByTouch: E2eTest = (t) => chapterPage(t, "16x9");
+chapterPageByTouch.context = { ...WIDE, viewport: { width: 693, height: 390 } };
+export const chapterPageByTouchWide: E2eTest = (t) => chapterPage(t, "19.5x9");
+chapterPageByTouchWide.context = WIDE;
+
+/** Winning the last level of chapter 1 announces chapter 2; a touch on the mask closes the dialog. */
+async function chapterReached(t: E2eContext, tag: string): Promise<void> {
+  await savedPlayer(t, 3);
+  await t.open("index.html");
+  await untilHome(t);
+  await touch(t, `(g) => g.home().btnStart.node`);
+  await t.until(
+    () => ((window as AnyWin).__game.playView()?._state?.playMachine.totalPassedMS ?? 0) > 300,
+    20000,
+  );
+  // A forced win: no wave left, every enemy gone; reward popups are closed until the dialog opens.
+  let open = false;
+  for (let k = 0; k < 900 && !open; k++) {
+    open = await t.page.evaluate(() => {
+      const w = window as AnyWin;
+      const infos = w.vorrak.mgrUI._listViewInfo;
+      if (infos.some((i: any) => "idCfgScene" in i.tState)) return true;
+      const m = w.__game.playView()?._state?.playMachine;
+      if (m) {
+        m.listEnemyCall.length = 0;
+        m.statusPlaying.enemyCall = null;
+        for (const list of m.gameState.dataEleMap.values())
+          for (const b of list.slice())
+            if (b.commonArgsCamp === 2 && b.isValid) m.gameState.RemEle(b);
+      }
+      for (const i of infos) if ("listReward" in i.tState) i.tState.OnMaskTouch();
+      return false;
+    });
+    if (!open) await t.page.waitForTimeout(100);
+  }
+  t.check(open, "no chapter-reached dialog after winning level 3");
+  // shown once the loading popups over it have closed
+  await t.until(
+    () =>
+      (window as AnyWin).__game.views().some((r: any) => r.com && "containerCard" in r.com) &&
+      ((window as AnyWin).__game.views().find((r: any) => r.com && "containerCard" in r.com)?.com
+        .node.scale ?? 0) >= 1,
+    20000,
+  );
+  await t.page.waitForTimeout(400);
+  const title = await inPage<string>(
+    t,
+    `(g) => g.views().find((r) => r.com && "containerCard" in r.com).com.txtTitle.string`,
+  );
+  t.check(title === "已到达蓝天雪山！", `title ${title}`);
+  await t.screenshot(`chapter-reached-${tag}`);
+  await t.page.mouse.click(12, 12);
+  await t.until(
+    () => !(window as AnyWin).__game.views().some((r: any) => r.com && "containerCard" in r.com),
+    10000,
+  );
+  await t.page.waitForTimeout(600);
+  // the weapons' reward popup opened before it is uncovered
+  const states = await inPage<string[]>(
+    t,
+    `() => window.vorrak.mgrUI._listViewInfo.map((i) => Object.keys(i.tState).join(","))`,
+  );
+  t.check(
+    states.some((k) => k.includes("listReward")) && !states.some((k) => k.includes("idCfgScene")),
+    `open after closing the dialog: ${states.length} views`,
+  );
+  await t.page.waitForTimeout(1200);
+  await t.screenshot(`chapter-reached-closed-${tag}`);
+  dropKnownGaps(t);
+}
+
+export const chapterReachedAfterLevel3: E2eTest = (t) => chapterReached(t, "16x9");
+chapterReachedAfterLevel3.context = { ...WIDE, viewport: { width: 693, height: 390 } };
+chapterReachedAfterLevel3.timeoutMs = 120000;
+export const chapterReachedAfterLevel3Wide: E2eTest = (t) => chapterReached(t, "19.5x9");
+chapterReachedAfterLevel3Wide.context = WIDE;
+chapterReachedAfterLevel3Wide.timeoutMs = 120000;
+
+/** The saved count of a weapon. */
+function ownedCount(t: E2eContext, id: number): Promise<number | null> {
+  return t.page.evaluate((id) => {
+    const d = (window as AnyWin).vorrak.mgrData;
+    const list = d.Get([...d._moduleSet].find((i: any) => i.tag === "listEquipment_122"));
+    return list.find((r: any) => r.idCfg === id)?.count ?? null;
+  }, id);
+}
+
+/** On the simulated host: a store cell's video, watched to its end, lifts the weapon to the best level. */
+export const storePurchaseOnHost: E2eTest = async (t) => {
+  await savedPlayer(t, 1);
+  await t.open("index.html?host=wx");
+  // The host's save is new (its cloud store lives in the page): the tutorial it starts is passed.
+  await t.until(() => !!(window as AnyWin).__game?.IndexLoading.promiseAllLoad.isResolved, 30000);
+  await t.page.evaluate(() => {
+    const ui = (window as AnyWin).vorrak.mgrUI;
+    const g = ui._listViewInfo
+      .map((i: any) => i.tState)
+      .find((s: any) => s && "statusIdle" in s && "dmgAble" in s);
+    g.EnterStatus(g.statusIdle);
+    ui.ModuleRefresh(12);
+  });
+  await untilHome(t);
+  // the bow stands at level 1 under a level-5 sword
+  await t.page.evaluate(() => {
+    const d = (window as AnyWin).vorrak.mgrData;
+    const item = [...d._moduleSet].find((i: any) => i.tag === "listEquipment_122");
+    d.Set(item, [
+      { idCfg: 200001, count: 588, isRead: true },
+      { idCfg: 200002, count: 860, isRead: true },
+    ]);
+  });
+  await openTab(t, "飞升");
+  const CELL = `(g, id) => g.home().containerPage.children.map((c) => c.__comp("btnRegular")).find((v) => v).containerItem.children.map((n) => n.__comp("btnBought")).find((c) => c && c._weapon === id)`;
+  const gain = await inPage<string>(
+    t,
+    `(g, home, id) => (${CELL})(g, id).txtLvCurrent.string`,
+    200001,
+  );
+  t.check(gain === "+4级", `the bow's cell reads ${gain}`);
+  await t.screenshot("store-before-purchase");
+  await touch(t, `(g, id) => (${CELL})(g, id).btnBought.node`, 200001);
+  const watched = t.page.getByRole("button", { name: "看完" });
+  // the prompt closes by itself (watched to the end) a moment later: touched at once
+  await watched.click({ timeout: 10000 });
+  let count = await ownedCount(t, 200001);
+  for (let k = 0; k < 100 && count !== 860; k++) {
+    await t.page.waitForTimeout(100);
+    count = await ownedCount(t, 200001);
+  }
+  t.check(count === 860, `the bow's count after the video: ${count}`);
+  await t.page.waitForTimeout(1200);
+  await t.screenshot("store-purchase-granted");
+  // what the grant shows closes on touches of its mask; the cell then reads +0级
+  let after = "";
+  for (let k = 0; k < 20 && after !== "+0级"; k++) {
+    await t.page.mouse.click(12, 12);
+    await t.page.waitForTimeout(500);
+    after = await inPage<string>(
+      t,
+      `(g, home, id) => (${CELL})(g, id).txtLvCurrent.string`,
+      200001,
+    );
+  }
+  t.check(after === "+0级", `the bow's cell after the purchase reads ${after}`);
+  await t.screenshot("store-after-purchase");
+  dropKnownGaps(t);
+};
+storePurchaseOnHost.context = WIDE;
+storePurchaseOnHost.timeoutMs = 90000;
