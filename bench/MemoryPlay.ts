@@ -1,13 +1,16 @@
 // Run by memory.bench.ts in a process of its own, with the collector exposed: boots the whole game
-// headless (the automated player's boot), plays the first built levels in turn, from a fresh
-// save, for the given simulated minutes of level time, and prints the heap in use after a forced
-// collection (the stand-ins' own call logs emptied first): after the boot, after each level, and
-// at the end.
+// headless (the automated player's boot) and plays endless levels one after another (the first
+// level past the table, then the next, whether won or lost), with the strongest weapon of the
+// tables, for the given simulated minutes of level time (a level still open at its time limit is
+// ended as lost). After the boot and after each level it
+// prints the curve: the heap in use after a forced collection (the stand-ins' own call logs
+// emptied first; also without the compiled code), the live physics bodies, the nodes of the scene and of the view cache, and the
+// pooled objects made and free. At the end: the heap's growth after the first simulated minute.
+import { getHeapSpaceStatistics } from "node:v8";
 import { AutoPlayBoot } from "../tools/autoplay/AutoPlayBoot";
-import { AutoPlayer, AutoPlayIsBuilt } from "../tools/autoplay/AutoPlayer";
+import { AutoPlayer } from "../tools/autoplay/AutoPlayer";
 
-const MINUTES = Number(process.argv[2] ?? 5);
-const LEVELS = [1, 2, 3, 4, 5];
+const MINUTES = Number(process.argv[2] ?? 30);
 
 /**
  * Empties what the test doubles record (audio calls, host calls, console lines), so the heap
@@ -21,41 +24,126 @@ async function ForgetRecords(game: Awaited<ReturnType<typeof AutoPlayBoot>>): Pr
   game.errors.length = 0;
 }
 
-function Heap(): number {
+/** MB in use after forced collections: the whole heap, and the heap without compiled code. */
+function Heap(): { all: number; data: number } {
   const gc = (globalThis as { gc?: () => void }).gc;
   if (!gc) throw new Error("run with --expose-gc");
   gc();
   gc();
-  return process.memoryUsage().heapUsed / (1024 * 1024);
+  let code = 0;
+  for (const s of getHeapSpaceStatistics())
+    if (s.space_name.startsWith("code")) code += s.space_used_size;
+  const all = process.memoryUsage().heapUsed;
+  return { all: all / (1024 * 1024), data: (all - code) / (1024 * 1024) };
 }
 
 const game = await AutoPlayBoot();
-const player = new AutoPlayer(game);
-const levels = LEVELS.filter((l) => AutoPlayIsBuilt(l));
-await ForgetRecords(game);
-const boot = Heap();
-console.log(`heap after a forced collection: ${boot.toFixed(1)} MB after the boot`);
-let playedMs = 0;
-let played = 0;
-const after: number[] = [];
-while (playedMs < MINUTES * 60000 && levels.length > 0) {
-  const level = levels[played % levels.length];
-  const r = await player.PlayLevel(level);
-  playedMs += r.ms;
-  played++;
-  await ForgetRecords(game);
-  after.push(Heap());
-  console.log(
-    `  level ${level} (${r.won ? "won" : "lost"}, ${(r.ms / 1000).toFixed(0)} s): ${after[after.length - 1].toFixed(1)} MB, ` +
-      `${(playedMs / 60000).toFixed(1)} simulated minutes in all`,
+const { Vorrak } = await import("../src/frame/global/Vorrak");
+const { IndexStorageItem } = await import("../src/IndexStorageItem");
+const { EquipmentInstRS } = await import("../src/game/game_element/equipment/EquipmentInstRS");
+const { UtilObjPoolType } = await import("../src/frame/basic/UtilObjPoolType");
+const { UIRoot } = await import("../src/frame/ui/UIRoot");
+const { PhyWorld } = await import("../src/engine/physics/PhyWorld");
+const { GameFailedViewState } =
+  await import("../src/game/view/game_failed_view/GameFailedViewState");
+const cfg = Vorrak.mgrCfg;
+
+// Every physics world made, until it is released: their bodies are the live bodies.
+const worlds = new Set<ReturnType<typeof PhyWorld.Create>>();
+const create = PhyWorld.Create.bind(PhyWorld);
+PhyWorld.Create = (gx: number, gy: number) => {
+  const w = create(gx, gy);
+  worlds.add(w);
+  return w;
+};
+
+// The strongest weapon of the tables, owned at a high level, so the endless levels are won.
+const count = 588 * 1.1 ** 60;
+const weapon = [...cfg.cfgEquipmentProps._list].sort(
+  (a, b) =>
+    EquipmentInstRS.GetDisplayDmgByPower(b.id, count) -
+    EquipmentInstRS.GetDisplayDmgByPower(a.id, count),
+)[0];
+Vorrak.mgrData.Set(IndexStorageItem.listEquipment, [{ idCfg: weapon.id, count, isRead: true }]);
+Vorrak.mgrData.Set(IndexStorageItem.listCurrentEquiped, [weapon.id, 0]);
+
+function CountNodes(n: { children: readonly unknown[] } | null | undefined): number {
+  if (!n) return 0;
+  let c = 1;
+  for (const ch of n.children) c += CountNodes(ch as typeof n);
+  return c;
+}
+
+/** The counts printed beside the heap. */
+function Counts(): string {
+  let bodies = 0;
+  for (const w of [...worlds]) {
+    if (w.IsReleased()) worlds.delete(w);
+    else bodies += w.GetBodyCount();
+  }
+  let cached = 0;
+  for (const list of UIRoot.inst?._map.values() ?? [])
+    for (const n of list) cached += CountNodes(n);
+  let made = 0;
+  let free = 0;
+  for (const t of UtilObjPoolType.mapTagToPoolType.values()) {
+    made += t.instantiatedCount;
+    free += t._coll.length;
+  }
+  return (
+    `${bodies} bodies, ${CountNodes(game.director.scene)} scene nodes, ${cached} cached view nodes, ` +
+    `${made} pooled objects made (${free} free)`
   );
 }
-const end = after.length ? after[after.length - 1] : boot;
-const first = after.length ? after[0] : boot;
+
+const player = new AutoPlayer(game);
+
+/** A level still open at its time limit ends as lost (its failure popup), then the player goes home. */
+async function EndOpenLevel(): Promise<void> {
+  const machine = player.Machine();
+  if (!machine) return;
+  if (machine.currStatus !== machine.statusFailed) machine.Enter(machine.statusFailed);
+  await player.Until(() => player.IsOpen(GameFailedViewState), 600);
+  await player.GoHome();
+}
+
+await ForgetRecords(game);
+const boot = Heap();
 console.log(
-  `heap after ${(playedMs / 60000).toFixed(1)} simulated minutes (${played} levels): ${end.toFixed(1)} MB; ` +
-    `${(end - first).toFixed(1)} MB more than after the first level ` +
-    `(${(((end - first) / Math.max(1e-9, playedMs / 60000)) * 1).toFixed(2)} MB per simulated minute)`,
+  `heap after a forced collection: ${boot.all.toFixed(1)} MB after the boot ` +
+    `(${boot.data.toFixed(1)} MB without compiled code); ${Counts()}`,
+);
+let level = cfg.cfgLevel._list.reduce((m, r) => Math.max(m, r.id), 0) + 1;
+let playedMs = 0;
+let played = 0;
+let won = 0;
+let atMinute = { all: NaN, data: NaN };
+let end = boot;
+while (playedMs < MINUTES * 60000) {
+  const r = await player.PlayLevel(level);
+  if (r.timedOut && r.ms === 0) {
+    console.log(`memory bench: level ${level} did not start`);
+    break;
+  }
+  if (r.timedOut) await EndOpenLevel();
+  playedMs += r.ms;
+  played++;
+  if (r.won) won++;
+  await ForgetRecords(game);
+  end = Heap();
+  if (Number.isNaN(atMinute.all) && playedMs >= 60000) atMinute = end;
+  console.log(
+    `  ${(playedMs / 60000).toFixed(1).padStart(5)} min  level ${level} ${r.won ? "won " : "lost"} ` +
+      `${(r.ms / 1000).toFixed(0).padStart(3)} s  heap ${end.all.toFixed(1)} MB (${end.data.toFixed(1)} without code)  ${Counts()}`,
+  );
+  level++;
+}
+const growth = (k: "all" | "data") => (((end[k] - atMinute[k]) / atMinute[k]) * 100).toFixed(1);
+console.log(
+  `heap after ${(playedMs / 60000).toFixed(1)} simulated minutes (${played} endless levels, ${won} won): ` +
+    `${end.all.toFixed(1)} MB, ${end.data.toFixed(1)} MB without compiled code; after the first minute ` +
+    `${atMinute.all.toFixed(1)} / ${atMinute.data.toFixed(1)} MB; growth since ${growth("all")}% / ` +
+    `${growth("data")}% (target: under 5%)`,
 );
 game.dispose();
 process.exit(0);

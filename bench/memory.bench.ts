@@ -1,11 +1,11 @@
-// Memory bench: plays simulated minutes of levels headless (bench/MemoryPlay.ts, in a process of
+// Memory bench: plays simulated minutes of endless levels headless (bench/MemoryPlay.ts, in a process of
 // its own with the collector exposed) and prints the heap in use after forced collections.
-//   npm run bench -- memory          (MEMORY_MINUTES sets the simulated minutes, 5 by default)
+//   npm run bench -- memory          (MEMORY_MINUTES sets the simulated minutes, 30 by default)
 import { execFileSync } from "node:child_process";
 import { resolve } from "node:path";
 
 export function run(): void {
-  const minutes = process.env.MEMORY_MINUTES ?? "5";
+  const minutes = process.env.MEMORY_MINUTES ?? "30";
   try {
     const out = execFileSync(
       process.execPath,

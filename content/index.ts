@@ -11,7 +11,7 @@ import { challengePagePrefabsGenerator } from "./prefabs/ChallengePagePrefabs";
 
 export interface ContentGenerator {
   name: string;
-  build(out: ContentOut): void;
+  build(out: ContentOut): void | Promise<void>;
 }
 
 /** Every generator of the data set, run in this order by `npm run content`. */
@@ -26,3 +26,8 @@ export const generators: ContentGenerator[] = [
   homePagePrefabsGenerator,
   challengePagePrefabsGenerator,
 ];
+
+/** Runs every generator into `out`, one after another (later ones read what earlier ones made). */
+export async function buildContent(out: ContentOut): Promise<void> {
+  for (const g of generators) await g.build(out);
+}

@@ -11,7 +11,9 @@ const LOG_OWNER = "IndexStorageCheck";
  *
  * - Owned weapons and props: a record {idCfg, count, isRead}. Not a record, or an id that is not a
  *   number: dropped. A count or id held as numeric text: read as its number. A count that is not a
- *   number, or below 0: 0. An `isRead` that is not true or false: true.
+ *   number, or below 0: 0. An `isRead` that is not true or false: true. A later record of an id
+ *   already listed is merged into the first one: the counts are added, and the item stays new if
+ *   either record was; the list then holds one record per id.
  * - Volumes: within 0..1; a value outside is brought to the nearer end.
  * - Weapon slots: every entry a weapon id or 0; numeric text is read as its number, anything else
  *   empties the slot (0).
@@ -22,6 +24,11 @@ const LOG_OWNER = "IndexStorageCheck";
 export class IndexStorageCheck {
   /** The records of an owned-weapon or owned-prop list. */
   static Records(tag: string, list: IndexStorageRecord[]): IndexStorageRecord[] {
+    IndexStorageCheck._EachRecord(tag, list);
+    return IndexStorageCheck._Merge(tag, list);
+  }
+
+  private static _EachRecord(tag: string, list: IndexStorageRecord[]): IndexStorageRecord[] {
     return IndexStorageCheck._Each(tag, list, (rec, at) => {
       if (!isPlainObject(rec)) return IndexStorageCheck._Drop(tag, at, "is not a record", rec);
       const id = IndexStorageCheck._Num(rec.idCfg);
@@ -43,6 +50,30 @@ export class IndexStorageCheck {
       }
       if (fixes.length) IndexStorageCheck._Report(tag, at, "repaired: " + fixes.join(", "));
       return rec as unknown as IndexStorageRecord;
+    });
+  }
+
+  /** One record per id: a repeat is added into the first record of its id and dropped. */
+  private static _Merge(tag: string, list: IndexStorageRecord[]): IndexStorageRecord[] {
+    const first = new Map<number, { rec: IndexStorageRecord; at: number }>();
+    return IndexStorageCheck._Each(tag, list, (rec: IndexStorageRecord, at) => {
+      const kept = first.get(rec.idCfg);
+      if (!kept) {
+        first.set(rec.idCfg, { rec, at });
+        return rec;
+      }
+      kept.rec.count += rec.count;
+      kept.rec.isRead = kept.rec.isRead && rec.isRead;
+      IndexStorageCheck._Report(
+        tag,
+        at,
+        "repeats item " +
+          rec.idCfg +
+          " and is merged into the entry before it (count now " +
+          kept.rec.count +
+          ")",
+      );
+      return null;
     });
   }
 

@@ -6,6 +6,7 @@ import { MetaUiArt } from "../art/MetaUiArt";
 import { PlayUiArt } from "../art/PlayUiArt";
 import { UI_LINE, UiArt } from "../art/UiArt";
 import { title } from "./BootPrefabs";
+import { equipmentPagePrefabs } from "./EquipmentPagePrefabs";
 import { DESIGN_H, PrefabKit as K, type EmittedAsset } from "./PrefabKit";
 
 /** A page of the home view's page stack: as wide as the stack, one screen high. */
@@ -363,6 +364,7 @@ export function homePagePrefabs(lib: ArtLibrary): EmittedAsset[] {
     storeView(lib),
     storeViewItem(lib),
     storeViewTips(lib),
+    ...equipmentPagePrefabs(lib),
   ];
 }
 

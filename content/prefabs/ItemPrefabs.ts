@@ -19,8 +19,8 @@ export const REWARD_PARTICLE_COLORS = {
 
 /** Reward cells (the popup's grid uses 100 px cells); equipment grid cells. */
 export const REWARD_CELL = 100;
-export const GRID_CELL = 120;
-const GRID_CARD = 112;
+export const GRID_CELL = 100;
+const GRID_CARD = 96;
 
 /** Icon sizes: the UI icon fits a card, the scene icon flies in the level, the play-view icon sits on a weapon button. */
 const ICON_UI = { root: 96, light: 108, picture: 80 };
@@ -163,9 +163,9 @@ function gridWeaponCell(lib: ArtLibrary): EmittedAsset {
       .comp("Button")
       .comp("ComponentNodeEventer"),
   );
-  b.child("container_equipment", { x: m, y: m + 8 });
-  b.child("txt_lv", { x: m, y: m - 38 }, (n) =>
-    n.comp("Label", K.label("", { size: 22, bold: true, outline: UI_LINE, outlineWidth: 3 })),
+  b.child("container_equipment", { x: m, y: m + 8, scale: 0.82 });
+  b.child("txt_lv", { x: m, y: m - 32 }, (n) =>
+    n.comp("Label", K.label("", { size: 20, bold: true, outline: UI_LINE, outlineWidth: 3 })),
   );
   mark(b, lib, "node_equip", {
     x: 26,
@@ -205,7 +205,7 @@ function gridPropCell(lib: ArtLibrary): EmittedAsset {
       .comp("Button")
       .comp("ComponentNodeEventer"),
   );
-  b.child("container_backpack_prop", { x: m, y: m + 6 });
+  b.child("container_backpack_prop", { x: m, y: m + 6, scale: 0.82 });
   b.child("cell", { x: m, y: m, width: GRID_CARD, height: GRID_CARD }, (n) =>
     countBadge(n, lib, "node_count", GRID_CARD),
   );

@@ -7,7 +7,7 @@ import { EFFECT_RATE, EFFECT_SOUNDS } from "./EffectSounds";
 import { MusicComposer } from "./MusicComposer";
 import { MUSIC_RATE, MUSIC_THEMES } from "./MusicThemes";
 import { Synth } from "./Synth";
-import { WavFile } from "./WavFile";
+import { OggVorbis } from "./OggVorbis";
 
 /** Where a sound's prefab and clip live: the prefab as the row's `res` names it, the clip beside it. */
 export function soundAssetPaths(
@@ -47,22 +47,16 @@ export function renderSound(id: number): Synth {
   throw new Error(`CfgVoiceOgg: sound ${id} has neither an effect recipe nor a music theme`);
 }
 
-/** Emits a WAV clip and a sound prefab for every `CfgVoiceOgg` row. */
+/** Emits an Ogg Vorbis clip and a sound prefab for every `CfgVoiceOgg` row. */
 export const soundGenerator: ContentGenerator = {
   name: "sound",
-  build(out) {
+  async build(out) {
     for (const row of CfgVoiceOgg.rows) {
       const id = row[0] as number;
       const p = soundAssetPaths(id, row[2] as string);
       const s = renderSound(id);
-      out.add(
-        p.bundle,
-        p.clip,
-        "audio",
-        WavFile.encode(s.toPcm16(), s.rate),
-        { duration: s.duration },
-        ".wav",
-      );
+      const clip = await OggVorbis.encode(s.toPcm16(), s.rate, id);
+      out.add(p.bundle, p.clip, "audio", clip, { duration: s.duration });
       out.add(
         p.bundle,
         p.prefab,

@@ -2,6 +2,7 @@
  * Every engine unit that registers something when it loads (the components that prefabs name),
  * imported here explicitly, so no bundler can drop them. `src/IndexUnits.ts` loads this first.
  */
+import { PhyWorld } from "./physics";
 import { Animation } from "./ui/Animation";
 import { AudioSource } from "./ui/AudioSource";
 import { Button } from "./ui/Button";
@@ -29,3 +30,6 @@ export const ENGINE_UNITS: readonly unknown[] = [
   Sprite,
   Widget,
 ];
+
+// The native physics engine's step profile is never read: its timers stop.
+PhyWorld.StopStepProfile();

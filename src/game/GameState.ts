@@ -16,6 +16,7 @@ import type { GameCtxB2BodyFixture } from "./game_element/common/GameCtxB2BodyFi
 import type { GameElement } from "./game_element/GameElement";
 import { GameElementScene } from "./game_element/GameElementScene";
 import { UtilHook } from "../frame/basic/UtilHook";
+import { clearInPlace } from "../engine/core/ArrayInPlace";
 
 /** The item kind of a reward as the tally needs it: its code orders the tally. */
 export interface GameStateRewardKind {
@@ -165,7 +166,7 @@ export class GameState {
       listed[i].ClearConcat();
       listed[i]._concatListed = false;
     }
-    listed.length = 0;
+    clearInPlace(listed);
     this.b2w.Step(ms / 1000);
     this.evterSteped.Call(ms);
   }
@@ -230,7 +231,7 @@ export class GameState {
     this.b2w.Release();
     this.evterSteped.Clear();
     for (const e of this.idToEleMap.values()) e.Release();
-    this._listFixtureConcated.length = 0;
+    clearInPlace(this._listFixtureConcated);
   }
 
   /** @internal the contact rule */

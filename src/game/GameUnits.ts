@@ -174,6 +174,17 @@ import { EquipmentViewBackpackProp } from "./view/equipment_view/EquipmentViewBa
 import { EquipmentViewEquip } from "./view/equipment_view/EquipmentViewEquip";
 import { EquipmentViewItem } from "./view/equipment_view/EquipmentViewItem";
 import { EquipmentViewItemBackpackProp } from "./view/equipment_view/EquipmentViewItemBackpackProp";
+import { EquipmentView } from "./view/equipment_view/EquipmentView";
+import { EquipmentViewBtnEquip } from "./view/equipment_view/EquipmentViewBtnEquip";
+import { EquipmentViewDetailBackpackProp } from "./view/equipment_view/EquipmentViewDetailBackpackProp";
+import { EquipmentViewDetailEquip } from "./view/equipment_view/EquipmentViewDetailEquip";
+import { EquipmentViewNodeSelect } from "./view/equipment_view/EquipmentViewNodeSelect";
+import {
+  EquipmentViewSelectStatusBackpackProp,
+  EquipmentViewSelectStatusEquipment,
+} from "./view/equipment_view/EquipmentViewSelectStatus";
+import { EquipmentViewState } from "./view/equipment_view/EquipmentViewState";
+import { EquipmentViewStateItem } from "./view/equipment_view/EquipmentViewStateItem";
 import { RewardView } from "./view/reward_view/RewardView";
 import { RewardViewParticle } from "./view/reward_view/RewardViewParticle";
 import { RewardViewState } from "./view/reward_view/RewardViewState";
@@ -315,6 +326,15 @@ export const GAME_UNITS: readonly unknown[] = [
   EquipmentViewBackpackProp,
   EquipmentViewItem,
   EquipmentViewItemBackpackProp,
+  EquipmentViewState,
+  EquipmentViewStateItem,
+  EquipmentViewSelectStatusEquipment,
+  EquipmentViewSelectStatusBackpackProp,
+  EquipmentView,
+  EquipmentViewNodeSelect,
+  EquipmentViewDetailEquip,
+  EquipmentViewBtnEquip,
+  EquipmentViewDetailBackpackProp,
   EquipmentPreviewViewState,
   EquipmentPreviewView,
   BackpackPropPreviewViewState,

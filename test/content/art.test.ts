@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { ContentOut } from "../../tools/content/ContentOut";
-import { generators } from "../../content/index";
+import { buildContent } from "../../content/index";
 import { artGenerator } from "../../content/art/index";
 import { GROUND_TILE_W } from "../../content/art/ScenePainter";
 import { SKY_H, SKY_W } from "../../content/art/SceneArt";
@@ -174,9 +174,9 @@ function nodeAt(full: string, ref: unknown): PrefabNodeData {
   return n;
 }
 
-beforeAll(() => {
+beforeAll(async () => {
   out = new ContentOut("/nonexistent");
-  for (const g of generators) g.build(out);
+  await buildContent(out);
 });
 
 describe("generated pictures", () => {

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { ContentOut } from "../../tools/content/ContentOut";
-import { generators } from "../../content/index";
+import { buildContent } from "../../content/index";
 import { assetManager, Material, Prefab } from "../../src/engine/assets";
 import { NodeFileBundleSource } from "../../src/engine/assets/NodeFileBundleSource";
 import { getShaderProgram } from "../../src/engine/assets/ShaderProgram";
@@ -135,10 +135,10 @@ function comp<T>(root: Node, type: string): T {
   return root.getComponent(getComponentClass(type)!) as T;
 }
 
-beforeAll(() => {
+beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), "boot-prefabs-"));
   out = new ContentOut(dir);
-  for (const g of generators) g.build(out);
+  await buildContent(out);
 });
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 

@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { ContentOut } from "../../tools/content/ContentOut";
-import { generators } from "../../content/index";
+import { buildContent } from "../../content/index";
 import { TABLES } from "../../content/tables/index";
 import { assetManager, Prefab } from "../../src/engine/assets";
 import { NodeFileBundleSource } from "../../src/engine/assets/NodeFileBundleSource";
@@ -34,10 +34,10 @@ import { RewardViewParticle } from "../../src/game/view/reward_view/RewardViewPa
 const R = "resource_sub/prefab_ui/";
 let dir: string;
 
-beforeAll(() => {
+beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), "item-prefabs-"));
   const out = new ContentOut(dir);
-  for (const g of generators) g.build(out);
+  await buildContent(out);
   out.writeAll();
   assetManager.setSource(new NodeFileBundleSource(join(dir, "bundles")));
 });

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { ContentOut } from "../../tools/content/ContentOut";
-import { generators } from "../../content/index";
+import { buildContent } from "../../content/index";
 import { TABLES } from "../../content/tables/index";
 import type { PrefabNodeData } from "../../src/engine/prefab";
 import {
@@ -16,9 +16,9 @@ import {
 // it, its bound nodes resolve inside it and every clip a row names is one of its clips.
 
 let out: ContentOut;
-beforeAll(() => {
+beforeAll(async () => {
   out = new ContentOut("/nonexistent");
-  for (const g of generators) g.build(out);
+  await buildContent(out);
 });
 
 type Row = Record<string, unknown>;

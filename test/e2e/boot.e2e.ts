@@ -10,6 +10,7 @@ interface GameApi {
   host: {
     cloud: { initCalls: number; calls: { name: string; data: unknown }[] };
     auth: { buttons: unknown[] };
+    audio: { contexts: { src: string; loop: boolean; playing: boolean }[] };
   } | null;
 }
 type Win = {
@@ -218,5 +219,66 @@ export const hostBootSignsIn: E2eTest = async (t) => {
     `help_commit ${JSON.stringify(got.help)}`,
   );
   await t.screenshot("boot-host-home");
+  dropKnownGaps(t);
+};
+
+/** On the simulated host the home music plays from the host's audio context, as an Ogg Vorbis file it can fetch and decode. */
+export const hostPlaysOggMusic: E2eTest = async (t) => {
+  await t.open("index.html?host=wx");
+  await untilHome(t);
+  const src = await t.until(
+    () =>
+      (window as unknown as Win).__game!.host!.audio.contexts.find((c) => c.playing && c.loop)
+        ?.src ?? "",
+    10000,
+  );
+  t.check(/\/bundles\/ogg_\d+\/[0-9a-f]{5}\/clip_\d+\.ogg$/.test(src), `music src ${src}`);
+  const got = await t.page.evaluate(async (url) => {
+    const res = await fetch(url);
+    const bytes = await res.arrayBuffer();
+    const buf = await new OfflineAudioContext(1, 1, 44100).decodeAudioData(bytes.slice(0));
+    return { type: res.headers.get("content-type"), seconds: buf.duration };
+  }, src);
+  t.check(got.type === "audio/ogg" && got.seconds > 8, `music ${src}: ${JSON.stringify(got)}`);
+  dropKnownGaps(t);
+};
+
+/**
+ * Start-up fetches the code and files of the start-up bundle alone, until the all-loaded step: no
+ * chapter picture, no music, and in a plain page not the simulated host's code. Prints what
+ * start-up weighs.
+ */
+export const bootFetchesStartupBundleOnly: E2eTest = async (t) => {
+  await t.page.addInitScript("performance.setResourceTimingBufferSize(5000)");
+  await t.open("index.html");
+  await untilHome(t);
+  const fetched = await t.page.evaluate(() => {
+    const end = (window as unknown as Win).__game!.allLoadedAt!;
+    return performance
+      .getEntriesByType("resource")
+      .filter((e) => e.startTime <= end)
+      .map((e) => ({
+        path: new URL(e.name).pathname,
+        bytes: (e as PerformanceResourceTiming).decodedBodySize,
+      }));
+  });
+  const bundleOf = (path: string) => /^\/bundles\/([^/]+)\/[^/]+\//.exec(path)?.[1] ?? null;
+  const others = fetched.filter((f) => (bundleOf(f.path) ?? "resource_sub") !== "resource_sub");
+  t.check(others.length === 0, `start-up fetched ${others.map((f) => f.path).join(", ")}`);
+  // The simulated host's video layer is the only code with this text.
+  const host = await t.page.evaluate(
+    async (paths) => {
+      const texts = await Promise.all(paths.map(async (p) => (await fetch(p)).text()));
+      return paths.filter((_, i) => texts[i].includes("看完"));
+    },
+    fetched.map((f) => f.path).filter((p) => p.endsWith(".js")),
+  );
+  t.check(host.length === 0, `a plain page fetched the simulated host's code in ${host}`);
+  const kb = (fs: { bytes: number }[]) => (fs.reduce((n, f) => n + f.bytes, 0) / 1000).toFixed(1);
+  const sub = fetched.filter((f) => bundleOf(f.path) === "resource_sub");
+  t.log(
+    `start-up fetched ${fetched.length} files, ${kb(fetched)} KB: ` +
+      `${sub.length} of the start-up bundle (${kb(sub)} KB), the rest code and index`,
+  );
   dropKnownGaps(t);
 };

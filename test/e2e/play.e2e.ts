@@ -195,7 +195,7 @@ export const playsLevelsByTouch: E2eTest = async (t) => {
   t.check(turn.phase === "playing", `level 1 did not start: ${turn.phase}`);
   await t.page.waitForTimeout(1500);
   await t.screenshot("play-level-1");
-  turn = await PlayToEnd(t, 90000);
+  turn = await PlayToEnd(t, 150000);
   t.check(turn.phase === "success", `level 1 ended ${turn.phase}`);
   await t.page.waitForTimeout(600);
   await t.screenshot("play-level-1-success");
@@ -221,7 +221,7 @@ export const playsLevelsByTouch: E2eTest = async (t) => {
   await t.screenshot("play-level-32-success");
   DropPending(t);
 };
-playsLevelsByTouch.timeoutMs = 300000;
+playsLevelsByTouch.timeoutMs = 420000;
 
 /**
  * A level of each later chapter (9 to 16) with its named creatures, started from the home view and

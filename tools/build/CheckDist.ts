@@ -1,7 +1,9 @@
-// Checks the production build in dist/: the game's page alone, and none of the test doubles.
+// Checks the production build in dist/: the game's page alone, none of the test doubles, and a
+// download a phone can take (it prints the size of the page, the code and each bundle).
 // Usage: node --import tsx tools/build/CheckDist.ts [dist folder]
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
+import { DistSize } from "./DistSize";
 
 const DIST = resolve(process.argv[2] ?? join(import.meta.dirname, "../../dist"));
 /** Names that only test code defines. */
@@ -31,3 +33,11 @@ if (faults.length) {
   process.exit(1);
 }
 console.log("dist/: the game alone, no test code");
+
+const parts = DistSize.Measure(DIST);
+console.log("dist/ download (text sent compressed):\n" + DistSize.Report(parts));
+const tooBig = DistSize.Check(parts);
+if (tooBig) {
+  console.error("dist/: " + tooBig);
+  process.exit(1);
+}

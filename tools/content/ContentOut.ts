@@ -22,7 +22,7 @@ const EXT: Record<AssetKind, string> = {
   json: ".json",
   prefab: ".prefab.json",
   image: ".svg",
-  audio: ".wav",
+  audio: ".ogg",
   anim: ".anim.json",
   material: ".mat.json",
   scene: ".scene.json",

@@ -1,6 +1,7 @@
 import { Clock } from "./Clock";
 import { Component } from "./Component";
 import { Node } from "./Node";
+import { clearInPlace } from "./ArrayInPlace";
 
 export type PhaseName = "input" | "layout" | "render";
 type Listener = (arg?: any) => void;
@@ -126,7 +127,7 @@ export class Director {
     const scene = this._scene;
     if (scene) {
       const comps = this._compBuf;
-      comps.length = 0;
+      clearInPlace(comps);
       collectComponents(scene, comps);
       const sec = dt / 1000;
       for (let i = 0; i < comps.length; i++) {
@@ -137,7 +138,7 @@ export class Director {
         const c = comps[i];
         if (c.lateUpdate && c.enabledInHierarchy) c.lateUpdate(sec);
       }
-      comps.length = 0;
+      clearInPlace(comps);
     }
     for (const fn of this._phases.layout.slice()) fn(dt);
     for (const fn of this._phases.render.slice()) fn(dt);
@@ -191,7 +192,7 @@ export class Director {
       this._scene.destroy();
     }
     this._scene = null;
-    this._timers.length = 0;
+    clearInPlace(this._timers);
     this.timeMs = 0;
     this.frameCount = 0;
     this.dtMs = 0;

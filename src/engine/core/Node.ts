@@ -1,3 +1,4 @@
+import { moveInPlace } from "./ArrayInPlace";
 import { Color, Mat2D, Vec2 } from "./Math2D";
 import {
   Component,
@@ -133,8 +134,7 @@ export class Node {
     const cur = list.indexOf(this);
     const to = Math.max(0, Math.min(index, list.length - 1));
     if (cur === to || cur < 0) return;
-    list.splice(cur, 1);
-    list.splice(to, 0, this);
+    moveInPlace(list, cur, to);
     p._markDirty(DIRTY_CHILDREN);
   }
 

@@ -4,3 +4,4 @@ export * from "./Node";
 export * from "./Director";
 export * from "./Random";
 export * from "./Clock";
+export * from "./ArrayInPlace";

@@ -7,6 +7,7 @@ import type { PhyFixtureDefInit } from "./PhyFixtureDef";
 import type { PhyBodyType } from "./PhyBodyDef";
 import type { PhyVec2, PhyMassData } from "./PhyShape";
 import type { PhyWorld } from "./PhyWorld";
+import { clearInPlace } from "../core/ArrayInPlace";
 
 // Mass given to a dynamic body whose fixtures all have density 0 (so gravity and impulses act on it
 // as on a 1 kg point): the native engine would leave such a body at mass 0.
@@ -225,7 +226,7 @@ export class PhyBody {
   _Detach(): void {
     this._world = null;
     for (const f of this._fixtures) f._alive = false;
-    this._fixtures.length = 0;
+    clearInPlace(this._fixtures);
   }
 
   /** @internal */

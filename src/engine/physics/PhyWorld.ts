@@ -37,7 +37,7 @@
 //
 // Cost: bodies and fixtures are thin forwarding objects; the per-contact work added to a native step
 // is one listener hop, the serial stamp and the flyweight contact (bench/physics.bench.ts).
-import { b2ContactListener, b2World } from "@box2d/core";
+import { b2ContactListener, b2Timer, b2World } from "@box2d/core";
 import { PhyProxyNodes, PhyUnBufferAll } from "./PhyMoveBuffer";
 import type {
   b2Body,
@@ -113,6 +113,17 @@ export class PhyWorld {
 
   static Create(gx: number, gy: number): PhyWorld {
     return new PhyWorld(gx, gy);
+  }
+
+  /**
+   * Stops the native engine's step timers: nothing reads its step profile, and each timer costs a
+   * clock read, several per island and step. Called once by the engine's units file.
+   */
+  static StopStepProfile(): void {
+    b2Timer.prototype.Reset = function (this: b2Timer): b2Timer {
+      return this;
+    };
+    b2Timer.prototype.GetMilliseconds = () => 0;
   }
 
   private constructor(gx: number, gy: number) {

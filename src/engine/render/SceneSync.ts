@@ -2,6 +2,7 @@ import { DIRTY_CHILDREN, DIRTY_GROUP } from "../core/Component";
 import { Node } from "../core/Node";
 import type { Camera } from "../ui/Camera";
 import { groupBit } from "./RenderTraversal";
+import { clearInPlace } from "../core/ArrayInPlace";
 
 /**
  * One node's mirror in one camera's display tree. SceneSync decides which views exist and in which
@@ -145,7 +146,7 @@ export class SceneSync<V extends SyncView = SyncView> {
       }
     }
     this.lastFlushCount = q.length;
-    q.length = 0;
+    clearInPlace(q);
   }
 
   /** OR of the group bits of `n`'s subtree (cached). */
@@ -171,7 +172,7 @@ export class SceneSync<V extends SyncView = SyncView> {
   /** Drops every tree and lets go of the nodes (the backend is shutting down). */
   clear(): void {
     for (const sc of [...this._cams.values()]) this._dropCamera(sc);
-    this._queue.length = 0;
+    clearInPlace(this._queue);
   }
 
   private _mirror(n: Node, create?: true): Mirror;

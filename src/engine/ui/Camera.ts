@@ -39,8 +39,10 @@ export class Camera extends Component {
   private _bg = new Color(0, 0, 0, 255);
   private _clearFlags = ClearFlags.COLOR | ClearFlags.DEPTH | ClearFlags.STENCIL;
   private _priority = 0;
-  /** On-demand `render()` calls, oldest first. */
+  /** The latest on-demand `render()` calls (at most `RENDER_CALLS_KEPT`), oldest first. */
   readonly renderCalls: CameraRenderRecord[] = [];
+  /** A camera that renders every frame (the afterimage capture) keeps only this many records. */
+  static readonly RENDER_CALLS_KEPT = 32;
 
   /** Bit mask of render groups (bit g = group g). */
   get cullingMask(): number {
@@ -120,7 +122,9 @@ export class Camera extends Component {
 
   /** Draws now, synchronously (also from inside an update). Headless it is only recorded. */
   render(): void {
-    this.renderCalls.push({ target: this._target, timeMs: director.timeMs });
+    const calls = this.renderCalls;
+    if (calls.length >= Camera.RENDER_CALLS_KEPT) calls.shift();
+    calls.push({ target: this._target, timeMs: director.timeMs });
     if (Camera.renderHook) Camera.renderHook(this);
   }
 

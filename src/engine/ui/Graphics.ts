@@ -1,6 +1,7 @@
 import { registerComponent } from "../core/Component";
 import { Color } from "../core/Math2D";
 import { RenderComponent } from "./RenderComponent";
+import { clearInPlace } from "../core/ArrayInPlace";
 
 /** One recorded drawing command, in node-local coordinates (y up, angles in radians, counter-clockwise). */
 export type GraphicsCommand =
@@ -60,7 +61,7 @@ export class Graphics extends RenderComponent {
 
   clear(): void {
     if (this._cmds.length === 0) return;
-    this._cmds.length = 0;
+    clearInPlace(this._cmds);
     this._changed();
   }
   moveTo(x: number, y: number): void {

@@ -16,6 +16,7 @@ import {
 } from "../../engine/physics";
 import { IndexBuildConfig } from "../../IndexBuildConfig";
 import { POOL_OWNER_MARK, POOL_TYPE_MARK, PoolMarked, UtilObjPoolType } from "./UtilObjPoolType";
+import { clearInPlace } from "../../engine/core/ArrayInPlace";
 
 /**
  * The object pool. `Pop` hands out an object of a pool type to an owner (the calling module's
@@ -34,7 +35,7 @@ export class UtilObjPool {
     tag: "Array",
     instantiate: () => [],
     onPush: (o) => {
-      o.length = 0;
+      clearInPlace(o);
     },
   });
 

@@ -2,6 +2,7 @@ import { UtilObjPool } from "../basic/UtilObjPool";
 import { UtilObjPoolType } from "../basic/UtilObjPoolType";
 import type { UINodeType } from "./UINodeType";
 import type { UIViewComponent } from "./UIViewComponent";
+import { clearInPlace } from "../../engine/core/ArrayInPlace";
 
 let serial = 0;
 
@@ -29,6 +30,10 @@ export class UINode {
   id: unknown = null;
   /** Partner record during one reconciliation. */
   match: UINode | null = null;
+  /** During one reconciliation: a wanted node's place in its list. */
+  _order = 0;
+  /** During one reconciliation: the live record keeps its place (it is in order). */
+  _stable = false;
   /** For a live record: the view component of its instance. */
   com: UIViewComponent | null = null;
 
@@ -37,7 +42,7 @@ export class UINode {
     if (target.nodeType && target.props != null) target.nodeType._propsType._release(target.props);
     target.nodeType = this.nodeType;
     const v = target.listStyleVersion;
-    v.length = 0;
+    clearInPlace(v);
     for (let i = 0; i < this.listStyleVersion.length; i++) v.push(this.listStyleVersion[i]);
     target.state = this.state;
     target.props = this.nodeType._propsType._clone(this.props);
@@ -56,19 +61,20 @@ export class UINode {
 
   private _Release(): void {
     if (this.nodeType) this.nodeType._propsType._release(this.props);
-    this.listStyleVersion.length = 0;
+    clearInPlace(this.listStyleVersion);
     const lists = this.listChildrenNode;
     for (let i = 0; i < lists.length; i++) {
       const l = lists[i];
       for (let k = 0; k < l.length; k++) UtilObjPool.Push(l[k]);
       UtilObjPool.Push(l);
     }
-    lists.length = 0;
+    clearInPlace(lists);
     this.nodeType = null!;
     this.state = null;
     this.props = null;
     this.id = null;
     this.match = null;
+    this._stable = false;
     this.com = null;
   }
 }

@@ -15,6 +15,7 @@ import type { UINodeType } from "./UINodeType";
 import { UIViewComponent } from "./UIViewComponent";
 import type { ViewInfo } from "./ViewInfo";
 import { UtilHook } from "../basic/UtilHook";
+import { clearInPlace, moveInPlace } from "../../engine/core/ArrayInPlace";
 
 /** The part of a load record the UI root touches: the sort key of the load queue (lowest first). */
 export interface UIPrefabLoadRecord {
@@ -42,7 +43,7 @@ export class UIRootTreeJson {
         for (const c of l) UtilObjPool.Push(c);
         UtilObjPool.Push(l);
       }
-      o.children.length = 0;
+      clearInPlace(o.children);
       o.res = "";
     },
   );
@@ -148,7 +149,7 @@ export class UIRoot extends UIViewComponent {
     const resequenced = this._SyncDisplayIds(mgrUI._listViewDisplay);
 
     const changed = this._listChangedModule;
-    changed.length = 0;
+    clearInPlace(changed);
     for (const [m, v] of mgrUI._moduleToVersionMap) {
       if (this._moduleToVersion.get(m) !== v) {
         this._moduleToVersion.set(m, v);
@@ -185,7 +186,7 @@ export class UIRoot extends UIViewComponent {
     let same = ids.length === disp.length;
     for (let i = 0; same && i < disp.length; i++) same = ids[i] === disp[i].id;
     if (same) return false;
-    ids.length = 0;
+    clearInPlace(ids);
     for (const info of disp) ids.push(info.id);
     return true;
   }
@@ -196,11 +197,11 @@ export class UIRoot extends UIViewComponent {
    */
   private _Animate(s: number): void {
     const prefabs = this._listPrefab;
-    prefabs.length = 0;
+    clearInPlace(prefabs);
     this._pass++;
     this._AnimateList(this.viewListCurrent, s, prefabs);
     for (const p of prefabs) UINodePrefabRecord.GetCache(p)!.msDisplayed += s;
-    prefabs.length = 0;
+    clearInPlace(prefabs);
   }
 
   private _AnimateList(list: UINode[], s: number, prefabs: Prefab[]): void {
@@ -218,7 +219,8 @@ export class UIRoot extends UIViewComponent {
         if (enter && enter !== UINodeInstEnterRS.none)
           enter.Update(UINodePrefabRecord.GetCache(prefab), com, p);
       }
-      for (const l of rec.listChildrenNode) this._AnimateList(l, s, prefabs);
+      const lists = rec.listChildrenNode;
+      for (let l = 0; l < lists.length; l++) this._AnimateList(lists[l], s, prefabs);
     }
   }
 
@@ -246,7 +248,7 @@ export class UIRoot extends UIViewComponent {
     }
     const will = this.viewListWill;
     for (const n of will) UtilObjPool.Push(n);
-    will.length = 0;
+    clearInPlace(will);
     // A view closed since the list was last evaluated (by a frame listener) leaves the screen now,
     // its mask with it, instead of showing one more frame with live buttons.
     const disp = mgrUI._listViewDisplay;
@@ -350,13 +352,21 @@ export class UIRoot extends UIViewComponent {
       else this._Delete(container, live, i);
     }
 
-    // 6. Place, modify and insert in wanted order.
+    // 6. Mark the live records that keep their place: the longest run already in wanted order.
+    this._MarkStable(live, wanted);
+
+    // 7. Place, modify and insert in wanted order. A record out of place moves to its place; a
+    // record that keeps its place and finds one that does not in the way moves that one to the end
+    // of the list instead, so one inserted or reused record never shifts every record after it.
     let p = 0;
     for (let a = 0; a < wanted.length; a++) {
       const n = wanted[a];
       const t = n.match;
       if (t) {
-        if (live[p] !== t) this._Move(container, live, live.indexOf(t, p + 1), p);
+        while (live[p] !== t) {
+          if (t._stable && !live[p]._stable) this._Move(container, live, p, live.length - 1);
+          else this._Move(container, live, live.indexOf(t, p + 1), p);
+        }
         const inst = container.children[p];
         this._Modify(inst, t, n);
         if (n.nodeType._childrenCreator.length > 0) yield* this._DisputeChildren(t, n);
@@ -546,9 +556,38 @@ export class UIRoot extends UIViewComponent {
   private _Move(container: Node, live: UINode[], from: number, to: number): void {
     if (from === to || from < 0) return;
     container.children[from].setSiblingIndex(to);
-    const t = live[from];
-    live.splice(from, 1);
-    live.splice(to, 0, t);
+    moveInPlace(live, from, to);
+  }
+
+  /** Scratch lists of the longest ordered run: per length its last record, per record the one before. */
+  private _runTail: number[] = [];
+  private _runPrev: number[] = [];
+
+  /**
+   * Marks `_stable` on the live records (every one matched) that form a longest run whose partners
+   * are in increasing wanted order: those stay where they are, the others are moved.
+   */
+  private _MarkStable(live: UINode[], wanted: UINode[]): void {
+    for (let a = 0; a < wanted.length; a++) wanted[a]._order = a;
+    const tail = this._runTail;
+    const prev = this._runPrev;
+    let len = 0;
+    for (let i = 0; i < live.length; i++) {
+      const t = live[i];
+      t._stable = false;
+      const order = t.match!._order;
+      let lo = 0;
+      let hi = len;
+      while (lo < hi) {
+        const mid = (lo + hi) >> 1;
+        if (live[tail[mid]].match!._order < order) lo = mid + 1;
+        else hi = mid;
+      }
+      prev[i] = lo > 0 ? tail[lo - 1] : -1;
+      tail[lo] = i;
+      if (lo === len) len++;
+    }
+    for (let i = len > 0 ? tail[len - 1] : -1; i >= 0; i = prev[i]) live[i]._stable = true;
   }
 
   // ---- instance cache ----
@@ -601,7 +640,7 @@ export class UIRoot extends UIViewComponent {
     UINodeInstHideRS.ClearScale0();
     for (const list of this._map.values()) {
       for (const n of list) if (n.isValid) n.destroy();
-      list.length = 0;
+      clearInPlace(list);
     }
   }
 

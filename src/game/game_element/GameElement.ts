@@ -2,6 +2,7 @@ import type { PhyBodyDefInit, PhyContact } from "../../engine/physics";
 import { BCEventer } from "../../frame/basic/BCEventer";
 import type { GameState } from "../GameState";
 import { GameCtxB2Body } from "./common/GameCtxB2Body";
+import { clearInPlace } from "../../engine/core/ArrayInPlace";
 
 /**
  * The base of everything that lives in a level's world (`GameState`): the ground, bodies, effects,
@@ -88,6 +89,6 @@ export class GameElement {
         body.GetWorld()?.DestroyBody(body);
       ctx.Release();
     }
-    list.length = 0;
+    clearInPlace(list);
   }
 }

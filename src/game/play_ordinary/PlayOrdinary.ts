@@ -27,6 +27,7 @@ import { PlayOrdinaryStatusPlaying } from "./PlayOrdinaryStatusPlaying";
 import { PlayOrdinaryStatusRelife } from "./PlayOrdinaryStatusRelife";
 import { PlayOrdinaryStatusSuccessed } from "./PlayOrdinaryStatusSuccessed";
 import { PlayOrdinaryStatusSuccessing } from "./PlayOrdinaryStatusSuccessing";
+import { clearInPlace } from "../../engine/core/ArrayInPlace";
 
 const OWNER = "PlayOrdinary";
 
@@ -133,7 +134,7 @@ export class PlayOrdinary extends GamePlayViewMachine {
   GrantTally(): void {
     const tally = this.gameState.listRewardIdCfg;
     void PlayOrdinary.GotReward(tally);
-    tally.length = 0;
+    clearInPlace(tally);
   }
 
   /** Whether the heart and the star are owned (a record counts whatever its count). */

@@ -171,4 +171,20 @@ describe("camera list, order and on-demand render", () => {
     expect(drawn).toEqual(["draw 4 active=true", "after", "draw 4 active=true", "after"]);
     expect(Camera.cameras).not.toContain(cam);
   });
+
+  it("keeps only the latest render records, so a camera rendered every frame holds no old targets", () => {
+    const cam = cameraNode(scene, [4]);
+    const kept = Camera.RENDER_CALLS_KEPT;
+    const targets: RenderTexture[] = [];
+    for (let i = 0; i < kept + 10; i++) {
+      const rt = RenderTexture.create(8, 8);
+      targets.push(rt);
+      cam.targetTexture = rt;
+      cam.render();
+      rt.destroy();
+    }
+    expect(cam.renderCalls.length).toBe(kept);
+    expect(cam.renderCalls[0].target).toBe(targets[10]);
+    expect(cam.renderCalls[kept - 1].target).toBe(targets[kept + 9]);
+  });
 });

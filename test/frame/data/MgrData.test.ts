@@ -244,6 +244,28 @@ describe("loading", () => {
     expect(k.data.Get(k.items.listBackpackProp)[0].count).toBe(8);
   });
 
+  it("merges a saved list's records of one id into the first (counts added, new if either was), with one message", async () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const k = await loaded({
+      host: null,
+      seed: {
+        MgrSdkCoreH5_server: JSON.stringify({
+          listEquipment_122: [
+            { idCfg: 200001, count: 588, isRead: true },
+            { idCfg: 200002, count: 600, isRead: true },
+            { idCfg: 200001, count: 12, isRead: false },
+          ],
+        }),
+      },
+    });
+    expect(k.data.Get(k.items.listEquipment)).toEqual([
+      { idCfg: 200001, count: 600, isRead: false },
+      { idCfg: 200002, count: 600, isRead: true },
+    ]);
+    expect(err).toHaveBeenCalledTimes(1);
+    expect(String(err.mock.calls[0][0])).toContain("listEquipment");
+  });
+
   it("defaults goldLastDate to server time at load", async () => {
     const k = await LoadKit({});
     kit = k;

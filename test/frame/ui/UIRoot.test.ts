@@ -353,6 +353,42 @@ describe("reconciliation", () => {
     expect(liveNodes()[0]).not.toBe(n1);
   });
 
+  it.each([
+    // [edit of a keyed list of 40 items, most moves allowed]
+    ["the first item leaves and a new one joins at the end (its instance reused)", 1],
+    ["an item from the middle moves to the end", 1],
+    ["the last item moves to the front", 1],
+    ["every item but the first moves up by one, the first goes to the end", 1],
+  ])("%s: at most %i node moved", (edit, most) => {
+    addKinds("a");
+    const items: Item[] = Array.from({ length: 40 }, (_, k) => ({
+      key: k + 1,
+      kind: "a",
+      label: "L" + k,
+    }));
+    const s = openList("v", items.slice());
+    kit.settle();
+    const next = items.slice();
+    if (edit.startsWith("the first item leaves")) {
+      next.shift();
+      next.push({ key: 99, kind: "a", label: "new" });
+    } else if (edit.startsWith("an item from the middle")) next.push(...next.splice(20, 1));
+    else if (edit.startsWith("the last")) next.unshift(next.pop()!);
+    else next.push(next.shift()!);
+    s.items = next;
+    const container = liveNodes()[0].parent!;
+    const moved = vi.spyOn(Object.getPrototypeOf(container.children[0]), "setSiblingIndex");
+    bump();
+    kit.settle();
+    const calls = moved.mock.calls.length;
+    moved.mockRestore();
+    expect(liveItems().map((r) => r.id)).toEqual(next.map((i) => i.key));
+    expect(container.children.map((n) => (n.getComponent(KitView) as KitView).txt)).toEqual(
+      next.map((i) => i.label),
+    );
+    expect(calls).toBeLessThanOrEqual(most);
+  });
+
   it("keeps the mirror and reaches the wanted tree under random edits, loads and budgets", () => {
     const rnd = new Random(7);
     const kinds = ["a", "b", "s", "t"];

@@ -23,6 +23,7 @@ import type { GameElementBodyCtxDmg } from "./GameElementBodyCtxDmg";
 import { GameSizeMarkRS } from "./GameSizeMarkRS";
 import { Vorrak } from "../../../frame/global/Vorrak";
 import { UtilHook } from "../../../frame/basic/UtilHook";
+import { clearInPlace } from "../../../engine/core/ArrayInPlace";
 
 /** What the body factory is given. */
 export interface GameElementBodyArgs {
@@ -220,11 +221,11 @@ export class GameElementBody extends GameElement {
     const friend = this.listConcatedBodyFriend;
     const friendNoBullet = this.listConcatedBodyFriendNoBullet;
     const ground = this.listConcatedGround;
-    enemy.length = 0;
-    enemyNoBullet.length = 0;
-    friend.length = 0;
-    friendNoBullet.length = 0;
-    ground.length = 0;
+    clearInPlace(enemy);
+    clearInPlace(enemyNoBullet);
+    clearInPlace(friend);
+    clearInPlace(friendNoBullet);
+    clearInPlace(ground);
     const bullet = GameCtxB2BodyFixtureTypeRS.BODY_BULLET;
     const camp = this.commonArgsCamp;
     const bodies = this.listBodyCtx;
@@ -305,11 +306,11 @@ export class GameElementBody extends GameElement {
     this.isReleased = true;
     this.commonEvterDmg.Clear();
     this.commonEvterCureWithEff.Clear();
-    this.listConcatedBodyEnemy.length = 0;
-    this.listConcatedBodyEnemyNoBullet.length = 0;
-    this.listConcatedBodyFriend.length = 0;
-    this.listConcatedBodyFriendNoBullet.length = 0;
-    this.listConcatedGround.length = 0;
+    clearInPlace(this.listConcatedBodyEnemy);
+    clearInPlace(this.listConcatedBodyEnemyNoBullet);
+    clearInPlace(this.listConcatedBodyFriend);
+    clearInPlace(this.listConcatedBodyFriendNoBullet);
+    clearInPlace(this.listConcatedGround);
     super.Release();
   }
 

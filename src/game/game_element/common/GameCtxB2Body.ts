@@ -2,6 +2,7 @@ import type { PhyBody, PhyBodyDefInit, PhyFixtureDefInit } from "../../../engine
 import type { GameElement } from "../GameElement";
 import { GameCtxB2BodyFixture } from "./GameCtxB2BodyFixture";
 import type { GameCtxB2BodyFixtureTypeRS } from "./GameCtxB2BodyFixtureTypeRS";
+import { clearInPlace } from "../../../engine/core/ArrayInPlace";
 
 /**
  * One physics body of an element: the owning element, the body and its fixture wrappers in
@@ -45,7 +46,7 @@ export class GameCtxB2Body {
   /** Records and fixture wrappers released, references cleared. */
   Release(): void {
     for (const f of this.listFixtureCtx) f.Release();
-    this.listFixtureCtx.length = 0;
+    clearInPlace(this.listFixtureCtx);
     if (this.b2Body) this.b2Body.userData = null;
     this.relEle = null;
     this.b2Body = null;

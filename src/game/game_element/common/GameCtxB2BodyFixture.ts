@@ -3,6 +3,7 @@ import { UtilObjPool } from "../../../frame/basic/UtilObjPool";
 import type { GameCtxB2Body } from "./GameCtxB2Body";
 import type { GameCtxB2BodyFixtureConcat } from "./GameCtxB2BodyFixtureConcat";
 import type { GameCtxB2BodyFixtureTypeRS } from "./GameCtxB2BodyFixtureTypeRS";
+import { clearInPlace } from "../../../engine/core/ArrayInPlace";
 
 /**
  * One physics fixture of an element: its body wrapper, the fixture, its fixture type and the
@@ -38,7 +39,7 @@ export class GameCtxB2BodyFixture {
   ClearConcat(): void {
     const list = this.listConcat;
     for (let i = 0; i < list.length; i++) UtilObjPool.Push(list[i]);
-    list.length = 0;
+    clearInPlace(list);
   }
 
   /** Records returned, references cleared. */

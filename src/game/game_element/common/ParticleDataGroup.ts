@@ -1,6 +1,7 @@
 import { UtilObjPool } from "../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../frame/basic/UtilObjPoolType";
 import { ParticleData } from "./ParticleData";
+import { clearInPlace } from "../../../engine/core/ArrayInPlace";
 
 /**
  * A small store of timed particles: ids count up from 1, records live in creation order and by id,
@@ -49,7 +50,7 @@ export class ParticleDataGroup<P = unknown> {
   /** Every record back to its pool. */
   Clear(): void {
     for (const d of this.listParticleData) UtilObjPool.Push(d);
-    this.listParticleData.length = 0;
+    clearInPlace(this.listParticleData);
     this.mapIdToData.clear();
   }
 }

@@ -3,7 +3,6 @@ import type { Node } from "../../../engine/core";
 import { CfgScene } from "../../../frame/config/src/CfgScene";
 import { Vorrak } from "../../../frame/global/Vorrak";
 import type { UINode } from "../../../frame/ui/UINode";
-import { IndexStorageItem } from "../../../IndexStorageItem";
 import { IndexView } from "../../../IndexView";
 import { CfgCacheScene } from "../../cfg_cache/CfgCacheScene";
 import type { GameCfgBodyCacheDropRS } from "../../game_element/common/GameCfgBodyCacheDropRS";
@@ -11,7 +10,9 @@ import type { GameState, GameStateReward } from "../../GameState";
 import { PlayOrdinary } from "../../play_ordinary/PlayOrdinary";
 import { PlayOrdinaryRS } from "../../play_ordinary/PlayOrdinaryRS";
 import { RewardGridArgs } from "../common/RewardGridArgs";
+import { IndexViewRS } from "../index_view/IndexViewRS";
 import { IndexViewState } from "../index_view/IndexViewState";
+import { clearInPlace } from "../../../engine/core/ArrayInPlace";
 
 /** What the pause, failure and success popups share: their state's level, world and leave guard. */
 export interface GamePlayPopupState {
@@ -56,7 +57,7 @@ export const GamePlayPopup = {
   GrantTally(state: GamePlayPopupState): Promise<void> {
     const tally = state.gameState.listRewardIdCfg;
     const done = PlayOrdinary.GotReward(tally);
-    tally.length = 0;
+    clearInPlace(tally);
     return done;
   },
 
@@ -81,13 +82,8 @@ export const GamePlayPopup = {
     ViewButton.Bind(btn, act);
   },
 
-  /** Some saved weapon or prop record is unread (the equipment page's red dot). */
+  /** The equipment page's red dot (its tab's check), for the popups' own mark. */
   HasUnread(): boolean {
-    const data = Vorrak.mgrData;
-    for (const item of [IndexStorageItem.listEquipment, IndexStorageItem.listBackpackProp]) {
-      const list = data.Get(item);
-      if (Array.isArray(list) && list.some((r) => r && r.isRead === false)) return true;
-    }
-    return false;
+    return IndexViewRS.equip.redCheck();
   },
 };

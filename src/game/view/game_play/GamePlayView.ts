@@ -45,6 +45,7 @@ import { VoiceOggViewState } from "../voice_ogg/VoiceOggViewState";
 import { GamePlayViewBossBoard } from "./GamePlayViewBossBoard";
 import { GamePlayViewEquipmentBtn } from "./GamePlayViewEquipmentBtn";
 import type { GamePlayViewState } from "./GamePlayViewState";
+import { clearInPlace } from "../../../engine/core/ArrayInPlace";
 
 type Props = number | null | undefined;
 
@@ -384,7 +385,7 @@ export class GamePlayView extends UIViewComponent {
     }
     list.sort(GamePlayView._BySize);
     for (let i = 0; i < list.length; i++) list[i].commonArgsRs?.instDisplay(state, list[i], out);
-    list.length = 0;
+    clearInPlace(list);
     sizes.clear();
   }
 

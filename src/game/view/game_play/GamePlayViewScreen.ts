@@ -5,6 +5,7 @@ import type { Camera } from "../../../engine/ui/Camera";
 import type { Sprite } from "../../../engine/ui/Sprite";
 import { GameCommon } from "../../GameCommon";
 import { GAME_PLAY_RT_OPTIONS, type GamePlayViewTraceLink } from "./GamePlayViewStateMgrTrace";
+import { clearInPlace } from "../../../engine/core/ArrayInPlace";
 
 /** The eight scene cameras of the in-level view, in the order of its camera list. */
 export interface GamePlayViewCameras {
@@ -55,7 +56,7 @@ export class GamePlayViewScreen implements GamePlayViewTraceLink {
     mat?.setProperty("screenWidth", width);
     mat?.setProperty("screenHeight", height);
     if (c.sprScreen) c.sprScreen.enabled = true;
-    this.listCamera.length = 0;
+    clearInPlace(this.listCamera);
     for (const [field] of LAYERS) this.listCamera.push(c[field] as Camera | null);
     for (const [field, param, div] of LAYERS) {
       if (!param) continue;
@@ -104,7 +105,7 @@ export class GamePlayViewScreen implements GamePlayViewTraceLink {
   /** Frees the textures (the view instance is going). */
   Release(): void {
     for (const rt of this.listTexture) rt.destroy();
-    this.listTexture.length = 0;
+    clearInPlace(this.listTexture);
     for (const cam of this.listCamera) if (cam && cam.isValid) cam.targetTexture = null;
   }
 

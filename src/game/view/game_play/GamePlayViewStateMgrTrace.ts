@@ -5,6 +5,7 @@ import { UtilObjPool } from "../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../frame/basic/UtilObjPoolType";
 import { Vorrak } from "../../../frame/global/Vorrak";
 import { GameCommon } from "../../GameCommon";
+import { clearInPlace } from "../../../engine/core/ArrayInPlace";
 
 /** What the afterimages need of the in-level view: the cameras' position and a one-off capture. */
 export interface GamePlayViewTraceLink {
@@ -94,7 +95,7 @@ export class GamePlayViewStateMgrTrace {
     const m = UtilObjPool.Pop(GamePlayViewStateMgrTrace._t, owner);
     m.relState = state;
     m.relView = null;
-    m.listRecord.length = 0;
+    clearInPlace(m.listRecord);
     m.mapIdToRecord.clear();
     m._idLast = 0;
     m._countdown = GameCommon.CD_TRACE;

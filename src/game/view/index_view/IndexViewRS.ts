@@ -10,6 +10,8 @@ import { ShareView } from "../share_view/ShareView";
 import { ShareViewState } from "../share_view/ShareViewState";
 import { IndexBuildConfig } from "../../../IndexBuildConfig";
 import { IndexDataModule } from "../../../IndexDataModule";
+import { EquipmentView } from "../equipment_view/EquipmentView";
+import { EquipmentViewState } from "../equipment_view/EquipmentViewState";
 import { StoreView } from "../store_view/StoreView";
 import { StoreViewState } from "../store_view/StoreViewState";
 import type { IndexViewState } from "./IndexViewState";
@@ -165,6 +167,30 @@ export class IndexViewRS {
       if (home.stateStore) home.stateStore.childrenAble = false;
     },
     validCheck: () => IndexBuildConfig.VIDEO_ENABLE,
+  });
+
+  /**
+   * The equipment page: entering it shows the top of the grid and enables its scroll view (which
+   * stays enabled); its cells exist from the end of a move to it to the end of a move away. Its tab
+   * shows the red dot while some saved item is unread.
+   */
+  static equip = new IndexViewRS(5, "背包", {
+    init: (home) => (home.stateEquip = EquipmentViewState.Pop(OWNER)),
+    fill: (home, list) => list.push(EquipmentView.nodeType.CreateNode(home, 5, 5)),
+    onEnter: (home) => {
+      const page = home.stateEquip;
+      if (!page) return;
+      page.scrollY = page.layout.containerHeight - EquipmentViewState.VIEW_HEIGHT;
+      page.scrollEnable = true;
+      Vorrak.mgrUI.ModuleRefresh(IndexDataModule.INDEXVIEW_EQUIP);
+    },
+    onMatch: (home) => {
+      if (home.stateEquip) home.stateEquip.childrenAble = true;
+    },
+    onUnMatch: (home) => {
+      if (home.stateEquip) home.stateEquip.childrenAble = false;
+    },
+    redCheck: () => EquipmentViewState.HasUnread(),
   });
 
   /** The share page: reaching it lists its entries and asks the cloud who helped, behind the loading popup. */

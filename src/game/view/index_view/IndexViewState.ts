@@ -8,6 +8,7 @@ import { IndexLayer } from "../../../IndexLayer";
 import { IndexLoading } from "../../../IndexLoading";
 import { DefineVoice } from "../../DefineVoice";
 import type { ChallengeSelectViewState } from "../challenge_select_view/ChallengeSelectViewState";
+import type { EquipmentViewState } from "../equipment_view/EquipmentViewState";
 import type { SettingViewState } from "../setting/SettingViewState";
 import type { ShareViewState } from "../share_view/ShareViewState";
 import { VoiceOggViewState } from "../voice_ogg/VoiceOggViewState";
@@ -53,7 +54,7 @@ export class IndexViewState extends ViewState {
   stateChallenge: ChallengeSelectViewState | null = null;
   stateLottery: IndexViewPageState | null = null;
   stateStore: StoreViewState | null = null;
-  stateEquip: IndexViewPageState | null = null;
+  stateEquip: EquipmentViewState | null = null;
   stateSetting: SettingViewState | null = null;
   stateShare: ShareViewState | null = null;
 
@@ -91,7 +92,7 @@ export class IndexViewState extends ViewState {
   }
 
   override OnChange(module: IndexDataModule): void {
-    this.stateEquip?.OnChange?.(module);
+    this.stateEquip?.OnChange(module);
     this.stateLottery?.OnChange?.(module);
     this.stateStore?.OnChange?.(module);
     this.stateShare?.OnChange(module);

@@ -80,6 +80,8 @@ describe("weather spawners", () => {
   ])(
     "the %s warm-up at speed %s runs %s steps of 1000/60 ms and steps nothing else",
     (kind, speedY, count) => {
+      // Seeded: at this density an unseeded draw now and then spawns nothing in the warm-up.
+      random.seed(5);
       const { world } = WorldWithPlayer();
       const mgr = kind === "rain" ? Rain(world) : Snow(world);
       SetWeather(mgr, 0, speedY, 0.01);

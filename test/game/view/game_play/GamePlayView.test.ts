@@ -247,6 +247,8 @@ describe("pause and app hide", () => {
     await d.frames(30);
     expect(d.world().player!.commonFootPos.x).toBe(foot);
     expect(d.MgrUI.inst.ModuleGetVersion(24)).toBeGreaterThanOrEqual(version + 30);
+    // The popup shows once its prefab is read from disk, which takes longer on a busy machine.
+    await d.until(() => !!d.pause(), 100, "the pause popup");
     const pause = d.pause()!;
     expect(pause.txtMusic!.string).toMatch(/^音乐音量 \d+%$/);
     expect(pause.txtRewardTips!.string).toBe("当前奖励，胜利后可获得");

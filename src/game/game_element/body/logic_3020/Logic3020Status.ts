@@ -23,6 +23,8 @@ export class Logic3020Status extends CreatureStatus {
       aim.Set(target);
     }
     m.LobAt(aim, (m.args as { bullet: number }).bullet);
+    // The shared target keeps no element past the lob: it would hold a finished level's world.
+    if (aim === Logic3020Status._aim) aim.element = null;
   }
 }
 

@@ -9,6 +9,7 @@ import { LogicProjectile } from "../projectile/LogicProjectile";
 import { LogicProjectileDisplay } from "../projectile/LogicProjectileDisplay";
 import { LogicProjectileRS } from "../projectile/LogicProjectileRS";
 import { ParseSwingArgs, type Logic3033Args } from "./Logic3033Args";
+import { clearInPlace } from "../../../../engine/core/ArrayInPlace";
 
 /**
  * The melee swing: a half-ellipse area (`AREA_SWORD`) whose straight side passes through the body's
@@ -77,7 +78,7 @@ export class Logic3033 extends LogicProjectile<Logic3033Args> {
     UtilObjPool.Push(def);
     UtilObjPool.Push(shape);
     for (const p of points) UtilObjPool.Push(p);
-    points.length = 0;
+    clearInPlace(points);
     UtilObjPool.Push(points);
     return true;
   }

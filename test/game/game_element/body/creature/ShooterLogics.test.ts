@@ -18,6 +18,8 @@ import { AddRow } from "../../../GameTestWorld";
 import { GameElementBody } from "../../../../../src/game/game_element/body/GameElementBody";
 import type { Logic3012 } from "../../../../../src/game/game_element/body/logic_3012/Logic3012";
 import type { Logic3020 } from "../../../../../src/game/game_element/body/logic_3020/Logic3020";
+import { Logic3020Status } from "../../../../../src/game/game_element/body/logic_3020/Logic3020Status";
+import type { CreatureTarget } from "../../../../../src/game/game_element/body/creature/CreatureStatus";
 import type { Logic3023 } from "../../../../../src/game/game_element/body/logic_3023/Logic3023";
 import { GameElementPart } from "../../../../../src/game/game_element/particle/GameElementPart";
 import {
@@ -258,6 +260,15 @@ describe("the retaliating shooter", () => {
     l.EnterStatus(l[status as "statusCD"]);
     for (let i = 0; i < hits; i++) HitBody(l, HitOf(1));
     expect(MadeEver(l).length).toBe(n);
+  });
+
+  it("the lob at the rider keeps no reference to the rider, which would hold its whole level", () => {
+    const { l, rider } = Mud();
+    HitBody(l, HitOf(1));
+    expect(MadeEver(l)).toHaveLength(1);
+    const shared = (Logic3020Status as unknown as { _aim: CreatureTarget })._aim;
+    expect(shared.element).not.toBe(rider.relBody);
+    expect(shared.element).toBeNull();
   });
 
   it("a killing hit still fires, and the shot outlives the creature", () => {

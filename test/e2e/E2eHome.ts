@@ -1,0 +1,67 @@
+// What the browser tests of the home view and its pages share: the wide phone screen, a player past
+// the tutorial, the wait for the home view, and the console lines known to come from parts still
+// to be built.
+import type { E2eContext } from "../../tools/e2e/E2eContext";
+import { PENDING_ELEMENT_LOGICS, UnregisteredElementLogic } from "../fixtures/PendingElementLogics";
+
+/** A 19.5:9 phone held sideways, touch only. */
+export const WIDE = {
+  viewport: { width: 844, height: 390 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+};
+
+/** Element rows whose logics come later, level art still to come and the host's failing avatars. */
+export function dropKnownGaps(t: E2eContext): void {
+  const kept = t.errors.filter((e) => {
+    const text = e.replace(/^console\.error: /, "");
+    if (/MgrSdkCoreWX: remote image \[.*\] failed to load/.test(text)) return false;
+    if (/失败，资源不存在|尚未注册|is empty: its display unit/.test(text)) return false;
+    const code = UnregisteredElementLogic(text);
+    return code === null || !PENDING_ELEMENT_LOGICS.includes(code);
+  });
+  t.errors.splice(0, t.errors.length, ...kept);
+}
+
+/**
+ * A player past the tutorial (saved on first load only, so a reload keeps what the game saved);
+ * every object gets `__comp(field)`, the node's component that has that field (class names do not
+ * survive the build).
+ */
+export async function pastTutorial(t: E2eContext): Promise<void> {
+  await t.page.addInitScript(`
+    Object.defineProperty(Object.prototype, "__comp", {
+      value(field) {
+        return (this.components || []).find((c) => field in c) || null;
+      },
+    });
+    if (!localStorage.getItem("MgrSdkCoreH5_server"))
+      localStorage.setItem("MgrSdkCoreH5_server", JSON.stringify({ guideStep_122: 1 }));
+  `);
+}
+
+/** Waits until everything has loaded and the home view shows its tabs, and its clip has played. */
+export async function untilHome(t: E2eContext): Promise<void> {
+  await t.until(() => {
+    type Home = { nodeInited: { active: boolean } | null; containerBtn: { children: unknown[] } };
+    const g = (
+      window as unknown as {
+        __game?: {
+          IndexLoading: { promiseAllLoad: { isResolved: boolean } };
+          isLocked(): boolean;
+          home(): Home | null;
+        };
+      }
+    ).__game;
+    return (
+      !!g &&
+      g.IndexLoading.promiseAllLoad.isResolved &&
+      !g.isLocked() &&
+      !!g.home()?.nodeInited?.active &&
+      (g.home()?.containerBtn.children.length ?? 0) > 0
+    );
+  }, 30000);
+  // the clip that brings the content in
+  await t.page.waitForTimeout(700);
+}
