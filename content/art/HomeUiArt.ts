@@ -138,22 +138,34 @@ export class HomeUiArt {
       const d = new SvgDoc(w, h, UI_DENSITY);
       const r = Math.min(w, h) * 0.26;
       d.add(
-        Svg.rect(3, 3, w - 6, h - 6, r, {
+        Svg.rect(4, 4, w - 8, h - 8, r, {
           fill: "none",
-          stroke: "#fff3a0",
-          "stroke-width": 6,
-          opacity: 0.45,
+          stroke: "#fff6b0",
+          "stroke-width": 8,
+          opacity: 0.55,
         }),
       );
       d.add(
-        Svg.rect(4.5, 4.5, w - 9, h - 9, r - 1, {
+        Svg.rect(4, 4, w - 8, h - 8, r, {
           fill: "none",
           stroke: d.linear([
-            [0, "#fff1a8"],
-            [1, "#e29a1c"],
+            [0, "#fff4a0"],
+            [1, "#f0a020"],
           ]),
-          "stroke-width": 4,
+          "stroke-width": 5,
         }),
+      );
+      // a small gold pointer on the left edge
+      const cy = h / 2;
+      d.add(
+        Svg.polygon(
+          [
+            [1, cy - 9],
+            [13, cy],
+            [1, cy + 9],
+          ],
+          { fill: "#ffd84a", stroke: UI_LINE, "stroke-width": 1.5 },
+        ),
       );
       return d;
     });

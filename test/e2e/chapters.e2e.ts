@@ -97,6 +97,28 @@ function inPage<T>(t: E2eContext, src: string, arg?: unknown): Promise<T> {
   ) as Promise<T>;
 }
 
+/**
+ * Waits until every shown view component under the node that `find` gives (the UI root by default)
+ * has been on screen past its enter animation (fades and growths of 200 ms, staggered ones a little
+ * longer). Headless frames are slow and the animations cap their step, so a fixed wait is not enough.
+ */
+async function untilEntered(t: E2eContext, find = "() => window.vorrak.mgrUI._containerUI") {
+  const test = `(g) => {
+    const root = (${find})(g);
+    const pending = (n) =>
+      n.active &&
+      n.scaleX !== 0 &&
+      ((n.components || []).some((c) => "_msDisplayed" in c && c._msDisplayed < 400) ||
+        n.children.some(pending));
+    return !!root && !pending(root);
+  }`;
+  await t.page.waitForFunction(
+    (src) => new Function("g", "return (" + src + ")(g)")((window as AnyWin).__game),
+    test,
+    { timeout: 15000, polling: 100 },
+  );
+}
+
 /** Touches the tab named `name` and waits until the switcher rests on its page. */
 async function openTab(t: E2eContext, name: string): Promise<void> {
   const idx = await inPage<number>(
@@ -151,6 +173,15 @@ function pageLook(t: E2eContext) {
   );
 }
 
+type Look = Awaited<ReturnType<typeof pageLook>>;
+
+/** The page's look once `ok` holds for it (or the last one after 10 s), then 300 ms later. */
+async function lookUntil(t: E2eContext, ok: (l: Look) => boolean): Promise<Look> {
+  for (let k = 0; k < 100 && !ok(await pageLook(t)); k++) await t.page.waitForTimeout(100);
+  await t.page.waitForTimeout(300);
+  return pageLook(t);
+}
+
 /** The chapter page by touch: a reached chapter selected, a locked one refused, the bestiary dragged. */
 async function chapterPage(t: E2eContext, tag: string): Promise<void> {
   await savedPlayer(t, 11);
@@ -167,6 +198,7 @@ async function chapterPage(t: E2eContext, tag: string): Promise<void> {
   );
   t.check(first.chapters[0].selected && !first.chapters[1].selected, "marker not on chapter 1");
   t.check(first.book.length > 0, "no bestiary entries");
+  await untilEntered(t, `(g) => ${PAGE}.node`);
   await t.screenshot(`chapters-page-${tag}`);
 
   // chapter 2 is reached: it becomes the selection, its bestiary shows from the top
@@ -222,6 +254,15 @@ async function chapterPage(t: E2eContext, tag: string): Promise<void> {
   );
   t.check(dragged.book[0] !== second.book[0], `same first entry after the drag: ${dragged.book}`);
   await t.screenshot(`chapters-bestiary-scrolled-${tag}`);
+
+  // level selection shows an empty list; the bestiary comes back where it was
+  await touch(t, `() => ${PAGE}.levelBtnSelect.node`);
+  const level = await lookUntil(t, (l) => l.book.length === 0);
+  t.check(level.book.length === 0, `bestiary entries under level selection: ${level.book}`);
+  await t.screenshot(`chapters-level-tab-${tag}`);
+  await touch(t, `() => ${PAGE}.bookBtnSelect.node`);
+  const back = await lookUntil(t, (l) => l.book.length > 0);
+  t.check(back.book.join() === dragged.book.join(), `bestiary after coming back: ${back.book}`);
   dropKnownGaps(t);
 }
 
@@ -291,7 +332,10 @@ async function chapterReached(t: E2eContext, tag: string): Promise<void> {
     states.some((k) => k.includes("listReward")) && !states.some((k) => k.includes("idCfgScene")),
     `open after closing the dialog: ${states.length} views`,
   );
-  await t.page.waitForTimeout(1200);
+  await untilEntered(
+    t,
+    `(g) => g.views().find((r) => r.com && r.state instanceof Object && "listReward" in r.state)?.com.node`,
+  );
   await t.screenshot(`chapter-reached-closed-${tag}`);
   dropKnownGaps(t);
 }
@@ -337,13 +381,15 @@ export const storePurchaseOnHost: E2eTest = async (t) => {
     ]);
   });
   await openTab(t, "飞升");
-  const CELL = `(g, id) => g.home().containerPage.children.map((c) => c.__comp("btnRegular")).find((v) => v).containerItem.children.map((n) => n.__comp("btnBought")).find((c) => c && c._weapon === id)`;
+  const STORE = `g.home().containerPage.children.map((c) => c.__comp("btnRegular")).find((v) => v)`;
+  const CELL = `(g, id) => ${STORE}.containerItem.children.map((n) => n.__comp("btnBought")).find((c) => c && c._weapon === id)`;
   const gain = await inPage<string>(
     t,
     `(g, home, id) => (${CELL})(g, id).txtLvCurrent.string`,
     200001,
   );
   t.check(gain === "+4级", `the bow's cell reads ${gain}`);
+  await untilEntered(t, `(g) => ${STORE}.node`);
   await t.screenshot("store-before-purchase");
   await touch(t, `(g, id) => (${CELL})(g, id).btnBought.node`, 200001);
   const watched = t.page.getByRole("button", { name: "看完" });

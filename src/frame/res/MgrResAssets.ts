@@ -1,48 +1,32 @@
-import { UtilObjPool } from "../basic/UtilObjPool";
-import { UtilRetry } from "../basic/UtilRetry";
 import { UtilObjPoolType } from "../basic/UtilObjPoolType";
 import type { MgrResAssetsLoadRecord } from "./MgrResAssetsLoadRecord";
 import type { MgrResAssetsSum } from "./MgrResAssetsSum";
-import { MgrResConfig, MgrResIsMissing, MgrResLog } from "./MgrResConfig";
-import { UtilStatus } from "../basic/UtilStatus";
+import { MgrResConfig, MgrResLog } from "./MgrResConfig";
+import { MgrResSlot } from "./MgrResSlot";
 import {
-  MgrResAssetsStatus,
+  type MgrResAssetsStatus,
   MgrResAssetsStatusIdle,
   MgrResAssetsStatusLoading,
 } from "./MgrResAssetsStatus";
 
 /** One asset loader slot: idle, or loading queued assets one after another. */
-export class MgrResAssets {
+export class MgrResAssets extends MgrResSlot<MgrResAssetsSum, MgrResAssetsLoadRecord> {
   static _t = UtilObjPoolType.ForClass("MgrResAssets", MgrResAssets);
 
   static Pop(owner: string, relMgr: MgrResAssetsSum, idx: number): MgrResAssets {
-    const s = UtilObjPool.Pop(MgrResAssets._t, owner);
-    s.relMgr = relMgr;
-    s.idx = idx;
-    s.currStatus = s.statusIdle;
-    return s;
+    return MgrResSlot.PopSlot(MgrResAssets._t, owner, relMgr, idx);
   }
 
-  idx = 0;
-  relMgr!: MgrResAssetsSum;
   statusIdle: MgrResAssetsStatusIdle = MgrResAssetsStatusIdle.Pop("MgrResAssets", this);
   statusLoading: MgrResAssetsStatusLoading = MgrResAssetsStatusLoading.Pop("MgrResAssets", this);
   currStatus: MgrResAssetsStatus = this.statusIdle;
 
-  EnterStatus(status: MgrResAssetsStatus): void {
-    UtilStatus.Switch(this, "currStatus", status);
-  }
-
   /**
-   * Takes the next queued asset (lowest priority first) while the limit allows this slot to work,
-   * else goes idle. Every answer, success or failure, bumps the view tree's reload module.
+   * Takes the next queued asset, lowest priority first. Every answer, success or failure, bumps
+   * the view tree's reload module.
    */
-  Go(): void {
+  protected override LoadNext(): void {
     const mgr = this.relMgr;
-    if (mgr.listTask.length === 0 || mgr.relRes.asyncAble <= this.idx) {
-      this.EnterStatus(this.statusIdle);
-      return;
-    }
     if (mgr.versionSortedLast !== mgr.priorityVersion) {
       mgr.versionSortedLast = mgr.priorityVersion;
       mgr.listTask.sort(byPriority);
@@ -50,7 +34,8 @@ export class MgrResAssets {
     const record = mgr.listTask.shift()!;
     const bundleName = record.pathBundle;
     const path = record.pathAssets;
-    MgrResLog("加载 [" + bundleName + "] [" + path + "]..");
+    const label = "[" + bundleName + "] [" + path + "]";
+    MgrResLog("加载 " + label + "..");
     const bundle = mgr.relRes.mgrBundle.GetBundle(bundleName);
     if (!bundle) {
       // Only records of loaded bundles are queued; this cannot normally happen.
@@ -60,19 +45,13 @@ export class MgrResAssets {
       return;
     }
     bundle.load(path, (err) => {
-      if (err) {
-        if (MgrResIsMissing(err)) {
-          mgr.SettleMissing(record);
-        } else {
-          record.cd = UtilRetry.After(record.cd, () => mgr.AddTask(record));
-          console.error(
-            "加载 [" + bundleName + "] [" + path + "] 失败，[" + record.cd + "] ms 后重试...",
-          );
-        }
-      } else {
-        record.process.resolve(bundle.get(path));
-      }
-      this.Go();
+      this.Settle(
+        record,
+        label,
+        err,
+        () => mgr.SettleMissing(record),
+        () => record.process.resolve(bundle.get(path)),
+      );
       mgr.relRes.BumpReload();
     });
   }

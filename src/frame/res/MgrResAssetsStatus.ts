@@ -1,36 +1,18 @@
-import { UtilStatus } from "../basic/UtilStatus";
 import { UtilObjPoolType } from "../basic/UtilObjPoolType";
-import { MgrResAssets } from "./MgrResAssets";
+import type { MgrResAssets } from "./MgrResAssets";
+import {
+  type MgrResSlotStatus,
+  MgrResSlotStatusIdle,
+  MgrResSlotStatusLoading,
+} from "./MgrResSlotStatus";
 
 /** Status base of an asset slot: every event does nothing. */
-export class MgrResAssetsStatus {
-  relSlot!: MgrResAssets;
+export type MgrResAssetsStatus = MgrResSlotStatus<MgrResAssets>;
 
-  OnEnter(): void {}
-  OnExit(): void {}
-  OnTaskAdd(): void {}
-}
-
-export class MgrResAssetsStatusIdle extends MgrResAssetsStatus {
+export class MgrResAssetsStatusIdle extends MgrResSlotStatusIdle<MgrResAssets> {
   static _t = UtilObjPoolType.ForClass("MgrResAssetsStatusIdle", MgrResAssetsStatusIdle);
-
-  static Pop(owner: string, slot: MgrResAssets): MgrResAssetsStatusIdle {
-    return UtilStatus.Pop(MgrResAssetsStatusIdle, owner, "relSlot", slot);
-  }
-
-  override OnTaskAdd(): void {
-    this.relSlot.EnterStatus(this.relSlot.statusLoading);
-  }
 }
 
-export class MgrResAssetsStatusLoading extends MgrResAssetsStatus {
+export class MgrResAssetsStatusLoading extends MgrResSlotStatusLoading<MgrResAssets> {
   static _t = UtilObjPoolType.ForClass("MgrResStatusLoading", MgrResAssetsStatusLoading);
-
-  static Pop(owner: string, slot: MgrResAssets): MgrResAssetsStatusLoading {
-    return UtilStatus.Pop(MgrResAssetsStatusLoading, owner, "relSlot", slot);
-  }
-
-  override OnEnter(): void {
-    this.relSlot.Go();
-  }
 }

@@ -64,7 +64,7 @@ export class PlayOrdinaryStatusSuccessed extends PlayOrdinaryStatus {
 
   /** The chapter's store weapons, its announcement and the preload of the next level. */
   _NewChapter(idScene: number): void {
-    this._GrantChapterWeapons(idScene);
+    PlayOrdinaryStatusSuccessed.GrantChapterWeapons(idScene);
     const dialog = PlayOrdinary.chapterUnlock;
     if (dialog) dialog.Open(OWNER, idScene);
     else UtilHook.Empty("PlayOrdinary.chapterUnlock");
@@ -75,8 +75,9 @@ export class PlayOrdinaryStatusSuccessed extends PlayOrdinaryStatus {
   /**
    * One weapon reward per store row unlocked by the scene, then each weapon raised by the best
    * owned count minus one, so a new weapon ends with the count of the best weapon owned before.
+   * With no weapon owned before (a save without any) the granted weapons keep their count of 1.
    */
-  _GrantChapterWeapons(idScene: number): void {
+  static GrantChapterWeapons(idScene: number): void {
     const rows = Vorrak.mgrCfg.cfgStore.select(CfgStore.unlock_val_0Getter, idScene)._list;
     if (rows.length === 0) return;
     let best = 0;
@@ -85,7 +86,7 @@ export class PlayOrdinaryStatusSuccessed extends PlayOrdinaryStatus {
     const kind = GameCfgBodyCacheDropRS.xlsxEquipment;
     const list: GameStateReward[] = rows.map((r) => ({ rs: kind, props: [r.item_id, 1] }));
     PlayOrdinary.GotReward(list);
-    for (const r of rows) kind.onEnterBackpack([r.item_id, best - 1]);
+    if (best > 1) for (const r of rows) kind.onEnterBackpack([r.item_id, best - 1]);
   }
 
   /** The dialog's card, the scene's music, the new-item sound and the dialog, behind the loading popup. */

@@ -1,3 +1,5 @@
+import { UtilObjPool } from "../../../frame/basic/UtilObjPool";
+import type { UtilObjPoolType } from "../../../frame/basic/UtilObjPoolType";
 import type { CfgEquipmentProps } from "../../../frame/config/src/CfgEquipmentProps";
 import type { GraphicsDrawer } from "../../../frame/extend/graphics_drawer/GraphicsDrawer";
 import type { EquipmentInstRS } from "./EquipmentInstRS";
@@ -13,6 +15,17 @@ import type { MgrEquipment } from "./MgrEquipment";
  * `OnDraw` once a frame, `OnMpRecoveryAble` every step, `OnAble` and `OnCostNeed` by the HUD.
  */
 export class EquipmentInst<A = any> {
+  /** A weapon of a behaviour's pool holding its row's argument record. */
+  static PopWithArgs<W extends EquipmentInst<any>>(
+    type: UtilObjPoolType<W>,
+    owner: string,
+    args: W["args"],
+  ): W {
+    const w = UtilObjPool.Pop(type, owner);
+    w.args = args;
+    return w;
+  }
+
   /** The shared argument record of the weapon's row (set by the factory). */
   args!: A;
   relEquip!: MgrEquipment;

@@ -5,7 +5,7 @@ import { CfgCacheNum } from "../../cfg_cache/CfgCacheNum";
 import { GameCommon } from "../../GameCommon";
 import type { MBPlayer } from "../body/logic_3031/MBPlayer";
 import { EquipmentInst } from "./EquipmentInst";
-import { EquipmentInstRS } from "./EquipmentInstRS";
+import { EquipmentInstRS, type EquipmentInstRSOptions } from "./EquipmentInstRS";
 import type { EquipmentInstStatus } from "./EquipmentInstStatus";
 import { UtilStatus } from "../../../frame/basic/UtilStatus";
 
@@ -50,6 +50,21 @@ export function EquipmentArgNum(row: CfgEquipmentProps, column: string): number 
 /** A clip name as it stands ("" for an absent column). */
 export function EquipmentArgText(text: string | null | undefined): string {
   return text == null ? "" : String(text);
+}
+
+/** What the equipment screens show of a cycle weapon: ms between attacks, energy and damage. */
+export type EquipmentInstCycleShown = Pick<
+  EquipmentInstRSOptions<EquipmentInstCycleArgs>,
+  "getPropsSpacing" | "getPropsCost" | "getPropsDmg"
+>;
+
+/** The parts of a cycle weapon's registration that differ per behaviour. */
+export interface EquipmentInstCycleRSOptions<A extends EquipmentInstCycleArgs> extends Pick<
+  EquipmentInstRSOptions<A>,
+  "logicCode" | "cfgToArgs" | "instCreator"
+> {
+  /** The values of a whole attack (`SHOWN_BURST`) or of one shot (`SHOWN_SHOT`). */
+  shown: EquipmentInstCycleShown;
 }
 
 /**
@@ -102,6 +117,40 @@ export abstract class EquipmentInstCycle<
   /** Registry values of a burst weapon: damage per whole attack at a power. */
   static GetBurstDmg(row: CfgEquipmentProps, a: EquipmentInstCycleArgs, power: number): number {
     return EquipmentInstRS.GetSingleDmgByPower(row.id, power) * a.dAtkIngTimes;
+  }
+
+  /** A burst weapon (2004, 2005) shows the values of a whole attack. */
+  static readonly SHOWN_BURST: EquipmentInstCycleShown = {
+    getPropsSpacing: (row, args) => EquipmentInstCycle.GetBurstSpacing(row, args),
+    getPropsCost: (row, args) => EquipmentInstCycle.GetBurstCost(row, args),
+    getPropsDmg: (row, args, power) => EquipmentInstCycle.GetBurstDmg(row, args, power),
+  };
+
+  /** A continuous fire weapon (2006, 2007) shows the values of one shot. */
+  static readonly SHOWN_SHOT: EquipmentInstCycleShown = {
+    getPropsSpacing: (_row, args) => args.dAtkIngSpace,
+    getPropsCost: (row) => row.props_cost,
+    getPropsDmg: (row, _args, power) => EquipmentInstRS.GetSingleDmgByPower(row.id, power),
+  };
+
+  /**
+   * The registration of a cycle weapon behaviour: a level preloads its ammunition body and its shot
+   * voice, no effect. The display is set by the game's units file.
+   */
+  static PopRS<A extends EquipmentInstCycleArgs>(
+    owner: string,
+    opt: EquipmentInstCycleRSOptions<A>,
+  ): EquipmentInstRS<A> {
+    return EquipmentInstRS.Pop<A>(owner, {
+      logicCode: opt.logicCode,
+      cfgToArgs: opt.cfgToArgs,
+      instCreator: opt.instCreator,
+      instDisplay: () => {},
+      ...opt.shown,
+      aditionalBody: (row) => [row.arrow],
+      aditionalEff: () => [],
+      aditionalVoice: (_row, args) => [args.voice],
+    });
   }
 
   statusAtkAStart!: EquipmentInstStatus;

@@ -168,6 +168,34 @@ export class EquipmentInstStatusAtkBIng<
   }
 }
 
+/**
+ * Attack in progress of a burst weapon: `dAtkIngTimes` shots, the first on entry, each further one
+ * `dAtkIngSpace` ms after the previous (all in one call with a space of 0); after the last shot,
+ * attack end. The first shot leaves whatever the count.
+ */
+export class EquipmentInstStatusAtkBurst<
+  W extends EquipmentInstCycle<any> = EquipmentInstCycle<any>,
+> extends EquipmentInstStatusAtkBIng<W> {
+  override OnEnter(): void {
+    this.atkTime = this.rel.args.dAtkIngTimes;
+    this.msWait = 0;
+    this.MSCheck();
+  }
+
+  override MSCheck(): void {
+    const w = this.rel;
+    while (this.msWait === 0) {
+      w.Fire();
+      this.atkTime--;
+      if (!(this.atkTime > 0)) {
+        w.EnterStatus(w.statusAtkCEnd);
+        return;
+      }
+      this.msWait = w.args.dAtkIngSpace;
+    }
+  }
+}
+
 /** Attack end: waits `eAtkEndMS` (not below 0), then the cooldown. */
 export class EquipmentInstStatusAtkCEnd<
   W extends EquipmentInstCycle<any> = EquipmentInstCycle<any>,

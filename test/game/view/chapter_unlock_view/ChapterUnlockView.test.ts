@@ -1,6 +1,7 @@
 // The chapter-reached dialog as a won level opens it, driven at the real frame step: hidden under
 // the loading popup that follows it, then shown with its title, tints, card, music and sound;
-// a mask touch uncovers what was opened before it. A win inside one scene opens no dialog.
+// a mask touch uncovers what was opened before it; the chapter's weapons granted just before take
+// the best count owned. A win inside one scene opens no dialog.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BootLevelDriver, type LevelDriver } from "../game_play/LevelDriver";
 
@@ -44,6 +45,16 @@ async function Win(level: number): Promise<void> {
 
 const grantedWeapons = () => d.grants.flat().flatMap((r) => (r.rs.code === 1 ? [r.props[0]] : []));
 
+type Rec = { idCfg: number; count: number; isRead: boolean };
+const owned = (): Rec[] => d.MgrData.inst.Get(d.IndexStorageItem.listEquipment);
+const countOf = (id: number) => owned().find((r) => r.idCfg === id)?.count ?? null;
+/** The bow at 5000 and the sword at 300: the chapter's new weapons take the bow's count. */
+const saveWeapons = () =>
+  d.MgrData.inst.Set(d.IndexStorageItem.listEquipment, [
+    { idCfg: 200001, count: 5000, isRead: true },
+    { idCfg: 200002, count: 300, isRead: true },
+  ]);
+
 describe("the chapter-reached dialog", () => {
   it.each([
     { level: 3, scene: 2, title: "已到达蓝天雪山！", bgm: 5002, weapons: [200201, 200202] },
@@ -51,8 +62,12 @@ describe("the chapter-reached dialog", () => {
   ])(
     "winning level $level announces scene $scene after the loading popup closes",
     async ({ level, scene, title, bgm, weapons }) => {
+      saveWeapons();
       const grantsBefore = d.grants.length;
       await Win(level);
+      // the chapter's weapons were granted once each and then lifted to the best count owned
+      expect(weapons.map(countOf)).toEqual(weapons.map(() => 5000));
+      expect([countOf(200001), countOf(200002)]).toEqual([5000, 300]);
       expect(d.isOpen(State)).toBe(true);
       const opened = d.openStates();
       const at = opened.findIndex((s) => s instanceof State);
@@ -92,6 +107,20 @@ describe("the chapter-reached dialog", () => {
       await d.until(() => !!d.successed(), 600, "the success popup uncovered");
     },
   );
+
+  it("with no weapon owned before, the chapter's weapons keep their count of 1", async () => {
+    const { PlayOrdinaryStatusSuccessed } =
+      await import("../../../../src/game/play_ordinary/PlayOrdinaryStatusSuccessed");
+    d.MgrData.inst.Set(d.IndexStorageItem.listEquipment, []);
+    PlayOrdinaryStatusSuccessed.GrantChapterWeapons(3);
+    expect(owned().map((r) => [r.idCfg, r.count])).toEqual([
+      [200301, 1],
+      [200302, 1],
+    ]);
+    d.closeRewards();
+    saveWeapons();
+    await d.frames(3);
+  });
 
   it("a win whose next level is in the same scene opens none", async () => {
     const before = grantedWeapons().length;

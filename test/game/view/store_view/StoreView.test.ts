@@ -1,6 +1,6 @@
 // The store page on the shipped data set and prefabs, booted on the simulated host at the real
-// frame step: the unlocked cells, the gift of levels and counts over owned levels, and the video
-// purchase with a complete, an early-closed and a repeated press.
+// frame step: the unlocked cells, scrolling and page switches, the gift of levels and counts over
+// owned levels, and the video purchase with a complete, an early-closed and a repeated press.
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { BootLevelDriver, type LevelDriver } from "../game_play/LevelDriver";
 
@@ -82,6 +82,64 @@ describe("the store grid", () => {
     expect(s.scrollY).toBe(scrollY);
     // at most three rows (twelve cells) meet the view
     expect(cells().length).toBe(Math.min(n, 12));
+  });
+});
+
+describe("scrolling and page switches", () => {
+  const pageOf = () =>
+    d
+      .home()!
+      .containerPage!.children.map((c) => c.getComponent(Page))
+      .find((v) => v)!;
+  const switchTo = async (home: InstanceType<typeof HomeState>, row: unknown) => {
+    home.status.OnToggle(row as never);
+    await d.until(
+      () => home.currStatus === home.statusIdle && home.statusIdle.currRS === row,
+      300,
+      "the page switch",
+    );
+  };
+
+  it("scrolled to the bottom, the last three rows show in the same frame", async () => {
+    const home = await Store([{ idCfg: 200001, count: 588, isRead: true }], 291);
+    const s = home.stateStore!;
+    const scroll = pageOf().scroll!;
+    const h = s.layout.containerHeight;
+    scroll.content!.y = h - 520;
+    scroll.node.emit("scrolling", scroll);
+    expect(s.scrollY).toBeCloseTo(0, 6);
+    const last = d.MgrCfg.inst.cfgStore._list.slice(-12).map((r) => r.item_id);
+    expect(
+      cells()
+        .map((c) => c._weapon)
+        .sort(),
+    ).toEqual(last.sort());
+  });
+
+  it("away from the page: no cells, no scrolling; back on it: the weapons renewed, the rows kept", async () => {
+    const home = await Store([
+      { idCfg: 200002, count: CountOf(5), isRead: true },
+      { idCfg: 200001, count: 588, isRead: true },
+    ]);
+    const s = home.stateStore!;
+    await switchTo(home, RS.challenge);
+    expect([s.childrenAble, s.scrollEnable, pageOf().scroll!.enabled]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(cells()).toHaveLength(0);
+    // the sword reaches level 7 and the last chapter is reached elsewhere
+    d.MgrData.inst.Set(d.IndexStorageItem.listEquipment, [
+      { idCfg: 200002, count: Math.ceil(CountOf(7)), isRead: true },
+      { idCfg: 200001, count: 588, isRead: true },
+    ]);
+    d.MgrData.inst.Set(d.IndexStorageItem.challengeLev, 291);
+    await switchTo(home, RS.storeView);
+    expect([s.childrenAble, s.scrollEnable, pageOf().scroll!.enabled]).toEqual([true, true, true]);
+    expect(s.levMax).toBe(7);
+    expect(cellOf(home, 200001).txtLvCurrent!.string).toBe("+6级");
+    expect(s.layout._listEle).toHaveLength(2);
   });
 });
 

@@ -1,8 +1,8 @@
-import { UtilObjPool } from "../../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { EquipmentInstAimed } from "../EquipmentInstAimed";
 import { EquipmentInstCycle } from "../EquipmentInstCycle";
-import { EquipmentInstRS } from "../EquipmentInstRS";
+import { EquipmentInst } from "../EquipmentInst";
+import type { EquipmentInstRS } from "../EquipmentInstRS";
 import type { GEEI_2004_args } from "./GEEI_2004_args";
 import {
   GEEI_2004_status_atk_a_start,
@@ -22,9 +22,7 @@ export class GEEI_2004 extends EquipmentInstAimed<GEEI_2004_args> {
   static _t = UtilObjPoolType.ForClass("GEEI_2004", GEEI_2004);
 
   static Pop(owner: string, args: GEEI_2004_args): GEEI_2004 {
-    const w = UtilObjPool.Pop(GEEI_2004._t, owner);
-    w.args = args;
-    return w;
+    return EquipmentInst.PopWithArgs(GEEI_2004._t, owner, args);
   }
 
   declare statusAtkAStart: GEEI_2004_status_atk_a_start;
@@ -48,17 +46,13 @@ export class GEEI_2004 extends EquipmentInstAimed<GEEI_2004_args> {
   }
 
   /** The registration of behaviour 2004. */
-  static rs: EquipmentInstRS<GEEI_2004_args> = EquipmentInstRS.Pop<GEEI_2004_args>("GEEI_2004", {
-    logicCode: 2004,
-    cfgToArgs: (row) => EquipmentInstAimed.ParseAimedArgs(row),
-    instCreator: (owner, args) => GEEI_2004.Pop(owner, args),
-    // The display is set by the game's units file.
-    instDisplay: () => {},
-    getPropsSpacing: (row, args) => EquipmentInstCycle.GetBurstSpacing(row, args),
-    getPropsCost: (row, args) => EquipmentInstCycle.GetBurstCost(row, args),
-    getPropsDmg: (row, args, power) => EquipmentInstCycle.GetBurstDmg(row, args, power),
-    aditionalBody: (row) => [row.arrow],
-    aditionalEff: () => [],
-    aditionalVoice: (_row, args) => [args.voice],
-  });
+  static rs: EquipmentInstRS<GEEI_2004_args> = EquipmentInstCycle.PopRS<GEEI_2004_args>(
+    "GEEI_2004",
+    {
+      logicCode: 2004,
+      cfgToArgs: (row) => EquipmentInstAimed.ParseAimedArgs(row),
+      instCreator: (owner, args) => GEEI_2004.Pop(owner, args),
+      shown: EquipmentInstCycle.SHOWN_BURST,
+    },
+  );
 }

@@ -1,11 +1,11 @@
 import { UtilMath } from "../../../../frame/basic/UtilMath";
-import { UtilObjPool } from "../../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import type { GraphicsDrawer } from "../../../../frame/extend/graphics_drawer/GraphicsDrawer";
 import { VoiceOggViewState } from "../../../view/voice_ogg/VoiceOggViewState";
 import { GameElementBody } from "../../body/GameElementBody";
 import { EquipmentInstCycle } from "../EquipmentInstCycle";
-import { EquipmentInstRS } from "../EquipmentInstRS";
+import { EquipmentInst } from "../EquipmentInst";
+import type { EquipmentInstRS } from "../EquipmentInstRS";
 import type { GEEI_2005_args } from "./GEEI_2005_args";
 import {
   GEEI_2005_status_atk_a_start,
@@ -32,9 +32,7 @@ export class GEEI_2005 extends EquipmentInstCycle<GEEI_2005_args> {
   static readonly STRIKE_SPEED = 1e-7;
 
   static Pop(owner: string, args: GEEI_2005_args): GEEI_2005 {
-    const w = UtilObjPool.Pop(GEEI_2005._t, owner);
-    w.args = args;
-    return w;
+    return EquipmentInst.PopWithArgs(GEEI_2005._t, owner, args);
   }
 
   declare statusAtkAStart: GEEI_2005_status_atk_a_start;
@@ -103,17 +101,13 @@ export class GEEI_2005 extends EquipmentInstCycle<GEEI_2005_args> {
   }
 
   /** The registration of behaviour 2005. */
-  static rs: EquipmentInstRS<GEEI_2005_args> = EquipmentInstRS.Pop<GEEI_2005_args>("GEEI_2005", {
-    logicCode: 2005,
-    cfgToArgs: (row) => EquipmentInstCycle.ParseCycleArgs(row),
-    instCreator: (owner, args) => GEEI_2005.Pop(owner, args),
-    // The display is set by the game's units file.
-    instDisplay: () => {},
-    getPropsSpacing: (row, args) => EquipmentInstCycle.GetBurstSpacing(row, args),
-    getPropsCost: (row, args) => EquipmentInstCycle.GetBurstCost(row, args),
-    getPropsDmg: (row, args, power) => EquipmentInstCycle.GetBurstDmg(row, args, power),
-    aditionalBody: (row) => [row.arrow],
-    aditionalEff: () => [],
-    aditionalVoice: (_row, args) => [args.voice],
-  });
+  static rs: EquipmentInstRS<GEEI_2005_args> = EquipmentInstCycle.PopRS<GEEI_2005_args>(
+    "GEEI_2005",
+    {
+      logicCode: 2005,
+      cfgToArgs: (row) => EquipmentInstCycle.ParseCycleArgs(row),
+      instCreator: (owner, args) => GEEI_2005.Pop(owner, args),
+      shown: EquipmentInstCycle.SHOWN_BURST,
+    },
+  );
 }

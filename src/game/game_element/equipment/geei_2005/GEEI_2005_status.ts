@@ -1,7 +1,7 @@
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import {
   EquipmentInstStatusAtkAStart,
-  EquipmentInstStatusAtkBIng,
+  EquipmentInstStatusAtkBurst,
   EquipmentInstStatusAtkCEnd,
   EquipmentInstStatusCD,
   EquipmentInstStatusKeep,
@@ -30,36 +30,21 @@ export class GEEI_2005_status_atk_a_start extends EquipmentInstStatusAtkAStart<G
 }
 
 /**
- * The strikes of one attack. The direction is taken from the aim once, on entry, and kept for
- * every strike of the attack. Each strike counts before it leaves: the first on entry, each further
- * one `dAtkIngSpace` ms after the previous (all in one call with a space of 0); a count of 0 makes
- * no strike. When none is left, attack end.
+ * The strikes of one attack, as the shared burst. The direction is taken from the aim once, on
+ * entry, and kept for every strike of the attack; a count of 0 makes no strike.
  */
-export class GEEI_2005_status_atk_b_ing extends EquipmentInstStatusAtkBIng<GEEI_2005> {
+export class GEEI_2005_status_atk_b_ing extends EquipmentInstStatusAtkBurst<GEEI_2005> {
   static _t = UtilObjPoolType.ForClass("GEEI_2005_status_b_ing", GEEI_2005_status_atk_b_ing);
 
   override OnEnter(): void {
     this.rel.UpdateAim();
-    this.atkTime = this.rel.args.dAtkIngTimes;
-    this.msWait = 0;
-    this.MSCheck();
+    super.OnEnter();
   }
 
+  /** An attack with no strike left ends at once (the burst ends after its last strike). */
   override MSCheck(): void {
-    const w = this.rel;
-    while (this.msWait === 0) {
-      if (!(this.atkTime > 0)) {
-        w.EnterStatus(w.statusAtkCEnd);
-        return;
-      }
-      this.atkTime--;
-      w.Fire();
-      if (!(this.atkTime > 0)) {
-        w.EnterStatus(w.statusAtkCEnd);
-        return;
-      }
-      this.msWait = w.args.dAtkIngSpace;
-    }
+    if (this.atkTime > 0) super.MSCheck();
+    else this.rel.EnterStatus(this.rel.statusAtkCEnd);
   }
 }
 

@@ -1,8 +1,9 @@
 import { UtilMath } from "../../../../frame/basic/UtilMath";
-import { UtilObjPool } from "../../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { EquipmentInstAimed } from "../EquipmentInstAimed";
-import { EquipmentInstRS } from "../EquipmentInstRS";
+import { EquipmentInst } from "../EquipmentInst";
+import { EquipmentInstCycle } from "../EquipmentInstCycle";
+import type { EquipmentInstRS } from "../EquipmentInstRS";
 import type { GEEI_2006_args } from "./GEEI_2006_args";
 import {
   GEEI_2006_status_atk_a_start,
@@ -24,9 +25,7 @@ export class GEEI_2006 extends EquipmentInstAimed<GEEI_2006_args> {
   static _t = UtilObjPoolType.ForClass("GEEI_2006", GEEI_2006);
 
   static Pop(owner: string, args: GEEI_2006_args): GEEI_2006 {
-    const w = UtilObjPool.Pop(GEEI_2006._t, owner);
-    w.args = args;
-    return w;
+    return EquipmentInst.PopWithArgs(GEEI_2006._t, owner, args);
   }
 
   declare statusAtkAStart: GEEI_2006_status_atk_a_start;
@@ -68,17 +67,13 @@ export class GEEI_2006 extends EquipmentInstAimed<GEEI_2006_args> {
   }
 
   /** The registration of behaviour 2006: the screens show the values of one shot. */
-  static rs: EquipmentInstRS<GEEI_2006_args> = EquipmentInstRS.Pop<GEEI_2006_args>("GEEI_2006", {
-    logicCode: 2006,
-    cfgToArgs: (row) => EquipmentInstAimed.ParseAimedArgs(row),
-    instCreator: (owner, args) => GEEI_2006.Pop(owner, args),
-    // The display is set by the game's units file.
-    instDisplay: () => {},
-    getPropsSpacing: (_row, args) => args.dAtkIngSpace,
-    getPropsCost: (row) => row.props_cost,
-    getPropsDmg: (row, _args, power) => EquipmentInstRS.GetSingleDmgByPower(row.id, power),
-    aditionalBody: (row) => [row.arrow],
-    aditionalEff: () => [],
-    aditionalVoice: (_row, args) => [args.voice],
-  });
+  static rs: EquipmentInstRS<GEEI_2006_args> = EquipmentInstCycle.PopRS<GEEI_2006_args>(
+    "GEEI_2006",
+    {
+      logicCode: 2006,
+      cfgToArgs: (row) => EquipmentInstAimed.ParseAimedArgs(row),
+      instCreator: (owner, args) => GEEI_2006.Pop(owner, args),
+      shown: EquipmentInstCycle.SHOWN_SHOT,
+    },
+  );
 }

@@ -1,10 +1,11 @@
 import { UtilMath } from "../../../../frame/basic/UtilMath";
-import { UtilObjPool } from "../../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
 import { MgrUI } from "../../../../frame/ui/MgrUI";
 import { GameCommon } from "../../../GameCommon";
 import { EquipmentInstAimed } from "../EquipmentInstAimed";
-import { EquipmentInstRS } from "../EquipmentInstRS";
+import { EquipmentInst } from "../EquipmentInst";
+import { EquipmentInstCycle } from "../EquipmentInstCycle";
+import type { EquipmentInstRS } from "../EquipmentInstRS";
 import { GEEI_2006 } from "../geei_2006/GEEI_2006";
 import type { GEEI_2007_args } from "./GEEI_2007_args";
 import {
@@ -39,9 +40,7 @@ export class GEEI_2007 extends GEEI_2006 {
     (MgrUI.FAT_WIDTH + GameCommon.CAMERA_OFFSET_Y + 50) / GameCommon.SCENE_SCALE;
 
   static override Pop(owner: string, args: GEEI_2007_args): GEEI_2007 {
-    const w = UtilObjPool.Pop(GEEI_2007._t, owner) as GEEI_2007;
-    w.args = args;
-    return w;
+    return EquipmentInst.PopWithArgs(GEEI_2007._t, owner, args) as GEEI_2007;
   }
 
   declare statusAtkAStart: GEEI_2007_status_atk_a_start;
@@ -157,20 +156,13 @@ export class GEEI_2007 extends GEEI_2006 {
   }
 
   /** The registration of behaviour 2007: the screens show the values of one shot. */
-  static override rs: EquipmentInstRS<GEEI_2007_args> = EquipmentInstRS.Pop<GEEI_2007_args>(
+  static override rs: EquipmentInstRS<GEEI_2007_args> = EquipmentInstCycle.PopRS<GEEI_2007_args>(
     "GEEI_2007",
     {
       logicCode: 2007,
       cfgToArgs: (row) => EquipmentInstAimed.ParseAimedArgs(row),
       instCreator: (owner, args) => GEEI_2007.Pop(owner, args),
-      // The display is set by the game's units file.
-      instDisplay: () => {},
-      getPropsSpacing: (_row, args) => args.dAtkIngSpace,
-      getPropsCost: (row) => row.props_cost,
-      getPropsDmg: (row, _args, power) => EquipmentInstRS.GetSingleDmgByPower(row.id, power),
-      aditionalBody: (row) => [row.arrow],
-      aditionalEff: () => [],
-      aditionalVoice: (_row, args) => [args.voice],
+      shown: EquipmentInstCycle.SHOWN_SHOT,
     },
   );
 }

@@ -255,6 +255,21 @@ describe("the cycle", () => {
     expect(r.player.mpCurrent).toBe(100 - 3 * 5);
   });
 
+  it.each([
+    // shots per attack, shots of the attack (the first shot leaves whatever the count)
+    ["0", 1],
+    ["1", 1],
+    ["3", 3],
+  ])("a burst of %s shots at a space of 0 fires %i in the step the attack starts", (times, n) => {
+    const id = TestWeapon(290210 + Number(times), 200001, { prop_5: times });
+    const r = NewArmedRider([id]);
+    const w = Weapon(r);
+    Steps(r.world, 40, 10);
+    r.player.playerMgrEquipment.machine.currStatus.OnFire(420, 260);
+    r.world.StepMS(10);
+    expect([Shots(r).length, w.currStatus]).toEqual([n, w.statusAtkCEnd]);
+  });
+
   it("a release during keep returns to ready without energy spent; a release later does not stop the attack", () => {
     const id = TestWeapon(290201, 201102, { prop_1: "100" });
     const r = NewArmedRider([id]);
