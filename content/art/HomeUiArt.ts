@@ -132,6 +132,139 @@ export class HomeUiArt {
     });
   }
 
+  /**
+   * The alchemy furnace of the strengthen page (260 x 300): a round-bellied copper furnace on three
+   * legs over a fire, with a glowing green mouth at its top where the bubbles rise from.
+   */
+  static furnace(lib: ArtLibrary): string {
+    return lib.image(UI_BUNDLE, `${UI_FOLDER}/alchemy_furnace`, () => {
+      const w = 260;
+      const h = 300;
+      const d = new SvgDoc(w, h, UI_DENSITY);
+      const line = { stroke: UI_LINE, "stroke-width": 4, "stroke-linejoin": "round" };
+      d.add(Svg.ellipse(w / 2, h - 12, 110, 12, { fill: "#000000", opacity: 0.25 }));
+      // fire under the belly
+      d.add(
+        Svg.path("M80 280 Q92 238 112 262 Q122 222 136 254 Q150 218 162 258 Q176 240 182 280Z", {
+          fill: d.linear([
+            [0, "#ffe66b"],
+            [1, "#ff7a1f"],
+          ]),
+          stroke: "#a23a0c",
+          "stroke-width": 3,
+        }),
+      );
+      // legs
+      for (const [x1, x2] of [
+        [70, 56],
+        [190, 204],
+      ])
+        d.add(
+          Svg.path(`M${x1} 220 L${x2} 288 L${x2 + 14} 288 L${x1 + 14} 220Z`, {
+            fill: "#7a4a25",
+            ...line,
+          }),
+        );
+      // belly
+      d.add(
+        Svg.ellipse(w / 2, 170, 108, 86, {
+          fill: d.radial(
+            [
+              [0, "#f3b36b"],
+              [0.6, "#c26a2c"],
+              [1, "#7d3b16"],
+            ],
+            0.38,
+            0.35,
+            0.7,
+          ),
+          ...line,
+        }),
+      );
+      // rivets and band
+      d.add(
+        Svg.path("M26 176 Q130 214 234 176", {
+          fill: "none",
+          stroke: "#6a3414",
+          "stroke-width": 10,
+          "stroke-linecap": "round",
+        }),
+      );
+      for (let i = 0; i < 7; i++) {
+        const x = 44 + i * 29;
+        const y = 176 + 24 * Math.sin((Math.PI * (i + 0.5)) / 7);
+        d.add(Svg.circle(x, y, 4, { fill: "#ffd27a", stroke: "#6a3414", "stroke-width": 1.5 }));
+      }
+      // neck and rim
+      d.add(Svg.rect(70, 70, 120, 34, 10, { fill: "#a65a26", ...line }));
+      d.add(
+        Svg.ellipse(w / 2, 68, 78, 22, {
+          fill: d.linear([
+            [0, "#ffd48a"],
+            [1, "#b86a2e"],
+          ]),
+          ...line,
+        }),
+      );
+      // the glowing mouth
+      d.add(
+        Svg.ellipse(w / 2, 66, 62, 14, {
+          fill: d.radial([
+            [0, "#eaffb0"],
+            [0.6, "#7de36a"],
+            [1, "#2f8a3a"],
+          ]),
+          stroke: "#2a5a1c",
+          "stroke-width": 2,
+        }),
+      );
+      // handles
+      for (const x of [18, 242])
+        d.add(Svg.circle(x, 150, 16, { fill: "none", stroke: "#7d3b16", "stroke-width": 8 }));
+      return d;
+    });
+  }
+
+  /**
+   * A strengthen bubble: a faint disc with a fainter highlight. The glow material multiplies its
+   * alpha by up to ten, so the faint picture becomes a soft orb behind the item.
+   */
+  static bubble(lib: ArtLibrary, size: number): string {
+    return lib.image(UI_BUNDLE, `${UI_FOLDER}/lottery_bubble_${size}`, () => {
+      const d = new SvgDoc(size, size, UI_DENSITY);
+      const r = size / 2;
+      d.add(Svg.circle(r, r, r - 1, { fill: "#ffffff", opacity: 0.07 }));
+      d.add(
+        Svg.ellipse(r * 0.66, r * 0.6, r * 0.3, r * 0.18, {
+          fill: "#ffffff",
+          opacity: 0.1,
+          transform: `rotate(-35 ${r * 0.66} ${r * 0.6})`,
+        }),
+      );
+      return d;
+    });
+  }
+
+  /**
+   * The furnace light: mid grey (which the furnace material's doubling brings back to the bubbles'
+   * own colours), brighter towards the middle, where the bubbles leave the furnace.
+   */
+  static furnaceLight(lib: ArtLibrary): string {
+    return lib.image(UI_BUNDLE, `${UI_FOLDER}/alchemy_light`, () => {
+      const d = new SvgDoc(64, 36, 1);
+      d.add(
+        Svg.rect(0, 0, 64, 36, 0, {
+          fill: d.radial([
+            [0, "#c8c8c8"],
+            [0.35, "#8c8c8c"],
+            [1, "#808080"],
+          ]),
+        }),
+      );
+      return d;
+    });
+  }
+
   /** The selected chapter's marker: a glowing gold outline around an entry, open in the middle. */
   static selectFrame(lib: ArtLibrary, w: number, h: number): string {
     return lib.image(UI_BUNDLE, `${UI_FOLDER}/select_frame_${w}x${h}`, () => {

@@ -204,22 +204,82 @@ function lvUpSumViewItem(lib: ArtLibrary): EmittedAsset {
   return ui("lv_up_sum_view_item", b);
 }
 
+/** Paths of a strengthen row's nodes below its parent. */
+export const STRENGTHEN_ROW = {
+  own: "own/txt_current",
+  go: "btn_strengthen",
+  costEnable: "btn_strengthen/cost/txt_cost_enable",
+  costDisable: "btn_strengthen/cost/txt_cost_disable",
+  qa: "btn_qa",
+} as const;
+
+/**
+ * A strengthen row across `w` px, centred on its parent: the owned ore ("拥有:", the ore's icon,
+ * the amount) at the left, the strengthen button with its price ("强化:", the ore's icon, the
+ * affordable and the short look of the price) and the rules button "?" at the right.
+ */
+export function strengthenRow(s: PrefabBuilder, lib: ArtLibrary, w: number, y = 2): void {
+  row(s, "own", { x: -w / 2 + 24, y, anchorX: 0 }, (r) => {
+    r.child("txt_own", {}, (n) => n.comp("Label", K.label("拥有:", PANEL_TEXT)));
+    r.child("icon_ore", { width: 40, height: 40 }, (n) =>
+      n.comp("Sprite", K.sprite(UiArt.iconOre(lib))),
+    );
+    r.child("txt_current", {}, (n) => n.comp("Label", K.label("0", { ...PANEL_TEXT, size: 28 })));
+  });
+  button(
+    s,
+    lib,
+    "btn_strengthen",
+    { x: w / 2 - 274, y, w: 300, h: 64, color: "yellow" },
+    (btn, faceY) => {
+      row(btn, "cost", { y: faceY }, (r) => {
+        r.child("txt_title", {}, (n) =>
+          n.comp("Label", K.label("强化:", { ...WHITE_TEXT, size: 28 })),
+        );
+        r.child("icon_ore", { width: 36, height: 36 }, (n) =>
+          n.comp("Sprite", K.sprite(UiArt.iconOre(lib))),
+        );
+        r.child("txt_cost_enable", {}, (n) =>
+          n.comp("Label", K.label("0", { ...WHITE_TEXT, size: 28 })),
+        );
+        r.child("txt_cost_disable", { active: false }, (n) =>
+          n.comp(
+            "Label",
+            K.label("0", {
+              size: 28,
+              bold: true,
+              color: "#ff4b3e",
+              outline: "#5a0d0b",
+              outlineWidth: 3,
+            }),
+          ),
+        );
+      });
+    },
+  );
+  button(s, lib, "btn_qa", { x: w / 2 - 40, y, w: 60, h: 60, color: "blue" }, (btn, faceY) => {
+    btn.child("txt", { y: faceY }, (n) =>
+      n.comp("Label", K.label("?", { ...WHITE_TEXT, size: 34 })),
+    );
+  });
+}
+
 /**
  * Batch level-up dialog: the title ribbon "等级排序" at the top, the cell grid in the middle (the
  * view sizes `container` and places the cells about its centre) and the strengthen block at the
- * bottom: the owned ore ("拥有:"), the strengthen button with its price ("强化:", the affordable and
- * the short look of the price) and the rules button "?". The block's panel takes the touches that
- * miss its buttons, so they do not reach the mask and close the dialog.
+ * bottom (a strengthen row). The block's panel takes the touches that miss its buttons, so they do
+ * not reach the mask and close the dialog.
  */
 function lvUpBatchView(lib: ArtLibrary): EmittedAsset {
   const S = "node_strengthen";
+  const P = STRENGTHEN_ROW;
   const b = full("lv_up_batch_view").comp("LvUpBatchView", {
     container: K.node("container"),
-    btnStrengthen: K.comp(`${S}/btn_strengthen`, "ComponentNodeEventer"),
-    txtCurrent: K.comp(`${S}/own/txt_current`, "Label"),
-    txtCostEnable: K.comp(`${S}/btn_strengthen/cost/txt_cost_enable`, "Label"),
-    txtCostDisable: K.comp(`${S}/btn_strengthen/cost/txt_cost_disable`, "Label"),
-    btnQa: K.comp(`${S}/btn_qa`, "ComponentNodeEventer"),
+    btnStrengthen: K.comp(`${S}/${P.go}`, "ComponentNodeEventer"),
+    txtCurrent: K.comp(`${S}/${P.own}`, "Label"),
+    txtCostEnable: K.comp(`${S}/${P.costEnable}`, "Label"),
+    txtCostDisable: K.comp(`${S}/${P.costDisable}`, "Label"),
+    btnQa: K.comp(`${S}/${P.qa}`, "ComponentNodeEventer"),
     nodeStrengthen: K.node(S),
   });
   title(b, lib, "等级排序", 284);
@@ -230,55 +290,7 @@ function lvUpBatchView(lib: ArtLibrary): EmittedAsset {
     s.child("bg", { width: bw, height: bh }, (n) =>
       n.comp("Sprite", K.sprite(UiArt.panel(lib, "cream", bw, bh))).comp("ComponentNodeEventer"),
     );
-    row(s, "own", { x: -bw / 2 + 24, y: 2, anchorX: 0 }, (r) => {
-      r.child("txt_own", {}, (n) => n.comp("Label", K.label("拥有:", PANEL_TEXT)));
-      r.child("icon_ore", { width: 40, height: 40 }, (n) =>
-        n.comp("Sprite", K.sprite(UiArt.iconOre(lib))),
-      );
-      r.child("txt_current", {}, (n) => n.comp("Label", K.label("0", { ...PANEL_TEXT, size: 28 })));
-    });
-    button(
-      s,
-      lib,
-      "btn_strengthen",
-      { x: 86, y: 2, w: 300, h: 64, color: "yellow" },
-      (btn, faceY) => {
-        row(btn, "cost", { y: faceY }, (r) => {
-          r.child("txt_title", {}, (n) =>
-            n.comp("Label", K.label("强化:", { ...WHITE_TEXT, size: 28 })),
-          );
-          r.child("icon_ore", { width: 36, height: 36 }, (n) =>
-            n.comp("Sprite", K.sprite(UiArt.iconOre(lib))),
-          );
-          r.child("txt_cost_enable", {}, (n) =>
-            n.comp("Label", K.label("0", { ...WHITE_TEXT, size: 28 })),
-          );
-          r.child("txt_cost_disable", { active: false }, (n) =>
-            n.comp(
-              "Label",
-              K.label("0", {
-                size: 28,
-                bold: true,
-                color: "#ff4b3e",
-                outline: "#5a0d0b",
-                outlineWidth: 3,
-              }),
-            ),
-          );
-        });
-      },
-    );
-    button(
-      s,
-      lib,
-      "btn_qa",
-      { x: bw / 2 - 40, y: 2, w: 60, h: 60, color: "blue" },
-      (btn, faceY) => {
-        btn.child("txt", { y: faceY }, (n) =>
-          n.comp("Label", K.label("?", { ...WHITE_TEXT, size: 34 })),
-        );
-      },
-    );
+    strengthenRow(s, lib, bw);
   });
   return ui("lv_up_batch_view", b);
 }

@@ -8,6 +8,7 @@ import { PlayUiArt } from "../art/PlayUiArt";
 import { CARD_H, CARD_W, SceneArt } from "../art/SceneArt";
 import { UI_LINE, UiArt, type ButtonColor } from "../art/UiArt";
 import * as CfgScene from "../tables/CfgScene";
+import { STRENGTHEN_ROW, strengthenRow } from "./BootPrefabs";
 import { DESIGN_H, DESIGN_W, PrefabKit as K, type EmittedAsset, type LabelLook } from "./PrefabKit";
 
 /** Render group of the scene's own nodes ("body_element"): drawn by the scene camera only. */
@@ -539,14 +540,17 @@ function gameOptionsView(lib: ArtLibrary): EmittedAsset {
 
 /**
  * A level-end popup (failure or success): the title, the reward panel ("直接领取", the tripled take
- * with its video mark, and the tip naming the two leave buttons), and the leave buttons, the home
- * one with the equipment page's red dot.
+ * with its video mark, and the tip naming the two leave buttons), the strengthen row (owned ore,
+ * the strengthen button with its price, "?") and the leave buttons, the home one with the
+ * equipment page's red dot.
  */
 function gameEndView(lib: ArtLibrary, kind: "failed" | "successed"): EmittedAsset {
   const won = kind === "successed";
   const R = "node_reward";
   const name = `game_${kind}_view`;
   const next = won ? "btn_next" : "btn_again";
+  const S = "node_strengthen";
+  const P = STRENGTHEN_ROW;
   const b = full(name).comp(won ? "GameSuccessedView" : "GameFailedView", {
     btnHome: K.comp("btn_home", "ComponentNodeEventer"),
     [won ? "btnNext" : "btnAgain"]: K.comp(next, "ComponentNodeEventer"),
@@ -559,6 +563,11 @@ function gameEndView(lib: ArtLibrary, kind: "failed" | "successed"): EmittedAsse
     nodeRedEquipFresh: K.node("btn_home/node_red_equip_fresh"),
     nodeEmblem: K.node("node_emblem"),
     txtRewardScale: K.comp(`${R}/btn_got_double/txt`, "Label"),
+    btnStrengthen: K.comp(`${S}/${P.go}`, "ComponentNodeEventer"),
+    txtCurrent: K.comp(`${S}/${P.own}`, "Label"),
+    txtCostEnable: K.comp(`${S}/${P.costEnable}`, "Label"),
+    txtCostDisable: K.comp(`${S}/${P.costDisable}`, "Label"),
+    btnQa: K.comp(`${S}/${P.qa}`, "ComponentNodeEventer"),
   });
   if (won) {
     b.comp("Animation", { clips: [K.asset(`resource_sub/${RAYS_CLIP_PATH}`)], playOnLoad: true });
@@ -566,7 +575,7 @@ function gameEndView(lib: ArtLibrary, kind: "failed" | "successed"): EmittedAsse
       r.comp("Sprite", K.sprite(PlayUiArt.rays(lib, 512, 16))),
     );
   }
-  panel(b, lib, 720, 440, -10);
+  panel(b, lib, 720, 520, -50);
   band(b, lib, "band", { y: 140, width: 680, height: 60 });
   ribbon(b, lib, won ? "胜利" : "失败", 202);
   b.child("txt_title", { y: 140 }, (t) =>
@@ -616,11 +625,17 @@ function gameEndView(lib: ArtLibrary, kind: "failed" | "successed"): EmittedAsse
       ),
     );
   });
+  b.child(S, { y: -152, width: 660, height: 76 }, (n) => {
+    n.child("frame", { width: 660, height: 76, opacity: 60, color: { r: 91, g: 52, b: 21 } }, (f) =>
+      f.comp("Sprite", K.sprite(UiArt.panel(lib, "dark", 660, 76))),
+    );
+    strengthenRow(n, lib, 660);
+  });
   button(
     b,
     lib,
     "btn_home",
-    { x: -150, y: -180, w: 220, h: 72, color: "red", text: "返回首页" },
+    { x: -150, y: -250, w: 220, h: 72, color: "red", text: "返回首页" },
     undefined,
     (btn) =>
       btn.child(
@@ -639,7 +654,7 @@ function gameEndView(lib: ArtLibrary, kind: "failed" | "successed"): EmittedAsse
   );
   button(b, lib, next, {
     x: 150,
-    y: -180,
+    y: -250,
     w: 220,
     h: 72,
     color: "green",

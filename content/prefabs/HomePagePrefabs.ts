@@ -5,9 +5,11 @@ import { HomeUiArt } from "../art/HomeUiArt";
 import { MetaUiArt } from "../art/MetaUiArt";
 import { PlayUiArt } from "../art/PlayUiArt";
 import { UI_LINE, UiArt } from "../art/UiArt";
-import { title } from "./BootPrefabs";
+import type { MaterialJson } from "../../src/engine/assets/Material";
+import { STRENGTHEN_ROW, strengthenRow, title } from "./BootPrefabs";
 import { equipmentPagePrefabs } from "./EquipmentPagePrefabs";
-import { DESIGN_H, PrefabKit as K, type EmittedAsset } from "./PrefabKit";
+import { MATERIAL_FOLDER, materialPath } from "./OverlayMaterials";
+import { DESIGN_H, DESIGN_W, PrefabKit as K, type EmittedAsset } from "./PrefabKit";
 
 /** A page of the home view's page stack: as wide as the stack, one screen high. */
 const PAGE_W = 1320;
@@ -356,6 +358,115 @@ function storeViewTips(lib: ArtLibrary): EmittedAsset {
   return ui("store_view_tips", b);
 }
 
+/** Render group "alchemy": the bubbles, drawn only by the furnace camera into its picture. */
+export const GROUP_ALCHEMY = 10;
+const ALCHEMY_MATERIAL = "eff_alchemy_mat";
+const BUBBLE_MATERIAL = "eff_lottery_bubble_mat";
+const BUBBLE = 110;
+
+/**
+ * The strengthen page "炼金强化炉": the furnace, the bubbles' container at its mouth with the
+ * furnace camera (the "alchemy" group only, into a texture the view makes) and the furnace light
+ * over it (the view sizes it to the screen and hands it the camera's picture), and at the bottom the
+ * strengthen row (owned ore, the strengthen button with its price, "?").
+ */
+function lotteryView(lib: ArtLibrary): EmittedAsset {
+  const P = "panel";
+  const S = `${P}/node_strengthen`;
+  const R = STRENGTHEN_ROW;
+  const b = new PrefabBuilder("lottery_view", { width: PAGE_W, height: DESIGN_H }).comp(
+    "LotteryView",
+    {
+      txtOwn: K.comp(`${S}/${R.own}`, "Label"),
+      txtCurrentEnable: K.comp(`${S}/${R.costEnable}`, "Label"),
+      txtCurrentDisable: K.comp(`${S}/${R.costDisable}`, "Label"),
+      btnGo: K.comp(`${S}/${R.go}`, "ComponentNodeEventer"),
+      btnRegular: K.comp(`${S}/${R.qa}`, "ComponentNodeEventer"),
+      containerBubble: K.node(`${P}/container_bubble`),
+      sprAlchemy: K.comp(`${P}/spr_alchemy`, "Sprite"),
+      cameraAlchemy: K.comp(`${P}/camera_alchemy`, "Camera"),
+    },
+  );
+  const w = 820;
+  const h = 600;
+  const mouth = 40;
+  b.child(P, { x: PAGE_X, y: -14, width: w, height: h }, (p) => {
+    p.comp("Sprite", K.sprite(UiArt.panel(lib, "cream", w, h)));
+    title(p, lib, "炼金强化炉", h / 2 - 7);
+    p.child("shade", { y: mouth - 20, width: 520, height: 520, opacity: 150 }, (n) =>
+      n.comp("Sprite", K.sprite(UiArt.glow(lib, "#9be87a", 256))),
+    );
+    p.child("furnace", { y: mouth - 150 + 66, width: 260, height: 300 }, (n) =>
+      n.comp("Sprite", K.sprite(HomeUiArt.furnace(lib))),
+    );
+    p.child("container_bubble", { y: mouth, group: GROUP_ALCHEMY });
+    p.child("camera_alchemy", { y: mouth }, (n) =>
+      n.comp("Camera", {
+        cullingMask: 1 << GROUP_ALCHEMY,
+        zoomRatio: 1,
+        clearFlags: 7,
+        backgroundColor: { r: 0, g: 0, b: 0, a: 0 },
+      }),
+    );
+    p.child("spr_alchemy", { y: mouth, width: DESIGN_W, height: DESIGN_H }, (n) =>
+      n.comp("Sprite", {
+        ...K.sprite(HomeUiArt.furnaceLight(lib)),
+        materials: [K.asset(materialPath(ALCHEMY_MATERIAL))],
+      }),
+    );
+    const bw = 720;
+    p.child("node_strengthen", { y: -h / 2 + 56, width: bw, height: 76 }, (n) => {
+      n.child(
+        "frame",
+        { width: bw, height: 76, opacity: 60, color: { r: 91, g: 52, b: 21 } },
+        (f) => f.comp("Sprite", K.sprite(UiArt.panel(lib, "dark", bw, 76))),
+      );
+      strengthenRow(n, lib, bw);
+    });
+  });
+  return ui("lottery_view", b);
+}
+
+/** A strengthen bubble: its glow and the item's picture, every node in the "alchemy" group. */
+function lotteryViewBubble(lib: ArtLibrary): EmittedAsset {
+  const b = new PrefabBuilder("lottery_view_bubble", {
+    width: BUBBLE,
+    height: BUBBLE,
+    group: GROUP_ALCHEMY,
+  }).comp("LotteryViewBubble", { containerProp: K.node("container_prop") });
+  b.child("glow", { width: BUBBLE, height: BUBBLE, group: GROUP_ALCHEMY }, (n) =>
+    n.comp("Sprite", {
+      ...K.sprite(HomeUiArt.bubble(lib, BUBBLE)),
+      materials: [K.asset(materialPath(BUBBLE_MATERIAL))],
+    }),
+  );
+  b.child("container_prop", { scale: 0.62, group: GROUP_ALCHEMY });
+  return ui("lottery_view_bubble", b);
+}
+
+/** The furnace light and the bubbles' glow (green rim, pale core). */
+function lotteryMaterials(): EmittedAsset[] {
+  const mats: [string, MaterialJson][] = [
+    [ALCHEMY_MATERIAL, { program: "eff_alchemy", params: {} }],
+    [
+      BUBBLE_MATERIAL,
+      {
+        program: "eff_lottery_bubble",
+        params: {
+          colorInner: { r: 240, g: 255, b: 210, a: 255 },
+          colorOuter: { r: 60, g: 220, b: 110, a: 255 },
+        },
+      },
+    ],
+  ];
+  return mats.map(([name, data]) => ({
+    bundle: "resource_sub",
+    path: `${MATERIAL_FOLDER}/${name}`,
+    kind: "material",
+    data,
+  }));
+}
+
 export function homePagePrefabs(lib: ArtLibrary): EmittedAsset[] {
   return [
     settingView(lib),
@@ -364,6 +475,9 @@ export function homePagePrefabs(lib: ArtLibrary): EmittedAsset[] {
     storeView(lib),
     storeViewItem(lib),
     storeViewTips(lib),
+    lotteryView(lib),
+    lotteryViewBubble(lib),
+    ...lotteryMaterials(),
     ...equipmentPagePrefabs(lib),
   ];
 }

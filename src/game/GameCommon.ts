@@ -34,6 +34,8 @@ export namespace GameCommon {
   // ---- render groups and layers ----
 
   export const GROUP_IDX_UI = 0;
+  /** The strengthen page's bubbles: drawn by the furnace camera into its picture, not by the UI camera. */
+  export const GROUP_IDX_ALCHEMY = 10;
   export const GROUP_IDX_GUIDE = 13;
   export const GROUP_UI = "ui";
   export const GROUP_SCENE = "scene";

@@ -157,6 +157,11 @@ import { ScrollStop } from "./game_element/common/ScrollStop";
 import { ChapterUnlockViewState } from "./view/chapter_unlock_view/ChapterUnlockViewState";
 import { LotteryTipsViewState } from "./view/lottery_view/LotteryTipsViewState";
 import { LotteryTipsView } from "./view/lottery_view/LotteryTipsView";
+import { LotteryView } from "./view/lottery_view/LotteryView";
+import { LotteryViewBubble } from "./view/lottery_view/LotteryViewBubble";
+import { LotteryViewBubbleData } from "./view/lottery_view/LotteryViewBubbleData";
+import { LotteryViewState } from "./view/lottery_view/LotteryViewState";
+import { ShaderEffAlchemy, ShaderEffLotteryBubble } from "./shaders/ShaderEffAlchemy";
 import { LvUpBatchViewState } from "./view/lv_up_batch_view/LvUpBatchViewState";
 import { LvUpBatchView } from "./view/lv_up_batch_view/LvUpBatchView";
 import { LvUpBatchViewItem } from "./view/lv_up_batch_view/LvUpBatchViewItem";
@@ -358,6 +363,12 @@ export const GAME_UNITS: readonly unknown[] = [
   ChapterUnlockView,
   LotteryTipsViewState,
   LotteryTipsView,
+  LotteryViewBubbleData,
+  LotteryViewState,
+  LotteryViewBubble,
+  LotteryView,
+  ShaderEffAlchemy,
+  ShaderEffLotteryBubble,
   LvUpBatchViewState,
   LvUpBatchView,
   LvUpBatchViewItem,

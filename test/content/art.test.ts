@@ -24,6 +24,7 @@ import "../../src/game/shaders/ShaderEffFloatUpDown";
 import "../../src/game/shaders/ShaderEffLevel";
 import "../../src/game/shaders/ShaderEffScreen";
 import "../../src/game/shaders/ShaderEffRewardParticle";
+import "../../src/game/shaders/ShaderEffAlchemy";
 
 // ---- a strict little XML reader: well-formedness and the root's attributes ----
 

@@ -6,6 +6,7 @@ import { UINodeInstHideRS } from "../../../frame/ui/UINodeInstHideRS";
 import { ModuleStyle, UINodeType } from "../../../frame/ui/UINodeType";
 import { UIViewComponent } from "../../../frame/ui/UIViewComponent";
 import { IndexDataModule } from "../../../IndexDataModule";
+import { AlchemyGroup } from "../common/AlchemyGroup";
 import { GameCfgBodyCacheDropRS } from "../../game_element/common/GameCfgBodyCacheDropRS";
 
 type Props = number | null | undefined;
@@ -65,6 +66,7 @@ export class EquipmentViewBackpackProp extends UIViewComponent {
 
   _StylePicture(): void {
     this.node.setPosition(0, 0);
+    AlchemyGroup.Follow(this.node);
     // The light keeps the visibility the prefab gives it.
     if (this.nodeLight) this.nodeLight.color = EquipmentViewBackpackProp._colorLight;
   }

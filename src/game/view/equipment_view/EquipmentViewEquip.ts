@@ -7,6 +7,7 @@ import { UINodeInstHideRS } from "../../../frame/ui/UINodeInstHideRS";
 import { ModuleStyle, UINodeType } from "../../../frame/ui/UINodeType";
 import { UIViewComponent } from "../../../frame/ui/UIViewComponent";
 import { IndexDataModule } from "../../../IndexDataModule";
+import { AlchemyGroup } from "../common/AlchemyGroup";
 import { GameCfgBodyCacheDropRS } from "../../game_element/common/GameCfgBodyCacheDropRS";
 
 type Props = number | null | undefined;
@@ -98,6 +99,7 @@ export class EquipmentViewEquip extends UIViewComponent {
 
   _StyleIcon(props: Props): void {
     this.node.setPosition(0, 0);
+    AlchemyGroup.Follow(this.node);
     const light = this.nodeLight;
     if (!light) {
       Vorrak.mgrSdk.Log("com.node.name[" + this.node.name + "]异常");

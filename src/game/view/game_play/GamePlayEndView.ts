@@ -5,13 +5,16 @@ import { Vorrak } from "../../../frame/global/Vorrak";
 import { UIViewComponent } from "../../../frame/ui/UIViewComponent";
 import { IndexBuildConfig } from "../../../IndexBuildConfig";
 import { GameMath } from "../../GameMath";
+import { ShowStrengthenPanel } from "../lv_up_batch_view/LvUpBatchView";
 import type { GamePlayEndViewState } from "./GamePlayEndViewState";
 import { GamePlayPopup } from "./GamePlayPopup";
 
 /**
  * The view of a level-end popup: the scene's colours, the red dot of the equipment page, the reward
  * panel (with rewarded videos in a standard reward scene) with "直接领取" and the tripled take, and
- * the two leave buttons, which grant the tally by the popup's rule and lead on.
+ * the two leave buttons, which grant the tally by the popup's rule and lead on; and the strengthen
+ * panel: the owned ore, the price, the strengthen button (pays through the popup's own strengthen
+ * state and opens the batch dialog over the popup) and the rules button "?".
  */
 export abstract class GamePlayEndView extends UIViewComponent {
   btnHome: ComponentNodeEventer | null = null;
@@ -25,6 +28,11 @@ export abstract class GamePlayEndView extends UIViewComponent {
   /** The popup's emblem, in the middle while the reward panel is not shown. */
   nodeEmblem: Node | null = null;
   txtRewardScale: Label | null = null;
+  btnStrengthen: ComponentNodeEventer | null = null;
+  txtCurrent: Label | null = null;
+  txtCostEnable: Label | null = null;
+  txtCostDisable: Label | null = null;
+  btnQa: ComponentNodeEventer | null = null;
 
   override onEnable(): void {
     if (this.nodeReward) this.nodeReward.active = false;
@@ -49,6 +57,23 @@ export abstract class GamePlayEndView extends UIViewComponent {
       GamePlayPopup.Leave(state, this.HomeGrants(state), () => GamePlayPopup.GoHome()),
     );
     this.RefreshNext(state);
+    this._RefreshStrengthen(state);
+  }
+
+  _RefreshStrengthen(state: GamePlayEndViewState): void {
+    const lvUp = state.stateLvUpBatch;
+    ShowStrengthenPanel(
+      {
+        txtOwn: this.txtCurrent,
+        txtCostEnable: this.txtCostEnable,
+        txtCostDisable: this.txtCostDisable,
+        btnGo: this.btnStrengthen,
+        btnQa: this.btnQa,
+      },
+      lvUp,
+      () => lvUp.Go(),
+      "GamePlayEndView",
+    );
   }
 
   IsStandard(state: GamePlayEndViewState): boolean {

@@ -4,6 +4,8 @@ import { ChallengeSelectViewState } from "../challenge_select_view/ChallengeSele
 import type { UINode } from "../../../frame/ui/UINode";
 import { LoadingView } from "../loading_view/LoadingView";
 import { LoadingViewState } from "../loading_view/LoadingViewState";
+import { LotteryView } from "../lottery_view/LotteryView";
+import { LotteryViewState } from "../lottery_view/LotteryViewState";
 import { SettingView } from "../setting/SettingView";
 import { SettingViewState } from "../setting/SettingViewState";
 import { ShareView } from "../share_view/ShareView";
@@ -128,6 +130,22 @@ export class IndexViewRS {
     onUnMatch: (home) => {
       if (home.stateChallenge) home.stateChallenge.childrenAble = false;
     },
+  });
+
+  /**
+   * The strengthen page: its bubbles are made from the start of a move to it until the start of a
+   * move away (the live ones finish their life); its state steps every frame once it exists.
+   */
+  static lotteryView = new IndexViewRS(3, "强化", {
+    init: (home) => (home.stateLottery = LotteryViewState.Pop(OWNER)),
+    fill: (home, list) => list.push(LotteryView.nodeType.CreateNode(home, 3, 3)),
+    onEnter: (home) => {
+      if (home.stateLottery) home.stateLottery.childrenAble = true;
+    },
+    onExit: (home) => {
+      if (home.stateLottery) home.stateLottery.childrenAble = false;
+    },
+    onUpdate: (home, ms) => home.stateLottery?.OnStep(ms),
   });
 
   /** The settings page: its cells are listed from the first time it is reached on. */

@@ -9,11 +9,11 @@ import { IndexLoading } from "../../../IndexLoading";
 import { DefineVoice } from "../../DefineVoice";
 import type { ChallengeSelectViewState } from "../challenge_select_view/ChallengeSelectViewState";
 import type { EquipmentViewState } from "../equipment_view/EquipmentViewState";
+import type { LotteryViewState } from "../lottery_view/LotteryViewState";
 import type { SettingViewState } from "../setting/SettingViewState";
 import type { ShareViewState } from "../share_view/ShareViewState";
 import { VoiceOggViewState } from "../voice_ogg/VoiceOggViewState";
 import type { StoreViewState } from "../store_view/StoreViewState";
-import type { IndexViewPageState } from "./IndexViewPageState";
 import { IndexViewRS } from "./IndexViewRS";
 import type { IndexViewStateStatus } from "./IndexViewStateStatus";
 import { IndexViewStateStatusIdle } from "./IndexViewStateStatusIdle";
@@ -52,7 +52,7 @@ export class IndexViewState extends ViewState {
 
   // The page states, made by their rows' `init` once loading has finished.
   stateChallenge: ChallengeSelectViewState | null = null;
-  stateLottery: IndexViewPageState | null = null;
+  stateLottery: LotteryViewState | null = null;
   stateStore: StoreViewState | null = null;
   stateEquip: EquipmentViewState | null = null;
   stateSetting: SettingViewState | null = null;
@@ -93,7 +93,7 @@ export class IndexViewState extends ViewState {
 
   override OnChange(module: IndexDataModule): void {
     this.stateEquip?.OnChange(module);
-    this.stateLottery?.OnChange?.(module);
+    this.stateLottery?.OnChange(module);
     this.stateStore?.OnChange?.(module);
     this.stateShare?.OnChange(module);
   }

@@ -14,6 +14,7 @@ import { DefineVoice } from "../../DefineVoice";
 import { GameCommon } from "../../GameCommon";
 import { LotteryTipsView } from "../lottery_view/LotteryTipsView";
 import { LotteryTipsViewState } from "../lottery_view/LotteryTipsViewState";
+import { ViewButton } from "../common/ViewButton";
 import { VoiceOggViewState } from "../voice_ogg/VoiceOggViewState";
 import { LvUpBatchViewItem } from "./LvUpBatchViewItem";
 import type { LvUpBatchViewState } from "./LvUpBatchViewState";
@@ -46,6 +47,36 @@ export function OpenLotteryTips(owner: string): void {
   Vorrak.mgrUI.Open(LotteryTipsView.nodeType, LotteryTipsViewState.Pop(owner));
 }
 
+/** The nodes of a strengthen panel: the owned ore, the price's two looks, strengthen and rules. */
+export interface StrengthenPanel {
+  txtOwn: Label | null;
+  txtCostEnable: Label | null;
+  txtCostDisable: Label | null;
+  btnGo: ComponentNodeEventer | null;
+  btnQa: ComponentNodeEventer | null;
+}
+
+/**
+ * A strengthen panel (the strengthen page, the level-end popups, the batch dialog): the owned ore
+ * rounded down, the price rounded up in the look the ore affords, the strengthen button (money
+ * sound at touch start, `go` at touch end) and the rules button (button sound, the rules dialog).
+ */
+export function ShowStrengthenPanel(
+  p: StrengthenPanel,
+  state: LvUpBatchViewState,
+  go: () => void,
+  owner: string,
+): void {
+  const coin = state.countCoin;
+  if (p.txtOwn) p.txtOwn.string = UtilMath.ParseNumToKMBTAABB(coin, Math.floor);
+  ShowPrice(p.txtCostEnable, p.txtCostDisable, state.countCost, coin);
+  if (p.btnGo) {
+    p.btnGo.evterTouchStart.On(() => VoiceOggViewState.inst?.VoiceSet(DefineVoice.VOICE_MONEY));
+    p.btnGo.evterTouchEnd.On(go);
+  }
+  ViewButton.Bind(p.btnQa, () => OpenLotteryTips(owner));
+}
+
 /**
  * The batch level-up dialog: the grid of owned weapons, the owned ore and the price, the strengthen
  * button (acts only while the machine is idle) and the rules button "?". Refresh: sizes, amounts,
@@ -65,19 +96,18 @@ export class LvUpBatchView extends UIViewComponent {
       this.container.width = state.containerWidth;
       this.container.height = state.containerHeight;
     }
-    const coin = state.countCoin;
-    if (this.txtCurrent) this.txtCurrent.string = UtilMath.ParseNumToKMBTAABB(coin, Math.floor);
-    ShowPrice(this.txtCostEnable, this.txtCostDisable, state.countCost, coin);
-    if (this.btnStrengthen) {
-      this.btnStrengthen.evterTouchStart.On(() =>
-        VoiceOggViewState.inst?.VoiceSet(DefineVoice.VOICE_MONEY),
-      );
-      this.btnStrengthen.evterTouchEnd.On(() => state.Strengthen());
-    }
-    if (this.btnQa) {
-      this.btnQa.evterTouchStart.On(() => VoiceOggViewState.inst?.VoiceSet(GameCommon.BTN_VOICE));
-      this.btnQa.evterTouchEnd.On(() => OpenLotteryTips(OWNER));
-    }
+    ShowStrengthenPanel(
+      {
+        txtOwn: this.txtCurrent,
+        txtCostEnable: this.txtCostEnable,
+        txtCostDisable: this.txtCostDisable,
+        btnGo: this.btnStrengthen,
+        btnQa: this.btnQa,
+      },
+      state,
+      () => state.Strengthen(),
+      OWNER,
+    );
   }
 
   _RefreshOpacity(state: LvUpBatchViewState): void {

@@ -17,11 +17,12 @@ const TITLE = 4001;
 let kit: HomeKit;
 const made: IndexViewRS[] = [];
 
-// The shipped chapter, store and equipment pages are taken out: the tests make the pages of other
-// screens themselves.
+// The shipped chapter, strengthen, store and equipment pages are taken out: the tests make the pages
+// of other screens themselves.
 beforeEach(() => {
   DropRow(IndexViewRS.challenge);
   DropRow(IndexViewRS.storeView);
+  DropRow(IndexViewRS.lotteryView);
   DropRow(IndexViewRS.equip);
   kit = makeHomeKit();
 });
@@ -29,6 +30,7 @@ afterEach(() => {
   kit.dispose();
   for (const r of made.splice(0)) DropRow(r);
   RestoreRow(IndexViewRS.storeView);
+  RestoreRow(IndexViewRS.lotteryView);
   RestoreRow(IndexViewRS.equip);
   RestoreRow(IndexViewRS.challenge);
   GuideMgr.inst.EnterStatus(GuideMgr.inst.statusIdle);
