@@ -222,6 +222,11 @@ const REWARD = `(J) => !!J.view("RewardView")`;
 
 const owned = (s: Saved, tag: string) => (s[tag] as Record_[]).reduce((n, r) => n + r.count, 0);
 
+/** The chapter-reached dialog or the success popup shown (run in the page). */
+const ENDED_CHAPTER = new Function(
+  `return window.__guide.success() || window.__journey.views().some((v) => v.replace("!", "") === "ChapterUnlockView");`,
+) as () => boolean;
+
 /** The tutorial on level 1, the chapter's three levels with their success popups, the dialog. */
 async function FirstChapter(t: E2eContext, fingers: [Finger, Finger]): Promise<void> {
   const [finger] = fingers;
@@ -247,7 +252,8 @@ async function FirstChapter(t: E2eContext, fingers: [Finger, Finger]): Promise<v
     await UntilPlaying(t, finger, id);
     await t.page.waitForTimeout(1500);
     await Shots(t, `level-${id}`);
-    const end = id === 3 ? () => reached() || won() : won;
+    // run in the page: the chapter-reached dialog comes before the last level's success popup
+    const end = id === 3 ? ENDED_CHAPTER : won;
     t.check(await FightByTouch(t, fingers, end, 480000), `level ${id} not won`);
     if (id === 3) {
       await t.until(reached, 10000);
@@ -286,6 +292,37 @@ async function ChapterPage(t: E2eContext, finger: Finger): Promise<void> {
   const y1 = await j.eval<number>(BOOK_Y);
   t.check(y1 !== y0, `the bestiary did not scroll (${y0})`);
   await Shots(t, "chapters-second");
+}
+
+/**
+ * The strengthen page: one strengthening, paid with the ore the wins earned (or by a video when
+ * they are too few), through the batch dialog to its close; a weapon's count rises.
+ */
+async function StrengthenPage(t: E2eContext, finger: Finger): Promise<void> {
+  const j = journeyApi(t);
+  await Tab(t, finger, "强化");
+  await Shots(t, "strengthen");
+  const before = owned(await j.saved(), "listEquipment_122");
+  const DIALOG = `(J) => !!J.view("LvUpBatchView") || !!J.view("VideoCertainView")`;
+  await TouchUntil(t, finger, `(J) => ${PAGE("LotteryView")}.btnGo`, DIALOG, "the strengthening");
+  if (await j.eval<boolean>(`(J) => !!J.view("VideoCertainView")`)) {
+    await Shots(t, "strengthen-video-offer");
+    await Touch(t, finger, "VideoCertainView.btnYes");
+  }
+  await UntilTrue(
+    t,
+    `(J) => { const s = J.state("LvUpBatchView"); return !!s && s.touchMachine.currStatus === s.touchMachine.status5Idle; }`,
+    "the batch dialog's draw",
+    30000,
+  );
+  await t.page.waitForTimeout(400);
+  await Shots(t, "strengthen-batch");
+  await finger.tap({ x: 12, y: 12 });
+  await UntilTrue(t, `(J) => !J.view("LvUpBatchView")`, "the batch dialog's close", 10000);
+  await UntilTop(t, finger, "IndexView");
+  const after = owned(await j.saved(), "listEquipment_122");
+  t.check(after > before, `weapons owned after strengthening: ${after}, before ${before}`);
+  await Shots(t, "strengthen-after");
 }
 
 /** The equipment page: the second weapon read and put into slot 1, so the slots swap. */
@@ -457,6 +494,7 @@ export const wholeGameByTouch: E2eTest = async (t) => {
   await UntilBooted(t);
   await FirstChapter(t, fingers);
   await ChapterPage(t, finger);
+  await StrengthenPage(t, finger);
   await EquipmentPage(t, finger);
   await StorePage(t, finger);
   await SharePage(t, finger);
