@@ -35,6 +35,23 @@ describe("the units entry", () => {
     expect(CfgCacheBuild.mapEquipmentRS).toBe(EquipmentInstRS.instMap);
   });
 
+  it("gives every creature body display name the node type of that display class", async () => {
+    await import("../src/IndexUnits");
+    const { CreatureDisplayRS } =
+      await import("../src/game/game_element/body/creature/CreatureDisplayRS");
+    const names = ["002", "003", "005", "006", "007", "010", "011", "014", "015"];
+    expect([...CreatureDisplayRS.bodyNodeType.keys()]).toEqual(
+      names.map((n) => "GameDisplayBody" + n),
+    );
+    const row = { id: 99990001, res_scene: "prefab_scene/test_body" } as never;
+    for (const n of names) {
+      const mod = await import(`../src/game/display/GameDisplayBody${n}.ts`);
+      const cls = mod["GameDisplayBody" + n];
+      const got = CreatureDisplayRS.bodyNodeType.get(("GameDisplayBody" + n) as never)!(row);
+      expect(got).toBe(cls.GetNodeType(row));
+    }
+  });
+
   it("a world made through the entry gets its rain and snow spawners; one made without it reports the empty hook", async () => {
     await import("../src/IndexUnits");
     const { GameState } = await import("../src/game/GameState");

@@ -12,7 +12,10 @@ import { CfgCacheLotteryUnlockRS } from "./cfg_cache/CfgCacheLotteryUnlockRS";
 import { CfgCacheStoreUnlockRS } from "./cfg_cache/CfgCacheStoreUnlockRS";
 import { GameElementBodyBehaviourRS } from "./game_element/body/GameElementBodyBehaviourRS";
 import { LogicProjectileDisplay } from "./game_element/body/projectile/LogicProjectileDisplay";
-import { CreatureDisplayRS } from "./game_element/body/creature/CreatureDisplayRS";
+import {
+  CreatureDisplayRS,
+  type CreatureBodyDisplayName,
+} from "./game_element/body/creature/CreatureDisplayRS";
 import { Logic3001 } from "./game_element/body/logic_3001/Logic3001";
 import { Logic3002 } from "./game_element/body/logic_3002/Logic3002";
 import { Logic3003 } from "./game_element/body/logic_3003/Logic3003";
@@ -70,6 +73,7 @@ import { GameElementEff } from "./game_element/GameElementEff";
 import { GameElementTxt } from "./game_element/GameElementTxt";
 import { GameElementParticleRainMgr } from "./game_element/particle/GameElementParticleRainMgr";
 import { GameState } from "./GameState";
+import type { BodyDisplayClass } from "./display/GameDisplayBody";
 import { GameDisplayBody000 } from "./display/GameDisplayBody000";
 import { GameDisplayBody001 } from "./display/GameDisplayBody001";
 import { GameDisplayBody002 } from "./display/GameDisplayBody002";
@@ -466,33 +470,24 @@ GameDisplayReward.iconForEquipment = (id) => EquipmentViewEquip.GetNodeTypeForIc
 GameDisplayReward.iconForParticle = (id) => EquipmentViewBackpackProp.GetNodeTypeForScene(id);
 
 // The creatures draw themselves with the body displays and health boards their logics name.
-CreatureDisplayRS.bodyNodeType.set("GameDisplayBody002", (row) =>
-  GameDisplayBody002.GetNodeType(row),
-);
-CreatureDisplayRS.bodyNodeType.set("GameDisplayBody003", (row) =>
-  GameDisplayBody003.GetNodeType(row),
-);
-CreatureDisplayRS.bodyNodeType.set("GameDisplayBody005", (row) =>
-  GameDisplayBody005.GetNodeType(row),
-);
-CreatureDisplayRS.bodyNodeType.set("GameDisplayBody006", (row) =>
-  GameDisplayBody006.GetNodeType(row),
-);
-CreatureDisplayRS.bodyNodeType.set("GameDisplayBody007", (row) =>
-  GameDisplayBody007.GetNodeType(row),
-);
-CreatureDisplayRS.bodyNodeType.set("GameDisplayBody010", (row) =>
-  GameDisplayBody010.GetNodeType(row),
-);
-CreatureDisplayRS.bodyNodeType.set("GameDisplayBody011", (row) =>
-  GameDisplayBody011.GetNodeType(row),
-);
-CreatureDisplayRS.bodyNodeType.set("GameDisplayBody014", (row) =>
-  GameDisplayBody014.GetNodeType(row),
-);
-CreatureDisplayRS.bodyNodeType.set("GameDisplayBody015", (row) =>
-  GameDisplayBody015.GetNodeType(row),
-);
+{
+  // Every name a creature logic may give, with its display class.
+  const bodies: Record<CreatureBodyDisplayName, BodyDisplayClass> = {
+    GameDisplayBody002,
+    GameDisplayBody003,
+    GameDisplayBody005,
+    GameDisplayBody006,
+    GameDisplayBody007,
+    GameDisplayBody010,
+    GameDisplayBody011,
+    GameDisplayBody014,
+    GameDisplayBody015,
+  };
+  for (const [name, display] of Object.entries(bodies))
+    CreatureDisplayRS.bodyNodeType.set(name as CreatureBodyDisplayName, (row) =>
+      display.GetNodeType(row),
+    );
+}
 CreatureDisplayRS.boardNodeType.set("GameDisplayHp", GameDisplayHp.nodeType);
 CreatureDisplayRS.boardNodeType.set("GameDisplayHp01", GameDisplayHp01.nodeType);
 

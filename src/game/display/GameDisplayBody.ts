@@ -21,7 +21,8 @@ export interface GameDisplayBodyLook {
   time: boolean;
 }
 
-type BodyDisplayClass = typeof GameDisplayBody & (new () => GameDisplayBody);
+/** A concrete body display class (what the node-type getters run on). */
+export type BodyDisplayClass = typeof GameDisplayBody & (new () => GameDisplayBody);
 
 /**
  * Base of the body displays `GameDisplayBody000` to `GameDisplayBody018`: creatures, projectiles,

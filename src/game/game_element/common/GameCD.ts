@@ -1,6 +1,6 @@
 import { UtilObjPool } from "../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../frame/basic/UtilObjPoolType";
-import { AnimFadeMs } from "./AnimFlash";
+import { AnimFadeMs } from "./AnimFade";
 import { UtilStatus } from "../../../frame/basic/UtilStatus";
 import { GameCDStatus, GameCDStatusIng, GameCDStatusReady } from "./GameCDStatus";
 

@@ -1,7 +1,9 @@
+import { UtilString } from "../../../../frame/basic/UtilString";
+import type { CfgGameElement } from "../../../../frame/config/src/CfgGameElement";
 import { Vorrak } from "../../../../frame/global/Vorrak";
 import { GameCD } from "../../common/GameCD";
 import type { GameElementBodyCtxDmg } from "../GameElementBodyCtxDmg";
-import type { CreatureArgs } from "./CreatureArgs";
+import { CreatureArgsParse, CreatureNum, type CreatureArgs } from "./CreatureArgs";
 import { CreatureFrame, type CreatureFanShape } from "./CreatureFrame";
 
 /** The standard record and the fan a creature throws when hit. */
@@ -24,6 +26,20 @@ export interface CreatureSprayArgs extends CreatureArgs {
 export abstract class CreatureSprayFrame<
   A extends CreatureSprayArgs = CreatureSprayArgs,
 > extends CreatureFrame<A> {
+  /** The standard record and the fan (`prop_10`, `prop_11`) of a row. */
+  static ParseSprayArgs(row: CfgGameElement): CreatureSprayArgs {
+    return {
+      ...CreatureArgsParse(row),
+      listSplit: UtilString.ParseStrToListNum(row.prop_10),
+      random: CreatureNum(row.prop_11),
+    };
+  }
+
+  /** The rows a body of a spraying creature's row throws, for a level to preload. */
+  static SprayBodies(_row: CfgGameElement, args: CreatureSprayArgs): number[] {
+    return args.listSplit.slice();
+  }
+
   /** ms of the spray cooldown. */
   protected abstract SprayCD(): number;
   /** The fan of this hit. */

@@ -1,6 +1,5 @@
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
-import { UtilString } from "../../../../frame/basic/UtilString";
-import { CreatureArgsParse, CreatureNum } from "../creature/CreatureArgs";
+import { CreatureNum } from "../creature/CreatureArgs";
 import { CreatureRSPop } from "../creature/CreatureRS";
 import type { CreatureFanShape } from "../creature/CreatureFrame";
 import { CreatureSprayFrame } from "../creature/CreatureSprayFrame";
@@ -25,16 +24,14 @@ export class Logic3015 extends CreatureSprayFrame<Logic3015Args> {
   static rs: GameElementBodyBehaviourRS<Logic3015Args> = CreatureRSPop<Logic3015Args>("Logic3015", {
     logicCode: 3015,
     cfgToArgs: (row) => ({
-      ...CreatureArgsParse(row),
-      listSplit: UtilString.ParseStrToListNum(row.prop_10),
-      random: CreatureNum(row.prop_11),
+      ...CreatureSprayFrame.ParseSprayArgs(row),
       msUp: CreatureNum(row.prop_12),
       cdSkill: CreatureNum(row.prop_13),
     }),
     init: (body, args) => {
       body.commonBehaviour = Logic3015.Pop("Logic3015", body, args);
     },
-    aditionalBody: (_row, args) => args.listSplit.slice(),
+    aditionalBody: CreatureSprayFrame.SprayBodies,
   });
 
   override statusOrdinary: Logic3015StatusOrdinary = Logic3015StatusOrdinary.Pop("Logic3015", this);

@@ -1,6 +1,5 @@
 import { UtilObjPoolType } from "../../../../frame/basic/UtilObjPoolType";
-import { UtilString } from "../../../../frame/basic/UtilString";
-import { CreatureArgsParse, CreatureNum } from "../creature/CreatureArgs";
+import { CreatureNum } from "../creature/CreatureArgs";
 import { CreatureRSPop } from "../creature/CreatureRS";
 import type { CreatureFanShape } from "../creature/CreatureFrame";
 import { CreatureSprayFrame } from "../creature/CreatureSprayFrame";
@@ -26,16 +25,14 @@ export class Logic3018 extends CreatureSprayFrame<Logic3018Args> {
   static rs: GameElementBodyBehaviourRS<Logic3018Args> = CreatureRSPop<Logic3018Args>("Logic3018", {
     logicCode: 3018,
     cfgToArgs: (row) => ({
-      ...CreatureArgsParse(row),
-      listSplit: UtilString.ParseStrToListNum(row.prop_10),
-      random: CreatureNum(row.prop_11),
+      ...CreatureSprayFrame.ParseSprayArgs(row),
       cdDefend: CreatureNum(row.prop_12),
       speedScale: CreatureNum(row.prop_13),
     }),
     init: (body, args) => {
       body.commonBehaviour = Logic3018.Pop("Logic3018", body, args);
     },
-    aditionalBody: (_row, args) => args.listSplit.slice(),
+    aditionalBody: CreatureSprayFrame.SprayBodies,
   });
 
   override statusOrdinary: Logic3018StatusOrdinary = Logic3018StatusOrdinary.Pop("Logic3018", this);
