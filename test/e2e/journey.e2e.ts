@@ -259,7 +259,7 @@ async function FirstChapter(t: E2eContext, fingers: [Finger, Finger]): Promise<v
       await t.until(reached, 10000);
       await Shots(t, "chapter-reached");
       await finger.tap({ x: 12, y: 12 });
-      await t.until(() => !shown("ChapterUnlockView")(), 5000);
+      await UntilTrue(t, `(J) => !J.view("ChapterUnlockView")`, "the dialog's close", 5000);
       await t.until(won, 10000);
     }
     await Shots(t, `level-${id}-success`);
