@@ -4,8 +4,13 @@
 // tables, for the given simulated minutes of level time (a level still open at its time limit is
 // ended as lost). After the boot and after each level it
 // prints the curve: the heap in use after a forced collection (the stand-ins' own call logs
-// emptied first; also without the compiled code), the live physics bodies, the nodes of the scene and of the view cache, and the
-// pooled objects made and free. At the end: the heap's growth after the first simulated minute.
+// emptied first; also without the compiled code), the live physics bodies, the nodes of the scene
+// and of the view cache, and the pooled objects: made so far, still alive (made and not yet
+// collected: in use, free in a pool, or dropped and waiting for the collector) and free in the
+// pools, and the asset records of the loader (kept for the whole run by design: a level that
+// meets an asset for the first time keeps it loaded). At the end: the heap's growth after the first
+// simulated minute; that growth split into the levels that loaded new assets and those that loaded
+// none; and the highest counts after the first minute against the counts at it.
 import { getHeapSpaceStatistics } from "node:v8";
 import { AutoPlayBoot } from "../tools/autoplay/AutoPlayBoot";
 import { AutoPlayer } from "../tools/autoplay/AutoPlayer";
@@ -25,11 +30,13 @@ async function ForgetRecords(game: Awaited<ReturnType<typeof AutoPlayBoot>>): Pr
 }
 
 /** MB in use after forced collections: the whole heap, and the heap without compiled code. */
-function Heap(): { all: number; data: number } {
+async function Heap(): Promise<{ all: number; data: number }> {
   const gc = (globalThis as { gc?: () => void }).gc;
   if (!gc) throw new Error("run with --expose-gc");
   gc();
   gc();
+  // The collected objects' finalizers run in a task after the collection.
+  await new Promise((r) => setTimeout(r, 0));
   let code = 0;
   for (const s of getHeapSpaceStatistics())
     if (s.space_name.startsWith("code")) code += s.space_used_size;
@@ -74,8 +81,43 @@ function CountNodes(n: { children: readonly unknown[] } | null | undefined): num
   return c;
 }
 
+/**
+ * Pooled objects made and not yet collected: every pool type's objects are registered as they are
+ * made (the types known at the start and any made later, from the first count on), and their
+ * collection is counted. Objects made before a type was watched are counted as alive.
+ */
+const collected = new Map<unknown, number>();
+const unwatched = new Map<unknown, number>();
+const registry = new FinalizationRegistry<unknown>((t) =>
+  collected.set(t, (collected.get(t) ?? 0) + 1),
+);
+function WatchPools(): void {
+  for (const t of UtilObjPoolType.mapTagToPoolType.values()) {
+    if (unwatched.has(t)) continue;
+    unwatched.set(t, t.instantiatedCount);
+    const make = t.instantiate;
+    t.instantiate = () => {
+      const o = make();
+      registry.register(o, t);
+      return o;
+    };
+  }
+}
+WatchPools();
+
+interface Tally {
+  assets: number;
+  bodies: number;
+  scene: number;
+  cached: number;
+  made: number;
+  alive: number;
+  free: number;
+}
+
 /** The counts printed beside the heap. */
-function Counts(): string {
+function Counts(): Tally {
+  WatchPools();
   let bodies = 0;
   for (const w of [...worlds]) {
     if (w.IsReleased()) worlds.delete(w);
@@ -85,16 +127,20 @@ function Counts(): string {
   for (const list of UIRoot.inst?._map.values() ?? [])
     for (const n of list) cached += CountNodes(n);
   let made = 0;
+  let alive = 0;
   let free = 0;
   for (const t of UtilObjPoolType.mapTagToPoolType.values()) {
     made += t.instantiatedCount;
+    alive += t.instantiatedCount - (collected.get(t) ?? 0);
     free += t._coll.length;
   }
-  return (
-    `${bodies} bodies, ${CountNodes(game.director.scene)} scene nodes, ${cached} cached view nodes, ` +
-    `${made} pooled objects made (${free} free)`
-  );
+  const assets = Vorrak.mgrRes.mgrAssets.mapPathToLoadRecord.size;
+  return { assets, bodies, scene: CountNodes(game.director.scene), cached, made, alive, free };
 }
+
+const Say = (c: Tally) =>
+  `${c.assets} assets, ${c.bodies} bodies, ${c.scene} scene nodes, ${c.cached} cached view nodes, pooled objects ` +
+  `${c.made} made, ${c.alive} alive, ${c.free} free`;
 
 const player = new AutoPlayer(game);
 
@@ -108,10 +154,10 @@ async function EndOpenLevel(): Promise<void> {
 }
 
 await ForgetRecords(game);
-const boot = Heap();
+const boot = await Heap();
 console.log(
   `heap after a forced collection: ${boot.all.toFixed(1)} MB after the boot ` +
-    `(${boot.data.toFixed(1)} MB without compiled code); ${Counts()}`,
+    `(${boot.data.toFixed(1)} MB without compiled code); ${Say(Counts())}`,
 );
 let level = cfg.cfgLevel._list.reduce((m, r) => Math.max(m, r.id), 0) + 1;
 let playedMs = 0;
@@ -119,6 +165,11 @@ let played = 0;
 let won = 0;
 let atMinute = { all: NaN, data: NaN };
 let end = boot;
+let countsAtMinute: Tally | null = null;
+let last: { heap: { all: number; data: number }; assets: number } | null = null;
+/** MB of growth after the first minute: in levels that loaded new assets, in those that did not. */
+const grew = { newAssets: 0, noNewAssets: 0, levelsNoNew: 0 };
+const most: Tally = { assets: 0, bodies: 0, scene: 0, cached: 0, made: 0, alive: 0, free: 0 };
 while (playedMs < MINUTES * 60000) {
   const r = await player.PlayLevel(level);
   if (r.timedOut && r.ms === 0) {
@@ -130,11 +181,26 @@ while (playedMs < MINUTES * 60000) {
   played++;
   if (r.won) won++;
   await ForgetRecords(game);
-  end = Heap();
-  if (Number.isNaN(atMinute.all) && playedMs >= 60000) atMinute = end;
+  end = await Heap();
+  const counts = Counts();
+  if (countsAtMinute)
+    for (const k of Object.keys(most) as (keyof Tally)[]) most[k] = Math.max(most[k], counts[k]);
+  if (last) {
+    const d = end.data - last.heap.data;
+    if (counts.assets > last.assets) grew.newAssets += d;
+    else {
+      grew.noNewAssets += d;
+      grew.levelsNoNew++;
+    }
+  }
+  if (Number.isNaN(atMinute.all) && playedMs >= 60000) {
+    atMinute = end;
+    countsAtMinute = counts;
+  }
+  if (countsAtMinute) last = { heap: end, assets: counts.assets };
   console.log(
     `  ${(playedMs / 60000).toFixed(1).padStart(5)} min  level ${level} ${r.won ? "won " : "lost"} ` +
-      `${(r.ms / 1000).toFixed(0).padStart(3)} s  heap ${end.all.toFixed(1)} MB (${end.data.toFixed(1)} without code)  ${Counts()}`,
+      `${(r.ms / 1000).toFixed(0).padStart(3)} s  heap ${end.all.toFixed(1)} MB (${end.data.toFixed(1)} without code)  ${Say(counts)}`,
   );
   level++;
 }
@@ -145,5 +211,20 @@ console.log(
     `${atMinute.all.toFixed(1)} / ${atMinute.data.toFixed(1)} MB; growth since ${growth("all")}% / ` +
     `${growth("data")}% (target: under 5%)`,
 );
+if (countsAtMinute) {
+  const a = countsAtMinute;
+  const pct = (mb: number) => ((mb / atMinute.data) * 100).toFixed(1);
+  console.log(
+    `growth without compiled code after the first minute: ${pct(grew.newAssets)}% in the levels ` +
+      `that loaded assets met for the first time, ${pct(grew.noNewAssets)}% in the ` +
+      `${grew.levelsNoNew} levels that loaded none`,
+  );
+  console.log(
+    `highest after the first minute (at the first minute): ${most.assets} (${a.assets}) assets, ` +
+      `${most.bodies} (${a.bodies}) bodies, ` +
+      `${most.scene} (${a.scene}) scene nodes, ${most.cached} (${a.cached}) cached view nodes, ` +
+      `${most.alive} (${a.alive}) pooled objects alive, ${most.free} (${a.free}) free`,
+  );
+}
 game.dispose();
 process.exit(0);

@@ -6,17 +6,22 @@
 // the whole frame's script time (the level machine, the world, the displays' refresh, the view
 // reconciliation and the sync of the node tree to a renderer whose draw calls do nothing), the
 // world step (physics, contact rule, every element's step) and a bare Box2D step of the same
-// bodies (same shapes, filters, positions and velocities, only the ground rule), and their ratios.
+// bodies, and their ratios. The bare world is stepped in lockstep, in the same frame as the game's
+// physics step: before each step it is brought to the game world's bodies (same shapes, filters,
+// positions and velocities; bodies made and destroyed as the game makes and destroys them) and then
+// stepped with only the ground rule, alternately just before and just after the game's step, so both
+// run in the same state of the caches and the collector.
 //   npm run bench -- level
-import { performance } from "node:perf_hooks";
+import { PerformanceObserver, performance } from "node:perf_hooks";
 import { pathToFileURL } from "node:url";
 import {
   b2BodyType,
   b2ContactListener,
   b2Vec2,
   b2World,
-  type b2BodyDef,
+  type b2Body,
   type b2Contact,
+  type b2Fixture,
   type b2FixtureDef,
   type b2Shape,
 } from "@box2d/core";
@@ -28,8 +33,6 @@ import { AutoPlayer, AutoPlayIsBuilt, FRAME_MS } from "../tools/autoplay/AutoPla
 const WARMUP = 120;
 const FRAGMENTS = 300;
 const FRAMES = 600;
-const BARE_WARMUP = 30;
-const BARE_STEPS = 120;
 
 function Pct(list: number[], p: number): number {
   const s = [...list].sort((a, b) => a - b);
@@ -167,17 +170,40 @@ export async function run(): Promise<void> {
   };
 
   let phyMs = 0;
+  let bareMs = 0;
+  let order = 0;
+  const mirror = new BareMirror(world.b2Gravity);
   const phyStep = world.b2w.Step.bind(world.b2w);
+  const timeBare = () => {
+    const t = performance.now();
+    mirror.Step();
+    bareMs += performance.now() - t;
+  };
+  // The mirror's own time (its sync and its step) is taken off the game's frame and world step.
+  let mirrorMs = 0;
   world.b2w.Step = (seconds: number) => {
+    const m = performance.now();
+    mirror.Sync(world.b2w.GetBodies());
+    if (order++ % 2 === 1) timeBare();
     const t = performance.now();
     phyStep(seconds);
-    phyMs += performance.now() - t;
+    const done = performance.now();
+    phyMs += done - t;
+    if (order % 2 === 1) timeBare();
+    mirrorMs += performance.now() - m - (done - t);
   };
 
+  // The collector's pauses, to tell its share of the slow frames.
+  const pauses: { start: number; ms: number }[] = [];
+  const gcSeen = new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) pauses.push({ start: e.startTime, ms: e.duration });
+  });
+  gcSeen.observe({ entryTypes: ["gc"] });
+  const spans: { start: number; end: number }[] = [];
   const frame: number[] = [];
   const phy: number[] = [];
   const worldStep: number[] = [];
-  const shots: BodyShot[][] = [];
+  const bare: number[] = [];
   const bodies: number[] = [];
   const parts: number[] = [];
   for (let f = 0; f < WARMUP + FRAMES; f++) {
@@ -186,22 +212,30 @@ export async function run(): Promise<void> {
     player.Act();
     stepMs = 0;
     phyMs = 0;
+    bareMs = 0;
+    mirrorMs = 0;
     const t = performance.now();
     await game.clock.tick(FRAME_MS);
-    const dt = performance.now() - t;
+    const dt = performance.now() - t - mirrorMs;
     if (f < WARMUP) continue;
+    spans.push({ start: t, end: performance.now() });
     frame.push(dt);
-    worldStep.push(stepMs);
+    worldStep.push(stepMs - mirrorMs);
     phy.push(phyMs);
+    bare.push(bareMs);
     bodies.push(world.b2w.GetBodies().size);
     parts.push(world.GetTypeAllEle(GameElementPart).length);
-    if (f % 20 === 0) shots.push(Shot(world.b2w.GetBodies()));
   }
   player.Release();
+  for (const e of gcSeen.takeRecords()) pauses.push({ start: e.startTime, ms: e.duration });
+  gcSeen.disconnect();
+  const gcIn = spans.map(({ start, end }) => {
+    let ms = 0;
+    for (const p of pauses) if (p.start >= start && p.start < end) ms += p.ms;
+    return ms;
+  });
   game.director.removePhase("render", render);
   sync.uninstall();
-  // The bare worlds run after the measured frames, so their garbage is not collected inside them.
-  const bare = shots.map((s) => BareStep(s, world.b2Gravity));
   const mf = Median(frame);
   const mw = Median(worldStep);
   const mb = Median(bare);
@@ -212,9 +246,17 @@ export async function run(): Promise<void> {
       `median ${Median(bodies)} physics bodies, ${Median(parts)} fragments`,
   );
   console.log(`whole frame (script, headless)  ${ms(frame)} (target: 2 and 4)`);
+  const slow = frame.map((d, i) => [d, gcIn[i]]).filter(([d]) => d > 4);
+  const gcFrames = gcIn.filter((g) => g > 0);
+  console.log(
+    `  frames over 4 ms: ${slow.length} of ${frame.length}, ${slow.filter(([, g]) => g > 0).length} ` +
+      `of them with a collection; ${gcFrames.length} frames held a collection (median pause ` +
+      `${Median(gcFrames).toFixed(2)} ms, longest ${Math.max(0, ...gcFrames).toFixed(2)} ms)`,
+  );
+  console.log(`  without the collector's pauses ${ms(frame.map((d, i) => d - gcIn[i]))}`);
   console.log(`world step                      ${ms(worldStep)}`);
   console.log(`  of which the physics step      ${ms(phy)}`);
-  console.log(`bare Box2D step, same bodies    median ${mb.toFixed(3)} ms`);
+  console.log(`bare Box2D step, same bodies    ${ms(bare)}`);
   console.log(`ratio physics step / bare       ${(Median(phy) / mb).toFixed(2)} (target: 1.3)`);
   console.log(`ratio world step / bare         ${(mw / mb).toFixed(2)}`);
   console.log(`ratio whole frame / bare        ${(mf / mb).toFixed(2)}`);
@@ -241,60 +283,93 @@ class GroundRule extends b2ContactListener {
   }
 }
 
-/** A body as the bare world copies it: its settings and its fixtures' (shapes are cloned). */
-interface BodyShot {
-  def: b2BodyDef;
-  fixtures: b2FixtureDef[];
-}
+/**
+ * A bare Box2D world that follows the game's physics world body for body: `Sync` makes a copy of
+ * each new body (its settings and fixtures, shapes cloned), destroys the copies of the bodies gone,
+ * and sets every copy's transform, velocities, flags and fixture filters to the original's.
+ */
+class BareMirror {
+  private readonly w: b2World;
+  private readonly ground = new Set<unknown>();
+  private readonly copies = new Map<unknown, { body: b2Body; fixtures: b2Fixture[] }>();
+  private readonly it = { velocityIterations: 1, positionIterations: 1 };
 
-/** The bodies of the world now, as plain copies. */
-function Shot(bodies: ReadonlySet<any>): BodyShot[] {
-  const out: BodyShot[] = [];
-  for (const pb of bodies) {
-    const src = pb._b;
-    out.push({
-      def: {
-        type: src.GetType() as b2BodyType,
-        position: src.GetPosition().Clone(),
-        linearVelocity: src.GetLinearVelocity().Clone(),
-        gravityScale: src.GetGravityScale(),
-        fixedRotation: src.IsFixedRotation(),
-        bullet: src.IsBullet(),
-      },
-      fixtures: pb.GetFixtureList().map((pf: any) => {
-        const f = pf._f;
-        return {
-          shape: (f.GetShape() as b2Shape).Clone(),
-          density: f.GetDensity(),
-          friction: f.GetFriction(),
-          restitution: f.GetRestitution(),
-          isSensor: f.IsSensor(),
-          filter: { ...f.GetFilterData() },
-          userData: !!pf.userData?.type?.phyAble,
-        };
-      }),
+  constructor(gravity: number) {
+    this.w = b2World.Create(new b2Vec2(0, gravity));
+    this.w.SetAllowSleeping(false);
+    this.w.SetContactListener(new GroundRule(this.ground));
+  }
+
+  Sync(bodies: ReadonlySet<any>): void {
+    for (const [pb, c] of this.copies as Map<any, { body: b2Body; fixtures: b2Fixture[] }>)
+      if (!bodies.has(pb) || c.fixtures.length !== pb.GetFixtureList().length) {
+        this.ground.delete(c.body);
+        this.w.DestroyBody(c.body);
+        this.copies.delete(pb);
+      }
+    for (const pb of bodies) {
+      const src: b2Body = pb._b;
+      const c = this.copies.get(pb);
+      if (!c) {
+        this.copies.set(pb, this.Copy(pb));
+        continue;
+      }
+      const b = c.body;
+      if (b.GetType() !== src.GetType()) b.SetType(src.GetType());
+      b.SetTransformVec(src.GetPosition(), src.GetAngle());
+      b.SetLinearVelocity(src.GetLinearVelocity());
+      b.SetAngularVelocity(src.GetAngularVelocity());
+      b.SetGravityScale(src.GetGravityScale());
+      b.SetBullet(src.IsBullet());
+      const list = pb.GetFixtureList();
+      for (let i = 0; i < c.fixtures.length; i++) {
+        const from: b2Fixture = list[i]._f;
+        const to = c.fixtures[i];
+        const a = from.GetFilterData();
+        const d = to.GetFilterData();
+        if (
+          a.categoryBits !== d.categoryBits ||
+          a.maskBits !== d.maskBits ||
+          a.groupIndex !== d.groupIndex
+        )
+          to.SetFilterData(a);
+        if (from.IsSensor() !== to.IsSensor()) to.SetSensor(from.IsSensor());
+        to.SetUserData(!!list[i].userData?.type?.phyAble);
+      }
+    }
+  }
+
+  Step(): void {
+    this.w.Step(FRAME_MS / 1000, this.it);
+  }
+
+  private Copy(pb: any): { body: b2Body; fixtures: b2Fixture[] } {
+    const src: b2Body = pb._b;
+    const body = this.w.CreateBody({
+      type: src.GetType() as b2BodyType,
+      position: src.GetPosition(),
+      angle: src.GetAngle(),
+      linearVelocity: src.GetLinearVelocity(),
+      angularVelocity: src.GetAngularVelocity(),
+      gravityScale: src.GetGravityScale(),
+      fixedRotation: src.IsFixedRotation(),
+      bullet: src.IsBullet(),
     });
+    if (src.GetType() === b2BodyType.b2_staticBody) this.ground.add(body);
+    const fixtures = pb.GetFixtureList().map((pf: any) => {
+      const f: b2Fixture = pf._f;
+      return body.CreateFixture({
+        shape: (f.GetShape() as b2Shape).Clone(),
+        density: f.GetDensity(),
+        friction: f.GetFriction(),
+        restitution: f.GetRestitution(),
+        isSensor: f.IsSensor(),
+        filter: { ...f.GetFilterData() },
+        userData: !!pf.userData?.type?.phyAble,
+      } as b2FixtureDef);
+    });
+    return { body, fixtures };
   }
-  return out;
-}
-
-/** The mean ms of one step of a bare world holding copies of the bodies, after its warm-up. */
-function BareStep(bodies: BodyShot[], gravity: number): number {
-  const w = b2World.Create(new b2Vec2(0, gravity));
-  w.SetAllowSleeping(false);
-  const ground = new Set<unknown>();
-  for (const s of bodies) {
-    const b = w.CreateBody(s.def);
-    if (s.def.type === b2BodyType.b2_staticBody) ground.add(b);
-    for (const f of s.fixtures) b.CreateFixture(f);
-  }
-  w.SetContactListener(new GroundRule(ground));
-  const it = { velocityIterations: 1, positionIterations: 1 };
-  // Warm-up steps find the pairs and settle the contacts before the timed ones.
-  for (let i = 0; i < BARE_WARMUP; i++) w.Step(FRAME_MS / 1000, it);
-  const t = performance.now();
-  for (let i = 0; i < BARE_STEPS; i++) w.Step(FRAME_MS / 1000, it);
-  return (performance.now() - t) / BARE_STEPS;
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) await run();

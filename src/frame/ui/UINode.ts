@@ -34,6 +34,8 @@ export class UINode {
   _order = 0;
   /** During one reconciliation: the live record keeps its place (it is in order). */
   _stable = false;
+  /** The list reconciliation that last indexed this live record by its key. */
+  _keyPass = 0;
   /** For a live record: the view component of its instance. */
   com: UIViewComponent | null = null;
 
@@ -75,6 +77,7 @@ export class UINode {
     this.id = null;
     this.match = null;
     this._stable = false;
+    this._keyPass = 0;
     this.com = null;
   }
 }

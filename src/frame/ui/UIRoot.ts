@@ -98,6 +98,11 @@ export class UIRoot extends UIViewComponent {
   _pass = 0;
   /** Instance cache: prefab path -> instances not on screen. */
   _map = new Map<string, Node[]>();
+  /** Keyed live records by key, for every list's reconciliation (see `_DisputeList`). */
+  private readonly _byKey = new Map<unknown, UINode>();
+  private _keyPassLast = 0;
+  /** Entries beyond which the key index is emptied (keys of records long gone pile up in it). */
+  static readonly KEY_INDEX_MAX = 4096;
 
   /** Failures already reported ("prefab path#what"): each is printed once. */
   private _reported = new Set<string>();
@@ -316,15 +321,22 @@ export class UIRoot extends UIViewComponent {
     }
     wanted.length = w;
 
-    // 2. Index the live records by key.
-    const byKey: Map<unknown, UINode> = UtilObjPool.Pop(UtilObjPool.typeMap, "UIRoot");
+    // 2. Index the live records by key, in the index kept across lists and frames: an entry counts
+    // only when this list's pass wrote it, so the entries left by other lists or earlier frames
+    // are overwritten, never emptied (emptying a map frees its table, and the next list makes it
+    // grow again).
+    const byKey = this._byKey;
+    if (byKey.size > UIRoot.KEY_INDEX_MAX) byKey.clear();
+    const pass = ++this._keyPassLast;
     for (const t of live) {
       t.match = null;
       if (t.id == null) continue;
-      if (byKey.has(t.id)) {
+      const prev = byKey.get(t.id);
+      if (prev !== undefined && prev._keyPass === pass && prev.id === t.id) {
         console.error("id 冲突 容器[" + container.name + "] 资源[" + t.nodeType._prefabPath + "]");
         continue;
       }
+      t._keyPass = pass;
       byKey.set(t.id, t);
     }
 
@@ -334,14 +346,19 @@ export class UIRoot extends UIViewComponent {
       n.match = null;
       if (n.id != null) {
         const t = byKey.get(n.id);
-        if (t && !t.match && t.nodeType._prefabPath === n.nodeType._prefabPath) {
+        if (
+          t &&
+          t._keyPass === pass &&
+          t.id === n.id &&
+          !t.match &&
+          t.nodeType._prefabPath === n.nodeType._prefabPath
+        ) {
           t.match = n;
           n.match = t;
         }
       }
       if (!n.match) unmatched++;
     }
-    UtilObjPool.Push(byKey);
 
     // 4. Match the rest by prefab, with the first unmatched live record of that prefab.
     if (unmatched > 0) this._MatchByPrefab(live, wanted);

@@ -155,6 +155,42 @@ describe("reconciliation", () => {
     checkMirror(kit.root.node, kit.root.viewListCurrent);
   });
 
+  it("keys repeated in sibling lists match within their own list, frame after frame", () => {
+    addKinds("a");
+    const kids = (keys: number[], tag: string): Item[] =>
+      keys.map((k) => ({ key: k, kind: "a", label: tag + k }));
+    const s = openList("v", [
+      { key: 1, kind: "a", label: "P", children: kids([1, 2, 3], "p") },
+      { key: 2, kind: "a", label: "Q", children: kids([3, 2, 1], "q") },
+    ]);
+    kit.settle();
+    const childNodes = (i: number) => liveItems()[i].listChildrenNode[0].map((r) => r.com!.node);
+    const [p, q] = [childNodes(0), childNodes(1)];
+    const orders: [number[], number[]][] = [
+      [
+        [3, 1, 2],
+        [1, 3, 2],
+      ],
+      [
+        [2, 3],
+        [2, 3, 1],
+      ],
+      [[2, 3, 1], [2]],
+    ];
+    for (const [pk, qk] of orders) {
+      s.items[0].children = kids(pk, "p");
+      s.items[1].children = kids(qk, "q");
+      bump();
+      kit.settle();
+      const byKey = (nodes: typeof p, keys: number[], was: number[]) =>
+        keys.map((k) => nodes[was.indexOf(k)]);
+      expect(childNodes(0)).toEqual(byKey(p, pk, [1, 2, 3]));
+      expect(childNodes(1)).toEqual(byKey(q, qk, [3, 2, 1]));
+      checkEqual(kit.root.viewListCurrent, kit.root.viewListWill);
+    }
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it("a keyless item takes over a free instance silently; a new key replays its on-enable players", () => {
     addKinds("a");
     const s = openList("v", [{ key: null, kind: "a", label: "x" }]);

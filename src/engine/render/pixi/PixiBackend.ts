@@ -157,7 +157,8 @@ export class PixiBackend {
       this._texturesChanged = false;
       for (const v of [...ctx.waiting]) v.refresh(ctx);
     }
-    for (const v of ctx.rtViews) v.checkRt(ctx);
+    // Over a copy: a view that refreshes leaves the set and joins it again at its end.
+    for (const v of [...ctx.rtViews]) v.checkRt(ctx);
     this.stats.syncMs = Clock.wallNow() - t0;
     this.stats.nodes = n;
   }

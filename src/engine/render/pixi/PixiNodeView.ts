@@ -186,11 +186,12 @@ export class NodeView implements SyncView {
     if (frame && !tex) ctx.waiting.add(this);
     if (frame && frame.renderTexture) ctx.rtViews.add(this);
     const binding = this._bind(s, ctx);
+    // Noted even when nothing is drawn, so the frame's render texture check finds it unchanged.
+    this.tex = tex;
     if (!tex || !(n.width > 0) || !(n.height > 0)) {
       this._setKind("");
       return;
     }
-    this.tex = tex;
     const ax = n.anchorX;
     const ay = n.anchorY;
     if (!binding && s.type === SpriteType.SIMPLE) {

@@ -7,6 +7,8 @@ import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { vi } from "vitest";
 import type { SimulatedHost } from "../../../../src/host/SimulatedHost";
+import type { AssetSource } from "../../../../src/engine/assets/AssetSource";
+import { flushMicrotasks } from "../../../engine/core/TestClock";
 
 export const FRAME = 1000 / 60;
 
@@ -22,6 +24,42 @@ class MemoryStorage {
   removeItem(k: string): void {
     this.map.delete(k);
   }
+}
+
+/** Longest wall time a frame waits for the file reads in flight (a hung read fails the wait). */
+const READ_WAIT_MS = 30000;
+
+/** A bundle source whose reads in flight are known, with a wait for them all to end. */
+function TrackReads<S extends AssetSource>(source: S) {
+  const inFlight = new Set<Promise<unknown>>();
+  const track = <T>(p: Promise<T>): Promise<T> => {
+    inFlight.add(p);
+    const done = () => void inFlight.delete(p);
+    p.then(done, done);
+    return p;
+  };
+  const manifest = source.loadManifest.bind(source);
+  const entry = source.loadEntry.bind(source);
+  source.loadManifest = (bundle) => track(manifest(bundle));
+  source.loadEntry = (bundle, path, e) => track(entry(bundle, path, e));
+  return {
+    source,
+    /** Waits until no read is in flight, letting each ended read's follow-ups start theirs. */
+    async settle(): Promise<void> {
+      const end = performance.now() + READ_WAIT_MS;
+      while (inFlight.size > 0) {
+        const left = end - performance.now();
+        if (left <= 0) throw new Error(`${inFlight.size} file read(s) still in flight`);
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        await Promise.race([
+          Promise.allSettled([...inFlight]),
+          new Promise((r) => (timer = setTimeout(r, left))),
+        ]);
+        clearTimeout(timer);
+        await flushMicrotasks();
+      }
+    },
+  };
 }
 
 /**
@@ -62,7 +100,8 @@ export async function BootLevelDriver(opt: { width?: number; guide?: boolean } =
   const assets = await import("../../../../src/engine/assets");
   const { NodeFileBundleSource } =
     await import("../../../../src/engine/assets/NodeFileBundleSource");
-  assets.assetManager.setSource(new NodeFileBundleSource(bundles));
+  const reads = TrackReads(new NodeFileBundleSource(bundles));
+  assets.assetManager.setSource(reads.source);
   const names: string[] = [];
   for (let i = 0; i <= 16; i++) names.push("ch_" + i);
   for (let i = 4001; i <= 4003; i++) names.push("ogg_" + i);
@@ -203,9 +242,13 @@ export async function BootLevelDriver(opt: { width?: number; guide?: boolean } =
     confirm: () => find(VideoCertainView),
     seconds: () => find(SecondsView),
 
-    /** One frame at the real step (with a turn for file reads). */
+    /**
+     * One frame at the real step; the file reads it started (and those they lead to) end before
+     * the next one, as if the disk were instant: a busy machine slows the test, not the game.
+     */
     async frame(ms = FRAME): Promise<void> {
       await clock.tick(ms);
+      await reads.settle();
     },
     async frames(n: number, ms = FRAME): Promise<void> {
       for (let i = 0; i < n; i++) await d.frame(ms);
