@@ -1,4 +1,4 @@
-import { rows as elementRows } from "./CfgGameElement";
+import { rows as elementRows, COLUMNS as ELEMENT_COLUMNS } from "./CfgGameElement";
 import {
   CHAPTERS,
   firstLevel,
@@ -12,8 +12,8 @@ import { SeededRandom } from "./gameElement/SeededRandom";
 /**
  * The 291 configured levels, chapter by chapter. Each level fills only its first wave part: up to 16
  * creatures of its chapter with their spawn delays; the last level of a chapter holds its leader alone.
- * Within a chapter the waves grow longer and their creatures larger; across chapters the creatures'
- * own powers raise the difficulty.
+ * Within a chapter the waves grow longer and their creatures larger, and no ordinary level sends less
+ * power than the one before it; across chapters the creatures' own powers raise the difficulty.
  */
 export const COLUMNS: string[] = [
   "id",
@@ -45,6 +45,15 @@ const CHAPTER_1: Wave[] = [
 const LEADER_DELAY: Record<number, number> = { 3: 276 };
 
 const SIZE_MARK = new Map<number, number>(elementRows.map((r) => [r[0] as number, r[4] as number]));
+
+const POWER = new Map<number, number>(
+  elementRows.map((r) => [r[0] as number, r[ELEMENT_COLUMNS.indexOf("power")] as number]),
+);
+
+/** The power a wave sends in all: the sum of its creatures' powers. */
+function powerOf(w: Wave): number {
+  return w.ids.reduce((s, id) => s + (POWER.get(id) ?? 0), 0);
+}
 
 function sizeOf(id: number): number {
   const size = SIZE_MARK.get(id);
@@ -120,6 +129,8 @@ function chapterWaves(chapter: number): Wave[] {
     waves = [];
     for (let idx = 1; idx <= ordinary; idx++) waves.push(makeWave(chapter, idx, ordinary, rng));
     coverPool(chapter, waves);
+    // Each ordinary level is at least as hard as the one before: the drawn waves, weakest first.
+    waves.sort((a, b) => powerOf(a) - powerOf(b));
   }
   waves.push({ ids: [leaderId(chapter)], delays: [LEADER_DELAY[chapter] ?? rng.int(0, 599)] });
   return waves;

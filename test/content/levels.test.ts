@@ -146,6 +146,17 @@ describe("CfgLevel waves", () => {
     }
   });
 
+  it("never sends less power on an ordinary level than on the one before it in its chapter", () => {
+    const power = (r: unknown[]) =>
+      waveOf(r).reduce((s, id) => s + (elGet(id, "power") as number), 0);
+    const falls: string[] = [];
+    for (const [c, first, last] of ranges)
+      for (let id = first + 1; id < last; id++)
+        if (power(levelRows[id - 1]) < power(levelRows[id - 2]))
+          falls.push(`chapter ${c}: level ${id} sends ${power(levelRows[id - 1])}`);
+    expect(falls).toEqual([]);
+  });
+
   it("reaches every registered body logic from some level's waves or some weapon's ammunition", () => {
     const arrow = EQUIP_COLUMNS.indexOf("arrow");
     const seeds = [1001, ...equipRows.map((w) => w[arrow] as number), ...levelRows.flatMap(waveOf)];

@@ -1,10 +1,13 @@
 // The automated player: it plays levels headless the way a person at the screen would. Before a
-// level it puts its two strongest owned weapons into the slots (the equipment page). Each frame,
-// in this order: it picks the strongest weapon it owns (a digit key), blocks when a creature's leap
-// is about to land on the rider or an enemy shot is about to reach it (Space), and aims at the
-// nearest creature on the screen, holding the aim touch down to keep firing and moving it after
-// the creature. A level ends with its success or failure popup (a revive is declined); the player
-// then goes home through the popup's "返回首页", which also takes the level's rewards.
+// level it puts its two strongest owned weapons into the slots (the equipment page); between levels
+// it can strengthen with its ore through the batch level-up dialog. Each frame, in this order: it
+// chooses a creature on the screen (one seen making creatures first, else the nearest), takes the
+// stronger weapon of its slots (against a shielded creature the one that attacks most often; a
+// digit key), blocks when a creature's leap is about to land on the rider or an enemy shot is about
+// to reach it (Space), and aims where its shot will meet the creature, holding the aim touch down to
+// keep firing and moving it after the creature. A level ends with its success or failure popup (a
+// revive is declined); the player then goes home through the popup's "返回首页", which also takes
+// the level's rewards (closing the reward screens on the way).
 import { Vorrak } from "../../src/frame/global/Vorrak";
 import { UIRoot } from "../../src/frame/ui/UIRoot";
 import { ViewState } from "../../src/frame/ui/ViewState";
@@ -17,6 +20,7 @@ import { CreatureFrame } from "../../src/game/game_element/body/creature/Creatur
 import { GameElementBody } from "../../src/game/game_element/body/GameElementBody";
 import { GameElementBodyBehaviourRS } from "../../src/game/game_element/body/GameElementBodyBehaviourRS";
 import type { MBPlayer } from "../../src/game/game_element/body/logic_3031/MBPlayer";
+import { Logic3031 } from "../../src/game/game_element/body/logic_3031/Logic3031";
 import { CfgCacheGameElement } from "../../src/game/cfg_cache/CfgCacheGameElement";
 import { CfgGameElement } from "../../src/frame/config/src/CfgGameElement";
 import { EquipmentInstRS } from "../../src/game/game_element/equipment/EquipmentInstRS";
@@ -31,6 +35,9 @@ import { GamePlayViewState } from "../../src/game/view/game_play/GamePlayViewSta
 import { GameSuccessedView } from "../../src/game/view/game_successed_view/GameSuccessedView";
 import { GameSuccessedViewState } from "../../src/game/view/game_successed_view/GameSuccessedViewState";
 import { VideoCertainView } from "../../src/game/view/video_certain_view/VideoCertainView";
+import { LvUpBatchView } from "../../src/game/view/lv_up_batch_view/LvUpBatchView";
+import { LvUpBatchViewState } from "../../src/game/view/lv_up_batch_view/LvUpBatchViewState";
+import { LogicProjectile } from "../../src/game/game_element/body/projectile/LogicProjectile";
 import { input } from "../../src/engine/input/Input";
 import type { AutoPlayGame } from "./AutoPlayBoot";
 
@@ -39,9 +46,32 @@ const KEY_DIGIT_1 = 49;
 const KEY_SPACE = 32;
 const TOUCH_AIM = 7;
 /** A leap or shot that reaches the rider within this many ms is blocked. */
-const BLOCK_AHEAD_MS = 250;
-/** Extra reach around the two circles, px × 7. */
+const BLOCK_AHEAD_MS = 120;
+/** A creature seen making creatures is aimed at before any other this much nearer, px. */
+const SPAWNER_FIRST_PX = 1e6;
+/**
+ * A creature ahead of the rider (one thrown there, say by a splitting slime) walks away faster than
+ * the rider gallops and soon leaves the screen for good: it is aimed at before any other but a
+ * spawner.
+ */
+const AHEAD_FIRST_PX = 1e5;
+/** Extra reach around the two circles for a leaping creature, px × 7. */
 const BLOCK_REACH_PX = 70;
+/** Extra reach around the two circles for a shot, px: a spore floating beside the rider is no threat. */
+const BLOCK_REACH_SHOT_PX = 2;
+/** Longest level time a weapon on trial is held in one level, ms. */
+const TRIAL_MS = 8000;
+/** Ammunition logics that strike beside the rider: the swing and the slam. */
+const LOGIC_SWING = 3033;
+const LOGIC_SLAM = 3044;
+/** The healing cloud a creature leaves: it serves its own camp and never hurts the rider. */
+const LOGIC_HEAL_CLOUD = 3013;
+/** What puts a weapon whose attack the energy left pays for before any other. */
+const AFFORDABLE_FIRST = 1e300;
+/** Share of a swing's or slam's strength while its target stands beyond its reach. */
+const OUT_OF_REACH_SHARE = 0.3;
+/** A creature's own radius beyond a swing's or slam's reach, px. */
+const MELEE_SLACK_PX = 15;
 
 /** One level's outcome. */
 export interface AutoPlayResult {
@@ -57,6 +87,31 @@ export interface AutoPlayResult {
   errors: string[];
   /** A position or velocity in the world that was not a number. */
   nan: string | null;
+  /** Ammunition bodies the rider's weapons made. */
+  shots: number;
+  /** Logic codes of the creatures met, ascending. */
+  creatures: number[];
+  /** Logic codes of the ammunition met (the rider's and the creatures'), ascending. */
+  ammunition: number[];
+}
+
+/** What a player owns that makes it strong: its weapons, its ore and how far it has come. */
+export interface AutoPlayStrength {
+  level: number;
+  challengeLev: number;
+  ore: number;
+  /** Owned weapons: [id, count]. */
+  weapons: [number, number][];
+}
+
+/** What a level's look at the world has met so far. */
+interface AutoPlayMet {
+  creatures: Set<number>;
+  ammunition: Set<number>;
+  /** Element ids of the creatures seen making other creatures. */
+  spawners: Set<number>;
+  /** The largest element id looked at. */
+  lastId: number;
 }
 
 /** The waves a level sends (an endless level's are drawn and saved the first time). */
@@ -81,20 +136,37 @@ export function AutoPlayTimeLimitMs(level: number): number {
   return 90000 + 10000 * count + waits;
 }
 
-/** True when every body a level's waves make (and all they make in turn) has a registered logic. */
-export function AutoPlayIsBuilt(level: number): boolean {
+/**
+ * The rows of the bodies that start from the given rows and every body they make in turn; null
+ * when one of them has no row or no registered logic.
+ */
+function BodyRows(start: number[]): CfgGameElement[] | null {
   const seen = new Set<number>();
-  const todo: number[] = Waves(level).flatMap((w) => w.ids);
-  if (todo.length === 0) return false;
+  const rows: CfgGameElement[] = [];
+  const todo = [...start];
   while (todo.length) {
     const id = todo.pop()!;
     if (seen.has(id)) continue;
     seen.add(id);
     const el = Vorrak.mgrCfg.cfgGameElement.select(CfgGameElement.idGetter, id)._list[0];
-    if (!el || !GameElementBodyBehaviourRS.instMap.has(el.logic)) return false;
+    if (!el || !GameElementBodyBehaviourRS.instMap.has(el.logic)) return null;
+    rows.push(el);
     todo.push(...(CfgCacheGameElement.GetCache(el)?.listAditionBody ?? []));
   }
-  return true;
+  return rows;
+}
+
+/** True when every body a level's waves make (and all they make in turn) has a registered logic. */
+export function AutoPlayIsBuilt(level: number): boolean {
+  const ids = Waves(level).flatMap((w) => w.ids);
+  return ids.length > 0 && BodyRows(ids) !== null;
+}
+
+/** The logic codes of a weapon's ammunition and of all the bodies it makes in turn, ascending. */
+export function AutoPlayWeaponLogics(id: number): number[] {
+  const arrow = EquipmentInstRS.GetRow(id)?.arrow;
+  const rows = arrow === undefined ? [] : (BodyRows([arrow]) ?? []);
+  return [...new Set(rows.map((r) => r.logic))].sort((a, b) => a - b);
 }
 
 /** The chapter a level belongs to: the last chapter whose first level is at or below it; 0 past the table. */
@@ -112,6 +184,22 @@ export class AutoPlayer {
   constructor(readonly game: AutoPlayGame) {}
 
   private _aimDown = false;
+  /** The rider's energy refill per ms: its row's until a level shows the rider's own. */
+  private _mpInc = Number(
+    Vorrak.mgrCfg.cfgGameElement._list.find((r) => r.logic === Logic3031.logicCode)?.prop_4 ?? 0,
+  );
+  /** Element ids of this level's creatures that were seen making creatures: aimed at first. */
+  private _spawners = new Set<number>();
+  /**
+   * A weapon to try in the next levels, as a player tries a weapon it has not fired yet: it goes
+   * into the second slot and is held at the first targets until every logic of its ammunition has
+   * been seen in the level or `TRIAL_MS` of level time in hand have passed.
+   */
+  trial: number | null = null;
+  /** ms of level time the trial weapon has been in hand in this level. */
+  private _trialMs = 0;
+  /** What this level has met so far. */
+  private _met: AutoPlayMet | null = null;
 
   /** The open view component of a class, if any. */
   Find<T>(cls: abstract new (...a: any[]) => T): T | null {
@@ -161,7 +249,19 @@ export class AutoPlayer {
       timedOut: false,
       errors: [],
       nan: null,
+      shots: 0,
+      creatures: [],
+      ammunition: [],
     };
+    const met: AutoPlayMet = {
+      creatures: new Set(),
+      ammunition: new Set(),
+      spawners: this._spawners,
+      lastId: 0,
+    };
+    this._spawners.clear();
+    this._met = met;
+    this._trialMs = 0;
     this.EquipStrongest();
     GamePlayViewState.Fight(level);
     const started = await this.Until(() => this.Machine()?.idCfgLev === level, 3000);
@@ -191,6 +291,7 @@ export class AutoPlayer {
         break;
       }
       result.nan ??= AutoPlayer.FindNaN(machine.gameState);
+      result.shots += AutoPlayer.Meet(machine.gameState, met);
       if (machine.currStatus === machine.statusPlaying) this.Act();
       else this.Release();
       await this.game.clock.tick(FRAME_MS);
@@ -199,6 +300,8 @@ export class AutoPlayer {
     this.Release();
     await this.GoHome();
     result.errors = this.game.errors.slice(errorsBefore);
+    result.creatures = [...met.creatures].sort((a, b) => a - b);
+    result.ammunition = [...met.ammunition].sort((a, b) => a - b);
     return result;
   }
 
@@ -221,7 +324,8 @@ export class AutoPlayer {
 
   /**
    * Between levels, as a player does on the equipment page: the two owned weapons with the highest
-   * damage at their owned level go into the two slots.
+   * strength (`Strength`) at their owned level go into the two slots, or beside one that costs energy
+   * the strongest that costs none (the weapon on trial, if owned, into the second).
    */
   EquipStrongest(): void {
     const data = Vorrak.mgrData;
@@ -230,22 +334,59 @@ export class AutoPlayer {
       .filter((r) => EquipmentInstRS.GetRow(r.idCfg))
       .map((r) => ({
         id: r.idCfg,
-        dmg: EquipmentInstRS.GetDisplayDmgByPower(
+        dmg: this.Strength(
           r.idCfg,
           GameMath.GetAppPower(GameMath.equip.ParseCountToPower(r.count)),
         ),
+        free: EquipmentInstRS.GetDisplayCost(r.idCfg) <= 0,
       }))
       .sort((a, b) => b.dmg - a.dmg);
     if (ranked.length === 0) return;
-    data.Set(IndexStorageItem.listCurrentEquiped, [ranked[0].id, ranked[1]?.id ?? 0]);
+    const trial = ranked.find((w) => w.id === this.trial && w !== ranked[0]);
+    // Beside a weapon that costs energy, the strongest one that costs none, to fire while it refills.
+    const free = ranked[0].free ? ranked[1] : (ranked.slice(1).find((w) => w.free) ?? ranked[1]);
+    data.Set(IndexStorageItem.listCurrentEquiped, [ranked[0].id, (trial ?? free)?.id ?? 0]);
+  }
+
+  /** What the save owns now, before playing `level`. */
+  SaveStrength(level: number): AutoPlayStrength {
+    const data = Vorrak.mgrData;
+    const ore = (data.Get(IndexStorageItem.listBackpackProp) ?? []).find(
+      (r) => r.idCfg === GameCommon.COIN_FOR_LOTTERY,
+    );
+    return {
+      level,
+      challengeLev: data.Get(IndexStorageItem.challengeLev),
+      ore: ore?.count ?? 0,
+      weapons: (data.Get(IndexStorageItem.listEquipment) ?? []).map((r) => [r.idCfg, r.count]),
+    };
+  }
+
+  /**
+   * Gives the save a strength noted by `SaveStrength` (a later player's weapons and progress), so
+   * that one level of a long run can be played again on its own.
+   */
+  LoadStrength(s: AutoPlayStrength): void {
+    const data = Vorrak.mgrData;
+    data.Set(IndexStorageItem.challengeLev, s.challengeLev);
+    data.Set(
+      IndexStorageItem.listEquipment,
+      s.weapons.map(([idCfg, count]) => ({ idCfg, count, isRead: true })),
+    );
+    const ore = (data.Get(IndexStorageItem.listBackpackProp) ?? []).find(
+      (r) => r.idCfg === GameCommon.COIN_FOR_LOTTERY,
+    );
+    if (ore) ore.count = s.ore;
   }
 
   /** Leaves the end popup by "返回首页" and closes whatever dialogs then show over the home view. */
   async GoHome(): Promise<void> {
     await this.CloseDialogs([GameSuccessedViewState, GameFailedViewState]);
-    await this.Frames(2);
-    const end = (this.Find(GameSuccessedView) ??
-      this.Find(GameFailedView)) as GamePlayEndView | null;
+    const endView = () =>
+      (this.Find(GameSuccessedView) ?? this.Find(GameFailedView)) as GamePlayEndView | null;
+    // The popup shows once the UI root has built it, which may take some frames.
+    await this.Until(() => !!endView(), 300);
+    const end = endView();
     if (end) await this.Tap(end.btnHome);
     await this.Until(() => !this.Find(GamePlayView) && !!this.Find(IndexView), 600);
     await this.CloseDialogs([]);
@@ -261,12 +402,12 @@ export class AutoPlayer {
     const player = this.Rider();
     if (!state || !player) return;
     const world = player.relBody.relState!;
-    this.PickWeapon(player);
+    const target = this.NearestOnScreen(world, player, state);
+    this.PickWeapon(player, target?.body ?? null);
     if (this.ShouldBlock(world, player)) {
       input.keyDown(KEY_SPACE);
       input.keyUp(KEY_SPACE);
     }
-    const target = this.NearestOnScreen(world, player, state);
     if (!target) return this.Release();
     const p = this.ScreenOf(state, target.x, target.y);
     if (!this._aimDown) {
@@ -282,16 +423,51 @@ export class AutoPlayer {
     this._aimDown = false;
   }
 
-  /** Switches to the owned weapon with the highest damage at its level, if not in hand. */
-  PickWeapon(player: MBPlayer): void {
+  /**
+   * What a weapon's page tells of its strength, read as a player reads it: damage per attack at the
+   * power over the time an attack takes when fired without pause, which is the interval between
+   * attacks plus, for an attack that costs energy, the time the rider's energy takes to refill that
+   * cost (it refills only while the weapon is ready).
+   */
+  Strength(id: number, power: number): number {
+    return EquipmentInstRS.GetDisplayDmgByPower(id, power) / this.AttackSeconds(id);
+  }
+
+  /** Seconds between attacks fired without pause (see `Strength`). */
+  AttackSeconds(id: number): number {
+    const spacing = Math.max(Number(EquipmentInstRS.GetDisplaySpacing(id)), 0.05);
+    const cost = EquipmentInstRS.GetDisplayCost(id);
+    return spacing + (cost > 0 && this._mpInc > 0 ? cost / (this._mpInc * 1000) : 0);
+  }
+
+  /**
+   * Switches to the weapon in a slot with the highest strength at its level, if not in hand; against
+   * a shielded target (its shield comes back after a quiet spell) to the one that attacks most often;
+   * either way one within reach whose attack the energy left pays for comes first.
+   * A swing or slam counts for `OUT_OF_REACH_SHARE` of its strength while the target stands beyond
+   * its reach: most creatures come to the rider, but one that keeps its distance must be shot.
+   */
+  PickWeapon(player: MBPlayer, target: GameElementBody | null): void {
+    this._mpInc = player.mpInc;
     const equip = player.playerMgrEquipment;
     const list = equip.listEquipmentInst;
-    let best = -1;
-    let bestDmg = -Infinity;
+    const shielded = (target?.commonShield ?? 0) > 0;
+    const rider = player.relBody.commonCenterPos;
+    const away = target ? Math.abs(target.commonCenterPos.x - rider.x) : 0;
+    const inReach = (id: number) => !target || this.Reach(id) >= away;
+    let best = this.TrialSlot(player, target);
+    let bestScore = best >= 0 ? Infinity : -Infinity;
     for (let i = 0; i < list.length && i < 9; i++) {
-      const dmg = EquipmentInstRS.GetDisplayDmgByPower(list[i].cfgProps.id, list[i].power);
-      if (dmg > bestDmg) {
-        bestDmg = dmg;
+      const id = list[i].cfgProps.id;
+      const share = inReach(id) ? 1 : OUT_OF_REACH_SHARE;
+      const score =
+        (shielded ? -this.AttackSeconds(id) / share : this.Strength(id, list[i].power) * share) +
+        // One within reach whose attack the energy left pays for comes first.
+        (share === 1 && EquipmentInstRS.GetDisplayCost(id) <= player.mpCurrent
+          ? AFFORDABLE_FIRST
+          : 0);
+      if (score > bestScore) {
+        bestScore = score;
         best = i;
       }
     }
@@ -302,9 +478,37 @@ export class AutoPlayer {
   }
 
   /**
-   * A creature's leap or an enemy shot that meets the rider's body within the block's lead time:
-   * both are followed ahead in 10 ms steps (the body under gravity, the rider at its gallop speed)
-   * until their circles overlap.
+   * The slot of the weapon on trial while it is still being tried at a target (see `trial`), else
+   * -1; counts its time in hand.
+   */
+  TrialSlot(player: MBPlayer, target: GameElementBody | null): number {
+    const list = player.playerMgrEquipment.listEquipmentInst;
+    const slot = list.findIndex((w) => w.cfgProps.id === this.trial);
+    if (slot < 0 || !target || this._trialMs >= TRIAL_MS) return -1;
+    const met = this._met?.ammunition;
+    if (met && AutoPlayWeaponLogics(this.trial!).every((c) => met.has(c))) return -1;
+    if (player.playerMgrEquipment.currEquipIdx === slot) this._trialMs += FRAME_MS;
+    return slot;
+  }
+
+  /**
+   * How far ahead of the rider's centre a weapon's attack reaches, px: a swing its length along
+   * its direction, a slam half its width; a shot has no limit.
+   */
+  Reach(id: number): number {
+    const arrow = EquipmentInstRS.GetRow(id)?.arrow;
+    const row = Vorrak.mgrCfg.cfgGameElement.select(CfgGameElement.idGetter, arrow ?? -1)._list[0];
+    const size = (col: "prop_0" | "prop_1") => Number(row?.[col]);
+    if (row?.logic === LOGIC_SWING) return size("prop_1") + MELEE_SLACK_PX;
+    if (row?.logic === LOGIC_SLAM) return size("prop_0") / 2 + MELEE_SLACK_PX;
+    return Infinity;
+  }
+
+  /**
+   * A creature or an enemy shot that meets the rider's body within the block's lead time while its
+   * attack can still hurt the rider (a creature hurts once per attack, also when the rider gallops
+   * into it as it rests): both are followed ahead in 10 ms steps (a leaping creature or a shot under
+   * gravity, the rider at its gallop speed) until their circles overlap.
    */
   ShouldBlock(world: GameState, player: MBPlayer): boolean {
     if (player.playerMgrDefendAct.currStatus !== player.playerMgrDefendAct.statusOrdinary)
@@ -318,10 +522,19 @@ export class AutoPlayer {
       const logic = b.commonBehaviour;
       const body = b.commonBody?.b2Body;
       if (!body || !body.IsValid()) continue;
+      if (b._setDmgedTargetId.has(rider.id) || b.commonArgsCfg.logic === LOGIC_HEAL_CLOUD) continue;
       const creature = logic instanceof CreatureFrame;
-      if (creature && logic.currStatus !== logic.statusJumped) continue;
-      const r = creature ? logic.args.bodyRadius : 8;
-      const g = (world.b2Gravity * body.GetGravityScale()) / spp / 1e6; // px per ms²
+      const flying = !creature || logic.currStatus === logic.statusJumped;
+      // A creature out of its leap whose attack was blocked already: a new block would not succeed
+      // (and so not refill the cooldown); it is kept for the next leap or shot unless the creature
+      // drops right onto the rider.
+      const blocked = player.playerMgrDefendAct._mapBodyToActionId.get(b) === b.commonActionId;
+      const over = Math.abs(b.commonCenterPos.x - rider.commonCenterPos.x) < riderR;
+      if (!flying && blocked && !over) continue;
+      const own = (logic as { args?: { bodyRadius?: number } } | null)?.args?.bodyRadius;
+      const r =
+        (Number.isFinite(own) ? own! : 8) + (creature ? BLOCK_REACH_PX / 7 : BLOCK_REACH_SHOT_PX);
+      const g = flying ? (world.b2Gravity * body.GetGravityScale()) / spp / 1e6 : 0; // px per ms²
       const v = body.GetLinearVelocity();
       const vx = v.x / spp / 1000;
       let vy = v.y / spp / 1000;
@@ -330,7 +543,7 @@ export class AutoPlayer {
       let rx = rider.commonCenterPos.x;
       const ry = rider.commonCenterPos.y;
       for (let t = 0; t <= BLOCK_AHEAD_MS; t += 10) {
-        if (Math.hypot(x - rx, y - ry) < r + riderR + BLOCK_REACH_PX / 7) return true;
+        if (Math.hypot(x - rx, y - ry) < r + riderR) return true;
         vy += g * 10;
         x += vx * 10;
         y += vy * 10;
@@ -341,12 +554,16 @@ export class AutoPlayer {
     return false;
   }
 
-  /** The creature nearest to the rider whose centre is on the screen's aim area. */
+  /**
+   * The creature to aim at among those whose centre is on the screen's aim area: a spawner or a
+   * splitting creature first (killed far behind the rider, its pieces land behind it too), then one
+   * ahead of the rider, else the nearest to the rider; the point is where the shot will meet it when that is on the area.
+   */
   NearestOnScreen(
     world: GameState,
     player: MBPlayer,
     state: GamePlayViewState,
-  ): { x: number; y: number } | null {
+  ): { x: number; y: number; body: GameElementBody } | null {
     const rider = player.relBody.commonFootPos;
     let best: GameElementBody | null = null;
     let bestD = Infinity;
@@ -356,13 +573,50 @@ export class AutoPlayer {
       const c = b.commonCenterPos;
       const s = this.ScreenOf(state, c.x, c.y);
       if (!this.OnAimArea(s.x, s.y)) continue;
-      const d = Math.abs(c.x - rider.x);
+      const d =
+        Math.abs(c.x - rider.x) -
+        (this._spawners.has(b.id) || AutoPlayer.Splits(b) ? SPAWNER_FIRST_PX : 0) -
+        (c.x < rider.x ? AHEAD_FIRST_PX : 0);
       if (d < bestD) {
         bestD = d;
         best = b;
       }
     }
-    return best ? { x: best.commonCenterPos.x, y: best.commonCenterPos.y } : null;
+    if (!best) return null;
+    const lead = this.Lead(player, best);
+    const s = this.ScreenOf(state, lead.x, lead.y);
+    const at = this.OnAimArea(s.x, s.y) ? lead : best.commonCenterPos;
+    return { x: at.x, y: at.y, body: best };
+  }
+
+  /**
+   * Where to aim at a creature so that the shot meets it: an aimed weapon's shot takes `tTotal` ms
+   * to its aim point and carries the rider's ground speed, so the creature's motion relative to the
+   * rider over that time is added (under gravity while it is in the air, never below the ground).
+   */
+  Lead(player: MBPlayer, b: GameElementBody): { x: number; y: number } {
+    const c = b.commonCenterPos;
+    const inst = player.playerMgrEquipment.equipInst as { tTotal?: number } | null;
+    const t = inst?.tTotal ?? 0;
+    const body = b.commonBody?.b2Body;
+    const world = b.relState;
+    if (!(t > 0) || !Number.isFinite(t) || !body || !body.IsValid() || !world)
+      return { x: c.x, y: c.y };
+    const spp = Vorrak.mgrUI._sizePerPixel;
+    const v = body.GetLinearVelocity();
+    const g = (world.b2Gravity * body.GetGravityScale()) / spp / 1e6; // px per ms²
+    const riderVx = player.b2GetSpeedX() / spp / 1000;
+    const lowest = GameCommon.GROUND_Y + (c.y - b.commonFootPos.y);
+    return {
+      x: c.x + (v.x / spp / 1000 - riderVx) * t,
+      y: Math.max(c.y + (v.y / spp / 1000) * t + 0.5 * g * t * t, lowest),
+    };
+  }
+
+  /** True for a creature that bursts into other creatures when it dies. */
+  static Splits(b: GameElementBody): boolean {
+    const args = (b.commonBehaviour as { args?: { listSplit?: unknown[] } } | null)?.args;
+    return (args?.listSplit?.length ?? 0) > 0;
   }
 
   /** True when a touch at the screen point starts on the aim area (not on a HUD button). */
@@ -384,6 +638,66 @@ export class AutoPlayer {
       x: (x - state.cameraPos.x) * state.sceneScale + c.width / 2,
       y: (y - state.cameraPos.y) * state.sceneScale + c.height / 2,
     };
+  }
+
+  /**
+   * Notes the logic code of every body added to the world since the last look (element ids grow
+   * with each addition) as a creature or ammunition; gives how many of the new ammunition bodies
+   * belong to the rider's side.
+   */
+  static Meet(world: GameState, met: AutoPlayMet): number {
+    let shots = 0;
+    let last = met.lastId;
+    for (const b of world.GetTypeAllEle(GameElementBody)) {
+      if (b.id <= met.lastId) continue;
+      last = Math.max(last, b.id);
+      const logic = b.commonBehaviour;
+      const code = b.commonArgsCfg?.logic;
+      if (code === undefined) continue;
+      if (logic instanceof CreatureFrame) {
+        met.creatures.add(code);
+        // The creature that made it (through an egg or a call) is a spawner.
+        let maker = b.commonCaller;
+        for (let i = 0; maker && i < 8; i++, maker = maker.commonCaller)
+          if (maker.isValid && maker.commonBehaviour instanceof CreatureFrame) {
+            met.spawners.add(maker.id);
+            break;
+          }
+      } else if (logic instanceof LogicProjectile) {
+        met.ammunition.add(code);
+        if (b.commonArgsCamp === GameCommon.FRIENDLY_CAMP) shots++;
+      }
+    }
+    met.lastId = last;
+    return shots;
+  }
+
+  /**
+   * Before a chapter, as a player does with the batch level-up dialog: while the owned ore pays
+   * for a strengthening, the dialog is opened (once open, its strengthen button is touched) and its
+   * draw runs until the dialog is idle again; then its mask closes it. Gives the strengthenings
+   * done (at most `limit`).
+   */
+  async Strengthen(limit = 500): Promise<number> {
+    const affordable = (s: LvUpBatchViewState) => s.countCost > 0 && s.countCost <= s.countCoin;
+    const price = LvUpBatchViewState.Pop("AutoPlayer");
+    if (!affordable(price)) return 0;
+    price.Go();
+    let done = 0;
+    if (!(await this.Until(() => !!this.Find(LvUpBatchView), 60))) return 0;
+    const view = this.Find(LvUpBatchView)!;
+    const state = Vorrak.mgrUI._listViewInfo.find((i) => i.tState instanceof LvUpBatchViewState)!
+      .tState as LvUpBatchViewState;
+    const m = state.touchMachine;
+    while (done < limit) {
+      if (!(await this.Until(() => m.currStatus === m.status5Idle, 600))) break;
+      done++;
+      if (!affordable(state)) break;
+      await this.Tap(view.btnStrengthen);
+      if (!(await this.Until(() => m.currStatus !== m.status5Idle, 60))) break;
+    }
+    await this.CloseDialogs([]);
+    return done;
   }
 
   /** The first element of the world whose position or velocity is not a number, named. */

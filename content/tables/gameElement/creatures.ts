@@ -830,7 +830,9 @@ function groups(): Group[] {
         args: {
           ...memberStd(i),
           prop_10: i === 3 ? "1200" : "1800",
-          lv_inc_11: txt([20, 15, 10, 0.25][i]),
+          // Heal per tick per unit of power: a tenth of the first draft's 20, 15 and 10 for the
+          // three smaller spirits, whose ticks then outran any weapon a player has in chapter 11.
+          lv_inc_11: txt([2, 1.5, 1, 0.25][i]),
           prop_12: i === 3 ? "300" : "600",
         },
       })),

@@ -1,6 +1,7 @@
 import { UtilObjPoolType } from "../../frame/basic/UtilObjPoolType";
 import { Vorrak } from "../../frame/global/Vorrak";
 import { GameCommon } from "../GameCommon";
+import { CreatureFrame } from "../game_element/body/creature/CreatureFrame";
 import { GameElementBody } from "../game_element/body/GameElementBody";
 import { GameElementBodyBehaviourRS } from "../game_element/body/GameElementBodyBehaviourRS";
 import type { PlayOrdinaryEnemyCall } from "./PlayOrdinaryEnemyCall";
@@ -26,6 +27,7 @@ export class PlayOrdinaryStatusPlaying extends PlayOrdinaryStatus {
       return;
     }
     m.gameState.StepMS(ms);
+    this._LeadCreaturesToPlayer();
     const { others, called } = this._CountEnemies();
     if (called >= GameCommon.COUNT_MONSTER) return;
     if (this.enemyCall) {
@@ -45,6 +47,17 @@ export class PlayOrdinaryStatusPlaying extends PlayOrdinaryStatus {
   override OnPause(): void {
     const m = this.relMachine;
     m.Enter(m.statusPaused);
+  }
+
+  /** Tells every enemy creature where the player stands, so that none walks away from it for good. */
+  _LeadCreaturesToPlayer(): void {
+    const body = this.relMachine.mbPlayer?.relBody;
+    if (!body || !body.isValid) return;
+    const x = body.commonFootPos.x;
+    for (const b of this.relMachine.gameState.GetTypeAllEle(GameElementBody)) {
+      if (b.commonArgsCamp === GameCommon.FRIENDLY_CAMP) continue;
+      if (b.commonBehaviour instanceof CreatureFrame) b.commonBehaviour.WalkTowards(x);
+    }
   }
 
   /** Non-friendly bodies, and those of them that no body made (the wave creatures). */

@@ -34,10 +34,20 @@ let M: Awaited<ReturnType<typeof Load>>;
 
 type Point = { x: number; y: number };
 
+/** The first live view record (depth first, views within views too) whose component is a cls. */
 function Shown<T>(cls: abstract new (...a: never[]) => T): T | null {
-  for (const rec of M.UIRoot.inst?.viewListCurrent ?? [])
-    if (rec.com instanceof cls) return rec.com;
-  return null;
+  type Rec = { com: unknown; listChildrenNode: Rec[][] };
+  const find = (list: readonly Rec[]): T | null => {
+    for (const rec of list) {
+      if (rec.com instanceof cls) return rec.com as T;
+      for (const l of rec.listChildrenNode) {
+        const f = find(l);
+        if (f) return f;
+      }
+    }
+    return null;
+  };
+  return find((M.UIRoot.inst?.viewListCurrent ?? []) as unknown as Rec[]);
 }
 
 /** The centre of a node on the page (UI origin bottom-left), or none while it is not shown. */

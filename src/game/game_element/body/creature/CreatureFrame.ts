@@ -236,9 +236,24 @@ export abstract class CreatureFrame<
 
   // ---- shared pieces ----
 
-  /** Walking speed in physics units per second. */
+  /**
+   * 1 while the creature walks the usual way, towards smaller x where the rider gallops; -1 while it
+   * walks back to an enemy it has got past (see `WalkTowards`).
+   */
+  walkDir = 1;
+
+  /**
+   * Told every step where the enemy it hunts stands (its foot x): a creature that has got further
+   * past it than its sensing reach (a piece thrown over the rider, say) walks back to it; walking on
+   * it would outrun the rider and never be met again.
+   */
+  WalkTowards(x: number): void {
+    this.walkDir = this.relBody.commonFootPos.x < x - this.args.atkArea ? -1 : 1;
+  }
+
+  /** Walking speed in physics units per second, signed by `walkDir`. */
   GetSpeedPhy(): number {
-    return this.GetSpeed() * 1000 * Vorrak.mgrUI._sizePerPixel;
+    return this.walkDir * this.GetSpeed() * 1000 * Vorrak.mgrUI._sizePerPixel;
   }
 
   SetVelocity(x: number, y: number): void {

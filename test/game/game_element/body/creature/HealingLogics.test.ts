@@ -84,10 +84,10 @@ describe("the regenerating gel", () => {
 });
 
 describe("the healing creature's window", () => {
-  // Row 3013: cdCure 1800, cureCount 20, cdCircle 600, power 1 here (ticks of 20).
+  // Row 3013 (cdCure 1800, cdCircle 600) with cureCount 20, power 1 here (ticks of 20).
   function Tree() {
     const world = World();
-    const l = SpawnCreature<Logic3022>(world, 3013, 600, 100, 1);
+    const l = SpawnCreature<Logic3022>(world, VariantRow(3013, { cureCount: 20 }), 600, 100, 1);
     return { world, l, body: l.relBody };
   }
 

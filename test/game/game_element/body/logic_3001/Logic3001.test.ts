@@ -89,6 +89,21 @@ describe("a standard slime's life", () => {
   });
 
   it.each([
+    // [case, the hunted enemy's foot x from the slime's (its sensing reach `atkArea` is 100), direction]
+    ["keeps walking left to an enemy ahead of it", -300, -1],
+    ["keeps walking left to an enemy behind it within its sensing reach", 100, -1],
+    ["walks back right to an enemy it has got further past than its sensing reach", 101, 1],
+  ])("%s", (_n, enemyDx, dir) => {
+    const world = World();
+    const l = SpawnCreature(world, GEL, 300);
+    Steps(world, 60);
+    l.WalkTowards(l.relBody.commonFootPos.x + enemyDx);
+    // The ground's friction turns it round within a second and a half.
+    Steps(world, 120);
+    expect(Vel(l).x).toBeCloseTo(dir * 0.18 * 1000 * SPP, 6);
+  });
+
+  it.each([
     // 24 steps of 1000/60 ms sum to 400 ms (within the wait tolerance): the 25th is the first past it.
     [STEP_MS, 25],
     [10, 41],
