@@ -25,10 +25,9 @@ import {
   type b2FixtureDef,
   type b2Shape,
 } from "@box2d/core";
-import type { Node } from "../src/engine/core/Node";
-import type { SyncCamera, SyncView } from "../src/engine/render/SceneSync";
 import { AutoPlayBoot } from "../tools/autoplay/AutoPlayBoot";
-import { AutoPlayer, AutoPlayIsBuilt, FRAME_MS } from "../tools/autoplay/AutoPlayer";
+import { NullView } from "./view.bench";
+import { AutoPlayer, FRAME_MS } from "../tools/autoplay/AutoPlayer";
 
 const WARMUP = 120;
 const FRAGMENTS = 300;
@@ -40,28 +39,10 @@ function Pct(list: number[], p: number): number {
 }
 const Median = (list: number[]) => Pct(list, 0.5);
 
-/** A renderer's view of a node that draws nothing: what is left is the node side of the sync. */
-class NullView implements SyncView {
-  kids: SyncView[] = [];
-  stamp = 0;
-  constructor(
-    readonly node: Node,
-    readonly cam: SyncCamera,
-  ) {}
-  applyAll(): void {}
-  apply(): void {}
-  setChildren(): void {}
-  destroy(): void {}
-}
-
 export async function run(): Promise<void> {
   const game = await AutoPlayBoot();
   const { Vorrak } = await import("../src/frame/global/Vorrak");
-  const { IndexStorageItem } = await import("../src/IndexStorageItem");
-  const { EquipmentInstRS } = await import("../src/game/game_element/equipment/EquipmentInstRS");
   const { GameElementBody } = await import("../src/game/game_element/body/GameElementBody");
-  const { GameElementBodyBehaviourRS } =
-    await import("../src/game/game_element/body/GameElementBodyBehaviourRS");
   const { CfgGameElement } = await import("../src/frame/config/src/CfgGameElement");
   const { CreatureFrame } = await import("../src/game/game_element/body/creature/CreatureFrame");
   const { GameElementPart } = await import("../src/game/game_element/particle/GameElementPart");
@@ -80,33 +61,9 @@ export async function run(): Promise<void> {
   };
   game.director.addPhase("render", render);
 
-  // The largest wave of a level whose creatures are built.
-  let level = 0;
-  let wave: number[] = [];
-  for (const row of cfg.cfgLevel._list as any[]) {
-    if (!AutoPlayIsBuilt(row.id)) continue;
-    for (let p = 0; p < 3; p++) {
-      const ids: number[] = row["part_" + p + "_monster_id"] ?? [];
-      if (ids.length > wave.length) {
-        wave = ids;
-        level = row.id;
-      }
-    }
-  }
-  // The strongest weapon of the tables whose ammunition is built, owned at a high level.
-  const weapons = cfg.cfgEquipmentProps._list.filter((w) => {
-    const arrow = cfg.cfgGameElement.select(CfgGameElement.idGetter, w.arrow)._list[0];
-    return !!arrow && GameElementBodyBehaviourRS.instMap.has(arrow.logic);
-  });
-  const count = 588 * 1.1 ** 30;
-  weapons.sort(
-    (a, b) =>
-      EquipmentInstRS.GetDisplayDmgByPower(b.id, count) -
-      EquipmentInstRS.GetDisplayDmgByPower(a.id, count),
-  );
-  const weapon = weapons[0];
-  Vorrak.mgrData.Set(IndexStorageItem.listEquipment, [{ idCfg: weapon.id, count, isRead: true }]);
-  Vorrak.mgrData.Set(IndexStorageItem.listCurrentEquiped, [weapon.id, 0]);
+  const { BusyLargestWave, BusyEquipStrongest } = await import("./BusyLevel");
+  const { level, wave } = BusyLargestWave();
+  const weapon = { id: BusyEquipStrongest() };
 
   const player = new AutoPlayer(game);
   GamePlayViewState.Fight(level);

@@ -291,7 +291,8 @@ function ViewType(): UINodeType {
   });
 }
 
-class NullView implements SyncView {
+/** A renderer's view of a node that draws nothing: what is left is the node side of the sync. */
+export class NullView implements SyncView {
   kids: SyncView[] = [];
   stamp = 0;
   constructor(

@@ -120,6 +120,21 @@ async function untilEntered(t: E2eContext, find = "() => window.vorrak.mgrUI._co
 }
 
 /** Touches the tab named `name` and waits until the switcher rests on its page. */
+/** Waits until `find` (run in the page with the game and `a`) gives something: a page built late. */
+async function untilFound(t: E2eContext, find: string, arg?: unknown): Promise<void> {
+  await t.page.waitForFunction(
+    ([src, a]) => {
+      try {
+        return !!new Function("g", "a", "return (" + src + ")(g, a)")((window as AnyWin).__game, a);
+      } catch {
+        return false;
+      }
+    },
+    [find, arg] as const,
+    { timeout: 15000, polling: 100 },
+  );
+}
+
 async function openTab(t: E2eContext, name: string): Promise<void> {
   const idx = await inPage<number>(
     t,
@@ -381,8 +396,9 @@ export const storePurchaseOnHost: E2eTest = async (t) => {
     ]);
   });
   await openTab(t, "飞升");
-  const STORE = `g.home().containerPage.children.map((c) => c.__comp("btnRegular")).find((v) => v)`;
+  const STORE = `g.home().containerPage.children.map((c) => c.__comp("btnRegular")).find((v) => v && v.containerItem)`;
   const CELL = `(g, id) => ${STORE}.containerItem.children.map((n) => n.__comp("btnBought")).find((c) => c && c._weapon === id)`;
+  await untilFound(t, CELL, 200001);
   const gain = await inPage<string>(
     t,
     `(g, home, id) => (${CELL})(g, id).txtLvCurrent.string`,

@@ -77,7 +77,9 @@ export async function AutoPlayBoot(opt: { echoErrors?: boolean; seed?: number } 
 
   const assets = await import("../../src/engine/assets");
   const { NodeFileBundleSource } = await import("../../src/engine/assets/NodeFileBundleSource");
-  assets.assetManager.setSource(new NodeFileBundleSource(bundles));
+  const { TrackReads } = await import("../../test/engine/assets/TrackReads");
+  const reads = TrackReads(new NodeFileBundleSource(bundles));
+  assets.assetManager.setSource(reads.source);
   assets.registerBundleNames(BundleNames());
   await import("../../src/IndexUnits");
   await import("../../src/frame/global/Index");
@@ -88,14 +90,22 @@ export async function AutoPlayBoot(opt: { echoErrors?: boolean; seed?: number } 
   const scene = await assets.assetManager.loadAssetAsync("resource_sub/scene/Index");
   director.runScene(prefab.instantiate(scene as InstanceType<typeof assets.Prefab>));
 
-  const { IndexLoading } = await import("../../src/IndexLoading");
-  for (let i = 0; i < 5000 && !IndexLoading.promiseAllLoad.isResolved; i++)
+  /**
+   * One frame at the real step; the file reads it started (and those they lead to) end before the
+   * next one, as if the disk were instant: a busy machine slows the run, not the game.
+   */
+  const frame = async (): Promise<void> => {
     await clock.tick(1000 / 60);
+    await reads.settle();
+  };
+  const { IndexLoading } = await import("../../src/IndexLoading");
+  for (let i = 0; i < 5000 && !IndexLoading.promiseAllLoad.isResolved; i++) await frame();
   if (!IndexLoading.promiseAllLoad.isResolved) throw new Error("the game did not finish loading");
-  await clock.ticks(3, 1000 / 60);
+  for (let i = 0; i < 3; i++) await frame();
 
   return {
     clock,
+    frame,
     director,
     host,
     errors: caught.errors,

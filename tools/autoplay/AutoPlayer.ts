@@ -217,14 +217,14 @@ export class AutoPlayer {
   }
 
   async Frames(n: number): Promise<void> {
-    for (let i = 0; i < n; i++) await this.game.clock.tick(FRAME_MS);
+    for (let i = 0; i < n; i++) await this.game.frame();
   }
 
   /** Frames until the check holds; false after `limit` frames. */
   async Until(check: () => boolean, limit: number): Promise<boolean> {
     for (let i = 0; i < limit; i++) {
       if (check()) return true;
-      await this.game.clock.tick(FRAME_MS);
+      await this.game.frame();
     }
     return check();
   }
@@ -294,7 +294,7 @@ export class AutoPlayer {
       result.shots += AutoPlayer.Meet(machine.gameState, met);
       if (machine.currStatus === machine.statusPlaying) this.Act();
       else this.Release();
-      await this.game.clock.tick(FRAME_MS);
+      await this.game.frame();
       result.ms += FRAME_MS * machine.gameState._timeScale;
     }
     this.Release();

@@ -13,14 +13,11 @@ async function Load() {
     ...(await import("../../../src/frame/ui/UIRoot")),
     ...(await import("../../../src/frame/ui/ViewState")),
     ...(await import("../../../src/frame/global/Vorrak")),
-    ...(await import("../../../src/IndexStorageItem")),
     ...(await import("../../../src/IndexView")),
     ...(await import("../../../src/game/GameCommon")),
     ...(await import("../../../src/frame/config/src/CfgGameElement")),
     ...(await import("../../../src/game/game_element/body/GameElementBody")),
-    ...(await import("../../../src/game/game_element/body/GameElementBodyBehaviourRS")),
     ...(await import("../../../src/game/game_element/body/creature/CreatureFrame")),
-    ...(await import("../../../src/game/game_element/equipment/EquipmentInstRS")),
     ...(await import("../../../src/game/game_element/particle/GameElementPart")),
     ...(await import("../../../src/game/view/game_play/GamePlayView")),
     ...(await import("../../../src/game/view/game_play/GamePlayViewState")),
@@ -28,6 +25,7 @@ async function Load() {
     ...(await import("../../../src/game/view/chapter_unlock_view/ChapterUnlockViewState")),
     ...(await import("../../../src/game/play_ordinary/PlayOrdinary")),
     ...(await import("../../../tools/autoplay/AutoPlayer")),
+    ...(await import("../../../bench/BusyLevel")),
   };
 }
 let M: Awaited<ReturnType<typeof Load>>;
@@ -67,41 +65,6 @@ function Machine() {
   const m = (Shown(M.GamePlayView)?._state as InstanceType<typeof M.GamePlayViewState> | null)
     ?.playMachine;
   return m instanceof M.PlayOrdinary ? m : null;
-}
-
-/** The largest wave of the tables whose creatures are built, and its level. */
-function LargestWave(): { level: number; wave: number[] } {
-  let level = 0;
-  let wave: number[] = [];
-  for (const row of M.Vorrak.mgrCfg.cfgLevel._list as unknown as Record<string, unknown>[]) {
-    if (!M.AutoPlayIsBuilt(row.id as number)) continue;
-    for (let p = 0; p < 3; p++) {
-      const ids = (row["part_" + p + "_monster_id"] as number[] | undefined) ?? [];
-      if (ids.length > wave.length) {
-        wave = ids;
-        level = row.id as number;
-      }
-    }
-  }
-  return { level, wave };
-}
-
-/** Owns the strongest weapon of the tables (whose ammunition is built) at a high level, equipped. */
-function EquipStrongest(): void {
-  const cfg = M.Vorrak.mgrCfg;
-  const count = 588 * 1.1 ** 30;
-  const weapons = cfg.cfgEquipmentProps._list.filter((w) => {
-    const arrow = cfg.cfgGameElement.select(M.CfgGameElement.idGetter, w.arrow)._list[0];
-    return !!arrow && M.GameElementBodyBehaviourRS.instMap.has(arrow.logic);
-  });
-  weapons.sort(
-    (a, b) =>
-      M.EquipmentInstRS.GetDisplayDmgByPower(b.id, count) -
-      M.EquipmentInstRS.GetDisplayDmgByPower(a.id, count),
-  );
-  const w = weapons[0];
-  M.Vorrak.mgrData.Set(M.IndexStorageItem.listEquipment, [{ idCfg: w.id, count, isRead: true }]);
-  M.Vorrak.mgrData.Set(M.IndexStorageItem.listCurrentEquiped, [w.id, 0]);
 }
 
 const bench = {
@@ -163,8 +126,8 @@ const bench = {
   busy: { level: 0, creatures: 0, fragments: 0 },
   /** Starts the busy level; each frame afterwards keeps it busy and notes the frame. */
   playBusy(): void {
-    EquipStrongest();
-    const { level, wave } = LargestWave();
+    M.BusyEquipStrongest();
+    const { level, wave } = M.BusyLargestWave();
     bench.busy.level = level;
     M.GamePlayViewState.Fight(level);
     const player = new M.AutoPlayer(null as never);

@@ -7,8 +7,7 @@ import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { vi } from "vitest";
 import type { SimulatedHost } from "../../../../src/host/SimulatedHost";
-import type { AssetSource } from "../../../../src/engine/assets/AssetSource";
-import { flushMicrotasks } from "../../../engine/core/TestClock";
+import { TrackReads } from "../../../engine/assets/TrackReads";
 
 export const FRAME = 1000 / 60;
 
@@ -24,42 +23,6 @@ class MemoryStorage {
   removeItem(k: string): void {
     this.map.delete(k);
   }
-}
-
-/** Longest wall time a frame waits for the file reads in flight (a hung read fails the wait). */
-const READ_WAIT_MS = 30000;
-
-/** A bundle source whose reads in flight are known, with a wait for them all to end. */
-function TrackReads<S extends AssetSource>(source: S) {
-  const inFlight = new Set<Promise<unknown>>();
-  const track = <T>(p: Promise<T>): Promise<T> => {
-    inFlight.add(p);
-    const done = () => void inFlight.delete(p);
-    p.then(done, done);
-    return p;
-  };
-  const manifest = source.loadManifest.bind(source);
-  const entry = source.loadEntry.bind(source);
-  source.loadManifest = (bundle) => track(manifest(bundle));
-  source.loadEntry = (bundle, path, e) => track(entry(bundle, path, e));
-  return {
-    source,
-    /** Waits until no read is in flight, letting each ended read's follow-ups start theirs. */
-    async settle(): Promise<void> {
-      const end = performance.now() + READ_WAIT_MS;
-      while (inFlight.size > 0) {
-        const left = end - performance.now();
-        if (left <= 0) throw new Error(`${inFlight.size} file read(s) still in flight`);
-        let timer: ReturnType<typeof setTimeout> | undefined;
-        await Promise.race([
-          Promise.allSettled([...inFlight]),
-          new Promise((r) => (timer = setTimeout(r, left))),
-        ]);
-        clearTimeout(timer);
-        await flushMicrotasks();
-      }
-    },
-  };
 }
 
 /**
