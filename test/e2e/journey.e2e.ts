@@ -260,6 +260,11 @@ async function FirstChapter(t: E2eContext, fingers: [Finger, Finger]): Promise<v
       await Shots(t, "chapter-reached");
       await finger.tap({ x: 12, y: 12 });
       await UntilTrue(t, `(J) => !J.view("ChapterUnlockView")`, "the dialog's close", 5000);
+      // the chapter's weapons are granted with a reward popup, closed by a touch on its mask
+      await UntilTop(t, finger, "RewardView");
+      await t.page.waitForTimeout(600);
+      await Shots(t, "chapter-weapons");
+      await UntilTop(t, finger, "GameSuccessedView");
       await t.until(won, 10000);
     }
     await Shots(t, `level-${id}-success`);
