@@ -227,6 +227,28 @@ const ENDED_CHAPTER = new Function(
   `return window.__guide.success() || window.__journey.views().some((v) => v.replace("!", "") === "ChapterUnlockView");`,
 ) as () => boolean;
 
+/**
+ * Fights a level by touch to its end (`end`, run in the page); when the rider falls, the revive
+ * is taken, as a player who means to win does.
+ */
+async function WinLevel(
+  t: E2eContext,
+  fingers: [Finger, Finger],
+  id: number,
+  end: () => boolean,
+): Promise<boolean> {
+  const offered = shown("VideoCertainView");
+  const over = new Function(`return (${end})() || (${offered})();`) as () => boolean;
+  for (let falls = 0; falls < 3; falls++) {
+    if (!(await FightByTouch(t, fingers, over, 480000))) return false;
+    if (!(await t.page.evaluate(offered))) return true;
+    t.log(`level ${id}: the rider fell; revived`);
+    await Touch(t, fingers[0], "VideoCertainView.btnYes");
+    await UntilPlaying(t, fingers[0], id);
+  }
+  return t.page.evaluate(end);
+}
+
 /** The tutorial on level 1, the chapter's three levels with their success popups, the dialog. */
 async function FirstChapter(t: E2eContext, fingers: [Finger, Finger]): Promise<void> {
   const [finger] = fingers;
@@ -242,7 +264,7 @@ async function FirstChapter(t: E2eContext, fingers: [Finger, Finger]): Promise<v
     if (shot[step]) await Shots(t, shot[step]);
   });
   const won = () => !!(window as unknown as { __guide: { success(): boolean } }).__guide.success();
-  t.check(await FightByTouch(t, fingers, won, 400000), "level 1 not won");
+  t.check(await WinLevel(t, fingers, 1, won), "level 1 not won");
   await Shots(t, "level-1-success");
 
   // Levels 2 and 3 from the success popup's "最新关卡"; the last one reaches the next chapter.
@@ -254,7 +276,7 @@ async function FirstChapter(t: E2eContext, fingers: [Finger, Finger]): Promise<v
     await Shots(t, `level-${id}`);
     // run in the page: the chapter-reached dialog comes before the last level's success popup
     const end = id === 3 ? ENDED_CHAPTER : won;
-    t.check(await FightByTouch(t, fingers, end, 480000), `level ${id} not won`);
+    t.check(await WinLevel(t, fingers, id, end), `level ${id} not won`);
     if (id === 3) {
       await t.until(reached, 10000);
       await Shots(t, "chapter-reached");
