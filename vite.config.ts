@@ -26,6 +26,7 @@ export default defineConfig(({ mode }) => {
     input["e2e-composite"] = resolve(import.meta.dirname, "test/e2e/pages/composite.html");
     input["e2e-items"] = resolve(import.meta.dirname, "test/e2e/pages/items.html");
     input["e2e-guide"] = resolve(import.meta.dirname, "test/e2e/pages/guide.html");
+    input["e2e-journey"] = resolve(import.meta.dirname, "test/e2e/pages/journey.html");
     input["e2e-level-bench"] = resolve(import.meta.dirname, "test/e2e/pages/level_bench.html");
   }
   return {

@@ -386,5 +386,23 @@ export const sharePageOnHost: E2eTest = async (t) => {
   }, ITEM);
   t.check(gotted.gotted && !gotted.got, `after the claim ${JSON.stringify(gotted)}`);
   await t.screenshot("home-share-claimed");
+  // the second entry's share button sends the host an invitation for its prop
+  await touch(
+    t,
+    ITEM.replace("children[i]", "children[1].__comp('evterShare').evterShare.node"),
+    1,
+  );
+  await t.page.waitForTimeout(300);
+  const sent = await t.page.evaluate(() => {
+    const host = (window as any).__game.host;
+    return { messages: host.share.messages.length, last: host.share.lastMessage, id: host.openId };
+  });
+  t.check(
+    sent.messages === 1 &&
+      /^我想要.+，快来帮帮我$/.test(sent.last.title) &&
+      new URLSearchParams(sent.last.query).get("open_id") === sent.id &&
+      new URLSearchParams(sent.last.query).get("id_prop") !== null,
+    `the invitation sent: ${JSON.stringify(sent)}`,
+  );
   dropKnownGaps(t);
 };

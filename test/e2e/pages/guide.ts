@@ -97,11 +97,22 @@ const guide = {
       const dy = b.commonCenterPos.y - rider.commonCenterPos.y;
       if (l.currStatus === l.statusJumped && Math.hypot(dx, dy) < 120) out.block = true;
       const s = Level()!;
-      const ux = (b.commonCenterPos.x - s.cameraPos.x) * s.sceneScale + M.screenFit.width / 2;
-      const uy = (b.commonCenterPos.y - s.cameraPos.y) * s.sceneScale + M.screenFit.height / 2;
       const W = M.screenFit.width;
       const H = M.screenFit.height;
-      if (ux < 0.02 * W || ux > 0.8 * W || uy < 0.15 * H || uy > 0.78 * H) continue;
+      let ux = (b.commonCenterPos.x - s.cameraPos.x) * s.sceneScale + W / 2;
+      let uy = (b.commonCenterPos.y - s.cameraPos.y) * s.sceneScale + H / 2;
+      // The aim area is the screen but its buttons and top bar: a creature behind the block button
+      // is touched just above the button, as a player does.
+      if (ux < 0.01 * W || ux > 0.99 * W || uy < 0.15 * H || uy > 0.85 * H) continue;
+      if (ux < 0.25 * W && uy < 0.22 * H) continue;
+      const btn = Shown(M.GamePlayView)?.btnForward?.node;
+      if (btn?.activeInHierarchy) {
+        const c = btn.getWorldPosition();
+        if (Math.abs(ux - c.x) < btn.width / 2 + 10 && uy < c.y + btn.height / 2 + 10) {
+          uy = c.y + btn.height / 2 + 12;
+          ux = Math.min(ux, 0.99 * W);
+        }
+      }
       if (Math.abs(dx) < best) {
         best = Math.abs(dx);
         out.aim = Client({ x: ux, y: uy });

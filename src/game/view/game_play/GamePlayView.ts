@@ -2,7 +2,7 @@ import { UtilObjPool } from "../../../frame/basic/UtilObjPool";
 import type { GameElementBodyBoardProps } from "../../game_element/body/GameElementBodyBehaviourRS";
 import { GamePlayViewScreen } from "./GamePlayViewScreen";
 import { GamePlayViewTrace } from "./GamePlayViewTrace";
-import { type Node, NodeEvent, registerComponent } from "../../../engine/core";
+import { director, type Node, NodeEvent, registerComponent } from "../../../engine/core";
 import type { Camera } from "../../../engine/ui/Camera";
 import type { Graphics } from "../../../engine/ui/Graphics";
 import type { Label } from "../../../engine/ui/Label";
@@ -152,12 +152,20 @@ export class GamePlayView extends UIViewComponent {
     // A touch that leaves the aim area or that the platform cancels releases the trigger too.
     this.btnAim?.node.on(NodeEvent.TOUCH_CANCEL, (t: GuideMgrTouch) => this._OnAimEnd(t), this);
     this._MakeScreen();
+    director.on("resize", this._onResize);
   }
 
   override onDestroy(): void {
+    director.off("resize", this._onResize);
     this.screen?.Release();
     this.screen = null;
   }
+
+  /** A resized window gets a screen of its new size (the home view's fit has run before). */
+  private readonly _onResize = (): void => {
+    this.screen?.Release();
+    this._MakeScreen();
+  };
 
   /** The cameras draw into textures of the container's size, combined full screen beneath the HUD. */
   _MakeScreen(): void {

@@ -319,3 +319,41 @@ describe("a boss level", () => {
     expect(d.view()!.containerBossBoard!.children.length).toBe(0);
   });
 });
+
+describe("a resized window", () => {
+  it("the level's screen takes the new size: its textures, the composite sprite, its material", async () => {
+    const { screenFit } = await import("../../../../src/engine/render/ScreenFit");
+    const was = { w: screenFit.width, h: screenFit.height };
+    await d.fight(1);
+    const old = d.view()!.screen!.listTexture.slice();
+    const errors = d.errors.length;
+    try {
+      screenFit.apply(1560, 720);
+      await d.frame();
+      const c = d.MgrUI.inst._containerUI!;
+      expect(c.width).toBe(1386);
+      const v = d.view()!;
+      const sizes = v.screen!.listTexture.map((t) => [t.width, t.height]);
+      expect(sizes).toEqual([
+        [1386, 640],
+        [693, 320],
+        [1386, 640],
+        [1386, 640],
+        [1386, 640],
+        [1386, 640],
+        [1386, 640],
+      ]);
+      expect(old.every((t) => !t.isValid)).toBe(true);
+      expect(v.sprScreen!.node.width).toBe(1386);
+      expect(v.sprScreen!.spriteFrame).toBe(v.screen!.listTexture[2].spriteFrame);
+      expect(v.screen!.material!.getProperty("screenWidth")).toBe(1386);
+      expect(v.cameraBodyEnv!.targetTexture).toBe(v.screen!.listTexture[0]);
+      await d.frames(10);
+      expect(d.errors.slice(errors)).toEqual([]);
+    } finally {
+      screenFit.apply(was.w, was.h);
+    }
+    await d.frame();
+    expect(d.view()!.screen!.listTexture[0].width).toBe(was.w);
+  });
+});
