@@ -531,3 +531,4 @@ export const wholeGameByTouch: E2eTest = async (t) => {
 };
 wholeGameByTouch.context = { hasTouch: true, viewport: FAT };
 wholeGameByTouch.timeoutMs = 1800000;
+wholeGameByTouch.long = true;

@@ -4,10 +4,15 @@ import type { BrowserContext, BrowserContextOptions, Page } from "playwright-cor
 
 export const SCREENSHOT_DIR = "test-output/screenshots";
 
-/** A browser test: receives a fresh page; throws to fail. Optional `context` options (viewport, DPR). */
+/**
+ * A browser test: receives a fresh page; throws to fail. Optional `context` options (viewport, DPR).
+ * A `long` test (the whole game played through, tens of minutes) runs only when the runner's name
+ * filter picks it (`npm run test:journey`), never in the default run.
+ */
 export type E2eTest = ((t: E2eContext) => Promise<void>) & {
   context?: BrowserContextOptions;
   timeoutMs?: number;
+  long?: boolean;
 };
 
 /** What a browser test gets: a fresh page on the served build, and helpers. */

@@ -1,6 +1,6 @@
 // Browser tests: serves the browser-test build (build/e2e/) on 127.0.0.1, drives headless Chromium through playwright-core and
 // runs every exported test function of test/e2e/*.e2e.ts. A console error fails the test.
-// Usage: node --import tsx tools/e2e/run.ts [name filter]
+// Usage: node --import tsx tools/e2e/run.ts [name filter]   (long tests run only when the filter picks them)
 //        node --import tsx tools/e2e/run.ts --bench    (the browser render bench; prints figures)
 import { existsSync, readdirSync } from "node:fs";
 import { join, resolve } from "node:path";
@@ -95,6 +95,7 @@ async function main(): Promise<number> {
         if (typeof fn !== "function") continue;
         const name = `${f.replace(/\.e2e\.ts$/, "")} > ${key}`;
         if (filter && !name.includes(filter)) continue;
+        if ((fn as E2eTest).long && !filter) continue;
         const t0 = Date.now();
         const failure = await runOne(browser, server.url, name, fn as E2eTest);
         const ms = Date.now() - t0;
