@@ -24,21 +24,31 @@ export function dropKnownGaps(t: E2eContext): void {
   t.errors.splice(0, t.errors.length, ...kept);
 }
 
-/**
- * A player past the tutorial (saved on first load only, so a reload keeps what the game saved);
- * every object gets `__comp(field)`, the node's component that has that field (class names do not
- * survive the build).
- */
-export async function pastTutorial(t: E2eContext): Promise<void> {
+/** Every object gets `__comp(field)`, the node's component that has that field (class names do not survive the build). */
+export async function withComp(t: E2eContext): Promise<void> {
   await t.page.addInitScript(`
     Object.defineProperty(Object.prototype, "__comp", {
       value(field) {
         return (this.components || []).find((c) => field in c) || null;
       },
     });
-    if (!localStorage.getItem("MgrSdkCoreH5_server"))
-      localStorage.setItem("MgrSdkCoreH5_server", JSON.stringify({ guideStep_122: 1 }));
   `);
+}
+
+/**
+ * A player past the tutorial (saved on first load only, so a reload keeps what the game saved), with
+ * `__comp` (withComp); `more` adds saved items.
+ */
+export async function pastTutorial(
+  t: E2eContext,
+  more: Record<string, unknown> = {},
+): Promise<void> {
+  await withComp(t);
+  const save = JSON.stringify({ guideStep_122: 1, ...more });
+  await t.page.addInitScript((s) => {
+    if (!localStorage.getItem("MgrSdkCoreH5_server"))
+      localStorage.setItem("MgrSdkCoreH5_server", s);
+  }, save);
 }
 
 /** Waits until everything has loaded and the home view shows its tabs, and its clip has played. */

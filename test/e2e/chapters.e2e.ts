@@ -1,6 +1,6 @@
 // The chapter page, the chapter-reached dialog and the store, played by touch in the browser.
 import type { E2eContext, E2eTest } from "../../tools/e2e/E2eContext";
-import { PENDING_ELEMENT_LOGICS, UnregisteredElementLogic } from "../fixtures/PendingElementLogics";
+import { WIDE, dropKnownGaps, pastTutorial, untilHome } from "./E2eHome";
 
 interface Vec {
   x: number;
@@ -8,53 +8,9 @@ interface Vec {
 }
 type AnyWin = Window & { __game?: any; vorrak?: any };
 
-const WIDE = {
-  viewport: { width: 844, height: 390 },
-  deviceScaleFactor: 3,
-  isMobile: true,
-  hasTouch: true,
-};
-
-/** Element rows whose logics come later, level art still to come and the host's failing avatars. */
-function dropKnownGaps(t: E2eContext): void {
-  const kept = t.errors.filter((e) => {
-    const text = e.replace(/^console\.error: /, "");
-    if (/MgrSdkCoreWX: remote image \[.*\] failed to load/.test(text)) return false;
-    if (/失败，资源不存在|尚未注册|is empty: its display unit/.test(text)) return false;
-    const code = UnregisteredElementLogic(text);
-    return code === null || !PENDING_ELEMENT_LOGICS.includes(code);
-  });
-  t.errors.splice(0, t.errors.length, ...kept);
-}
-
-/**
- * A player past the tutorial with a saved latest level (the save is written on first load only,
- * so a reload keeps what the game saved); `__comp(field)` finds a node's component by a field.
- */
+/** A player past the tutorial with a saved latest level; `__comp(field)` finds a node's component by a field. */
 async function savedPlayer(t: E2eContext, level: number): Promise<void> {
-  await t.page.addInitScript(`
-    Object.defineProperty(Object.prototype, "__comp", {
-      value(field) {
-        return (this.components || []).find((c) => field in c) || null;
-      },
-    });
-    if (!localStorage.getItem("MgrSdkCoreH5_server"))
-      localStorage.setItem("MgrSdkCoreH5_server", JSON.stringify({ guideStep_122: 1, challengeLev_122: ${level} }));
-  `);
-}
-
-async function untilHome(t: E2eContext): Promise<void> {
-  await t.until(() => {
-    const g = (window as AnyWin).__game;
-    return (
-      !!g &&
-      g.IndexLoading.promiseAllLoad.isResolved &&
-      !g.isLocked() &&
-      !!g.home()?.nodeInited?.active &&
-      (g.home()?.containerBtn.children.length ?? 0) > 0
-    );
-  }, 30000);
-  await t.page.waitForTimeout(700);
+  await pastTutorial(t, { challengeLev_122: level });
 }
 
 /** Page px of the centre of the node that `find` (run in the page with the game and `a`) gives. */

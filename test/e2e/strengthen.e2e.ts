@@ -1,5 +1,5 @@
 import type { E2eContext, E2eTest } from "../../tools/e2e/E2eContext";
-import { PENDING_ELEMENT_LOGICS, UnregisteredElementLogic } from "../fixtures/PendingElementLogics";
+import { WIDE, dropKnownGaps, withComp } from "./E2eHome";
 
 // Strengthening on the simulated host: from the strengthen page and from a level-end popup, once
 // paid with slime ore and once with a complete rewarded video, each time through the batch dialog
@@ -7,34 +7,9 @@ import { PENDING_ELEMENT_LOGICS, UnregisteredElementLogic } from "../fixtures/Pe
 
 const ORE = 20001;
 
-const WIDE = {
-  viewport: { width: 844, height: 390 },
-  deviceScaleFactor: 3,
-  isMobile: true,
-  hasTouch: true,
-};
-
-/** Start-up reports element rows whose logics come later, a level preloads art still to come. */
-function dropKnownGaps(t: E2eContext): void {
-  const kept = t.errors.filter((e) => {
-    const text = e.replace(/^console\.error: /, "");
-    if (/MgrSdkCoreWX: remote image \[.*\] failed to load/.test(text)) return false;
-    if (/失败，资源不存在|尚未注册|is empty: its display unit/.test(text)) return false;
-    const code = UnregisteredElementLogic(text);
-    return code === null || !PENDING_ELEMENT_LOGICS.includes(code);
-  });
-  t.errors.splice(0, t.errors.length, ...kept);
-}
-
 /** Opens the game on the simulated host and passes the tutorial its new save starts. */
 async function boot(t: E2eContext): Promise<void> {
-  await t.page.addInitScript(`
-    Object.defineProperty(Object.prototype, "__comp", {
-      value(field) {
-        return (this.components || []).find((c) => field in c) || null;
-      },
-    });
-  `);
+  await withComp(t);
   await t.open("index.html?host=wx");
   await t.until(() => !!(window as any).__game?.IndexLoading.promiseAllLoad.isResolved, 30000);
   await t.page.evaluate(() => {
