@@ -12,11 +12,22 @@ export interface TextLayoutResult {
 
 const CJK = /[\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef\u3000-\u303f]/;
 
-/** Splits a paragraph into break units: runs of word characters, single spaces, single CJK characters. */
+/** Marks that never start a line: they stay with the character before them. */
+const CLOSING = /[，。、；：！？）」』】》〉…,.;:!?)\]]/;
+
+/**
+ * Splits a paragraph into break units: runs of word characters, single spaces, single CJK characters;
+ * a closing mark after a CJK character joins that character's unit.
+ */
 function tokens(s: string): string[] {
   const out: string[] = [];
   let word = "";
   for (const ch of s) {
+    const last = out.length ? out[out.length - 1] : "";
+    if (!word && CLOSING.test(ch) && last && CJK.test(last[last.length - 1])) {
+      out[out.length - 1] = last + ch;
+      continue;
+    }
     if (ch === " " || ch === "\t" || CJK.test(ch)) {
       if (word) out.push(word);
       word = "";
