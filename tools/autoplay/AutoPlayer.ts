@@ -84,10 +84,11 @@ const LOGIC_SLAM = 3044;
 /** The healing cloud a creature leaves: it serves its own camp and never hurts the rider. */
 const LOGIC_HEAL_CLOUD = 3013;
 /**
- * The weapon behaviour of charged continuous fire: after its charge it fires while the trigger is
- * held and the energy covers a shot, and the energy refills only while it stands ready.
+ * The weapon behaviours of charged continuous fire (and the falling fire built on it): after its
+ * charge it fires while the trigger is held and the energy covers a shot, and the energy refills
+ * only while it stands ready.
  */
-const BEHAVIOUR_CONTINUOUS = 2006;
+const BEHAVIOURS_CONTINUOUS = [2006, 2007];
 /** What puts a weapon whose attack the energy left pays for before any other. */
 const AFFORDABLE_FIRST = 1e300;
 /** Share of a swing's or slam's strength while its target stands beyond its reach. */
@@ -493,12 +494,12 @@ export class AutoPlayer {
   }
 
   /**
-   * True for a weapon of charged continuous fire that costs energy (see `BEHAVIOUR_CONTINUOUS`):
+   * True for a weapon of charged continuous fire that costs energy (see `BEHAVIOURS_CONTINUOUS`):
    * held with little energy it charges for every shot, so a player lets the energy fill first.
    */
   Bursts(id: number): boolean {
     return (
-      EquipmentInstRS.GetRow(id)?.logic === BEHAVIOUR_CONTINUOUS &&
+      BEHAVIOURS_CONTINUOUS.includes(EquipmentInstRS.GetRow(id)?.logic ?? -1) &&
       EquipmentInstRS.GetDisplayCost(id) > 0
     );
   }
@@ -629,8 +630,12 @@ export class AutoPlayer {
       const logic = b.commonBehaviour;
       const body = b.commonBody?.b2Body;
       if (!body || !body.IsValid()) continue;
-      if (b._setDmgedTargetId.has(rider.id) || b.commonArgsCfg.logic === LOGIC_HEAL_CLOUD) continue;
       const creature = logic instanceof CreatureFrame;
+      // A creature that winds up touching the rider (one slid off it after a blocked leap, say)
+      // leaps at once into a new attack that hurts in its first step.
+      if (creature && AutoPlayer.LeapsTouching(logic, b, rider, riderR + BLOCK_REACH_PX / 7))
+        return true;
+      if (b._setDmgedTargetId.has(rider.id) || b.commonArgsCfg.logic === LOGIC_HEAL_CLOUD) continue;
       // A creature whose touch does not hurt in what it does now (the repositioning leaper out of
       // its leap, say, after landing on the rider) needs no block.
       if (creature && !(logic as unknown as { TouchAble(): boolean }).TouchAble()) continue;
@@ -667,8 +672,8 @@ export class AutoPlayer {
   /**
    * The creature to aim at among those whose centre is on the screen's aim area: a spawner or a
    * splitting creature first (killed far behind the rider, its pieces land behind it too), then one
-   * ahead of the rider, then a self-healing one aimed at last (see `KEEP_TARGET_PX`), else the nearest to the
-   * rider; the point is where the shot will meet it when that is on the area.
+   * ahead of the rider, then a self-healing one aimed at last (see `KEEP_TARGET_PX`), else the
+   * nearest to the rider; the point is where the shot will meet it when that is on the area.
    */
   NearestOnScreen(
     world: GameState,
@@ -724,6 +729,26 @@ export class AutoPlayer {
       x: c.x + (v.x / spp / 1000 - riderVx) * t,
       y: Math.max(c.y + (v.y / spp / 1000) * t + 0.5 * g * t * t, lowest),
     };
+  }
+
+  /**
+   * True when a creature's wind-up ends within the block's lead time while its circle and the
+   * rider's (widened by `reach`) overlap.
+   */
+  static LeapsTouching(
+    logic: CreatureFrame,
+    b: GameElementBody,
+    rider: GameElementBody,
+    reach: number,
+  ): boolean {
+    const left = (logic.statusPower as { _cd?: number } | undefined)?._cd;
+    if (logic.currStatus !== logic.statusPower || !(Number(left) <= BLOCK_AHEAD_MS)) return false;
+    const own = (logic as { args?: { bodyRadius?: number } }).args?.bodyRadius;
+    const d = Math.hypot(
+      b.commonCenterPos.x - rider.commonCenterPos.x,
+      b.commonCenterPos.y - rider.commonCenterPos.y,
+    );
+    return d < (Number.isFinite(own) ? own! : 8) + reach;
   }
 
   /** True for a creature that bursts into other creatures when it dies. */
