@@ -50,13 +50,14 @@ async function Heap(): Promise<{ all: number; data: number }> {
   const gc = (globalThis as { gc?: () => void }).gc;
   if (!gc) throw new Error("run with --expose-gc");
   let all = Infinity;
-  for (let round = 0; round < 8; round++) {
+  // The watch's cleanup runs in a task of its own, not always before a timer: the heap counts as
+  // settled after two collections in a row that free next to nothing.
+  for (let round = 0, still = 0; round < 12 && still < 2; round++) {
     gc();
-    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setTimeout(r, 5));
     const now = process.memoryUsage().heapUsed;
-    const shrank = all - now;
+    still = all - now < 16 * 1024 ? still + 1 : 0;
     all = Math.min(all, now);
-    if (shrank < 16 * 1024) break;
   }
   const c = getHeapCodeStatistics();
   const code = c.code_and_metadata_size + c.bytecode_and_metadata_size;
