@@ -1,7 +1,8 @@
 // Splits this process's heap (a heap snapshot taken in it) by what keeps it: each holder's share is
 // what would no longer be reachable from the roots if the holder's references were cut (so an
 // object also held elsewhere is counted in "everything else"). Code (machine code, bytecode, their
-// feedback and metadata) is counted apart from the data.
+// feedback and metadata, and the engine's weak lists of the code that depends on each object
+// shape, which grow as more code is optimised) is counted apart from the data.
 import { getHeapSnapshot } from "node:v8";
 
 /** A holder: the edges it owns, by the class of the object the edge leaves or reaches. */
@@ -52,6 +53,11 @@ export async function HeapSplit(holders: readonly HeapHolder[]): Promise<HeapSpl
   const n = s.nodes.length / nf;
   const codeType = meta.node_types[0].indexOf("code");
   const objectType = meta.node_types[0].indexOf("object");
+  const hiddenType = meta.node_types[0].indexOf("hidden");
+  const weakList = s.strings.indexOf("system / WeakArrayList");
+  const isCode = (v: number) =>
+    s.nodes[v * nf] === codeType ||
+    (s.nodes[v * nf] === hiddenType && s.nodes[v * nf + 1] === weakList);
   const weak = meta.edge_types[0].indexOf("weak");
   const edgeNamed = meta.edge_types[0].map((t) => t !== "element" && t !== "hidden");
   const first = new Uint32Array(n + 1);
@@ -76,7 +82,7 @@ export async function HeapSplit(holders: readonly HeapHolder[]): Promise<HeapSpl
     for (let head = 0; head < tail; head++) {
       const v = queue[head];
       const size = s.nodes[v * nf + 3];
-      if (s.nodes[v * nf] === codeType) code += size;
+      if (isCode(v)) code += size;
       else data += size;
       for (let e = first[v]; e < first[v + 1]; e += ef) {
         if (s.edges[e] === weak) continue;
