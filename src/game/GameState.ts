@@ -11,7 +11,6 @@ import { MgrUI } from "../frame/ui/MgrUI";
 import { CfgCacheScene } from "./cfg_cache/CfgCacheScene";
 import { GameCommon } from "./GameCommon";
 import { GameElementBody } from "./game_element/body/GameElementBody";
-import { GameCtxB2BodyFixtureConcat } from "./game_element/common/GameCtxB2BodyFixtureConcat";
 import type { GameCtxB2BodyFixture } from "./game_element/common/GameCtxB2BodyFixture";
 import type { GameElement } from "./game_element/GameElement";
 import { GameElementScene } from "./game_element/GameElementScene";
@@ -48,7 +47,8 @@ export type GameElementClass<T extends GameElement = GameElement> = abstract new
  * stack. One new world per level; `Release` ends it together with its physics world.
  *
  * Contact rule (pre-solve, inside the physics step): each side whose fixture type records the other
- * side's type gets an overlap record (point in px, normal from itself to the other side); the
+ * side's type gets an overlap record (point in px, normal from itself to the other side; both 0 for
+ * a fixture that keeps no points); the
  * contact pushes only between the ground and a fixture that may rest on the ground and is not moving
  * up, and then the resting element gets its ground-contact event (the B side's event first).
  */
@@ -152,7 +152,7 @@ export class GameState {
   }
 
   /**
-   * One world step of at most `PHY_STEP_MAX` ms: last step's records go back to their pool, the
+   * One world step of at most `PHY_STEP_MAX` ms: last step's records are cleared, the
    * physics steps (the contact rule records anew), then the step event fires with the ms.
    */
   StepMS(ms: number): void {
@@ -249,15 +249,22 @@ export class GameState {
     }
     const ta = fa!.type!;
     const tb = fb!.type!;
-    const recA = ta.recAbleCheck(tb);
-    const recB = tb.recAbleCheck(ta);
+    const recA = (ta.recBits & tb.categoryBits) !== 0;
+    const recB = (tb.recBits & ta.categoryBits) !== 0;
     if (recA || recB) {
-      const m = contact.GetWorldManifold();
-      const spp = Vorrak.mgrUI._sizePerPixel;
-      const px = m.points[0].x / spp;
-      const py = m.points[0].y / spp;
-      const nx = m.normal.x;
-      const ny = m.normal.y;
+      // The contact point only when a recording side keeps points.
+      let px = 0;
+      let py = 0;
+      let nx = 0;
+      let ny = 0;
+      if ((recA && fa!.recPoint) || (recB && fb!.recPoint)) {
+        const m = contact.GetWorldManifold();
+        const spp = Vorrak.mgrUI._sizePerPixel;
+        px = m.points[0].x / spp;
+        py = m.points[0].y / spp;
+        nx = m.normal.x;
+        ny = m.normal.y;
+      }
       if (recA) this._Record(fa!, fb!, px, py, nx, ny);
       if (recB) this._Record(fb!, fa!, px, py, -nx, -ny);
     }
@@ -278,7 +285,7 @@ export class GameState {
     nx: number,
     ny: number,
   ): void {
-    self.listConcat.push(GameCtxB2BodyFixtureConcat.Pop("GameState", self, other, x, y, nx, ny));
+    self.AddConcat(other, x, y, nx, ny);
     if (!self._concatListed) {
       self._concatListed = true;
       this._listFixtureConcated.push(self);

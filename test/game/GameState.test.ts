@@ -190,6 +190,32 @@ describe("world step", () => {
     world.Release();
   });
 
+  it("a contact point is worked out only when a recording side keeps points", () => {
+    const { world } = NewWorld();
+    const a = new TestPhyElement("a", FT.BODY, 500, 400, 10);
+    const b = new TestPhyElement("b", FT.BODY, 512, 400, 10);
+    const c = new TestPhyElement("c", FT.AREA, 506, 400, 10);
+    world.AddEle(a);
+    world.AddEle(b);
+    world.AddEle(c);
+    a.fixture.recPoint = false;
+    c.fixture.recPoint = false;
+    world.StepMS(STEP_MS);
+    const seen = (e: TestPhyElement) => e.records.map((r) => r.relFixture!.relBody!.relEle);
+    // a and b record each other; b keeps points, so both records have the point.
+    expect(seen(a)).toEqual([b]);
+    expect(seen(b)).toEqual([a]);
+    expect(b.records[0].normal.x).toBeCloseTo(-1, 6);
+    expect(b.records[0].position.x).toBeGreaterThan(500);
+    expect(a.records[0].position.x).toBe(b.records[0].position.x);
+    expect(a.records[0].normal.x).toBeCloseTo(1, 6);
+    // Only the area records its overlaps with a and b, and it keeps no points.
+    expect(seen(c).sort((x, y) => x!.id - y!.id)).toEqual([a, b]);
+    for (const r of c.records)
+      expect([r.position.x, r.position.y, r.normal.x, r.normal.y].every((v) => v === 0)).toBe(true);
+    world.Release();
+  });
+
   it("records of the last physics step stay until the next step starts; a 0 ms step records too", () => {
     const { world } = NewWorld();
     const a = new TestPhyElement("a", FT.BODY, 500, 400, 10);
