@@ -111,6 +111,15 @@ async function switcher(t: E2eContext) {
 /** The tab of a row id (tabs follow the row order). */
 const TAB = `(g, i) => g.home().containerBtn.children[i].__comp("btnSelect").btnSelect.node`;
 
+/** Waits until the switcher rests on a page. */
+async function untilIdle(t: E2eContext): Promise<void> {
+  await t.until(() => {
+    const w = window as unknown as Win;
+    const s = w.vorrak.mgrUI._listViewInfo.find((v) => "statusIdle" in v.tState)!.tState;
+    return s.currStatus === s.statusIdle;
+  });
+}
+
 /** Opens every page by touching its tab, in order, then back to the start page; a screenshot each. */
 async function everyTab(t: E2eContext, tag: string): Promise<void> {
   await pastTutorial(t);
@@ -122,11 +131,7 @@ async function everyTab(t: E2eContext, tag: string): Promise<void> {
   const order = [...Array(first.tabs).keys()].slice(1).concat([0]);
   for (const i of order) {
     await touch(t, TAB, i);
-    await t.until(() => {
-      const w = window as unknown as Win;
-      const s = w.vorrak.mgrUI._listViewInfo.find((v) => "statusIdle" in v.tState)!.tState;
-      return s.currStatus === s.statusIdle;
-    });
+    await untilIdle(t);
     // let the loading popup of the share page close, and the cells fade in (their fade counts
     // frames, which come slowly headless)
     await t.page.waitForTimeout(i === first.tabs - 1 ? 4000 : 1500);
@@ -208,6 +213,7 @@ export const settingsKeepVolumes: E2eTest = async (t) => {
     );
   });
   await touch(t, TAB, idx);
+  await untilIdle(t);
   await t.page.waitForTimeout(600);
   await drag(t, "sliderMusic", 0.3);
   await drag(t, "sliderVoice", 0.75);
@@ -232,6 +238,7 @@ export const settingsKeepVolumes: E2eTest = async (t) => {
     `after reload ${JSON.stringify(after)}`,
   );
   await touch(t, TAB, idx);
+  await untilIdle(t);
   await t.page.waitForTimeout(600);
   const again = await volumeLabels(t);
   t.check(again.join() === labels.join(), `labels after reload ${again.join(", ")}`);
