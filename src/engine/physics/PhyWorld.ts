@@ -334,6 +334,7 @@ export class PhyWorld {
     }
     this._bodies.clear();
     ForgetIslandContacts(w);
+    this._contact._c = null as unknown as b2Contact;
     this._w = null;
   }
 

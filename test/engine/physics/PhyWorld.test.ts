@@ -575,11 +575,13 @@ describe("release and debug drawing", () => {
     expect(t.preSolveCalls).toBe(calls);
   });
 
-  it("a released world's native world and bodies are collected while no other world steps", async () => {
+  it("a released world's native world and bodies are collected, even while the world object is kept", async () => {
     setFlagsFromString("--expose-gc");
     const gc = runInNewContext("gc") as () => void;
     // A level's world at its end: bodies resting on the ground and on each other, stepped at the
-    // frame step, then released; only weak references to its native parts stay.
+    // frame step, then released; the world object stays referenced (as a finished level's state
+    // may be), its native parts only weakly.
+    const kept: PhyWorld[] = [];
     const Played = () => {
       const t = new PhyTestWorld();
       const a = t.AddCircle("BODY", 500, 101, 10);
@@ -591,6 +593,7 @@ describe("release and debug drawing", () => {
       const native = new WeakRef((t.world as unknown as { _w: object })._w);
       const body = new WeakRef(a.body._b);
       t.world.Release();
+      kept.push(t.world);
       return [native, body];
     };
     const refs = Played();
@@ -598,6 +601,7 @@ describe("release and debug drawing", () => {
     await new Promise((r) => setTimeout(r, 0));
     gc();
     expect(refs.map((r) => r.deref() === undefined)).toEqual([true, true]);
+    expect(kept[0].IsReleased()).toBe(true);
   });
 
   it("DestroyBody and DestroyFixture keep the lists in creation order and ignore repeats", () => {
