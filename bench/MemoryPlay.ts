@@ -12,12 +12,17 @@
 // simulated minute (to the end and to its highest); that growth split into the levels that loaded
 // new assets and those that loaded none; and the highest counts after the first minute against
 // the counts at it.
+// After the first minute and at the end it also splits the heap (a heap snapshot, bench/HeapSplit.ts)
+// into the assets the loader keeps, the view instance cache, the pools' free lists, this bench's
+// own pool watch, everything else and the code, and prints each share's growth.
 //   MEMORY_SNAPSHOTS=<dir>   also writes heap snapshots after the first minute and at the end
 //                            (minute-1.heapsnapshot, end.heapsnapshot) to compare in a profiler
 import { join } from "node:path";
 import { getHeapCodeStatistics, writeHeapSnapshot } from "node:v8";
 import { AutoPlayBoot } from "../tools/autoplay/AutoPlayBoot";
 import { AutoPlayer } from "../tools/autoplay/AutoPlayer";
+import { HeapSplit } from "./HeapSplit";
+import type { HeapHolder, HeapSplitMB } from "./HeapSplit";
 
 const MINUTES = Number(process.argv[2] ?? 30);
 const SNAPSHOTS = process.env.MEMORY_SNAPSHOTS ?? "";
@@ -45,13 +50,14 @@ async function Heap(): Promise<{ all: number; data: number }> {
   const gc = (globalThis as { gc?: () => void }).gc;
   if (!gc) throw new Error("run with --expose-gc");
   let all = Infinity;
-  for (let round = 0; round < 8; round++) {
+  // The watch's cleanup runs in a task of its own, not always before a timer: the heap counts as
+  // settled after two collections in a row that free next to nothing.
+  for (let round = 0, still = 0; round < 12 && still < 2; round++) {
     gc();
-    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setTimeout(r, 5));
     const now = process.memoryUsage().heapUsed;
-    const shrank = all - now;
+    still = all - now < 16 * 1024 ? still + 1 : 0;
     all = Math.min(all, now);
-    if (shrank < 16 * 1024) break;
   }
   const c = getHeapCodeStatistics();
   const code = c.code_and_metadata_size + c.bytecode_and_metadata_size;
@@ -67,7 +73,28 @@ const { UIRoot } = await import("../src/frame/ui/UIRoot");
 const { PhyWorld } = await import("../src/engine/physics/PhyWorld");
 const { GameFailedViewState } =
   await import("../src/game/view/game_failed_view/GameFailedViewState");
+const assets = await import("../src/engine/assets");
+const { MgrResAssetsLoadRecord } = await import("../src/frame/res/MgrResAssetsLoadRecord");
 const cfg = Vorrak.mgrCfg;
+
+/** What the heap split names: the loader keeps every asset it met (and its record) for the run. */
+const HOLDERS: HeapHolder[] = [
+  {
+    name: "assets kept by the loader",
+    into: [
+      assets.Prefab,
+      assets.SpriteFrame,
+      assets.JsonAsset,
+      assets.AudioClip,
+      assets.AnimationClip,
+      assets.Material,
+      MgrResAssetsLoadRecord,
+    ].map((c) => c.name),
+  },
+  { name: "view instance cache", out: [{ from: UIRoot.name, edge: "_map" }] },
+  { name: "pool free lists", out: [{ from: UtilObjPoolType.name, edge: "_coll" }] },
+  { name: "this bench's pool watch", into: [FinalizationRegistry.name] },
+];
 
 // Every physics world made, until it is released: their bodies are the live bodies.
 const worlds = new Set<ReturnType<typeof PhyWorld.Create>>();
@@ -167,6 +194,25 @@ async function EndOpenLevel(): Promise<void> {
   await player.GoHome();
 }
 
+/** The heap split after the first minute and at the end, with each share's growth. */
+function SaySplit(a: HeapSplitMB, b: HeapSplitMB): void {
+  const share = (name: string, x: number, y: number) =>
+    `${name} ${x.toFixed(2)} -> ${y.toFixed(2)} (${y - x >= 0 ? "+" : ""}${(y - x).toFixed(2)})`;
+  const pct = (x: number, y: number) => (((y - x) / x) * 100).toFixed(1);
+  console.log(
+    `heap split (MB of heap snapshot, after the first minute -> at the end): data ` +
+      `${a.data.toFixed(2)} -> ${b.data.toFixed(2)} (${pct(a.data, b.data)}%): ` +
+      [...a.parts.keys()].map((k) => share(k, a.parts.get(k)!, b.parts.get(k)!)).join(", ") +
+      `, ${share("everything else", a.rest, b.rest)}; code ${a.code.toFixed(2)} -> ${b.code.toFixed(2)}`,
+  );
+  const loader = HOLDERS[0].name;
+  const withoutLoader = (x: HeapSplitMB) => x.data - x.parts.get(loader)!;
+  console.log(
+    `growth of the data after the first minute without the ${loader}: ` +
+      `${pct(withoutLoader(a), withoutLoader(b))}%; of everything else: ${pct(a.rest, b.rest)}%`,
+  );
+}
+
 await ForgetRecords(game);
 const boot = await Heap();
 console.log(
@@ -180,6 +226,7 @@ let won = 0;
 let atMinute = { all: NaN, data: NaN };
 let end = boot;
 let highest = { all: 0, data: 0 };
+let splitAtMinute: HeapSplitMB | null = null;
 let countsAtMinute: Tally | null = null;
 let last: { heap: { all: number; data: number }; assets: number } | null = null;
 /** MB of growth after the first minute: in levels that loaded new assets, in those that did not. */
@@ -214,6 +261,7 @@ while (playedMs < MINUTES * 60000) {
     atMinute = end;
     countsAtMinute = counts;
     if (SNAPSHOTS) writeHeapSnapshot(join(SNAPSHOTS, "minute-1.heapsnapshot"));
+    splitAtMinute = await HeapSplit(HOLDERS);
   }
   if (countsAtMinute) last = { heap: end, assets: counts.assets };
   console.log(
@@ -232,7 +280,6 @@ console.log(
     `${highest.data.toFixed(1)} MB) ${pctOf(highest, "all")}% / ${pctOf(highest, "data")}% ` +
     `(target: under 5%)`,
 );
-if (SNAPSHOTS) writeHeapSnapshot(join(SNAPSHOTS, "end.heapsnapshot"));
 if (countsAtMinute) {
   const a = countsAtMinute;
   const pct = (mb: number) => ((mb / atMinute.data) * 100).toFixed(1);
@@ -248,5 +295,7 @@ if (countsAtMinute) {
       `${most.alive} (${a.alive}) pooled objects alive, ${most.free} (${a.free}) free`,
   );
 }
+if (SNAPSHOTS) writeHeapSnapshot(join(SNAPSHOTS, "end.heapsnapshot"));
+if (splitAtMinute) SaySplit(splitAtMinute, await HeapSplit(HOLDERS));
 game.dispose();
 process.exit(0);
