@@ -75,3 +75,50 @@ export async function untilHome(t: E2eContext): Promise<void> {
   // the clip that brings the content in
   await t.page.waitForTimeout(700);
 }
+
+/**
+ * On the simulated host, whose save is new (its cloud store lives in the page): waits until
+ * everything has loaded, then passes the tutorial that save starts.
+ */
+export async function passHostTutorial(t: E2eContext): Promise<void> {
+  await t.until(() => !!(window as any).__game?.IndexLoading.promiseAllLoad.isResolved, 30000);
+  await t.page.evaluate(() => {
+    const ui = (window as any).vorrak.mgrUI;
+    const g = ui._listViewInfo
+      .map((i: any) => i.tState)
+      .find((s: any) => s && "statusIdle" in s && "dmgAble" in s);
+    g.EnterStatus(g.statusIdle);
+    ui.ModuleRefresh(12);
+  });
+}
+
+/** Page px of the centre of the node that `find` (run in the page with the game and `arg`) gives. */
+export async function screenPos(
+  t: E2eContext,
+  find: string,
+  arg?: unknown,
+): Promise<{ x: number; y: number }> {
+  const p = await t.page.evaluate(
+    ([src, a]) => {
+      const w = window as any;
+      const n = new Function("g", "a", "return (" + src + ")(g, a)")(w.__game, a);
+      if (!n || !n.activeInHierarchy) return null;
+      const c = w.vorrak.mgrUI._containerUI;
+      const at = n.getWorldPosition();
+      return {
+        x: (at.x / c.width) * window.innerWidth,
+        y: (1 - at.y / c.height) * window.innerHeight,
+      };
+    },
+    [find, arg] as const,
+  );
+  t.check(p, `nothing to touch at ${find}`);
+  return p!;
+}
+
+/** A touch (a tap on touch screens, a click otherwise) at the centre of the node `find` gives. */
+export async function touch(t: E2eContext, find: string, arg?: unknown): Promise<void> {
+  const p = await screenPos(t, find, arg);
+  if (await t.page.evaluate(() => "ontouchstart" in window)) await t.page.touchscreen.tap(p.x, p.y);
+  else await t.page.mouse.click(p.x, p.y);
+}
