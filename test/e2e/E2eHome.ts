@@ -1,6 +1,6 @@
 // What the browser tests of the home view and its pages share: the wide phone screen, a player past
-// the tutorial, the wait for the home view, and the console lines known to come from parts still
-// to be built.
+// the tutorial, the waits for the loaded game and the home view, touches at nodes, the share of the
+// drawn picture, and the console lines known to come from parts still to be built.
 import type { E2eContext } from "../../tools/e2e/E2eContext";
 import { PENDING_ELEMENT_LOGICS, UnregisteredElementLogic } from "../fixtures/PendingElementLogics";
 
@@ -51,29 +51,50 @@ export async function pastTutorial(
   }, save);
 }
 
-/** Waits until everything has loaded and the home view shows its tabs, and its clip has played. */
-export async function untilHome(t: E2eContext): Promise<void> {
+/** Waits until everything has loaded, the start-up lock is released and the home view is up. */
+export async function untilLoaded(t: E2eContext): Promise<void> {
   await t.until(() => {
-    type Home = { nodeInited: { active: boolean } | null; containerBtn: { children: unknown[] } };
-    const g = (
-      window as unknown as {
-        __game?: {
-          IndexLoading: { promiseAllLoad: { isResolved: boolean } };
-          isLocked(): boolean;
-          home(): Home | null;
-        };
-      }
-    ).__game;
+    const g = (window as any).__game;
     return (
       !!g &&
       g.IndexLoading.promiseAllLoad.isResolved &&
       !g.isLocked() &&
-      !!g.home()?.nodeInited?.active &&
-      (g.home()?.containerBtn.children.length ?? 0) > 0
+      !!g.home()?.nodeInited?.active
     );
   }, 30000);
+}
+
+/** Waits until everything has loaded and the home view shows its tabs, and its clip has played. */
+export async function untilHome(t: E2eContext): Promise<void> {
+  await untilLoaded(t);
+  await t.until(
+    () => ((window as any).__game.home()?.containerBtn.children.length ?? 0) > 0,
+    30000,
+  );
   // the clip that brings the content in
   await t.page.waitForTimeout(700);
+}
+
+/** Share of the drawn picture that is not near black (the game shows more than an empty screen). */
+export async function inkShare(t: E2eContext): Promise<number> {
+  // Read in an animation frame after the game's own, while the drawn picture is still in the canvas.
+  return t.page.evaluate(
+    () =>
+      new Promise<number>((done) =>
+        requestAnimationFrame(() => {
+          const c = document.querySelector("canvas")!;
+          const probe = document.createElement("canvas");
+          probe.width = 64;
+          probe.height = 36;
+          const ctx = probe.getContext("2d")!;
+          ctx.drawImage(c, 0, 0, 64, 36);
+          const d = ctx.getImageData(0, 0, 64, 36).data;
+          let n = 0;
+          for (let i = 0; i < d.length; i += 4) if (Math.max(d[i], d[i + 1], d[i + 2]) > 40) n++;
+          done(n / (64 * 36));
+        }),
+      ),
+  );
 }
 
 /**
