@@ -47,10 +47,12 @@ export type GameElementClass<T extends GameElement = GameElement> = abstract new
  * stack. One new world per level; `Release` ends it together with its physics world.
  *
  * Contact rule (pre-solve, inside the physics step): each side whose fixture type records the other
- * side's type gets an overlap record (point in px, normal from itself to the other side; both 0 for
- * a fixture that keeps no points); the
- * contact pushes only between the ground and a fixture that may rest on the ground and is not moving
- * up, and then the resting element gets its ground-contact event (the B side's event first).
+ * side's type gets an overlap record (not a fixture marked to record no body of its own camp, when
+ * both elements are bodies of one camp) (point in px, normal from itself to the other side; both 0 for
+ * a fixture that keeps no points, against the ground and between bodies of one camp, where nothing
+ * reads them); the contact pushes only between the ground and a fixture that may rest on the
+ * ground and is not moving up, and then the resting element gets its ground-contact event (the B
+ * side's event first).
  */
 export class GameState {
   static _t = UtilObjPoolType.ForClass("GameState", GameState);
@@ -249,15 +251,20 @@ export class GameState {
     }
     const ta = fa!.type!;
     const tb = fb!.type!;
-    const recA = (ta.recBits & tb.categoryBits) !== 0;
-    const recB = (tb.recBits & ta.categoryBits) !== 0;
+    let recA = (ta.recBits & tb.categoryBits) !== 0;
+    let recB = (tb.recBits & ta.categoryBits) !== 0;
+    if (((recA && !fa!.recSameCamp) || (recB && !fb!.recSameCamp)) && GameState._SameCamp(ea, eb)) {
+      if (!fa!.recSameCamp) recA = false;
+      if (!fb!.recSameCamp) recB = false;
+    }
+    const sceneA = ea instanceof GameElementScene;
+    const sceneB = eb instanceof GameElementScene;
     if (recA || recB) {
-      // The contact point only when a recording side keeps points.
       let px = 0;
       let py = 0;
       let nx = 0;
       let ny = 0;
-      if ((recA && fa!.recPoint) || (recB && fb!.recPoint)) {
+      if (((recA && fa!.recPoint) || (recB && fb!.recPoint)) && GameState._PointRead(ea, eb)) {
         const m = contact.GetWorldManifold();
         const spp = Vorrak.mgrUI._sizePerPixel;
         px = m.points[0].x / spp;
@@ -268,13 +275,30 @@ export class GameState {
       if (recA) this._Record(fa!, fb!, px, py, nx, ny);
       if (recB) this._Record(fb!, fa!, px, py, -nx, -ny);
     }
-    const groundB =
-      ea instanceof GameElementScene && tb.phyAble && bb!.b2Body!.GetLinearVelocity().y <= 0;
-    const groundA =
-      eb instanceof GameElementScene && ta.phyAble && ba!.b2Body!.GetLinearVelocity().y <= 0;
+    const groundB = sceneA && tb.phyAble && bb!.b2Body!.GetLinearVelocity().y <= 0;
+    const groundA = sceneB && ta.phyAble && ba!.b2Body!.GetLinearVelocity().y <= 0;
     contact.SetEnabled(groundB || groundA);
     if (groundB) eb.evterContactGroundB.Call(contact);
     if (groundA) ea.evterContactGroundA.Call(contact);
+  }
+
+  /**
+   * Whether the contact point of a record between the two elements is ever read: not against the
+   * ground, nor between two bodies of one camp (the point is read only where a body touches or hits
+   * a body of the other camp).
+   */
+  private static _PointRead(a: GameElement, b: GameElement): boolean {
+    if (a instanceof GameElementScene || b instanceof GameElementScene) return false;
+    return !GameState._SameCamp(a, b);
+  }
+
+  /** Two bodies of one camp. */
+  private static _SameCamp(a: GameElement, b: GameElement): boolean {
+    return (
+      a instanceof GameElementBody &&
+      b instanceof GameElementBody &&
+      a.commonArgsCamp === b.commonArgsCamp
+    );
   }
 
   private _Record(
