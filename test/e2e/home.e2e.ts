@@ -1,5 +1,5 @@
 import type { E2eContext, E2eTest } from "../../tools/e2e/E2eContext";
-import { PENDING_ELEMENT_LOGICS, UnregisteredElementLogic } from "../fixtures/PendingElementLogics";
+import { WIDE, dropKnownGaps, passHostTutorial, pastTutorial, touch, untilHome } from "./E2eHome";
 
 interface Vec {
   x: number;
@@ -44,8 +44,6 @@ interface DataItem {
 }
 type Win = {
   __game?: {
-    IndexLoading: { promiseAllLoad: { isResolved: boolean } };
-    isLocked(): boolean;
     home(): HomeView | null;
     host: {
       openId: string;
@@ -60,84 +58,6 @@ type Win = {
     mgrData: { _moduleSet: Set<DataItem>; Get(i: DataItem): unknown };
   };
 };
-
-const WIDE = {
-  viewport: { width: 844, height: 390 },
-  deviceScaleFactor: 3,
-  isMobile: true,
-  hasTouch: true,
-};
-
-/** Start-up reports element rows whose logics come later; nothing else may be on the console. */
-function dropKnownGaps(t: E2eContext): void {
-  const kept = t.errors.filter((e) => {
-    // the browser's simulated host fails every remote image (the avatars) on purpose
-    if (/MgrSdkCoreWX: remote image \[.*\] failed to load/.test(e)) return false;
-    const code = UnregisteredElementLogic(e.replace(/^console\.error: /, ""));
-    return code === null || !PENDING_ELEMENT_LOGICS.includes(code);
-  });
-  t.errors.splice(0, t.errors.length, ...kept);
-}
-
-/** A player past the tutorial (saved on first load only, so a reload keeps what the game saved). */
-async function pastTutorial(t: E2eContext): Promise<void> {
-  await t.page.addInitScript(`
-    Object.defineProperty(Object.prototype, "__comp", {
-      value(field) {
-        return (this.components || []).find((c) => field in c) || null;
-      },
-    });
-    if (!localStorage.getItem("MgrSdkCoreH5_server"))
-      localStorage.setItem("MgrSdkCoreH5_server", JSON.stringify({ guideStep_122: 1 }));
-  `);
-}
-
-async function untilHome(t: E2eContext): Promise<void> {
-  await t.until(() => {
-    const g = (window as unknown as Win).__game;
-    return (
-      !!g &&
-      g.IndexLoading.promiseAllLoad.isResolved &&
-      !g.isLocked() &&
-      !!g.home()?.nodeInited?.active &&
-      (g.home()?.containerBtn.children.length ?? 0) > 0
-    );
-  }, 30000);
-  // the clip that brings the content in
-  await t.page.waitForTimeout(700);
-}
-
-/** Page px of a node's centre (UI container px, y up from the bottom). */
-async function screenPos(t: E2eContext, find: string, arg?: unknown): Promise<Vec> {
-  const p = await t.page.evaluate(
-    ([src, a]) => {
-      const w = window as unknown as Win;
-      const fn = new Function("g", "a", "return (" + src + ")(g, a)") as (
-        g: Win["__game"],
-        a: unknown,
-      ) => SceneNode | null;
-      const n = fn(w.__game, a);
-      if (!n || !n.activeInHierarchy) return null;
-      const c = w.vorrak.mgrUI._containerUI;
-      const at = n.getWorldPosition();
-      return {
-        x: (at.x / c.width) * window.innerWidth,
-        y: (1 - at.y / c.height) * window.innerHeight,
-      };
-    },
-    [find, arg] as const,
-  );
-  t.check(p, `nothing to touch at ${find}`);
-  return p!;
-}
-
-/** A touch (a tap on touch screens, a click otherwise) at a node's centre. */
-async function touch(t: E2eContext, find: string, arg?: unknown): Promise<void> {
-  const p = await screenPos(t, find, arg);
-  if (t.context.pages()[0] && (await t.page.evaluate(() => "ontouchstart" in window)))
-    await t.page.touchscreen.tap(p.x, p.y);
-  else await t.page.mouse.click(p.x, p.y);
-}
 
 /** The switcher as it stands: the row on view when idle, the tag and page positions. */
 async function switcher(t: E2eContext) {
@@ -159,6 +79,15 @@ async function switcher(t: E2eContext) {
 /** The tab of a row id (tabs follow the row order). */
 const TAB = `(g, i) => g.home().containerBtn.children[i].__comp("btnSelect").btnSelect.node`;
 
+/** Waits until the switcher rests on a page. */
+async function untilIdle(t: E2eContext): Promise<void> {
+  await t.until(() => {
+    const w = window as unknown as Win;
+    const s = w.vorrak.mgrUI._listViewInfo.find((v) => "statusIdle" in v.tState)!.tState;
+    return s.currStatus === s.statusIdle;
+  });
+}
+
 /** Opens every page by touching its tab, in order, then back to the start page; a screenshot each. */
 async function everyTab(t: E2eContext, tag: string): Promise<void> {
   await pastTutorial(t);
@@ -170,11 +99,7 @@ async function everyTab(t: E2eContext, tag: string): Promise<void> {
   const order = [...Array(first.tabs).keys()].slice(1).concat([0]);
   for (const i of order) {
     await touch(t, TAB, i);
-    await t.until(() => {
-      const w = window as unknown as Win;
-      const s = w.vorrak.mgrUI._listViewInfo.find((v) => "statusIdle" in v.tState)!.tState;
-      return s.currStatus === s.statusIdle;
-    });
+    await untilIdle(t);
     // let the loading popup of the share page close, and the cells fade in (their fade counts
     // frames, which come slowly headless)
     await t.page.waitForTimeout(i === first.tabs - 1 ? 4000 : 1500);
@@ -256,6 +181,7 @@ export const settingsKeepVolumes: E2eTest = async (t) => {
     );
   });
   await touch(t, TAB, idx);
+  await untilIdle(t);
   await t.page.waitForTimeout(600);
   await drag(t, "sliderMusic", 0.3);
   await drag(t, "sliderVoice", 0.75);
@@ -280,6 +206,7 @@ export const settingsKeepVolumes: E2eTest = async (t) => {
     `after reload ${JSON.stringify(after)}`,
   );
   await touch(t, TAB, idx);
+  await untilIdle(t);
   await t.page.waitForTimeout(600);
   const again = await volumeLabels(t);
   t.check(again.join() === labels.join(), `labels after reload ${again.join(", ")}`);
@@ -290,16 +217,7 @@ export const settingsKeepVolumes: E2eTest = async (t) => {
 export const sharePageOnHost: E2eTest = async (t) => {
   await pastTutorial(t);
   await t.open("index.html?host=wx");
-  // The host's save is new (its cloud store lives in the page): the tutorial it starts is passed.
-  await t.until(() => !!(window as any).__game?.IndexLoading.promiseAllLoad.isResolved, 30000);
-  await t.page.evaluate(() => {
-    const ui = (window as any).vorrak.mgrUI;
-    const g = ui._listViewInfo
-      .map((i: any) => i.tState)
-      .find((s: any) => s && "statusIdle" in s && "dmgAble" in s);
-    g.EnterStatus(g.statusIdle);
-    ui.ModuleRefresh(12);
-  });
+  await passHostTutorial(t);
   await untilHome(t);
   // a friend signs in and helps the player towards prop 10002
   await t.page.evaluate(async () => {
