@@ -4,7 +4,8 @@
 // level, or one that ran out of time, is played again after strengthening (three plays in all). In the endless levels it tries,
 // one after another, the owned weapons whose ammunition it has not seen yet, so that every logic
 // of the tables is met. It prints one line per level, the
-// table of results per chapter, and the creature and ammunition logic codes it met against those the
+// table of results per chapter, each chapter's difficulty by the tables (its first and last level's
+// wave hit points and the levels below the one before), and the creature and ammunition logic codes it met against those the
 // tables hold, and writes what it owned before each level to build/autoplay/strength.json (for
 // `npm run autoplay -- --strength build/autoplay/strength.json N`). It fails when a level is lost or
 // does not end cleanly, or when a logic of the tables was not met. Usage: npm run autoplay:full
@@ -13,6 +14,7 @@ import { join } from "node:path";
 import { AutoPlayBoot } from "./AutoPlayBoot";
 import { AutoPlayCampaign, AutoPlayUnclean } from "./AutoPlayCampaign";
 import { AutoPlayChapter, AutoPlayer, type AutoPlayStrength } from "./AutoPlayer";
+import { AutoPlayDifficultyChapters, AutoPlayDifficultyTable } from "./AutoPlayDifficulty";
 import {
   AUTOPLAY_FULL_ENDLESS,
   AutoPlayChapterTable,
@@ -51,6 +53,7 @@ const results = await AutoPlayCampaign(player, levels, {
   },
 });
 const held = AutoPlayTableLogics();
+const difficulty = AutoPlayDifficultyTable(AutoPlayDifficultyChapters());
 const sampleLevels = AutoPlaySampleLevels();
 game.dispose();
 // What the player owned before each level, to play any one of them again with that strength.
@@ -69,6 +72,7 @@ writeFileSync(
 );
 
 for (const line of AutoPlayChapterTable(AutoPlayChapters(results))) console.log(line);
+for (const line of difficulty) console.log(line);
 const logics = AutoPlayLogicReport(results, held);
 for (const line of logics) console.log(line);
 const unclean = results.filter((c) => AutoPlayUnclean(c.r)).length;

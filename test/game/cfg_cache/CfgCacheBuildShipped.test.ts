@@ -1,9 +1,8 @@
 // The cache build on the shipped data set, with every unit the app registers.
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import "../../../src/IndexUnits";
-import { TABLES } from "../../../content/tables/index";
-import type { BCCollection } from "../../../src/frame/basic/BCCollection";
-import { CFG_TABLES, MgrCfg } from "../../../src/frame/config/MgrCfg";
+import { MgrCfg } from "../../../src/frame/config/MgrCfg";
+import { FillShipped } from "../../fixtures/ShippedTables";
 import { CfgChapter } from "../../../src/frame/config/src/CfgChapter";
 import { CfgEquipmentProps } from "../../../src/frame/config/src/CfgEquipmentProps";
 import { CfgGameElement } from "../../../src/frame/config/src/CfgGameElement";
@@ -25,17 +24,6 @@ import {
   PENDING_ELEMENT_LOGICS,
   UnregisteredElementLogic,
 } from "../../fixtures/PendingElementLogics";
-import { type CfgTableName } from "../../../src/frame/config/CfgTableNames";
-
-/** Fills the configuration manager with the shipped rows, through the JSON form they ship in. */
-function FillShipped(): void {
-  const cfg = MgrCfg.inst as unknown as Record<string, BCCollection<object>>;
-  for (const [name, table] of Object.entries(TABLES)) {
-    const coll = cfg["cfg" + name.slice(3)];
-    for (const row of JSON.parse(JSON.stringify(table.rows)) as unknown[][])
-      coll.add(CFG_TABLES[name as CfgTableName].Pop("test", row));
-  }
-}
 
 function BuildCollecting(): string[] {
   const errors: string[] = [];

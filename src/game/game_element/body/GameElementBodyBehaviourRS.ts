@@ -74,10 +74,15 @@ export class GameElementBodyBehaviourRS<A = any> {
     return f ? f.rs.atkGetter(f.row, f.args) : undefined;
   }
 
-  /** Hit points of a row at its power; no value for a missing row or logic. */
-  static GetHp(idCfg: number): number | undefined {
+  /**
+   * Hit points of a row at its power, or at `power` (the power a level gives the body) when given;
+   * no value for a missing row or logic.
+   */
+  static GetHp(idCfg: number, power?: number): number | undefined {
     const f = GameElementBodyBehaviourRS._Find(idCfg);
-    return f ? f.rs.hpGetter(f.row, f.args) : undefined;
+    if (!f) return undefined;
+    const row = power === undefined || power === f.row.power ? f.row : { ...f.row, power };
+    return f.rs.hpGetter(row, f.args);
   }
 
   /** Size (radius in px) of a row's body; no value for a missing row or logic. */

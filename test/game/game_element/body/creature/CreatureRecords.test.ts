@@ -73,6 +73,11 @@ describe("the creature logics' records", () => {
       expect(rs.aditionalVoice(row, args)).toEqual([3001001, 3001002]);
       expect(rs.hpGetter(row, args)).toBe(Math.ceil(args.hpLevInc * row.power));
       expect(rs.sizeGetter(args)).toBe(args.bodyRadius);
+      // At the power a level gives it, the hit points a body spawned at that power has.
+      const strong = SpawnCreature(world, id, 800, GROUND_Y, 3 * row.power);
+      expect(GameElementBodyBehaviourRS.GetHp(id, 3 * row.power)).toBe(
+        Math.ceil(strong.relBody.commonHpMax),
+      );
     },
   );
 });
