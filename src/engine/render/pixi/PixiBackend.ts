@@ -1,4 +1,5 @@
 import { Container, Matrix, WebGLRenderer } from "pixi.js";
+import { shaderProgramsCompileWanted } from "../../assets/ShaderProgram";
 import { Clock } from "../../core/Clock";
 import { Director, director as sharedDirector } from "../../core/Director";
 import type { Node } from "../../core/Node";
@@ -170,7 +171,7 @@ export class PixiBackend {
   frame(): void {
     this.flush();
     const t0 = Clock.wallNow();
-    this._ctx.materials.warm(this.renderer);
+    if (shaderProgramsCompileWanted()) this._ctx.materials.warm(this.renderer);
     if (this._cameraVersion !== Camera.version) {
       this._cameraVersion = Camera.version;
       this._order = Camera.inRenderOrder();
