@@ -190,7 +190,8 @@ export class PixiMaterials {
   /**
    * Compiles every registered program not compiled yet, by drawing one pixel with it into a
    * texture of its own (the first time also with the renderer's own program for vector shapes).
-   * The backend calls it every frame; it does nothing until a program is registered. Programs register when their modules load (start-up, a level's loading): a
+   * The backend calls it every frame once the game lets it (`compileShaderProgramsFromNow`); it
+   * does nothing until another program is registered. Programs register when their modules load (start-up, a level's loading): a
    * program first drawn in the middle of a level would be linked there, and the link waits for
    * the GPU to finish all the drawing queued before it (hundreds of ms in software GL).
    * Returns how many programs it compiled.
