@@ -110,6 +110,7 @@ export class PixiBackend {
   private _install(input: boolean): void {
     const ctx2d = document.createElement("canvas").getContext("2d");
     if (ctx2d) Label.measurer = new CanvasTextMeasurer(ctx2d);
+    this._ctx.materials.warmShapes(this.renderer);
     this.sync.install();
     this._ctx.textResolution = this._textResolution();
     const scene = this._dir.scene;
