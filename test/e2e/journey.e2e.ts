@@ -13,6 +13,7 @@ interface JourneyApi {
   eval(src: string, arg?: unknown): unknown;
   level(): { id: number; status: string; hp: number; hpMax: number } | null;
   saved(): Record<string, unknown>;
+  settled(ms: number): boolean;
   trail(): string[];
 }
 type Win = {
@@ -24,6 +25,8 @@ type Saved = Record<string, unknown>;
 type Record_ = { idCfg: number; count: number };
 
 const FAT = { width: 1280, height: 720 };
+/** The longest enter animation of a view, game ms. */
+const ENTER_MS = 200;
 const TALL = { width: 1560, height: 720 };
 /** The two first weapons, in their first slots. */
 const A = 200001;
@@ -70,9 +73,14 @@ async function UntilTrue(t: E2eContext, src: string, what: string, ms = 20000, a
   }
 }
 
-/** The screen as it stands at 16:9, then at 19.5:9 (the window widened), then back. */
+/**
+ * The screen as it stands at 16:9, then at 19.5:9 (the window widened), then back; taken once
+ * every view's enter animation is over (or after 3 s).
+ */
 async function Shots(t: E2eContext, name: string): Promise<void> {
-  await t.page.waitForTimeout(300);
+  const settled = `window.__journey.settled(${ENTER_MS})`;
+  await t.until(new Function(`return ${settled};`) as () => boolean, 3000).catch(() => {});
+  await t.page.waitForTimeout(150);
   await Frames(t, 2);
   await t.screenshot(`journey-${name}-16x9`);
   await t.page.setViewportSize(TALL);

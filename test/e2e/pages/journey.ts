@@ -172,6 +172,9 @@ const journey = {
   eval(src: string, arg?: unknown): unknown {
     return JSON.parse(JSON.stringify(Run(src, arg) ?? null));
   },
+  /** Every displayed view has been on screen `ms` of game time (its enter animation is over). */
+  settled: (ms: number): boolean =>
+    Views().every((v) => (v.com as { _msDisplayedTemp?: number })._msDisplayedTemp! >= ms),
   /** Names of the displayed views, lowest first; a modal one is marked "!". */
   views: (): string[] => Views().map((v) => v.name + (v.modal ? "!" : "")),
   /** The page point of the node a path leads to (a component's own node), if it is shown. */
