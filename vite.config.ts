@@ -14,6 +14,39 @@ function NoTestCode(): Plugin {
   };
 }
 
+const E2E_PAGES = resolve(import.meta.dirname, "test/e2e/pages") + "/";
+
+/**
+ * The head every browser-test page shares (text encoding, no icon request, the phone viewport, a
+ * black full-window body); a page's own file states its language, title, script and, where it runs
+ * the game, the base its bundles are found from.
+ */
+function E2ePageHead(): Plugin {
+  return {
+    name: "e2e-page-head",
+    transformIndexHtml: {
+      order: "pre",
+      handler(_html, ctx) {
+        if (!ctx.filename.startsWith(E2E_PAGES)) return;
+        return [
+          { tag: "meta", attrs: { charset: "utf-8" }, injectTo: "head-prepend" },
+          { tag: "link", attrs: { rel: "icon", href: "data:," }, injectTo: "head-prepend" },
+          {
+            tag: "meta",
+            attrs: { name: "viewport", content: "width=device-width, initial-scale=1" },
+            injectTo: "head-prepend",
+          },
+          {
+            tag: "style",
+            children: "html, body { margin: 0; height: 100%; overflow: hidden; background: #000; }",
+            injectTo: "head-prepend",
+          },
+        ];
+      },
+    },
+  };
+}
+
 // The generated data set lives in build/content and is served as static files at /assets-data/.
 // `vite build` makes the game alone in dist/; `vite build --mode e2e` makes the game and the
 // browser-test pages under test/e2e/pages/ in build/e2e/, which the browser tests serve.
@@ -32,7 +65,7 @@ export default defineConfig(({ mode }) => {
   return {
     root: ".",
     publicDir: "build/public",
-    plugins: e2e ? [] : [NoTestCode()],
+    plugins: e2e ? [E2ePageHead()] : [E2ePageHead(), NoTestCode()],
     build: {
       outDir: e2e ? "build/e2e" : "dist",
       emptyOutDir: true,

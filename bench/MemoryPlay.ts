@@ -2,20 +2,30 @@
 // headless (the automated player's boot) and plays endless levels one after another (the first
 // level past the table, then the next, whether won or lost), with the strongest weapon of the
 // tables, for the given simulated minutes of level time (a level still open at its time limit is
-// ended as lost). After the boot and after each level it
-// prints the curve: the heap in use after a forced collection (the stand-ins' own call logs
-// emptied first; also without the compiled code), the live physics bodies, the nodes of the scene
-// and of the view cache, and the pooled objects: made so far, still alive (made and not yet
-// collected: in use, free in a pool, or dropped and waiting for the collector) and free in the
+// ended as lost). After the boot and after each level, back on the home view, it prints the curve:
+// the heap in use after forced collections (the stand-ins' own call logs emptied first; also
+// without code: machine code, bytecode and their metadata), the live physics bodies, the nodes of
+// the scene and of the view cache, and the pooled objects: made so far, still alive (made and not
+// yet collected: in use, free in a pool, or dropped and waiting for the collector) and free in the
 // pools, and the asset records of the loader (kept for the whole run by design: a level that
 // meets an asset for the first time keeps it loaded). At the end: the heap's growth after the first
-// simulated minute; that growth split into the levels that loaded new assets and those that loaded
-// none; and the highest counts after the first minute against the counts at it.
-import { getHeapSpaceStatistics } from "node:v8";
+// simulated minute (to the end and to its highest); that growth split into the levels that loaded
+// new assets and those that loaded none; and the highest counts after the first minute against
+// the counts at it.
+// After the first minute and at the end it also splits the heap (a heap snapshot, bench/HeapSplit.ts)
+// into the assets the loader keeps, the view instance cache, the pools' free lists, this bench's
+// own pool watch, everything else and the code, and prints each share's growth.
+//   MEMORY_SNAPSHOTS=<dir>   also writes heap snapshots after the first minute and at the end
+//                            (minute-1.heapsnapshot, end.heapsnapshot) to compare in a profiler
+import { join } from "node:path";
+import { getHeapCodeStatistics, writeHeapSnapshot } from "node:v8";
 import { AutoPlayBoot } from "../tools/autoplay/AutoPlayBoot";
 import { AutoPlayer } from "../tools/autoplay/AutoPlayer";
+import { HeapSplit } from "./HeapSplit";
+import type { HeapHolder, HeapSplitMB } from "./HeapSplit";
 
 const MINUTES = Number(process.argv[2] ?? 30);
+const SNAPSHOTS = process.env.MEMORY_SNAPSHOTS ?? "";
 
 /**
  * Empties what the test doubles record (audio calls, host calls, console lines), so the heap
@@ -29,18 +39,28 @@ async function ForgetRecords(game: Awaited<ReturnType<typeof AutoPlayBoot>>): Pr
   game.errors.length = 0;
 }
 
-/** MB in use after forced collections: the whole heap, and the heap without compiled code. */
+/**
+ * MB in use after forced collections: the whole heap, and the heap without code (the compiled
+ * machine code, the bytecode and their metadata, which grow as the engine meets and optimises
+ * functions, not with what the game keeps). The pooled-object watch below leaves one cell per
+ * collected object that only the collection after its cleanup task frees, so the collections
+ * repeat, with that task run between them, until the heap stops shrinking.
+ */
 async function Heap(): Promise<{ all: number; data: number }> {
   const gc = (globalThis as { gc?: () => void }).gc;
   if (!gc) throw new Error("run with --expose-gc");
-  gc();
-  gc();
-  // The collected objects' finalizers run in a task after the collection.
-  await new Promise((r) => setTimeout(r, 0));
-  let code = 0;
-  for (const s of getHeapSpaceStatistics())
-    if (s.space_name.startsWith("code")) code += s.space_used_size;
-  const all = process.memoryUsage().heapUsed;
+  let all = Infinity;
+  // The watch's cleanup runs in a task of its own, not always before a timer: the heap counts as
+  // settled after two collections in a row that free next to nothing.
+  for (let round = 0, still = 0; round < 12 && still < 2; round++) {
+    gc();
+    await new Promise((r) => setTimeout(r, 5));
+    const now = process.memoryUsage().heapUsed;
+    still = all - now < 16 * 1024 ? still + 1 : 0;
+    all = Math.min(all, now);
+  }
+  const c = getHeapCodeStatistics();
+  const code = c.code_and_metadata_size + c.bytecode_and_metadata_size;
   return { all: all / (1024 * 1024), data: (all - code) / (1024 * 1024) };
 }
 
@@ -53,7 +73,28 @@ const { UIRoot } = await import("../src/frame/ui/UIRoot");
 const { PhyWorld } = await import("../src/engine/physics/PhyWorld");
 const { GameFailedViewState } =
   await import("../src/game/view/game_failed_view/GameFailedViewState");
+const assets = await import("../src/engine/assets");
+const { MgrResAssetsLoadRecord } = await import("../src/frame/res/MgrResAssetsLoadRecord");
 const cfg = Vorrak.mgrCfg;
+
+/** What the heap split names: the loader keeps every asset it met (and its record) for the run. */
+const HOLDERS: HeapHolder[] = [
+  {
+    name: "assets kept by the loader",
+    into: [
+      assets.Prefab,
+      assets.SpriteFrame,
+      assets.JsonAsset,
+      assets.AudioClip,
+      assets.AnimationClip,
+      assets.Material,
+      MgrResAssetsLoadRecord,
+    ].map((c) => c.name),
+  },
+  { name: "view instance cache", out: [{ from: UIRoot.name, edge: "_map" }] },
+  { name: "pool free lists", out: [{ from: UtilObjPoolType.name, edge: "_coll" }] },
+  { name: "this bench's pool watch", into: [FinalizationRegistry.name] },
+];
 
 // Every physics world made, until it is released: their bodies are the live bodies.
 const worlds = new Set<ReturnType<typeof PhyWorld.Create>>();
@@ -153,11 +194,30 @@ async function EndOpenLevel(): Promise<void> {
   await player.GoHome();
 }
 
+/** The heap split after the first minute and at the end, with each share's growth. */
+function SaySplit(a: HeapSplitMB, b: HeapSplitMB): void {
+  const share = (name: string, x: number, y: number) =>
+    `${name} ${x.toFixed(2)} -> ${y.toFixed(2)} (${y - x >= 0 ? "+" : ""}${(y - x).toFixed(2)})`;
+  const pct = (x: number, y: number) => (((y - x) / x) * 100).toFixed(1);
+  console.log(
+    `heap split (MB of heap snapshot, after the first minute -> at the end): data ` +
+      `${a.data.toFixed(2)} -> ${b.data.toFixed(2)} (${pct(a.data, b.data)}%): ` +
+      [...a.parts.keys()].map((k) => share(k, a.parts.get(k)!, b.parts.get(k)!)).join(", ") +
+      `, ${share("everything else", a.rest, b.rest)}; code ${a.code.toFixed(2)} -> ${b.code.toFixed(2)}`,
+  );
+  const loader = HOLDERS[0].name;
+  const withoutLoader = (x: HeapSplitMB) => x.data - x.parts.get(loader)!;
+  console.log(
+    `growth of the data after the first minute without the ${loader}: ` +
+      `${pct(withoutLoader(a), withoutLoader(b))}%; of everything else: ${pct(a.rest, b.rest)}%`,
+  );
+}
+
 await ForgetRecords(game);
 const boot = await Heap();
 console.log(
   `heap after a forced collection: ${boot.all.toFixed(1)} MB after the boot ` +
-    `(${boot.data.toFixed(1)} MB without compiled code); ${Say(Counts())}`,
+    `(${boot.data.toFixed(1)} MB without code); ${Say(Counts())}`,
 );
 let level = cfg.cfgLevel._list.reduce((m, r) => Math.max(m, r.id), 0) + 1;
 let playedMs = 0;
@@ -165,6 +225,8 @@ let played = 0;
 let won = 0;
 let atMinute = { all: NaN, data: NaN };
 let end = boot;
+let highest = { all: 0, data: 0 };
+let splitAtMinute: HeapSplitMB | null = null;
 let countsAtMinute: Tally | null = null;
 let last: { heap: { all: number; data: number }; assets: number } | null = null;
 /** MB of growth after the first minute: in levels that loaded new assets, in those that did not. */
@@ -193,9 +255,13 @@ while (playedMs < MINUTES * 60000) {
       grew.levelsNoNew++;
     }
   }
+  if (countsAtMinute)
+    highest = { all: Math.max(highest.all, end.all), data: Math.max(highest.data, end.data) };
   if (Number.isNaN(atMinute.all) && playedMs >= 60000) {
     atMinute = end;
     countsAtMinute = counts;
+    if (SNAPSHOTS) writeHeapSnapshot(join(SNAPSHOTS, "minute-1.heapsnapshot"));
+    splitAtMinute = await HeapSplit(HOLDERS);
   }
   if (countsAtMinute) last = { heap: end, assets: counts.assets };
   console.log(
@@ -204,18 +270,21 @@ while (playedMs < MINUTES * 60000) {
   );
   level++;
 }
-const growth = (k: "all" | "data") => (((end[k] - atMinute[k]) / atMinute[k]) * 100).toFixed(1);
+const pctOf = (to: { all: number; data: number }, k: "all" | "data") =>
+  (((to[k] - atMinute[k]) / atMinute[k]) * 100).toFixed(1);
 console.log(
   `heap after ${(playedMs / 60000).toFixed(1)} simulated minutes (${played} endless levels, ${won} won): ` +
-    `${end.all.toFixed(1)} MB, ${end.data.toFixed(1)} MB without compiled code; after the first minute ` +
-    `${atMinute.all.toFixed(1)} / ${atMinute.data.toFixed(1)} MB; growth since ${growth("all")}% / ` +
-    `${growth("data")}% (target: under 5%)`,
+    `${end.all.toFixed(1)} MB, ${end.data.toFixed(1)} MB without code; after the first minute ` +
+    `${atMinute.all.toFixed(1)} / ${atMinute.data.toFixed(1)} MB; growth since ${pctOf(end, "all")}% / ` +
+    `${pctOf(end, "data")}%, to the highest after it (${highest.all.toFixed(1)} / ` +
+    `${highest.data.toFixed(1)} MB) ${pctOf(highest, "all")}% / ${pctOf(highest, "data")}% ` +
+    `(target: under 5%)`,
 );
 if (countsAtMinute) {
   const a = countsAtMinute;
   const pct = (mb: number) => ((mb / atMinute.data) * 100).toFixed(1);
   console.log(
-    `growth without compiled code after the first minute: ${pct(grew.newAssets)}% in the levels ` +
+    `growth without code after the first minute: ${pct(grew.newAssets)}% in the levels ` +
       `that loaded assets met for the first time, ${pct(grew.noNewAssets)}% in the ` +
       `${grew.levelsNoNew} levels that loaded none`,
   );
@@ -226,5 +295,7 @@ if (countsAtMinute) {
       `${most.alive} (${a.alive}) pooled objects alive, ${most.free} (${a.free}) free`,
   );
 }
+if (SNAPSHOTS) writeHeapSnapshot(join(SNAPSHOTS, "end.heapsnapshot"));
+if (splitAtMinute) SaySplit(splitAtMinute, await HeapSplit(HOLDERS));
 game.dispose();
 process.exit(0);

@@ -11,7 +11,12 @@
 // positions and velocities; bodies made and destroyed as the game makes and destroys them) and then
 // stepped with only the ground rule, alternately just before and just after the game's step, so both
 // run in the same state of the caches and the collector.
+// Two windows of 600 frames are reported: from 2 s after the start, while the engine still meets
+// things for the first time (its first time of impact, fields that held whole numbers taking
+// fractions: the optimizing compiler drops and redoes the code that met them, a one-time cost per
+// run), and from 15 s, once that is over.
 //   npm run bench -- level
+import { availableParallelism, loadavg } from "node:os";
 import { PerformanceObserver, performance } from "node:perf_hooks";
 import { pathToFileURL } from "node:url";
 import {
@@ -30,6 +35,8 @@ import { NullView } from "./view.bench";
 import { AutoPlayer, FRAME_MS } from "../tools/autoplay/AutoPlayer";
 
 const WARMUP = 120;
+/** The frame where the second window (after the one-time warm-up of the compiled code) starts. */
+const STEADY = 900;
 const FRAGMENTS = 300;
 const FRAMES = 600;
 
@@ -163,7 +170,7 @@ export async function run(): Promise<void> {
   const bare: number[] = [];
   const bodies: number[] = [];
   const parts: number[] = [];
-  for (let f = 0; f < WARMUP + FRAMES; f++) {
+  for (let f = 0; f < STEADY + FRAMES; f++) {
     keepWave();
     keepFragments();
     player.Act();
@@ -174,7 +181,7 @@ export async function run(): Promise<void> {
     const t = performance.now();
     await game.clock.tick(FRAME_MS);
     const dt = performance.now() - t - mirrorMs;
-    if (f < WARMUP) continue;
+    if (f < WARMUP || (f >= WARMUP + FRAMES && f < STEADY)) continue;
     spans.push({ start: t, end: performance.now() });
     frame.push(dt);
     worldStep.push(stepMs - mirrorMs);
@@ -193,15 +200,36 @@ export async function run(): Promise<void> {
   });
   game.director.removePhase("render", render);
   sync.uninstall();
+  console.log(
+    `level ${level}: wave of ${wave.length} creatures kept on the field, weapon ${weapon.id}; ` +
+      `median ${Median(bodies)} physics bodies, ${Median(parts)} fragments; machine load ` +
+      `average ${loadavg()[0].toFixed(1)} on ${availableParallelism()} cores`,
+  );
+  const windows: [string, number][] = [
+    [`frames ${WARMUP}-${WARMUP + FRAMES} (2-12 s, with the compiler's first-time work)`, 0],
+    [`frames ${STEADY}-${STEADY + FRAMES} (15-25 s)`, FRAMES],
+  ];
+  for (const [title, from] of windows) {
+    const cut = <T>(list: T[]) => list.slice(from, from + FRAMES);
+    console.log(`-- ${title}`);
+    Report(cut(frame), cut(worldStep), cut(phy), cut(bare), cut(gcIn));
+  }
+  game.dispose();
+}
+
+/** The figures of one window of frames (script ms per frame, and the collector's pause in each). */
+function Report(
+  frame: number[],
+  worldStep: number[],
+  phy: number[],
+  bare: number[],
+  gcIn: number[],
+) {
   const mf = Median(frame);
   const mw = Median(worldStep);
   const mb = Median(bare);
   const ms = (list: number[]) =>
     `median ${Median(list).toFixed(3)} ms, p99 ${Pct(list, 0.99).toFixed(3)} ms`;
-  console.log(
-    `level ${level}: wave of ${wave.length} creatures kept on the field, weapon ${weapon.id}; ` +
-      `median ${Median(bodies)} physics bodies, ${Median(parts)} fragments`,
-  );
   console.log(`whole frame (script, headless)  ${ms(frame)} (target: 2 and 4)`);
   const slow = frame.map((d, i) => [d, gcIn[i]]).filter(([d]) => d > 4);
   const gcFrames = gcIn.filter((g) => g > 0);
@@ -217,7 +245,6 @@ export async function run(): Promise<void> {
   console.log(`ratio physics step / bare       ${(Median(phy) / mb).toFixed(2)} (target: 1.3)`);
   console.log(`ratio world step / bare         ${(mw / mb).toFixed(2)}`);
   console.log(`ratio whole frame / bare        ${(mf / mb).toFixed(2)}`);
-  game.dispose();
 }
 
 /**

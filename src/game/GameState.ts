@@ -11,7 +11,6 @@ import { MgrUI } from "../frame/ui/MgrUI";
 import { CfgCacheScene } from "./cfg_cache/CfgCacheScene";
 import { GameCommon } from "./GameCommon";
 import { GameElementBody } from "./game_element/body/GameElementBody";
-import { GameCtxB2BodyFixtureConcat } from "./game_element/common/GameCtxB2BodyFixtureConcat";
 import type { GameCtxB2BodyFixture } from "./game_element/common/GameCtxB2BodyFixture";
 import type { GameElement } from "./game_element/GameElement";
 import { GameElementScene } from "./game_element/GameElementScene";
@@ -48,9 +47,11 @@ export type GameElementClass<T extends GameElement = GameElement> = abstract new
  * stack. One new world per level; `Release` ends it together with its physics world.
  *
  * Contact rule (pre-solve, inside the physics step): each side whose fixture type records the other
- * side's type gets an overlap record (point in px, normal from itself to the other side); the
- * contact pushes only between the ground and a fixture that may rest on the ground and is not moving
- * up, and then the resting element gets its ground-contact event (the B side's event first).
+ * side's type gets an overlap record (point in px, normal from itself to the other side; both 0 for
+ * a fixture that keeps no points, against the ground and between bodies of one camp, where nothing
+ * reads them); the contact pushes only between the ground and a fixture that may rest on the
+ * ground and is not moving up, and then the resting element gets its ground-contact event (the B
+ * side's event first).
  */
 export class GameState {
   static _t = UtilObjPoolType.ForClass("GameState", GameState);
@@ -152,7 +153,7 @@ export class GameState {
   }
 
   /**
-   * One world step of at most `PHY_STEP_MAX` ms: last step's records go back to their pool, the
+   * One world step of at most `PHY_STEP_MAX` ms: last step's records are cleared, the
    * physics steps (the contact rule records anew), then the step event fires with the ms.
    */
   StepMS(ms: number): void {
@@ -249,25 +250,45 @@ export class GameState {
     }
     const ta = fa!.type!;
     const tb = fb!.type!;
-    const recA = ta.recAbleCheck(tb);
-    const recB = tb.recAbleCheck(ta);
+    const recA = (ta.recBits & tb.categoryBits) !== 0;
+    const recB = (tb.recBits & ta.categoryBits) !== 0;
+    const sceneA = ea instanceof GameElementScene;
+    const sceneB = eb instanceof GameElementScene;
     if (recA || recB) {
-      const m = contact.GetWorldManifold();
-      const spp = Vorrak.mgrUI._sizePerPixel;
-      const px = m.points[0].x / spp;
-      const py = m.points[0].y / spp;
-      const nx = m.normal.x;
-      const ny = m.normal.y;
+      let px = 0;
+      let py = 0;
+      let nx = 0;
+      let ny = 0;
+      if (((recA && fa!.recPoint) || (recB && fb!.recPoint)) && GameState._PointRead(ea, eb)) {
+        const m = contact.GetWorldManifold();
+        const spp = Vorrak.mgrUI._sizePerPixel;
+        px = m.points[0].x / spp;
+        py = m.points[0].y / spp;
+        nx = m.normal.x;
+        ny = m.normal.y;
+      }
       if (recA) this._Record(fa!, fb!, px, py, nx, ny);
       if (recB) this._Record(fb!, fa!, px, py, -nx, -ny);
     }
-    const groundB =
-      ea instanceof GameElementScene && tb.phyAble && bb!.b2Body!.GetLinearVelocity().y <= 0;
-    const groundA =
-      eb instanceof GameElementScene && ta.phyAble && ba!.b2Body!.GetLinearVelocity().y <= 0;
+    const groundB = sceneA && tb.phyAble && bb!.b2Body!.GetLinearVelocity().y <= 0;
+    const groundA = sceneB && ta.phyAble && ba!.b2Body!.GetLinearVelocity().y <= 0;
     contact.SetEnabled(groundB || groundA);
     if (groundB) eb.evterContactGroundB.Call(contact);
     if (groundA) ea.evterContactGroundA.Call(contact);
+  }
+
+  /**
+   * Whether the contact point of a record between the two elements is ever read: not against the
+   * ground, nor between two bodies of one camp (the point is read only where a body touches or hits
+   * a body of the other camp).
+   */
+  private static _PointRead(a: GameElement, b: GameElement): boolean {
+    if (a instanceof GameElementScene || b instanceof GameElementScene) return false;
+    return !(
+      a instanceof GameElementBody &&
+      b instanceof GameElementBody &&
+      a.commonArgsCamp === b.commonArgsCamp
+    );
   }
 
   private _Record(
@@ -278,7 +299,7 @@ export class GameState {
     nx: number,
     ny: number,
   ): void {
-    self.listConcat.push(GameCtxB2BodyFixtureConcat.Pop("GameState", self, other, x, y, nx, ny));
+    self.AddConcat(other, x, y, nx, ny);
     if (!self._concatListed) {
       self._concatListed = true;
       this._listFixtureConcated.push(self);

@@ -1,5 +1,5 @@
 import type { E2eContext, E2eTest } from "../../tools/e2e/E2eContext";
-import { PENDING_ELEMENT_LOGICS, UnregisteredElementLogic } from "../fixtures/PendingElementLogics";
+import { WIDE, dropKnownGaps, pastTutorial, untilHome } from "./E2eHome";
 
 interface Vec {
   x: number;
@@ -44,8 +44,6 @@ interface DataItem {
 }
 type Win = {
   __game?: {
-    IndexLoading: { promiseAllLoad: { isResolved: boolean } };
-    isLocked(): boolean;
     home(): HomeView | null;
     host: {
       openId: string;
@@ -60,52 +58,6 @@ type Win = {
     mgrData: { _moduleSet: Set<DataItem>; Get(i: DataItem): unknown };
   };
 };
-
-const WIDE = {
-  viewport: { width: 844, height: 390 },
-  deviceScaleFactor: 3,
-  isMobile: true,
-  hasTouch: true,
-};
-
-/** Start-up reports element rows whose logics come later; nothing else may be on the console. */
-function dropKnownGaps(t: E2eContext): void {
-  const kept = t.errors.filter((e) => {
-    // the browser's simulated host fails every remote image (the avatars) on purpose
-    if (/MgrSdkCoreWX: remote image \[.*\] failed to load/.test(e)) return false;
-    const code = UnregisteredElementLogic(e.replace(/^console\.error: /, ""));
-    return code === null || !PENDING_ELEMENT_LOGICS.includes(code);
-  });
-  t.errors.splice(0, t.errors.length, ...kept);
-}
-
-/** A player past the tutorial (saved on first load only, so a reload keeps what the game saved). */
-async function pastTutorial(t: E2eContext): Promise<void> {
-  await t.page.addInitScript(`
-    Object.defineProperty(Object.prototype, "__comp", {
-      value(field) {
-        return (this.components || []).find((c) => field in c) || null;
-      },
-    });
-    if (!localStorage.getItem("MgrSdkCoreH5_server"))
-      localStorage.setItem("MgrSdkCoreH5_server", JSON.stringify({ guideStep_122: 1 }));
-  `);
-}
-
-async function untilHome(t: E2eContext): Promise<void> {
-  await t.until(() => {
-    const g = (window as unknown as Win).__game;
-    return (
-      !!g &&
-      g.IndexLoading.promiseAllLoad.isResolved &&
-      !g.isLocked() &&
-      !!g.home()?.nodeInited?.active &&
-      (g.home()?.containerBtn.children.length ?? 0) > 0
-    );
-  }, 30000);
-  // the clip that brings the content in
-  await t.page.waitForTimeout(700);
-}
 
 /** Page px of a node's centre (UI container px, y up from the bottom). */
 async function screenPos(t: E2eContext, find: string, arg?: unknown): Promise<Vec> {
@@ -159,6 +111,15 @@ async function switcher(t: E2eContext) {
 /** The tab of a row id (tabs follow the row order). */
 const TAB = `(g, i) => g.home().containerBtn.children[i].__comp("btnSelect").btnSelect.node`;
 
+/** Waits until the switcher rests on a page. */
+async function untilIdle(t: E2eContext): Promise<void> {
+  await t.until(() => {
+    const w = window as unknown as Win;
+    const s = w.vorrak.mgrUI._listViewInfo.find((v) => "statusIdle" in v.tState)!.tState;
+    return s.currStatus === s.statusIdle;
+  });
+}
+
 /** Opens every page by touching its tab, in order, then back to the start page; a screenshot each. */
 async function everyTab(t: E2eContext, tag: string): Promise<void> {
   await pastTutorial(t);
@@ -170,11 +131,7 @@ async function everyTab(t: E2eContext, tag: string): Promise<void> {
   const order = [...Array(first.tabs).keys()].slice(1).concat([0]);
   for (const i of order) {
     await touch(t, TAB, i);
-    await t.until(() => {
-      const w = window as unknown as Win;
-      const s = w.vorrak.mgrUI._listViewInfo.find((v) => "statusIdle" in v.tState)!.tState;
-      return s.currStatus === s.statusIdle;
-    });
+    await untilIdle(t);
     // let the loading popup of the share page close, and the cells fade in (their fade counts
     // frames, which come slowly headless)
     await t.page.waitForTimeout(i === first.tabs - 1 ? 4000 : 1500);
@@ -256,6 +213,7 @@ export const settingsKeepVolumes: E2eTest = async (t) => {
     );
   });
   await touch(t, TAB, idx);
+  await untilIdle(t);
   await t.page.waitForTimeout(600);
   await drag(t, "sliderMusic", 0.3);
   await drag(t, "sliderVoice", 0.75);
@@ -280,6 +238,7 @@ export const settingsKeepVolumes: E2eTest = async (t) => {
     `after reload ${JSON.stringify(after)}`,
   );
   await touch(t, TAB, idx);
+  await untilIdle(t);
   await t.page.waitForTimeout(600);
   const again = await volumeLabels(t);
   t.check(again.join() === labels.join(), `labels after reload ${again.join(", ")}`);

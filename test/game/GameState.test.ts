@@ -107,13 +107,12 @@ describe("the ground", () => {
     expect(e.records.length).toBe(meets ? 1 : 0);
     if (meets) {
       expect(e.records[0].relFixture!.relBody!.relEle).toBe(ground);
-      // A circle is always fixture B against the ground's box: the normal points down into it.
-      expect(e.records[0].normal.y).toBeCloseTo(-1, 6);
-      expect(e.records[0].position.x).toBeCloseTo(500, 3);
+      // Nothing reads the point of a record against the ground: it has none.
+      expect(e.records[0].normal.y === 0 && e.records[0].position.x === 0).toBe(true);
     }
     const groundRecords = ground.listBodyCtx[0].listFixtureCtx[0].listConcat;
     expect(groundRecords.length).toBe(name === "BODY" ? 1 : 0);
-    if (name === "BODY") expect(groundRecords[0].normal.y).toBeCloseTo(1, 6);
+    if (name === "BODY") expect(groundRecords[0].relFixture).toBe(e.fixture);
     expect(e.groundB).toBe(PHY_ABLE.has(name) ? 1 : 0);
     expect(e.groundA).toBe(0);
     world.Release();
@@ -187,6 +186,32 @@ describe("world step", () => {
     expect(seen).toEqual([1000 / 60, 0, 0]);
     expect(world.b2Gravity).toBeCloseTo(-5, 10);
     expect(e.body.GetLinearVelocity().y - v0).toBeCloseTo(-5 / 60, 10);
+    world.Release();
+  });
+
+  it("a contact point is worked out only when a recording side keeps points", () => {
+    const { world } = NewWorld();
+    const a = new TestPhyElement("a", FT.BODY, 500, 400, 10);
+    const b = new TestPhyElement("b", FT.BODY, 512, 400, 10);
+    const c = new TestPhyElement("c", FT.AREA, 506, 400, 10);
+    world.AddEle(a);
+    world.AddEle(b);
+    world.AddEle(c);
+    a.fixture.recPoint = false;
+    c.fixture.recPoint = false;
+    world.StepMS(STEP_MS);
+    const seen = (e: TestPhyElement) => e.records.map((r) => r.relFixture!.relBody!.relEle);
+    // a and b record each other; b keeps points, so both records have the point.
+    expect(seen(a)).toEqual([b]);
+    expect(seen(b)).toEqual([a]);
+    expect(b.records[0].normal.x).toBeCloseTo(-1, 6);
+    expect(b.records[0].position.x).toBeGreaterThan(500);
+    expect(a.records[0].position.x).toBe(b.records[0].position.x);
+    expect(a.records[0].normal.x).toBeCloseTo(1, 6);
+    // Only the area records its overlaps with a and b, and it keeps no points.
+    expect(seen(c).sort((x, y) => x!.id - y!.id)).toEqual([a, b]);
+    for (const r of c.records)
+      expect([r.position.x, r.position.y, r.normal.x, r.normal.y].every((v) => v === 0)).toBe(true);
     world.Release();
   });
 

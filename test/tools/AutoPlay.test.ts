@@ -24,6 +24,9 @@ import { IndexStorageItem } from "../../src/IndexStorageItem";
 import { GameCommon } from "../../src/game/GameCommon";
 import { LvUpBatchViewState } from "../../src/game/view/lv_up_batch_view/LvUpBatchViewState";
 import { IndexViewState } from "../../src/game/view/index_view/IndexViewState";
+import { GamePlayViewState } from "../../src/game/view/game_play/GamePlayViewState";
+import { GamePlayView } from "../../src/game/view/game_play/GamePlayView";
+import { IndexView } from "../../src/IndexView";
 
 /** Console errors other than those of parts still to come. */
 function Unexpected(r: AutoPlayResult): string[] {
@@ -167,21 +170,16 @@ describe("the strengthening player on levels its blocks and the time limit decid
     readFileSync(new URL("../fixtures/autoplay/hard-strength.json", import.meta.url), "utf8"),
   ) as AutoPlayStrength[];
 
-  // These levels are close fights: as a player would, it may take a second try at the same strength.
   it.each(strengths.map((s) => [s.level, s] as const))(
-    "wins level %s within its time limit, in at most two tries",
+    "wins level %s within its time limit",
     async (level, strength) => {
-      let won = false;
-      for (let tries = 0; tries < 2 && !won; tries++) {
-        player.LoadStrength(strength);
-        const r = await player.PlayLevel(level);
-        expect(r.timedOut).toBe(false);
-        expect(Unexpected(r)).toEqual([]);
-        won = r.won;
-      }
-      expect(won).toBe(true);
+      player.LoadStrength(strength);
+      const r = await player.PlayLevel(level);
+      expect(r.timedOut).toBe(false);
+      expect(Unexpected(r)).toEqual([]);
+      expect(r.won).toBe(true);
     },
-    240000,
+    120000,
   );
 
   it.each([
@@ -194,6 +192,52 @@ describe("the strengthening player on levels its blocks and the time limit decid
     const want = extra === 1 ? 2 * base : base + extra;
     expect(AutoPlayTimeLimitMs(151, called)).toBe(want);
   });
+});
+
+describe("the automated player's plays stand alone", () => {
+  const sample = () =>
+    JSON.parse(
+      readFileSync(new URL("../fixtures/autoplay/sample-strength.json", import.meta.url), "utf8"),
+    ) as AutoPlayStrength[];
+  const outcome = (r: AutoPlayResult) => [r.won, r.ms, r.damage, r.shots];
+
+  it("plays a level with a given strength the same whatever was played before it", async () => {
+    const [a, b] = sample().filter((s) => s.level === 21 || s.level === 41);
+    player.LoadStrength(a);
+    const first = await player.PlayLevel(a.level);
+    player.LoadStrength(b);
+    await player.PlayLevel(b.level);
+    player.LoadStrength(a);
+    const again = await player.PlayLevel(a.level);
+    expect(outcome(again)).toEqual(outcome(first));
+    // A second try at the same strength is a play of its own.
+    player.LoadStrength(a);
+    expect(outcome(await player.PlayLevel(a.level, 2))).not.toEqual(outcome(first));
+  }, 120000);
+
+  it("leaves a level under way through the pause popup, and the next play starts afresh", async () => {
+    const level = sample()[0].level;
+    GamePlayViewState.Fight(level);
+    expect(await player.Until(() => player.Machine()?.idCfgLev === level, 600)).toBe(true);
+    await player.Frames(120);
+    expect(await player.Quit()).toBe(true);
+    expect(player.Find(GamePlayView)).toBeNull();
+    expect(player.Find(IndexView)).not.toBeNull();
+    const r = await player.PlayLevel(level);
+    expect(r.won).toBe(true);
+    expect(r.shots).toBeGreaterThan(0);
+    expect(Unexpected(r)).toEqual([]);
+  }, 60000);
+
+  it("leaves a level still open before playing the next", async () => {
+    const level = sample()[0].level;
+    GamePlayViewState.Fight(level);
+    expect(await player.Until(() => player.Machine()?.idCfgLev === level, 600)).toBe(true);
+    const r = await player.PlayLevel(level);
+    expect(r.won).toBe(true);
+    expect(r.ms).toBeGreaterThan(1000);
+    expect(Unexpected(r)).toEqual([]);
+  }, 60000);
 });
 
 describe("the strengthening player's weapon trials", () => {

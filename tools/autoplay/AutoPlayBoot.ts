@@ -77,7 +77,7 @@ export async function AutoPlayBoot(opt: { echoErrors?: boolean; seed?: number } 
 
   const assets = await import("../../src/engine/assets");
   const { NodeFileBundleSource } = await import("../../src/engine/assets/NodeFileBundleSource");
-  const { TrackReads } = await import("../../test/engine/assets/TrackReads");
+  const { TrackReads } = await import("../headless/TrackReads");
   const reads = TrackReads(new NodeFileBundleSource(bundles));
   assets.assetManager.setSource(reads.source);
   assets.registerBundleNames(BundleNames());

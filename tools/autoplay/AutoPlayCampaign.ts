@@ -37,12 +37,11 @@ export async function AutoPlayCampaign(
     const chapter = AutoPlayChapter(level);
     let strengthened = await player.Strengthen();
     opt.onBeforeLevel?.(level);
-    let r = await player.PlayLevel(level);
     let n = 1;
+    let r = await player.PlayLevel(level, n);
     while (!r.won && !AutoPlayFaulty(r) && n < tries) {
       strengthened += await player.Strengthen();
-      r = await player.PlayLevel(level);
-      n++;
+      r = await player.PlayLevel(level, ++n);
     }
     const c = { r, chapter, tries: n, strengthened };
     out.push(c);

@@ -7,7 +7,9 @@
 // to reach it (Space), and aims where its shot will meet the creature, holding the aim touch down to
 // keep firing and moving it after the creature. A level ends with its success or failure popup (a
 // revive is declined); the player then goes home through the popup's "返回首页", which also takes
-// the level's rewards (closing the reward screens on the way).
+// the level's rewards (closing the reward screens on the way); a level that outlasts the time limit
+// is left through the pause popup's "退出". Each play seeds the random source from the level and
+// the try, so that a level played with a given strength plays the same every time.
 import { Vorrak } from "../../src/frame/global/Vorrak";
 import { UIRoot } from "../../src/frame/ui/UIRoot";
 import { ViewState } from "../../src/frame/ui/ViewState";
@@ -29,6 +31,8 @@ import { PlayOrdinaryRS } from "../../src/game/play_ordinary/PlayOrdinaryRS";
 import { CfgCacheChapter } from "../../src/game/cfg_cache/CfgCacheChapter";
 import { GameFailedView } from "../../src/game/view/game_failed_view/GameFailedView";
 import { GameFailedViewState } from "../../src/game/view/game_failed_view/GameFailedViewState";
+import { GameOptionsView } from "../../src/game/view/game_options/GameOptionsView";
+import { GameOptionsViewState } from "../../src/game/view/game_options/GameOptionsViewState";
 import type { GamePlayEndView } from "../../src/game/view/game_play/GamePlayEndView";
 import { GamePlayView } from "../../src/game/view/game_play/GamePlayView";
 import { GamePlayViewState } from "../../src/game/view/game_play/GamePlayViewState";
@@ -39,6 +43,7 @@ import { LvUpBatchView } from "../../src/game/view/lv_up_batch_view/LvUpBatchVie
 import { LvUpBatchViewState } from "../../src/game/view/lv_up_batch_view/LvUpBatchViewState";
 import { LogicProjectile } from "../../src/game/game_element/body/projectile/LogicProjectile";
 import { input } from "../../src/engine/input/Input";
+import { random } from "../../src/engine/core/Random";
 import type { AutoPlayGame } from "./AutoPlayBoot";
 
 export const FRAME_MS = 1000 / 60;
@@ -192,6 +197,11 @@ export function AutoPlayChapter(level: number): number {
   return result;
 }
 
+/** The random seed of a level's play: from the level id and the try (1 for the first play). */
+export function AutoPlaySeed(level: number, attempt: number): number {
+  return (Math.imul(level, 0x9e3779b1) ^ Math.imul(attempt, 0x85ebca6b)) >>> 0;
+}
+
 export class AutoPlayer {
   constructor(readonly game: AutoPlayGame) {}
 
@@ -250,8 +260,13 @@ export class AutoPlayer {
     await this.Frames(1);
   }
 
-  /** Plays one level from its start to its end popup, then goes home. */
-  async PlayLevel(level: number): Promise<AutoPlayResult> {
+  /**
+   * Plays one level from its start to its end popup, then goes home; a level that runs out of the
+   * time limit is left through the pause popup's "退出". The random source is seeded from the level
+   * and the try (1 for the first play), so a level played with a given strength plays the same
+   * whatever was played before it.
+   */
+  async PlayLevel(level: number, attempt = 1): Promise<AutoPlayResult> {
     const errorsBefore = this.game.errors.length;
     const result: AutoPlayResult = {
       level,
@@ -276,11 +291,15 @@ export class AutoPlayer {
     this._met = met;
     this._trialMs = 0;
     this.EquipStrongest();
-    GamePlayViewState.Fight(level);
-    const started = await this.Until(() => this.Machine()?.idCfgLev === level, 3000);
+    // A level still open (one an earlier play could not leave) would be taken for the new one.
+    const open = this.Find(GamePlayView) ? await this.Quit() : true;
+    random.seed(AutoPlaySeed(level, attempt));
+    if (open) GamePlayViewState.Fight(level);
+    const started = open && (await this.Until(() => this.Machine()?.idCfgLev === level, 3000));
     if (!started) {
       result.timedOut = true;
       result.errors = this.game.errors.slice(errorsBefore);
+      if (!open) result.errors.push(AutoPlayer.STILL_OPEN + level);
       return result;
     }
     const machine = this.Machine()!;
@@ -310,8 +329,9 @@ export class AutoPlayer {
       result.ms += FRAME_MS * machine.gameState._timeScale;
     }
     this.Release();
-    await this.GoHome();
+    const left = result.timedOut ? await this.Quit() : (await this.GoHome(), true);
     result.errors = this.game.errors.slice(errorsBefore);
+    if (!left) result.errors.push(AutoPlayer.STILL_OPEN + level);
     result.creatures = [...met.creatures].sort((a, b) => a - b);
     result.ammunition = [...met.ammunition].sort((a, b) => a - b);
     return result;
@@ -402,6 +422,33 @@ export class AutoPlayer {
     if (end) await this.Tap(end.btnHome);
     await this.Until(() => !this.Find(GamePlayView) && !!this.Find(IndexView), 600);
     await this.CloseDialogs([]);
+  }
+
+  /** The fault noted (before the level id) when a level cannot be left. */
+  static readonly STILL_OPEN = "autoplay: the level is still open after leaving it, level ";
+
+  /**
+   * Leaves a level under way as a player does: the pause button, then "退出" on the pause popup
+   * (closing the reward screens of the tally it grants); true once the level's view is gone and
+   * the home view is up.
+   */
+  async Quit(): Promise<boolean> {
+    this.Release();
+    const home = () => !this.Find(GamePlayView) && !!this.Find(IndexView);
+    // A level whose end popup is up already is left by that popup.
+    if (this.IsOpen(GameSuccessedViewState) || this.IsOpen(GameFailedViewState))
+      await this.GoHome();
+    if (!home()) await this.Tap(this.Find(GamePlayView)?.btnOptions ?? null);
+    if (!home() && (await this.Until(() => !!this.Find(GameOptionsView), 120))) {
+      await this.Frames(15); // the popup scales in
+      await this.Tap(this.Find(GameOptionsView)?.btnHome ?? null);
+      for (let i = 0; i < 60 && !home(); i++) {
+        await this.CloseDialogs([GameOptionsViewState]);
+        await this.Frames(10);
+      }
+    }
+    await this.CloseDialogs([]);
+    return home();
   }
 
   Rider(): MBPlayer | null {

@@ -32,8 +32,9 @@
 // - A world never holds a non-finite body: positions, velocities, angles, scales, forces, radii and
 //   vertices that are not finite are refused with an Error (PhyFinite.ts).
 // - Destroying a body destroys its joints (their wrappers report IsValid() false).
-// - After Release the listener is detached, every joint and body is destroyed and the native world is dropped;
-//   further Step, CreateBody or DestroyBody calls throw.
+// - After Release the listener is detached, every joint and body is destroyed and the native world is dropped
+//   (nothing shared by the native worlds keeps a reference into it); further Step, CreateBody or
+//   DestroyBody calls throw.
 //
 // Cost: bodies and fixtures are thin forwarding objects; the per-contact work added to a native step
 // is one listener hop, the serial stamp and the flyweight contact (bench/physics.bench.ts).
@@ -83,6 +84,15 @@ class PhyContactRelay extends b2ContactListener {
   override PreSolve(contact: b2Contact): void {
     this._world._PreSolve(contact);
   }
+}
+
+/**
+ * The native engine's island solver is shared by every world: it keeps the contact list of the
+ * last world that stepped, and through those contacts that world's bodies and the world itself.
+ * A released world empties its island's contact list, so nothing of it outlives the release.
+ */
+function ForgetIslandContacts(w: b2World): void {
+  (w as unknown as { m_island: { m_contacts: unknown[] } }).m_island.m_contacts.length = 0;
 }
 
 export class PhyWorld {
@@ -323,6 +333,8 @@ export class PhyWorld {
       body._Detach();
     }
     this._bodies.clear();
+    ForgetIslandContacts(w);
+    this._contact._c = null as unknown as b2Contact;
     this._w = null;
   }
 

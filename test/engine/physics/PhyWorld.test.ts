@@ -1,3 +1,5 @@
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
 import {
   PhyBody,
@@ -571,6 +573,35 @@ describe("release and debug drawing", () => {
     expect(() => t.world.DestroyBody(a.body)).toThrow(/released/);
     expect(() => a.body.CreateFixture({ shape: new PhyCircleShape(1) })).toThrow(/destroyed/);
     expect(t.preSolveCalls).toBe(calls);
+  });
+
+  it("a released world's native world and bodies are collected, even while the world object is kept", async () => {
+    setFlagsFromString("--expose-gc");
+    const gc = runInNewContext("gc") as () => void;
+    // A level's world at its end: bodies resting on the ground and on each other, stepped at the
+    // frame step, then released; the world object stays referenced (as a finished level's state
+    // may be), its native parts only weakly.
+    const kept: PhyWorld[] = [];
+    const Played = () => {
+      const t = new PhyTestWorld();
+      const a = t.AddCircle("BODY", 500, 101, 10);
+      t.AddCircle("BODY", 505, 120, 10);
+      for (let i = 0; i < 30; i++) t.Step();
+      let touching = 0;
+      t.world.ForEachTouchingContact(() => touching++);
+      expect(touching).toBeGreaterThan(0);
+      const native = new WeakRef((t.world as unknown as { _w: object })._w);
+      const body = new WeakRef(a.body._b);
+      t.world.Release();
+      kept.push(t.world);
+      return [native, body];
+    };
+    const refs = Played();
+    // A weak reference's target is held until the end of the task that made it.
+    await new Promise((r) => setTimeout(r, 0));
+    gc();
+    expect(refs.map((r) => r.deref() === undefined)).toEqual([true, true]);
+    expect(kept[0].IsReleased()).toBe(true);
   });
 
   it("DestroyBody and DestroyFixture keep the lists in creation order and ignore repeats", () => {

@@ -1,7 +1,6 @@
 import type { PhyFixture, PhyFixtureDefInit } from "../../../engine/physics";
-import { UtilObjPool } from "../../../frame/basic/UtilObjPool";
 import type { GameCtxB2Body } from "./GameCtxB2Body";
-import type { GameCtxB2BodyFixtureConcat } from "./GameCtxB2BodyFixtureConcat";
+import { GameCtxB2BodyFixtureConcat } from "./GameCtxB2BodyFixtureConcat";
 import type { GameCtxB2BodyFixtureTypeRS } from "./GameCtxB2BodyFixtureTypeRS";
 import { clearInPlace } from "../../../engine/core/ArrayInPlace";
 
@@ -30,15 +29,41 @@ export class GameCtxB2BodyFixture {
   relBody: GameCtxB2Body | null = null;
   b2Fixture: PhyFixture | null = null;
   type: GameCtxB2BodyFixtureTypeRS | null = null;
+  /**
+   * False for a fixture whose records only tell what it overlaps: the contact rule works out a
+   * contact point only for a pair where a fixture that keeps points records (otherwise the records'
+   * `position` and `normal` are 0).
+   */
+  recPoint = true;
   /** Overlap records of the current step, in the order the contacts were seen. */
   listConcat: GameCtxB2BodyFixtureConcat[] = [];
   /** @internal set while the world lists this fixture among those holding records */
   _concatListed = false;
+  /** Records of earlier steps, cleared, kept for this fixture's next records. */
+  private readonly _spare: GameCtxB2BodyFixtureConcat[] = [];
 
-  /** Returns every record to its pool and empties the list. */
+  /** Adds a record of an overlap with `other` (point in px, unit normal towards `other`). */
+  AddConcat(other: GameCtxB2BodyFixture, x: number, y: number, nx: number, ny: number): void {
+    const r = this._spare.length > 0 ? this._spare.pop()! : new GameCtxB2BodyFixtureConcat();
+    r.fixtureSelf = this;
+    r.relFixture = other;
+    r.position.x = x;
+    r.position.y = y;
+    r.normal.x = nx;
+    r.normal.y = ny;
+    this.listConcat.push(r);
+  }
+
+  /** Clears every record (they test invalid from now on), keeps them for reuse, empties the list. */
   ClearConcat(): void {
     const list = this.listConcat;
-    for (let i = 0; i < list.length; i++) UtilObjPool.Push(list[i]);
+    const spare = this._spare;
+    for (let i = 0; i < list.length; i++) {
+      const r = list[i];
+      r.fixtureSelf = null;
+      r.relFixture = null;
+      spare.push(r);
+    }
     clearInPlace(list);
   }
 

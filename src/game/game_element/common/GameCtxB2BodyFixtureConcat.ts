@@ -1,6 +1,4 @@
 import { Vec2 } from "../../../engine/core";
-import { UtilObjPool } from "../../../frame/basic/UtilObjPool";
-import { UtilObjPoolType } from "../../../frame/basic/UtilObjPoolType";
 import type { GameCtxB2BodyFixture } from "./GameCtxB2BodyFixture";
 
 /**
@@ -8,34 +6,11 @@ import type { GameCtxB2BodyFixture } from "./GameCtxB2BodyFixture";
  * other fixture, the contact point in scene pixels and the unit normal from the holder towards the
  * other fixture.
  *
- * Records live for one step: the world returns them to their pool at the start of the next step
- * (and an element's release returns its own), so nothing may keep one past the step that made it.
+ * Records live for one step: at the start of the next step (and at its element's release) the
+ * fixture clears them and keeps them for its next records, so nothing may keep one past the step
+ * that made it (a cleared record tests invalid).
  */
 export class GameCtxB2BodyFixtureConcat {
-  static _t = UtilObjPoolType.ForClass("GameCtxHitted", GameCtxB2BodyFixtureConcat, null, (o) => {
-    o.fixtureSelf = null;
-    o.relFixture = null;
-    o.position.set(0, 0);
-    o.normal.set(0, 0);
-  });
-
-  static Pop(
-    owner: string,
-    self: GameCtxB2BodyFixture,
-    other: GameCtxB2BodyFixture,
-    x: number,
-    y: number,
-    nx: number,
-    ny: number,
-  ): GameCtxB2BodyFixtureConcat {
-    const c = UtilObjPool.Pop(GameCtxB2BodyFixtureConcat._t, owner);
-    c.fixtureSelf = self;
-    c.relFixture = other;
-    c.position.set(x, y);
-    c.normal.set(nx, ny);
-    return c;
-  }
-
   fixtureSelf: GameCtxB2BodyFixture | null = null;
   relFixture: GameCtxB2BodyFixture | null = null;
   /** Contact point, px. */

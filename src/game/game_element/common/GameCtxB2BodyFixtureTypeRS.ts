@@ -44,6 +44,8 @@ export class GameCtxB2BodyFixtureTypeRS {
   phyAble = false;
   categoryBits = 0;
   maskBits = 0;
+  /** The categories of the types this type records (`recAbleCheck` as bits, for the contact rule). */
+  recBits = 0;
   b2filter: PhyFilter = { categoryBits: 0, maskBits: 0, groupIndex: 0 };
 
   static BODY = GameCtxB2BodyFixtureTypeRS.Pop("GameCtxB2BodyFixtureTypeRS", {
@@ -99,6 +101,7 @@ export class GameCtxB2BodyFixtureTypeRS {
     for (const a of list) {
       for (const b of list) {
         if (!a.recAbleCheck(b)) continue;
+        a.recBits |= b.categoryBits;
         a.maskBits |= b.categoryBits;
         b.maskBits |= a.categoryBits;
       }

@@ -1,12 +1,8 @@
 import { type Node, registerComponent } from "../../../engine/core";
 import type { ScrollView } from "../../../engine/ui/ScrollView";
-import { BCType } from "../../../frame/basic/BCType";
 import type { Layout } from "../../../frame/basic/layout/Layout";
 import { ComponentNodeEventer } from "../../../frame/component/ComponentNodeEventer";
 import { Vorrak } from "../../../frame/global/Vorrak";
-import { UINodeInstEnterRS } from "../../../frame/ui/UINodeInstEnterRS";
-import { UINodeInstHideRS } from "../../../frame/ui/UINodeInstHideRS";
-import { ChildrenGeneration, ModuleStyle, UINodeType } from "../../../frame/ui/UINodeType";
 import type { UINode } from "../../../frame/ui/UINode";
 import { UIRoot } from "../../../frame/ui/UIRoot";
 import { UIViewComponent } from "../../../frame/ui/UIViewComponent";
@@ -20,8 +16,7 @@ import { ChallengeSelectViewBook } from "./ChallengeSelectViewBook";
 import { ChallengeSelectViewChapter } from "./ChallengeSelectViewChapter";
 import { ChallengeSelectViewState } from "./ChallengeSelectViewState";
 import { ChallengeSelectViewStateRS } from "./ChallengeSelectViewStateRS";
-
-type Props = number | null | undefined;
+import { IndexViewNode } from "../index_view/IndexViewNode";
 
 const OWNER = "ChallengeSelectView";
 
@@ -132,17 +127,14 @@ export class ChallengeSelectView extends UIViewComponent {
     }
   }
 
-  static nodeType: UINodeType<ChallengeSelectView, IndexViewState, Props> = UINodeType.Pop(OWNER, {
-    prefabPath: GameCommon.SUB_MAIN + "/prefab_ui/challenge_select_view",
+  static nodeType = IndexViewNode.Type<ChallengeSelectView>({
+    owner: OWNER,
+    prefab: "challenge_select_view",
     componentGetter: (n) => n.getComponent(ChallengeSelectView),
-    listModuleStyle: [
-      ModuleStyle.Pop<ChallengeSelectView, IndexViewState, Props>(OWNER, {
-        listRefModule: [IndexDataModule.DEFAULT, IndexDataModule.INDEXVIEW_CHALLENGE],
-        propsFilter: (com, home) => com._Style(home),
-      }),
-    ],
-    childrenCreator: [
-      ChildrenGeneration.Pop<ChallengeSelectView, IndexViewState, Props>(OWNER, {
+    modules: [IndexDataModule.INDEXVIEW_CHALLENGE],
+    style: (com, home) => com._Style(home),
+    children: [
+      {
         containerGetter: (com) => com.bookContainer,
         uiNodeCreator: (home, _p, out) => {
           const page = home.stateChallenge;
@@ -150,12 +142,12 @@ export class ChallengeSelectView extends UIViewComponent {
           for (const id of ChallengeSelectViewState.VisibleIds(page.bookLayout))
             out.push(ChallengeSelectViewBook.nodeType.CreateNode(home, id, id));
         },
-      }),
-      ChildrenGeneration.Pop<ChallengeSelectView, IndexViewState, Props>(OWNER, {
+      },
+      {
         containerGetter: (com) => com.containerCycle,
         uiNodeCreator: () => {},
-      }),
-      ChildrenGeneration.Pop<ChallengeSelectView, IndexViewState, Props>(OWNER, {
+      },
+      {
         containerGetter: (com) => com.chapterContainer,
         uiNodeCreator: (home, _p, out) => {
           const page = home.stateChallenge;
@@ -163,23 +155,20 @@ export class ChallengeSelectView extends UIViewComponent {
           for (const id of ChallengeSelectViewState.VisibleIds(page.chapterLayout))
             out.push(ChallengeSelectViewChapter.nodeType.CreateNode(home, id, id));
         },
-      }),
-      ChildrenGeneration.Pop<ChallengeSelectView, IndexViewState, Props>(OWNER, {
+      },
+      {
         containerGetter: (com) => com.levelContainer,
         uiNodeCreator: () => {},
-      }),
-      ChildrenGeneration.Pop<ChallengeSelectView, IndexViewState, Props>(OWNER, {
+      },
+      {
         containerGetter: (com) => com.containerBgLeft,
         uiNodeCreator: (home, _p, out) => ChallengeSelectView._FillBg(home, out, true),
-      }),
-      ChildrenGeneration.Pop<ChallengeSelectView, IndexViewState, Props>(OWNER, {
+      },
+      {
         containerGetter: (com) => com.containerBgRight,
         uiNodeCreator: (home, _p, out) => ChallengeSelectView._FillBg(home, out, false),
-      }),
+      },
     ],
-    propsType: BCType.typeNumber,
-    hideRS: UINodeInstHideRS.setParentNull,
-    enterRS: UINodeInstEnterRS.none,
   });
 }
 

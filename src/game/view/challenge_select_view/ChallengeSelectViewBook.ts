@@ -1,20 +1,18 @@
 import { type Node, registerComponent } from "../../../engine/core";
 import type { Label } from "../../../engine/ui/Label";
-import { BCType } from "../../../frame/basic/BCType";
 import { CfgGameElement } from "../../../frame/config/src/CfgGameElement";
 import { Vorrak } from "../../../frame/global/Vorrak";
 import { UINodeInstEnterRS } from "../../../frame/ui/UINodeInstEnterRS";
 import { UINodeInstHideRS } from "../../../frame/ui/UINodeInstHideRS";
-import { ChildrenGeneration, ModuleStyle, UINodeType } from "../../../frame/ui/UINodeType";
 import { UIViewComponent } from "../../../frame/ui/UIViewComponent";
 import { IndexDataModule } from "../../../IndexDataModule";
 import { IndexStorageItem } from "../../../IndexStorageItem";
 import { CfgCacheScene } from "../../cfg_cache/CfgCacheScene";
-import { GameCommon } from "../../GameCommon";
 import { GameMath } from "../../GameMath";
 import { BookViewMonster } from "../book_view/BookViewMonster";
 import type { IndexViewState } from "../index_view/IndexViewState";
 import { ChallengeSelectViewState } from "./ChallengeSelectViewState";
+import { IndexViewNode } from "../index_view/IndexViewNode";
 
 type Props = number | null | undefined;
 
@@ -65,31 +63,24 @@ export class ChallengeSelectViewBook extends UIViewComponent {
     if (this.txtInfo) this.txtInfo.string = row.txt_info ?? "";
   }
 
-  static nodeType: UINodeType<ChallengeSelectViewBook, IndexViewState, Props> = UINodeType.Pop(
-    OWNER,
-    {
-      prefabPath: GameCommon.SUB_MAIN + "/prefab_ui/challenge_select_view_book",
-      componentGetter: (n) => n.getComponent(ChallengeSelectViewBook),
-      listModuleStyle: [
-        ModuleStyle.Pop<ChallengeSelectViewBook, IndexViewState, Props>(OWNER, {
-          listRefModule: [IndexDataModule.DEFAULT, IndexDataModule.INDEXVIEW_CHALLENGE],
-          propsFilter: (com, home, id) => com._Style(home, id),
-        }),
-      ],
-      childrenCreator: [
-        ChildrenGeneration.Pop<ChallengeSelectViewBook, IndexViewState, Props>(OWNER, {
-          containerGetter: (com) => com.containerMonster,
-          uiNodeCreator: (home, id, out) => {
-            const res = ChallengeSelectViewBook.Row(id)?.res_ui;
-            if (res) out.push(BookViewMonster.GetNodeTypeByRes(res).CreateNode(home, null, null));
-          },
-        }),
-      ],
-      propsType: BCType.typeNumber,
-      hideRS: UINodeInstHideRS.localScale0,
-      enterRS: UINodeInstEnterRS.opacityInForPrefab200,
-    },
-  );
+  static nodeType = IndexViewNode.Type<ChallengeSelectViewBook>({
+    owner: OWNER,
+    prefab: "challenge_select_view_book",
+    componentGetter: (n) => n.getComponent(ChallengeSelectViewBook),
+    modules: [IndexDataModule.INDEXVIEW_CHALLENGE],
+    style: (com, home, id) => com._Style(home, id),
+    children: [
+      {
+        containerGetter: (com) => com.containerMonster,
+        uiNodeCreator: (home, id, out) => {
+          const res = ChallengeSelectViewBook.Row(id)?.res_ui;
+          if (res) out.push(BookViewMonster.GetNodeTypeByRes(res).CreateNode(home, null, null));
+        },
+      },
+    ],
+    hideRS: UINodeInstHideRS.localScale0,
+    enterRS: UINodeInstEnterRS.opacityInForPrefab200,
+  });
 }
 
 registerComponent("ChallengeSelectViewBook", ChallengeSelectViewBook);

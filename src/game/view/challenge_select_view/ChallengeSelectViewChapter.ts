@@ -1,22 +1,20 @@
 import { type Node, registerComponent } from "../../../engine/core";
 import type { Label } from "../../../engine/ui/Label";
-import { BCType } from "../../../frame/basic/BCType";
 import { UtilObjPool } from "../../../frame/basic/UtilObjPool";
 import type { ComponentNodeEventer } from "../../../frame/component/ComponentNodeEventer";
 import { Vorrak } from "../../../frame/global/Vorrak";
 import { UINodeInstEnterRS } from "../../../frame/ui/UINodeInstEnterRS";
 import { UINodeInstHideRS } from "../../../frame/ui/UINodeInstHideRS";
-import { ChildrenGeneration, ModuleStyle, UINodeType } from "../../../frame/ui/UINodeType";
 import { UIViewComponent } from "../../../frame/ui/UIViewComponent";
 import { IndexDataModule } from "../../../IndexDataModule";
 import { IndexStorageItem } from "../../../IndexStorageItem";
-import { GameCommon } from "../../GameCommon";
 import { ViewButton } from "../common/ViewButton";
 import type { IndexViewState } from "../index_view/IndexViewState";
 import { TipsViewState } from "../tips_view/TipsViewState";
 import { VoiceOggViewState } from "../voice_ogg/VoiceOggViewState";
 import { ChallengeSelectViewChapterUnlock } from "./ChallengeSelectViewChapterUnlock";
 import { ChallengeSelectViewState } from "./ChallengeSelectViewState";
+import { IndexViewNode } from "../index_view/IndexViewNode";
 
 type Props = number | null | undefined;
 
@@ -65,36 +63,29 @@ export class ChallengeSelectViewChapter extends UIViewComponent {
     });
   }
 
-  static nodeType: UINodeType<ChallengeSelectViewChapter, IndexViewState, Props> = UINodeType.Pop(
-    OWNER,
-    {
-      prefabPath: GameCommon.SUB_MAIN + "/prefab_ui/challenge_select_view_chapter",
-      componentGetter: (n) => n.getComponent(ChallengeSelectViewChapter),
-      listModuleStyle: [
-        ModuleStyle.Pop<ChallengeSelectViewChapter, IndexViewState, Props>(OWNER, {
-          listRefModule: [IndexDataModule.DEFAULT, IndexDataModule.INDEXVIEW_CHALLENGE],
-          propsFilter: (com, home, c) => com._Style(home, c),
-        }),
-      ],
-      childrenCreator: [
-        ChildrenGeneration.Pop<ChallengeSelectViewChapter, IndexViewState, Props>(OWNER, {
-          containerGetter: (com) => com.containerUnlock,
-          uiNodeCreator: (home, c, out) => {
-            const row = c == null ? undefined : ChallengeSelectViewState.ChapterRow(c);
-            const list = row?.list_equip_unlock ?? [];
-            for (let k = 0; k < list.length; k++) {
-              const pair: number[] = UtilObjPool.Pop(UtilObjPool.typeArray, OWNER);
-              pair.push(c!, k);
-              out.push(ChallengeSelectViewChapterUnlock.nodeType.CreateNode(home, pair, k));
-            }
-          },
-        }),
-      ],
-      propsType: BCType.typeNumber,
-      hideRS: UINodeInstHideRS.localScale0,
-      enterRS: UINodeInstEnterRS.opacityInForPrefab200,
-    },
-  );
+  static nodeType = IndexViewNode.Type<ChallengeSelectViewChapter>({
+    owner: OWNER,
+    prefab: "challenge_select_view_chapter",
+    componentGetter: (n) => n.getComponent(ChallengeSelectViewChapter),
+    modules: [IndexDataModule.INDEXVIEW_CHALLENGE],
+    style: (com, home, c) => com._Style(home, c),
+    children: [
+      {
+        containerGetter: (com) => com.containerUnlock,
+        uiNodeCreator: (home, c, out) => {
+          const row = c == null ? undefined : ChallengeSelectViewState.ChapterRow(c);
+          const list = row?.list_equip_unlock ?? [];
+          for (let k = 0; k < list.length; k++) {
+            const pair: number[] = UtilObjPool.Pop(UtilObjPool.typeArray, OWNER);
+            pair.push(c!, k);
+            out.push(ChallengeSelectViewChapterUnlock.nodeType.CreateNode(home, pair, k));
+          }
+        },
+      },
+    ],
+    hideRS: UINodeInstHideRS.localScale0,
+    enterRS: UINodeInstEnterRS.opacityInForPrefab200,
+  });
 }
 
 registerComponent("ChallengeSelectViewChapter", ChallengeSelectViewChapter);

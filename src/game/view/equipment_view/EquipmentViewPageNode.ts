@@ -1,12 +1,9 @@
 import type { Node } from "../../../engine/core";
-import { BCType } from "../../../frame/basic/BCType";
 import type { UINode } from "../../../frame/ui/UINode";
-import { UINodeInstEnterRS } from "../../../frame/ui/UINodeInstEnterRS";
-import { UINodeInstHideRS } from "../../../frame/ui/UINodeInstHideRS";
-import { ChildrenGeneration, ModuleStyle, UINodeType } from "../../../frame/ui/UINodeType";
+import type { UINodeType } from "../../../frame/ui/UINodeType";
 import type { UIViewComponent } from "../../../frame/ui/UIViewComponent";
 import { IndexDataModule } from "../../../IndexDataModule";
-import { GameCommon } from "../../GameCommon";
+import { IndexViewNode } from "../index_view/IndexViewNode";
 import type { EquipmentViewState, EquipmentViewStateHome } from "./EquipmentViewState";
 
 type Props = number | null | undefined;
@@ -23,9 +20,9 @@ export interface EquipmentViewPageNodeChildren<C> {
 }
 
 /**
- * The node types of the equipment page's own nodes share their settings: the home view state as
- * state, a number as props, one style on `DEFAULT` and `INDEXVIEW_EQUIP`, detached when hidden, no
- * enter animation. Styles and child lists run only once the page state exists.
+ * The node types of the equipment page's own nodes are home nodes (`IndexViewNode`) refreshed on
+ * `INDEXVIEW_EQUIP`, detached when hidden, with no enter animation; their styles and child lists
+ * run only once the page state exists.
  */
 export const EquipmentViewPageNode = {
   Type<C extends UIViewComponent>(o: {
@@ -36,30 +33,22 @@ export const EquipmentViewPageNode = {
     style: (com: C, page: EquipmentViewState, props: Props) => void;
     children?: EquipmentViewPageNodeChildren<C>[];
   }): UINodeType<C, EquipmentViewStateHome, Props> {
-    return UINodeType.Pop<C, EquipmentViewStateHome, Props>(o.owner, {
-      prefabPath: GameCommon.SUB_MAIN + "/prefab_ui/" + o.prefab,
+    return IndexViewNode.Type<C, EquipmentViewStateHome>({
+      owner: o.owner,
+      prefab: o.prefab,
       componentGetter: o.componentGetter,
-      listModuleStyle: [
-        ModuleStyle.Pop<C, EquipmentViewStateHome, Props>(o.owner, {
-          listRefModule: [IndexDataModule.DEFAULT, IndexDataModule.INDEXVIEW_EQUIP],
-          propsFilter: (com, home, props) => {
-            const page = home?.stateEquip;
-            if (page) o.style(com, page, props);
-          },
-        }),
-      ],
-      childrenCreator: (o.children ?? []).map((c) =>
-        ChildrenGeneration.Pop<C, EquipmentViewStateHome, Props>(o.owner, {
-          containerGetter: c.containerGetter,
-          uiNodeCreator: (home, props, out) => {
-            const page = home?.stateEquip;
-            if (page) c.uiNodeCreator(home, page, props, out);
-          },
-        }),
-      ),
-      propsType: BCType.typeNumber,
-      hideRS: UINodeInstHideRS.setParentNull,
-      enterRS: UINodeInstEnterRS.none,
+      modules: [IndexDataModule.INDEXVIEW_EQUIP],
+      style: (com, home, props) => {
+        const page = home?.stateEquip;
+        if (page) o.style(com, page, props);
+      },
+      children: (o.children ?? []).map((c) => ({
+        containerGetter: c.containerGetter,
+        uiNodeCreator: (home, props, out) => {
+          const page = home?.stateEquip;
+          if (page) c.uiNodeCreator(home, page, props, out);
+        },
+      })),
     });
   },
 };

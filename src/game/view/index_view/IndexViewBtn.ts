@@ -1,11 +1,7 @@
 import { type Node, registerComponent } from "../../../engine/core";
 import type { Label } from "../../../engine/ui/Label";
-import { BCType } from "../../../frame/basic/BCType";
 import type { ComponentNodeEventer } from "../../../frame/component/ComponentNodeEventer";
 import { Vorrak } from "../../../frame/global/Vorrak";
-import { UINodeInstEnterRS } from "../../../frame/ui/UINodeInstEnterRS";
-import { UINodeInstHideRS } from "../../../frame/ui/UINodeInstHideRS";
-import { ModuleStyle, UINodeType } from "../../../frame/ui/UINodeType";
 import { UIViewComponent } from "../../../frame/ui/UIViewComponent";
 import { IndexDataModule } from "../../../IndexDataModule";
 import { DefineVoice } from "../../DefineVoice";
@@ -13,6 +9,7 @@ import { GameCommon } from "../../GameCommon";
 import { VoiceOggViewState } from "../voice_ogg/VoiceOggViewState";
 import { IndexViewRS } from "./IndexViewRS";
 import type { IndexViewState } from "./IndexViewState";
+import { IndexViewNode } from "./IndexViewNode";
 
 type Props = number | null | undefined;
 
@@ -43,23 +40,12 @@ export class IndexViewBtn extends UIViewComponent {
     });
   }
 
-  static nodeType: UINodeType<IndexViewBtn, IndexViewState, Props> = UINodeType.Pop(OWNER, {
-    prefabPath: GameCommon.SUB_MAIN + "/prefab_ui/index_view_btn",
+  static nodeType = IndexViewNode.Type<IndexViewBtn>({
+    owner: OWNER,
+    prefab: "index_view_btn",
     componentGetter: (n) => n.getComponent(IndexViewBtn),
-    listModuleStyle: [
-      ModuleStyle.Pop<IndexViewBtn, IndexViewState, Props>(OWNER, {
-        listRefModule: [
-          IndexDataModule.DEFAULT,
-          IndexDataModule.INDEXVIEW_MAIN,
-          IndexDataModule.RED_DOT,
-        ],
-        propsFilter: (com, home, id) => com._Style(home, id),
-      }),
-    ],
-    childrenCreator: [],
-    propsType: BCType.typeNumber,
-    hideRS: UINodeInstHideRS.setParentNull,
-    enterRS: UINodeInstEnterRS.none,
+    modules: [IndexDataModule.INDEXVIEW_MAIN, IndexDataModule.RED_DOT],
+    style: (com, home, id) => com._Style(home, id),
   });
 }
 

@@ -3,20 +3,14 @@ import { RenderTexture } from "../../../engine/render/RenderTexture";
 import type { Camera } from "../../../engine/ui/Camera";
 import type { Label } from "../../../engine/ui/Label";
 import type { Sprite } from "../../../engine/ui/Sprite";
-import { BCType } from "../../../frame/basic/BCType";
 import type { ComponentNodeEventer } from "../../../frame/component/ComponentNodeEventer";
 import { Vorrak } from "../../../frame/global/Vorrak";
-import { UINodeInstEnterRS } from "../../../frame/ui/UINodeInstEnterRS";
-import { UINodeInstHideRS } from "../../../frame/ui/UINodeInstHideRS";
-import { ChildrenGeneration, ModuleStyle, UINodeType } from "../../../frame/ui/UINodeType";
 import { UIViewComponent } from "../../../frame/ui/UIViewComponent";
 import { IndexDataModule } from "../../../IndexDataModule";
-import { GameCommon } from "../../GameCommon";
 import type { IndexViewState } from "../index_view/IndexViewState";
 import { ShowStrengthenPanel } from "../lv_up_batch_view/LvUpBatchView";
 import { LotteryViewBubble } from "./LotteryViewBubble";
-
-type Props = number | null | undefined;
+import { IndexViewNode } from "../index_view/IndexViewNode";
 
 const OWNER = "LotteryView";
 
@@ -90,17 +84,14 @@ export class LotteryView extends UIViewComponent {
     );
   }
 
-  static nodeType: UINodeType<LotteryView, IndexViewState, Props> = UINodeType.Pop(OWNER, {
-    prefabPath: GameCommon.SUB_MAIN + "/prefab_ui/lottery_view",
+  static nodeType = IndexViewNode.Type<LotteryView>({
+    owner: OWNER,
+    prefab: "lottery_view",
     componentGetter: (n) => n.getComponent(LotteryView),
-    listModuleStyle: [
-      ModuleStyle.Pop<LotteryView, IndexViewState, Props>(OWNER, {
-        listRefModule: [IndexDataModule.DEFAULT, IndexDataModule.INDEXVIEW_LOTTO],
-        propsFilter: (com, home) => com._Style(home),
-      }),
-    ],
-    childrenCreator: [
-      ChildrenGeneration.Pop<LotteryView, IndexViewState, Props>(OWNER, {
+    modules: [IndexDataModule.INDEXVIEW_LOTTO],
+    style: (com, home) => com._Style(home),
+    children: [
+      {
         containerGetter: (com) => com.containerBubble,
         uiNodeCreator: (home, _props, out) => {
           const list = home.stateLottery?.listBubbleData;
@@ -108,11 +99,8 @@ export class LotteryView extends UIViewComponent {
           for (let i = 0; i < list.length; i++)
             out.push(LotteryViewBubble.nodeType.CreateNode(home, i, i));
         },
-      }),
+      },
     ],
-    propsType: BCType.typeNumber,
-    hideRS: UINodeInstHideRS.setParentNull,
-    enterRS: UINodeInstEnterRS.none,
   });
 }
 

@@ -1,16 +1,13 @@
 import { type Node, registerComponent } from "../../../engine/core";
-import { BCType } from "../../../frame/basic/BCType";
 import { Vorrak } from "../../../frame/global/Vorrak";
-import { UINodeInstEnterRS } from "../../../frame/ui/UINodeInstEnterRS";
 import { UINodeInstHideRS } from "../../../frame/ui/UINodeInstHideRS";
-import { ChildrenGeneration, ModuleStyle, UINodeType } from "../../../frame/ui/UINodeType";
 import { UIViewComponent } from "../../../frame/ui/UIViewComponent";
 import { IndexDataModule } from "../../../IndexDataModule";
 import { CfgLottery } from "../../../frame/config/src/CfgLottery";
-import { GameCommon } from "../../GameCommon";
 import { GameCfgBodyCacheDropRS } from "../../game_element/common/GameCfgBodyCacheDropRS";
 import type { IndexViewState } from "../index_view/IndexViewState";
 import type { LotteryViewBubbleData } from "./LotteryViewBubbleData";
+import { IndexViewNode } from "../index_view/IndexViewNode";
 
 type Props = number | null | undefined;
 
@@ -41,17 +38,14 @@ export class LotteryViewBubble extends UIViewComponent {
     this.node.opacity = 255 * Math.sqrt(Math.max(0, 1 - Math.abs(b.rate - 0.5) / 0.5));
   }
 
-  static nodeType: UINodeType<LotteryViewBubble, IndexViewState, Props> = UINodeType.Pop(OWNER, {
-    prefabPath: GameCommon.SUB_MAIN + "/prefab_ui/lottery_view_bubble",
+  static nodeType = IndexViewNode.Type<LotteryViewBubble>({
+    owner: OWNER,
+    prefab: "lottery_view_bubble",
     componentGetter: (n) => n.getComponent(LotteryViewBubble),
-    listModuleStyle: [
-      ModuleStyle.Pop<LotteryViewBubble, IndexViewState, Props>(OWNER, {
-        listRefModule: [IndexDataModule.DEFAULT, IndexDataModule.INDEXVIEW_LOTTO],
-        propsFilter: (com, home, idx) => com._Style(home, idx),
-      }),
-    ],
-    childrenCreator: [
-      ChildrenGeneration.Pop<LotteryViewBubble, IndexViewState, Props>(OWNER, {
+    modules: [IndexDataModule.INDEXVIEW_LOTTO],
+    style: (com, home, idx) => com._Style(home, idx),
+    children: [
+      {
         containerGetter: (com) => com.containerProp,
         uiNodeCreator: (home, idx, out) => {
           const b = LotteryViewBubble.Data(home, idx);
@@ -60,11 +54,9 @@ export class LotteryViewBubble extends UIViewComponent {
           const kind = row && GameCfgBodyCacheDropRS.mapCodeToRS.get(row.item_type);
           if (kind) kind.onBubleDisplay(home, out, row.item_id);
         },
-      }),
+      },
     ],
-    propsType: BCType.typeNumber,
     hideRS: UINodeInstHideRS.localScale0,
-    enterRS: UINodeInstEnterRS.none,
   });
 }
 

@@ -1,20 +1,14 @@
 import { type Node, registerComponent } from "../../../engine/core";
 import type { Sprite } from "../../../engine/ui/Sprite";
-import { BCType } from "../../../frame/basic/BCType";
 import type { ComponentNodeEventer } from "../../../frame/component/ComponentNodeEventer";
 import { Vorrak } from "../../../frame/global/Vorrak";
 import "../../../frame/sdk/MgrSdk";
-import { UINodeInstEnterRS } from "../../../frame/ui/UINodeInstEnterRS";
-import { UINodeInstHideRS } from "../../../frame/ui/UINodeInstHideRS";
-import { ChildrenGeneration, ModuleStyle, UINodeType } from "../../../frame/ui/UINodeType";
 import { UIViewComponent } from "../../../frame/ui/UIViewComponent";
 import { IndexDataModule } from "../../../IndexDataModule";
-import { GameCommon } from "../../GameCommon";
 import { ViewButton } from "../common/ViewButton";
 import type { IndexViewState } from "../index_view/IndexViewState";
 import { ShareViewItem } from "./ShareViewItem";
-
-type Props = number | null | undefined;
+import { IndexViewNode } from "../index_view/IndexViewNode";
 
 const OWNER = "ShareView";
 
@@ -33,21 +27,14 @@ export class ShareView extends UIViewComponent {
     ViewButton.Bind(this.evterRefresh, () => home.stateShare?.RefreshJoinData());
   }
 
-  static nodeType: UINodeType<ShareView, IndexViewState, Props> = UINodeType.Pop(OWNER, {
-    prefabPath: GameCommon.SUB_MAIN + "/prefab_ui/share_view",
+  static nodeType = IndexViewNode.Type<ShareView>({
+    owner: OWNER,
+    prefab: "share_view",
     componentGetter: (n) => n.getComponent(ShareView),
-    listModuleStyle: [
-      ModuleStyle.Pop<ShareView, IndexViewState, Props>(OWNER, {
-        listRefModule: [
-          IndexDataModule.DEFAULT,
-          IndexDataModule.INDEXVIEW_SHARE,
-          IndexDataModule.SDK,
-        ],
-        propsFilter: (com, home) => com._Style(home),
-      }),
-    ],
-    childrenCreator: [
-      ChildrenGeneration.Pop<ShareView, IndexViewState, Props>(OWNER, {
+    modules: [IndexDataModule.INDEXVIEW_SHARE, IndexDataModule.SDK],
+    style: (com, home) => com._Style(home),
+    children: [
+      {
         containerGetter: (com) => com.containerItem,
         uiNodeCreator: (home, _props, out) => {
           const share = home.stateShare;
@@ -55,11 +42,8 @@ export class ShareView extends UIViewComponent {
           for (const g of share.listGroup)
             out.push(ShareViewItem.nodeType.CreateNode(home, g.idx, g.idx));
         },
-      }),
+      },
     ],
-    propsType: BCType.typeNumber,
-    hideRS: UINodeInstHideRS.setParentNull,
-    enterRS: UINodeInstEnterRS.none,
   });
 }
 

@@ -1,6 +1,5 @@
 import { type Node, registerComponent } from "../../../engine/core";
 import type { Sprite } from "../../../engine/ui/Sprite";
-import { BCType } from "../../../frame/basic/BCType";
 import type { ComponentNodeEventer } from "../../../frame/component/ComponentNodeEventer";
 import "../../../frame/data/MgrData";
 import { Vorrak } from "../../../frame/global/Vorrak";
@@ -8,8 +7,6 @@ import "../../../frame/sdk/MgrSdk";
 import { MgrSdkEnterRS } from "../../../frame/sdk/MgrSdkEnterRS";
 import { MgrSdkCoreWX } from "../../../frame/sdk/wx/MgrSdkCoreWX";
 import { UINodeInstEnterRS } from "../../../frame/ui/UINodeInstEnterRS";
-import { UINodeInstHideRS } from "../../../frame/ui/UINodeInstHideRS";
-import { ChildrenGeneration, ModuleStyle, UINodeType } from "../../../frame/ui/UINodeType";
 import { UIViewComponent } from "../../../frame/ui/UIViewComponent";
 import { IndexDataModule } from "../../../IndexDataModule";
 import { IndexStorageItem } from "../../../IndexStorageItem";
@@ -21,6 +18,7 @@ import { ViewButton } from "../common/ViewButton";
 import type { IndexViewState } from "../index_view/IndexViewState";
 import { RewardViewState } from "../reward_view/RewardViewState";
 import type { ShareViewGroup } from "./ShareViewGroup";
+import { IndexViewNode } from "../index_view/IndexViewNode";
 
 type Props = number | null | undefined;
 
@@ -86,32 +84,26 @@ export class ShareViewItem extends UIViewComponent {
     );
   }
 
-  static nodeType: UINodeType<ShareViewItem, IndexViewState, Props> = UINodeType.Pop(OWNER, {
-    prefabPath: GameCommon.SUB_MAIN + "/prefab_ui/share_view_item",
+  static nodeType = IndexViewNode.Type<ShareViewItem>({
+    owner: OWNER,
+    prefab: "share_view_item",
     componentGetter: (n) => n.getComponent(ShareViewItem),
-    listModuleStyle: [
-      ModuleStyle.Pop<ShareViewItem, IndexViewState, Props>(OWNER, {
-        listRefModule: [
-          IndexDataModule.DEFAULT,
-          IndexDataModule.INDEXVIEW_SHARE,
-          IndexDataModule.INDEXVIEW_EQUIP,
-          IndexDataModule.SDK,
-        ],
-        propsFilter: (com, home, idx) => com._Style(home, idx),
-      }),
+    modules: [
+      IndexDataModule.INDEXVIEW_SHARE,
+      IndexDataModule.INDEXVIEW_EQUIP,
+      IndexDataModule.SDK,
     ],
-    childrenCreator: [
-      ChildrenGeneration.Pop<ShareViewItem, IndexViewState, Props>(OWNER, {
+    style: (com, home, idx) => com._Style(home, idx),
+    children: [
+      {
         containerGetter: (com) => com.containerReward,
         uiNodeCreator: (home, idx, out) => {
           const r = Group(home, idx)?.reward;
           const t = r?.rs.onGetUIRewardNodeType();
           if (r && t) out.push(t.CreateNode(home, RewardGridArgs.Pop(r.rs, r.props), undefined));
         },
-      }),
+      },
     ],
-    propsType: BCType.typeNumber,
-    hideRS: UINodeInstHideRS.setParentNull,
     enterRS: UINodeInstEnterRS.opacityInForPrefab200,
   });
 }

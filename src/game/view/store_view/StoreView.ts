@@ -1,24 +1,18 @@
 import { type Node, registerComponent } from "../../../engine/core";
 import type { ScrollView } from "../../../engine/ui/ScrollView";
-import { BCType } from "../../../frame/basic/BCType";
 import { ComponentNodeEventer } from "../../../frame/component/ComponentNodeEventer";
 import { Vorrak } from "../../../frame/global/Vorrak";
-import { UINodeInstEnterRS } from "../../../frame/ui/UINodeInstEnterRS";
-import { UINodeInstHideRS } from "../../../frame/ui/UINodeInstHideRS";
-import { ChildrenGeneration, ModuleStyle, UINodeType } from "../../../frame/ui/UINodeType";
 import { UIRoot } from "../../../frame/ui/UIRoot";
 import { UIViewComponent } from "../../../frame/ui/UIViewComponent";
 import { IndexDataModule } from "../../../IndexDataModule";
 import { CfgStore } from "../../../frame/config/src/CfgStore";
-import { GameCommon } from "../../GameCommon";
 import { GameCfgBodyCacheDropRS } from "../../game_element/common/GameCfgBodyCacheDropRS";
 import { ViewButton } from "../common/ViewButton";
 import type { IndexViewState } from "../index_view/IndexViewState";
 import { StoreTipsView } from "./StoreTipsView";
 import { StoreTipsViewState } from "./StoreTipsViewState";
 import { StoreViewState } from "./StoreViewState";
-
-type Props = number | null | undefined;
+import { IndexViewNode } from "../index_view/IndexViewNode";
 
 const OWNER = "StoreView";
 
@@ -71,17 +65,14 @@ export class StoreView extends UIViewComponent {
     );
   }
 
-  static nodeType: UINodeType<StoreView, IndexViewState, Props> = UINodeType.Pop(OWNER, {
-    prefabPath: GameCommon.SUB_MAIN + "/prefab_ui/store_view",
+  static nodeType = IndexViewNode.Type<StoreView>({
+    owner: OWNER,
+    prefab: "store_view",
     componentGetter: (n) => n.getComponent(StoreView),
-    listModuleStyle: [
-      ModuleStyle.Pop<StoreView, IndexViewState, Props>(OWNER, {
-        listRefModule: [IndexDataModule.DEFAULT, IndexDataModule.INDEXVIEW_STORE],
-        propsFilter: (com, home) => com._Style(home),
-      }),
-    ],
-    childrenCreator: [
-      ChildrenGeneration.Pop<StoreView, IndexViewState, Props>(OWNER, {
+    modules: [IndexDataModule.INDEXVIEW_STORE],
+    style: (com, home) => com._Style(home),
+    children: [
+      {
         containerGetter: (com) => com.containerItem,
         uiNodeCreator: (home, _props, out) => {
           const store = home.stateStore;
@@ -94,11 +85,8 @@ export class StoreView extends UIViewComponent {
             else console.error(`[StoreView] store row ${id} has no item kind`);
           }
         },
-      }),
+      },
     ],
-    propsType: BCType.typeNumber,
-    hideRS: UINodeInstHideRS.setParentNull,
-    enterRS: UINodeInstEnterRS.none,
   });
 }
 

@@ -1,21 +1,19 @@
 import { type Node, registerComponent } from "../../../engine/core";
 import type { Label } from "../../../engine/ui/Label";
-import { BCType } from "../../../frame/basic/BCType";
 import type { ComponentNodeEventer } from "../../../frame/component/ComponentNodeEventer";
 import { CfgStore } from "../../../frame/config/src/CfgStore";
 import { Vorrak } from "../../../frame/global/Vorrak";
 import { UINodeInstEnterRS } from "../../../frame/ui/UINodeInstEnterRS";
 import { UINodeInstHideRS } from "../../../frame/ui/UINodeInstHideRS";
-import { ChildrenGeneration, ModuleStyle, UINodeType } from "../../../frame/ui/UINodeType";
 import { UIViewComponent } from "../../../frame/ui/UIViewComponent";
 import { IndexDataModule } from "../../../IndexDataModule";
-import { GameCommon } from "../../GameCommon";
 import { ViewButton } from "../common/ViewButton";
 import { EquipmentPreviewView } from "../equipment_preview_view/EquipmentPreviewView";
 import { EquipmentPreviewViewState } from "../equipment_preview_view/EquipmentPreviewViewState";
 import { EquipmentViewEquip } from "../equipment_view/EquipmentViewEquip";
 import type { IndexViewState } from "../index_view/IndexViewState";
 import { TipsViewState } from "../tips_view/TipsViewState";
+import { IndexViewNode } from "../index_view/IndexViewNode";
 
 type Props = number | null | undefined;
 
@@ -66,32 +64,25 @@ export class StoreViewItemEquipment extends UIViewComponent {
     });
   }
 
-  static nodeType: UINodeType<StoreViewItemEquipment, IndexViewState, Props> = UINodeType.Pop(
-    OWNER,
-    {
-      prefabPath: GameCommon.SUB_MAIN + "/prefab_ui/item_equipment_store_view_item_bought",
-      componentGetter: (n) => n.getComponent(StoreViewItemEquipment),
-      listModuleStyle: [
-        ModuleStyle.Pop<StoreViewItemEquipment, IndexViewState, Props>(OWNER, {
-          listRefModule: [IndexDataModule.DEFAULT, IndexDataModule.INDEXVIEW_STORE],
-          propsFilter: (com, home, id) => com._Style(home, id),
-        }),
-      ],
-      childrenCreator: [
-        ChildrenGeneration.Pop<StoreViewItemEquipment, IndexViewState, Props>(OWNER, {
-          containerGetter: (com) => com.containerItem,
-          uiNodeCreator: (home, id, out) => {
-            const row = StoreViewItemEquipment.Row(id);
-            const t = row && EquipmentViewEquip.GetNodeTypeForIconUI(row.item_id);
-            if (t) out.push(t.CreateNode(home, undefined, row.item_id));
-          },
-        }),
-      ],
-      propsType: BCType.typeNumber,
-      hideRS: UINodeInstHideRS.localScale0,
-      enterRS: UINodeInstEnterRS.opacityInForPrefab200,
-    },
-  );
+  static nodeType = IndexViewNode.Type<StoreViewItemEquipment>({
+    owner: OWNER,
+    prefab: "item_equipment_store_view_item_bought",
+    componentGetter: (n) => n.getComponent(StoreViewItemEquipment),
+    modules: [IndexDataModule.INDEXVIEW_STORE],
+    style: (com, home, id) => com._Style(home, id),
+    children: [
+      {
+        containerGetter: (com) => com.containerItem,
+        uiNodeCreator: (home, id, out) => {
+          const row = StoreViewItemEquipment.Row(id);
+          const t = row && EquipmentViewEquip.GetNodeTypeForIconUI(row.item_id);
+          if (t) out.push(t.CreateNode(home, undefined, row.item_id));
+        },
+      },
+    ],
+    hideRS: UINodeInstHideRS.localScale0,
+    enterRS: UINodeInstEnterRS.opacityInForPrefab200,
+  });
 }
 
 registerComponent("StoreViewItemEquipment", StoreViewItemEquipment);

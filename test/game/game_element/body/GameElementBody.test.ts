@@ -348,8 +348,12 @@ describe("overlap lists", () => {
     };
     for (const [name, list] of Object.entries(lists)) {
       expect(list.length, name).toBe(want.includes(name) ? 1 : 0);
-      for (const r of list as GameElementBody["listConcatedBodyEnemy"])
+      for (const r of list as GameElementBody["listConcatedBodyEnemy"]) {
         expect(r.relFixture!.relBody!.relEle).toBe(other);
+        // Only a record with a body of the other camp carries the contact point (between the two).
+        if (name.startsWith("enemy")) expect(r.position.x).toBeGreaterThan(300);
+        else expect(r.position.x).toBe(0);
+      }
     }
     world.Release();
   });

@@ -7,7 +7,7 @@ import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { vi } from "vitest";
 import type { SimulatedHost } from "../../../../src/host/SimulatedHost";
-import { TrackReads } from "../../../engine/assets/TrackReads";
+import { TrackReads } from "../../../../tools/headless/TrackReads";
 
 export const FRAME = 1000 / 60;
 

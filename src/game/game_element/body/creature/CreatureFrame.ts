@@ -147,6 +147,8 @@ export abstract class CreatureFrame<
     );
     area.density = 0;
     this.fixArea = ctx.FixtureCreate("CreatureFrame", area, GameCtxB2BodyFixtureTypeRS.AREA);
+    // The area only senses: its records are read for the element they meet, never for a point.
+    this.fixArea.recPoint = false;
     const v = body.commonArgsInitVec;
     ctx.b2Body!.SetLinearVelocity({ x: v.x * 1000 * spp, y: v.y * 1000 * spp });
     this.OnInitLast();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { AssetSource, ManifestEntry } from "../../../src/engine/assets/AssetSource";
-import { TrackReads } from "./TrackReads";
+import { TrackReads } from "../../../tools/headless/TrackReads";
 
 /** A source whose reads end after a wall-clock delay (null: never), failing for paths "bad*". */
 function SlowSource(delayMs: number | null): AssetSource {

@@ -1,8 +1,7 @@
 // A bundle source whose file reads in flight are known, with a wait for them all to end: a headless
 // boot that steps frames waits for its reads after each frame, as if the disk were instant, so a
 // busy machine slows the run, not the game.
-import type { AssetSource } from "../../../src/engine/assets/AssetSource";
-import { flushMicrotasks } from "../core/TestClock";
+import type { AssetSource } from "../../src/engine/assets/AssetSource";
 
 /** Longest wall time a wait lasts for the file reads in flight (a hung read fails the wait). */
 const READ_WAIT_MS = 30000;
@@ -37,7 +36,8 @@ export function TrackReads<S extends AssetSource>(source: S) {
           new Promise((r) => (timer = setTimeout(r, left))),
         ]);
         clearTimeout(timer);
-        await flushMicrotasks();
+        // The ended reads' follow-ups (promise callbacks) run before the next look.
+        await new Promise<void>((r) => setImmediate(r));
       }
     },
   };
