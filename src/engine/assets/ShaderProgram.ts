@@ -22,10 +22,17 @@ export interface ShaderProgram {
 }
 
 const programs = new Map<string, ShaderProgram>();
+let registrations = 0;
 
 /** Registers (or replaces) a program by name. */
 export function registerShaderProgram(p: ShaderProgram): void {
   programs.set(p.name, p);
+  registrations++;
+}
+
+/** Grows with every registration: the render layer compiles what came since it last looked. */
+export function shaderProgramsVersion(): number {
+  return registrations;
 }
 
 export function getShaderProgram(name: string): ShaderProgram | undefined {

@@ -169,6 +169,7 @@ export class PixiBackend {
   frame(): void {
     this.flush();
     const t0 = Clock.wallNow();
+    this._ctx.materials.warm(this.renderer);
     if (this._cameraVersion !== Camera.version) {
       this._cameraVersion = Camera.version;
       this._order = Camera.inRenderOrder();

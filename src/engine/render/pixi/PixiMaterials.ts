@@ -1,7 +1,25 @@
-import { GlProgram, Matrix, Shader, Texture, type TextureSource, UniformGroup } from "pixi.js";
-import type { Material } from "../../assets/Material";
+import {
+  type Container,
+  GlProgram,
+  Graphics,
+  Matrix,
+  Mesh,
+  MeshGeometry,
+  RenderTexture as PixiRenderTexture,
+  Shader,
+  Texture,
+  type TextureSource,
+  UniformGroup,
+} from "pixi.js";
+import { Material } from "../../assets/Material";
 import { SpriteFrame } from "../../assets/SpriteFrame";
-import { getShaderProgram, type ShaderParam, type ShaderProgram } from "../../assets/ShaderProgram";
+import {
+  getShaderProgram,
+  getShaderProgramNames,
+  shaderProgramsVersion,
+  type ShaderParam,
+  type ShaderProgram,
+} from "../../assets/ShaderProgram";
 import { Color } from "../../core/Math2D";
 import { RenderTexture } from "../RenderTexture";
 import type { PixiTextures } from "./PixiTextures";
@@ -152,12 +170,74 @@ export class MaterialBinding {
   }
 }
 
+/** What `PixiMaterials.warm` draws with: the renderer's one-off drawing into a target. */
+export interface MaterialWarmRenderer {
+  render(options: { container: Container; target: PixiRenderTexture; clear: boolean }): void;
+}
+
 /** Compiles programs once each and makes per-renderer bindings. */
 export class PixiMaterials {
   private _programs = new Map<string, { src: ShaderProgram; gl: GlProgram }>();
   private _missing = new Set<string>();
+  private _warmVersion = -1;
+  private readonly _warmed = new WeakSet<ShaderProgram>();
+  private _warmQuad: MeshGeometry | null = null;
+  private _warmTarget: PixiRenderTexture | null = null;
+  private _warmShapes = false;
 
   constructor(private readonly _textures: PixiTextures) {}
+
+  /**
+   * Compiles every registered program not compiled yet, by drawing one pixel with it into a
+   * texture of its own (the first time also with the renderer's own program for vector shapes).
+   * The backend calls it every frame; it does nothing until a program is registered. Programs register when their modules load (start-up, a level's loading): a
+   * program first drawn in the middle of a level would be linked there, and the link waits for
+   * the GPU to finish all the drawing queued before it (hundreds of ms in software GL).
+   * Returns how many programs it compiled.
+   */
+  warm(renderer: MaterialWarmRenderer): number {
+    const version = shaderProgramsVersion();
+    if (version === this._warmVersion) return 0;
+    this._warmVersion = version;
+    this._warmTarget ??= PixiRenderTexture.create({ width: 1, height: 1, resolution: 1 });
+    if (!this._warmShapes) {
+      this._warmShapes = true;
+      // drawn on its own (not batched), as large shapes are
+      const shape = new Graphics();
+      shape.context.batchMode = "no-batch";
+      shape.rect(0, 0, 1, 1).fill(0xffffff);
+      renderer.render({ container: shape, target: this._warmTarget, clear: true });
+      shape.destroy();
+    }
+    let n = 0;
+    for (const name of getShaderProgramNames()) {
+      const p = getShaderProgram(name);
+      if (!p || this._warmed.has(p)) continue;
+      this._warmed.add(p);
+      const binding = new MaterialBinding(
+        new Material(p.name),
+        p,
+        this._program(p),
+        this._textures,
+      );
+      binding.update(0, Texture.WHITE);
+      this._warmQuad ??= new MeshGeometry({
+        positions: new Float32Array([0, 0, 1, 0, 1, 1, 0, 1]),
+        uvs: new Float32Array([0, 0, 1, 0, 1, 1, 0, 1]),
+        indices: new Uint32Array([0, 1, 2, 0, 2, 3]),
+      });
+      const mesh = new Mesh({
+        geometry: this._warmQuad,
+        shader: binding.shader,
+        texture: Texture.WHITE,
+      }) as unknown as Mesh;
+      renderer.render({ container: mesh, target: this._warmTarget, clear: true });
+      mesh.destroy();
+      binding.destroy();
+      n++;
+    }
+    return n;
+  }
 
   /** A binding for `m`, or null (no such program: drawn without the material, reported once). */
   bind(m: Material): MaterialBinding | null {
@@ -169,6 +249,11 @@ export class PixiMaterials {
       }
       return null;
     }
+    return new MaterialBinding(m, p, this._program(p), this._textures);
+  }
+
+  /** The compiled form of a program, made on first need (and again when it was replaced). */
+  private _program(p: ShaderProgram): GlProgram {
     let c = this._programs.get(p.name);
     if (!c || c.src !== p) {
       const gl = new GlProgram({
@@ -179,6 +264,6 @@ export class PixiMaterials {
       c = { src: p, gl };
       this._programs.set(p.name, c);
     }
-    return new MaterialBinding(m, p, c.gl, this._textures);
+    return c.gl;
   }
 }
