@@ -3,22 +3,22 @@
 // level past the table, then the next, whether won or lost), with the strongest weapon of the
 // tables, for the given simulated minutes of level time (a level still open at its time limit is
 // ended as lost). After the boot and after each level, back on the home view, it prints the curve:
-// the heap in use after forced collections (the stand-ins' own call logs emptied first; also
-// without code: machine code, bytecode and their metadata), the live physics bodies, the nodes of
-// the scene and of the view cache, and the pooled objects: made so far, still alive (made and not
-// yet collected: in use, free in a pool, or dropped and waiting for the collector) and free in the
-// pools, and the asset records of the loader (kept for the whole run by design: a level that
-// meets an asset for the first time keeps it loaded). At the end: the heap's growth after the first
-// simulated minute (to the end and to its highest); that growth split into the levels that loaded
-// new assets and those that loaded none; and the highest counts after the first minute against
-// the counts at it.
-// After the first minute and at the end it also splits the heap (a heap snapshot, bench/HeapSplit.ts)
-// into the assets the loader keeps, the view instance cache, the pools' free lists, this bench's
-// own pool watch, everything else and the code, and prints each share's growth.
+// the heap in use after forced collections (the stand-ins' own call logs emptied first), its data
+// (the heap without code: machine code, bytecode, their feedback and metadata; from a heap
+// snapshot, bench/HeapSplit.ts) and the share of it that the loader's assets keep, the live
+// physics bodies, the nodes of the scene and of the view cache, and the pooled objects: made so
+// far, still alive (made and not yet collected: in use, free in a pool, or dropped and waiting for
+// the collector) and free in the pools, and the asset records of the loader (kept for the whole
+// run by design: a level that meets an asset for the first time keeps it loaded). At the end: the
+// heap's growth after the first simulated minute (to the end and to its highest); that growth
+// split into the levels that loaded new assets and those that loaded none; the highest counts
+// after the first minute against the counts at it; and the data after the first minute and at
+// the end split into the assets the loader keeps, the view instance cache, the pools' free lists,
+// this bench's own pool watch and everything else, with each share's growth.
 //   MEMORY_SNAPSHOTS=<dir>   also writes heap snapshots after the first minute and at the end
 //                            (minute-1.heapsnapshot, end.heapsnapshot) to compare in a profiler
 import { join } from "node:path";
-import { getHeapCodeStatistics, writeHeapSnapshot } from "node:v8";
+import { writeHeapSnapshot } from "node:v8";
 import { AutoPlayBoot } from "../tools/autoplay/AutoPlayBoot";
 import { AutoPlayer } from "../tools/autoplay/AutoPlayer";
 import { HeapSplit } from "./HeapSplit";
@@ -39,14 +39,21 @@ async function ForgetRecords(game: Awaited<ReturnType<typeof AutoPlayBoot>>): Pr
   game.errors.length = 0;
 }
 
+/** MB in use after forced collections; MB of data (the heap without code) and its split. */
+interface HeapFigures {
+  all: number;
+  data: number;
+  split: HeapSplitMB;
+}
+
 /**
- * MB in use after forced collections: the whole heap, and the heap without code (the compiled
- * machine code, the bytecode and their metadata, which grow as the engine meets and optimises
- * functions, not with what the game keeps). The pooled-object watch below leaves one cell per
- * collected object that only the collection after its cleanup task frees, so the collections
- * repeat, with that task run between them, until the heap stops shrinking.
+ * The heap after forced collections. The pooled-object watch below leaves one cell per collected
+ * object that only the collection after its cleanup task frees, so the collections repeat, with
+ * that task run between them, until the heap stops shrinking. The data and its split come from a
+ * heap snapshot taken then (the engine's statistics leave part of the code, such as the feedback
+ * of optimised functions, in the data).
  */
-async function Heap(): Promise<{ all: number; data: number }> {
+async function Heap(): Promise<HeapFigures> {
   const gc = (globalThis as { gc?: () => void }).gc;
   if (!gc) throw new Error("run with --expose-gc");
   let all = Infinity;
@@ -59,9 +66,8 @@ async function Heap(): Promise<{ all: number; data: number }> {
     still = all - now < 16 * 1024 ? still + 1 : 0;
     all = Math.min(all, now);
   }
-  const c = getHeapCodeStatistics();
-  const code = c.code_and_metadata_size + c.bytecode_and_metadata_size;
-  return { all: all / (1024 * 1024), data: (all - code) / (1024 * 1024) };
+  const split = await HeapSplit(HOLDERS);
+  return { all: all / (1024 * 1024), data: split.data, split };
 }
 
 const game = await AutoPlayBoot();
@@ -77,10 +83,11 @@ const assets = await import("../src/engine/assets");
 const { MgrResAssetsLoadRecord } = await import("../src/frame/res/MgrResAssetsLoadRecord");
 const cfg = Vorrak.mgrCfg;
 
+const LOADER = "assets kept by the loader";
 /** What the heap split names: the loader keeps every asset it met (and its record) for the run. */
 const HOLDERS: HeapHolder[] = [
   {
-    name: "assets kept by the loader",
+    name: LOADER,
     into: [
       assets.Prefab,
       assets.SpriteFrame,
@@ -200,15 +207,14 @@ function SaySplit(a: HeapSplitMB, b: HeapSplitMB): void {
     `${name} ${x.toFixed(2)} -> ${y.toFixed(2)} (${y - x >= 0 ? "+" : ""}${(y - x).toFixed(2)})`;
   const pct = (x: number, y: number) => (((y - x) / x) * 100).toFixed(1);
   console.log(
-    `heap split (MB of heap snapshot, after the first minute -> at the end): data ` +
+    `the data split (MB, after the first minute -> at the end): data ` +
       `${a.data.toFixed(2)} -> ${b.data.toFixed(2)} (${pct(a.data, b.data)}%): ` +
       [...a.parts.keys()].map((k) => share(k, a.parts.get(k)!, b.parts.get(k)!)).join(", ") +
       `, ${share("everything else", a.rest, b.rest)}; code ${a.code.toFixed(2)} -> ${b.code.toFixed(2)}`,
   );
-  const loader = HOLDERS[0].name;
-  const withoutLoader = (x: HeapSplitMB) => x.data - x.parts.get(loader)!;
+  const withoutLoader = (x: HeapSplitMB) => x.data - x.parts.get(LOADER)!;
   console.log(
-    `growth of the data after the first minute without the ${loader}: ` +
+    `growth of the data after the first minute without the ${LOADER}: ` +
       `${pct(withoutLoader(a), withoutLoader(b))}%; of everything else: ${pct(a.rest, b.rest)}%`,
   );
 }
@@ -217,18 +223,17 @@ await ForgetRecords(game);
 const boot = await Heap();
 console.log(
   `heap after a forced collection: ${boot.all.toFixed(1)} MB after the boot ` +
-    `(${boot.data.toFixed(1)} MB without code); ${Say(Counts())}`,
+    `(data ${boot.data.toFixed(1)} MB); ${Say(Counts())}`,
 );
 let level = cfg.cfgLevel._list.reduce((m, r) => Math.max(m, r.id), 0) + 1;
 let playedMs = 0;
 let played = 0;
 let won = 0;
-let atMinute = { all: NaN, data: NaN };
+let atMinute: HeapFigures | null = null;
 let end = boot;
 let highest = { all: 0, data: 0 };
-let splitAtMinute: HeapSplitMB | null = null;
 let countsAtMinute: Tally | null = null;
-let last: { heap: { all: number; data: number }; assets: number } | null = null;
+let last: { heap: HeapFigures; assets: number } | null = null;
 /** MB of growth after the first minute: in levels that loaded new assets, in those that did not. */
 const grew = { newAssets: 0, noNewAssets: 0, levelsNoNew: 0 };
 const most: Tally = { assets: 0, bodies: 0, scene: 0, cached: 0, made: 0, alive: 0, free: 0 };
@@ -257,34 +262,35 @@ while (playedMs < MINUTES * 60000) {
   }
   if (countsAtMinute)
     highest = { all: Math.max(highest.all, end.all), data: Math.max(highest.data, end.data) };
-  if (Number.isNaN(atMinute.all) && playedMs >= 60000) {
+  if (!atMinute && playedMs >= 60000) {
     atMinute = end;
     countsAtMinute = counts;
     if (SNAPSHOTS) writeHeapSnapshot(join(SNAPSHOTS, "minute-1.heapsnapshot"));
-    splitAtMinute = await HeapSplit(HOLDERS);
   }
   if (countsAtMinute) last = { heap: end, assets: counts.assets };
   console.log(
     `  ${(playedMs / 60000).toFixed(1).padStart(5)} min  level ${level} ${r.won ? "won " : "lost"} ` +
-      `${(r.ms / 1000).toFixed(0).padStart(3)} s  heap ${end.all.toFixed(1)} MB (${end.data.toFixed(1)} without code)  ${Say(counts)}`,
+      `${(r.ms / 1000).toFixed(0).padStart(3)} s  heap ${end.all.toFixed(1)} MB (data ${end.data.toFixed(1)}, the loader's assets ${end.split.parts.get(LOADER)!.toFixed(2)})  ${Say(counts)}`,
   );
   level++;
 }
-const pctOf = (to: { all: number; data: number }, k: "all" | "data") =>
-  (((to[k] - atMinute[k]) / atMinute[k]) * 100).toFixed(1);
-console.log(
-  `heap after ${(playedMs / 60000).toFixed(1)} simulated minutes (${played} endless levels, ${won} won): ` +
-    `${end.all.toFixed(1)} MB, ${end.data.toFixed(1)} MB without code; after the first minute ` +
-    `${atMinute.all.toFixed(1)} / ${atMinute.data.toFixed(1)} MB; growth since ${pctOf(end, "all")}% / ` +
-    `${pctOf(end, "data")}%, to the highest after it (${highest.all.toFixed(1)} / ` +
-    `${highest.data.toFixed(1)} MB) ${pctOf(highest, "all")}% / ${pctOf(highest, "data")}% ` +
-    `(target: under 5%)`,
-);
-if (countsAtMinute) {
-  const a = countsAtMinute;
-  const pct = (mb: number) => ((mb / atMinute.data) * 100).toFixed(1);
+if (SNAPSHOTS) writeHeapSnapshot(join(SNAPSHOTS, "end.heapsnapshot"));
+if (atMinute && countsAtMinute) {
+  const m = atMinute;
+  const pctOf = (to: { all: number; data: number }, k: "all" | "data") =>
+    (((to[k] - m[k]) / m[k]) * 100).toFixed(1);
   console.log(
-    `growth without code after the first minute: ${pct(grew.newAssets)}% in the levels ` +
+    `heap after ${(playedMs / 60000).toFixed(1)} simulated minutes (${played} endless levels, ${won} won): ` +
+      `${end.all.toFixed(1)} MB, data ${end.data.toFixed(1)} MB; after the first minute ` +
+      `${m.all.toFixed(1)} / ${m.data.toFixed(1)} MB; growth since ${pctOf(end, "all")}% / ` +
+      `${pctOf(end, "data")}%, to the highest after it (${highest.all.toFixed(1)} / ` +
+      `${highest.data.toFixed(1)} MB) ${pctOf(highest, "all")}% / ${pctOf(highest, "data")}% ` +
+      `(target: under 5%)`,
+  );
+  const a = countsAtMinute;
+  const pct = (mb: number) => ((mb / m.data) * 100).toFixed(1);
+  console.log(
+    `growth of the data after the first minute: ${pct(grew.newAssets)}% in the levels ` +
       `that loaded assets met for the first time, ${pct(grew.noNewAssets)}% in the ` +
       `${grew.levelsNoNew} levels that loaded none`,
   );
@@ -294,8 +300,7 @@ if (countsAtMinute) {
       `${most.scene} (${a.scene}) scene nodes, ${most.cached} (${a.cached}) cached view nodes, ` +
       `${most.alive} (${a.alive}) pooled objects alive, ${most.free} (${a.free}) free`,
   );
+  SaySplit(m.split, end.split);
 }
-if (SNAPSHOTS) writeHeapSnapshot(join(SNAPSHOTS, "end.heapsnapshot"));
-if (splitAtMinute) SaySplit(splitAtMinute, await HeapSplit(HOLDERS));
 game.dispose();
 process.exit(0);

@@ -21,19 +21,11 @@ import { GameOptionsView } from "./game/view/game_options/GameOptionsView";
 import { GamePlayView } from "./game/view/game_play/GamePlayView";
 import { GameSuccessedView } from "./game/view/game_successed_view/GameSuccessedView";
 import { LockViewState } from "./game/view/lock_view/LockViewState";
+import { IndexBundleNames } from "./IndexBundleNames";
 import { IndexLoading } from "./IndexLoading";
 import { IndexView, IndexViewProgressText } from "./IndexView";
 import "./frame/global/Index";
 import type { SimulatedHost } from "./host/SimulatedHost";
-
-/** Bundles the game names by path; the loader must read "ch_3/x" as bundle "ch_3". */
-function BundleNames(): string[] {
-  const names: string[] = [];
-  for (let i = 0; i <= 16; i++) names.push("ch_" + i);
-  for (let i = 4001; i <= 4003; i++) names.push("ogg_" + i);
-  for (let i = 5001; i <= 5016; i++) names.push("ogg_" + i);
-  return names;
-}
 
 /** The label styles shipped with the start-up bundle, registered before any label uses them. */
 async function RegisterTextStyles(): Promise<void> {
@@ -106,7 +98,7 @@ export async function GameStart(
 ): Promise<void> {
   Mark("boot:code");
   assetManager.setSource(source);
-  registerBundleNames(BundleNames());
+  registerBundleNames(IndexBundleNames());
 
   // The launch scene runs (and with it the start-up sequence, whose first stage waits for the
   // start-up bundle) before the renderer is set up: the renderer mirrors the scene as it stands

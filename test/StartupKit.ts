@@ -5,20 +5,7 @@ import { TABLES as CONTENT_TABLES } from "../content/tables/index";
 import type { MemoryBundleSource } from "./engine/assets/MemoryBundleSource";
 import type { SimulatedHost, SimulatedHostOptions } from "../src/host/SimulatedHost";
 import { CFG_TABLE_NAMES } from "../src/frame/config/CfgTableNames";
-
-/** Page storage stand-in. */
-export class MemoryStorage {
-  map = new Map<string, string>();
-  getItem(k: string): string | null {
-    return this.map.has(k) ? this.map.get(k)! : null;
-  }
-  setItem(k: string, v: string): void {
-    this.map.set(k, String(v));
-  }
-  removeItem(k: string): void {
-    this.map.delete(k);
-  }
-}
+import { MemoryStorage } from "../tools/headless/MemoryStorage";
 
 const R = "resource_sub";
 const TABLES = CFG_TABLE_NAMES;

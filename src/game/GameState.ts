@@ -47,7 +47,8 @@ export type GameElementClass<T extends GameElement = GameElement> = abstract new
  * stack. One new world per level; `Release` ends it together with its physics world.
  *
  * Contact rule (pre-solve, inside the physics step): each side whose fixture type records the other
- * side's type gets an overlap record (point in px, normal from itself to the other side; both 0 for
+ * side's type gets an overlap record (not a fixture marked to record no body of its own camp, when
+ * both elements are bodies of one camp) (point in px, normal from itself to the other side; both 0 for
  * a fixture that keeps no points, against the ground and between bodies of one camp, where nothing
  * reads them); the contact pushes only between the ground and a fixture that may rest on the
  * ground and is not moving up, and then the resting element gets its ground-contact event (the B
@@ -250,8 +251,12 @@ export class GameState {
     }
     const ta = fa!.type!;
     const tb = fb!.type!;
-    const recA = (ta.recBits & tb.categoryBits) !== 0;
-    const recB = (tb.recBits & ta.categoryBits) !== 0;
+    let recA = (ta.recBits & tb.categoryBits) !== 0;
+    let recB = (tb.recBits & ta.categoryBits) !== 0;
+    if (((recA && !fa!.recSameCamp) || (recB && !fb!.recSameCamp)) && GameState._SameCamp(ea, eb)) {
+      if (!fa!.recSameCamp) recA = false;
+      if (!fb!.recSameCamp) recB = false;
+    }
     const sceneA = ea instanceof GameElementScene;
     const sceneB = eb instanceof GameElementScene;
     if (recA || recB) {
@@ -284,7 +289,12 @@ export class GameState {
    */
   private static _PointRead(a: GameElement, b: GameElement): boolean {
     if (a instanceof GameElementScene || b instanceof GameElementScene) return false;
-    return !(
+    return !GameState._SameCamp(a, b);
+  }
+
+  /** Two bodies of one camp. */
+  private static _SameCamp(a: GameElement, b: GameElement): boolean {
+    return (
       a instanceof GameElementBody &&
       b instanceof GameElementBody &&
       a.commonArgsCamp === b.commonArgsCamp

@@ -1,5 +1,6 @@
 import type { E2eContext, E2eTest } from "../../tools/e2e/E2eContext";
 import { PENDING_ELEMENT_LOGICS, UnregisteredElementLogic } from "../fixtures/PendingElementLogics";
+import { inkShare, untilLoaded } from "./E2eHome";
 
 interface GameApi {
   IndexLoading: { promiseAllLoad: { isResolved: boolean } };
@@ -55,48 +56,13 @@ async function recordLabels(t: E2eContext): Promise<void> {
   `);
 }
 
-/** Waits for the all-loaded home view with the start-up lock released. */
-async function untilHome(t: E2eContext): Promise<void> {
-  await t.until(() => {
-    const g = (window as unknown as Win).__game;
-    return (
-      !!g &&
-      g.IndexLoading.promiseAllLoad.isResolved &&
-      !g.isLocked() &&
-      !!g.home()?.nodeInited?.active
-    );
-  }, 30000);
-}
-
-/** Share of the drawn picture that is not near black (the game shows more than an empty screen). */
-async function inkShare(t: E2eContext): Promise<number> {
-  // Read in an animation frame after the game's own, while the drawn picture is still in the canvas.
-  return t.page.evaluate(
-    () =>
-      new Promise<number>((done) =>
-        requestAnimationFrame(() => {
-          const c = document.querySelector("canvas")!;
-          const probe = document.createElement("canvas");
-          probe.width = 64;
-          probe.height = 36;
-          const ctx = probe.getContext("2d")!;
-          ctx.drawImage(c, 0, 0, 64, 36);
-          const d = ctx.getImageData(0, 0, 64, 36).data;
-          let n = 0;
-          for (let i = 0; i < d.length; i += 4) if (Math.max(d[i], d[i + 1], d[i + 2]) > 40) n++;
-          done(n / (64 * 36));
-        }),
-      ),
-  );
-}
-
 /** The built game boots through the four stage texts to the all-loaded home view, with no console error. */
 export const bootsToHome: E2eTest = async (t) => {
   await recordLabels(t);
   await t.open("index.html");
   await t.until(() => ((window as unknown as Win).__labels?.length ?? 0) > 0, 15000);
   await t.screenshot("boot-loading-16x9");
-  await untilHome(t);
+  await untilLoaded(t);
   await t.page.waitForTimeout(800);
   await t.screenshot("boot-home-16x9");
   const labels = await t.page.evaluate(() => (window as unknown as Win).__labels!);
@@ -123,7 +89,7 @@ export const bootsToHomeWide: E2eTest = async (t) => {
   await t.open("index.html");
   await t.until(() => ((window as unknown as Win).__labels?.length ?? 0) > 0, 15000);
   await t.screenshot("boot-loading-19.5x9");
-  await untilHome(t);
+  await untilLoaded(t);
   await t.page.waitForTimeout(800);
   await t.screenshot("boot-home-19.5x9");
   t.check((await inkShare(t)) > 0.3, "the home view looks empty");
@@ -139,7 +105,7 @@ bootsToHomeWide.context = {
 /** A saved change survives a reload: the web core keeps both media in the page's storage. */
 export const reloadKeepsSave: E2eTest = async (t) => {
   await t.open("index.html");
-  await untilHome(t);
+  await untilLoaded(t);
   await t.page.evaluate(() => {
     const data = (
       window as unknown as {
@@ -154,7 +120,7 @@ export const reloadKeepsSave: E2eTest = async (t) => {
   // Written at the next frame.
   await t.page.waitForTimeout(300);
   await t.page.reload({ waitUntil: "load" });
-  await untilHome(t);
+  await untilLoaded(t);
   const lev = await t.page.evaluate(() => {
     const data = (
       window as unknown as {
@@ -181,7 +147,7 @@ export const hostBootSignsIn: E2eTest = async (t) => {
     "input not locked while sign-in waits",
   );
   await t.page.mouse.click(640, 360);
-  await untilHome(t);
+  await untilLoaded(t);
   // The prompt leaves at the home view's next refresh after sign-in answers.
   await t.page
     .waitForFunction(
@@ -225,7 +191,7 @@ export const hostBootSignsIn: E2eTest = async (t) => {
 /** On the simulated host the home music plays from the host's audio context, as an Ogg Vorbis file it can fetch and decode. */
 export const hostPlaysOggMusic: E2eTest = async (t) => {
   await t.open("index.html?host=wx");
-  await untilHome(t);
+  await untilLoaded(t);
   const src = await t.until(
     () =>
       (window as unknown as Win).__game!.host!.audio.contexts.find((c) => c.playing && c.loop)
@@ -251,7 +217,7 @@ export const hostPlaysOggMusic: E2eTest = async (t) => {
 export const bootFetchesStartupBundleOnly: E2eTest = async (t) => {
   await t.page.addInitScript("performance.setResourceTimingBufferSize(5000)");
   await t.open("index.html");
-  await untilHome(t);
+  await untilLoaded(t);
   const fetched = await t.page.evaluate(() => {
     const end = (window as unknown as Win).__game!.allLoadedAt!;
     return performance

@@ -1,42 +1,20 @@
 // The chapter page, the chapter-reached dialog and the store, played by touch in the browser.
 import type { E2eContext, E2eTest } from "../../tools/e2e/E2eContext";
-import { WIDE, dropKnownGaps, pastTutorial, untilHome } from "./E2eHome";
+import {
+  WIDE,
+  dropKnownGaps,
+  passHostTutorial,
+  pastTutorial,
+  screenPos,
+  touch,
+  untilHome,
+} from "./E2eHome";
 
-interface Vec {
-  x: number;
-  y: number;
-}
 type AnyWin = Window & { __game?: any; vorrak?: any };
 
 /** A player past the tutorial with a saved latest level; `__comp(field)` finds a node's component by a field. */
 async function savedPlayer(t: E2eContext, level: number): Promise<void> {
   await pastTutorial(t, { challengeLev_122: level });
-}
-
-/** Page px of the centre of the node that `find` (run in the page with the game and `a`) gives. */
-async function screenPos(t: E2eContext, find: string, arg?: unknown): Promise<Vec> {
-  const p = await t.page.evaluate(
-    ([src, a]) => {
-      const w = window as AnyWin;
-      const n = new Function("g", "a", "return (" + src + ")(g, a)")(w.__game, a);
-      if (!n || !n.activeInHierarchy) return null;
-      const c = w.vorrak.mgrUI._containerUI;
-      const at = n.getWorldPosition();
-      return {
-        x: (at.x / c.width) * window.innerWidth,
-        y: (1 - at.y / c.height) * window.innerHeight,
-      };
-    },
-    [find, arg] as const,
-  );
-  t.check(p, `nothing to touch at ${find}`);
-  return p!;
-}
-
-async function touch(t: E2eContext, find: string, arg?: unknown): Promise<void> {
-  const p = await screenPos(t, find, arg);
-  if (await t.page.evaluate(() => "ontouchstart" in window)) await t.page.touchscreen.tap(p.x, p.y);
-  else await t.page.mouse.click(p.x, p.y);
 }
 
 /** Runs `src` in the page with the game, the home view state and `a`. */
@@ -331,16 +309,7 @@ function ownedCount(t: E2eContext, id: number): Promise<number | null> {
 export const storePurchaseOnHost: E2eTest = async (t) => {
   await savedPlayer(t, 1);
   await t.open("index.html?host=wx");
-  // The host's save is new (its cloud store lives in the page): the tutorial it starts is passed.
-  await t.until(() => !!(window as AnyWin).__game?.IndexLoading.promiseAllLoad.isResolved, 30000);
-  await t.page.evaluate(() => {
-    const ui = (window as AnyWin).vorrak.mgrUI;
-    const g = ui._listViewInfo
-      .map((i: any) => i.tState)
-      .find((s: any) => s && "statusIdle" in s && "dmgAble" in s);
-    g.EnterStatus(g.statusIdle);
-    ui.ModuleRefresh(12);
-  });
+  await passHostTutorial(t);
   await untilHome(t);
   // the bow stands at level 1 under a level-5 sword
   await t.page.evaluate(() => {

@@ -1,5 +1,5 @@
 import type { E2eContext, E2eTest } from "../../tools/e2e/E2eContext";
-import { WIDE, dropKnownGaps, pastTutorial, untilHome } from "./E2eHome";
+import { WIDE, dropKnownGaps, passHostTutorial, pastTutorial, touch, untilHome } from "./E2eHome";
 
 interface Vec {
   x: number;
@@ -58,38 +58,6 @@ type Win = {
     mgrData: { _moduleSet: Set<DataItem>; Get(i: DataItem): unknown };
   };
 };
-
-/** Page px of a node's centre (UI container px, y up from the bottom). */
-async function screenPos(t: E2eContext, find: string, arg?: unknown): Promise<Vec> {
-  const p = await t.page.evaluate(
-    ([src, a]) => {
-      const w = window as unknown as Win;
-      const fn = new Function("g", "a", "return (" + src + ")(g, a)") as (
-        g: Win["__game"],
-        a: unknown,
-      ) => SceneNode | null;
-      const n = fn(w.__game, a);
-      if (!n || !n.activeInHierarchy) return null;
-      const c = w.vorrak.mgrUI._containerUI;
-      const at = n.getWorldPosition();
-      return {
-        x: (at.x / c.width) * window.innerWidth,
-        y: (1 - at.y / c.height) * window.innerHeight,
-      };
-    },
-    [find, arg] as const,
-  );
-  t.check(p, `nothing to touch at ${find}`);
-  return p!;
-}
-
-/** A touch (a tap on touch screens, a click otherwise) at a node's centre. */
-async function touch(t: E2eContext, find: string, arg?: unknown): Promise<void> {
-  const p = await screenPos(t, find, arg);
-  if (t.context.pages()[0] && (await t.page.evaluate(() => "ontouchstart" in window)))
-    await t.page.touchscreen.tap(p.x, p.y);
-  else await t.page.mouse.click(p.x, p.y);
-}
 
 /** The switcher as it stands: the row on view when idle, the tag and page positions. */
 async function switcher(t: E2eContext) {
@@ -249,16 +217,7 @@ export const settingsKeepVolumes: E2eTest = async (t) => {
 export const sharePageOnHost: E2eTest = async (t) => {
   await pastTutorial(t);
   await t.open("index.html?host=wx");
-  // The host's save is new (its cloud store lives in the page): the tutorial it starts is passed.
-  await t.until(() => !!(window as any).__game?.IndexLoading.promiseAllLoad.isResolved, 30000);
-  await t.page.evaluate(() => {
-    const ui = (window as any).vorrak.mgrUI;
-    const g = ui._listViewInfo
-      .map((i: any) => i.tState)
-      .find((s: any) => s && "statusIdle" in s && "dmgAble" in s);
-    g.EnterStatus(g.statusIdle);
-    ui.ModuleRefresh(12);
-  });
+  await passHostTutorial(t);
   await untilHome(t);
   // a friend signs in and helps the player towards prop 10002
   await t.page.evaluate(async () => {

@@ -1,5 +1,6 @@
 import type { E2eContext, E2eTest } from "../../tools/e2e/E2eContext";
 import { PENDING_ELEMENT_LOGICS, UnregisteredElementLogic } from "../fixtures/PendingElementLogics";
+import { untilLoaded } from "./E2eHome";
 
 /** A node as the page sees it: its world position and size in UI container px. */
 type NodeLike = {
@@ -101,15 +102,7 @@ async function playLevelOne(t: E2eContext, tag: string): Promise<void> {
     if (!localStorage.getItem(key)) localStorage.setItem(key, JSON.stringify({ guideStep_122: 1 }));
   });
   await t.open("index.html");
-  await t.until(() => {
-    const g = (window as unknown as Win).__game;
-    return (
-      !!g &&
-      g.IndexLoading.promiseAllLoad.isResolved &&
-      !g.isLocked() &&
-      !!g.home()?.nodeInited?.active
-    );
-  }, 30000);
+  await untilLoaded(t);
   await t.page.waitForTimeout(600);
   await tap(t, (g) => g.home()!.btnStart);
   await t.until(
@@ -226,15 +219,7 @@ async function playLevelOne(t: E2eContext, tag: string): Promise<void> {
 /** A loss: the revive offer, declined, then the failure popup and home. */
 export const levelLost: E2eTest = async (t) => {
   await t.open("index.html");
-  await t.until(() => {
-    const g = (window as unknown as Win).__game;
-    return (
-      !!g &&
-      g.IndexLoading.promiseAllLoad.isResolved &&
-      !g.isLocked() &&
-      !!g.home()?.nodeInited?.active
-    );
-  }, 30000);
+  await untilLoaded(t);
   await tap(t, (g) => g.home()!.btnStart);
   await t.until(
     () =>

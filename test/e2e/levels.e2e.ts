@@ -1,5 +1,6 @@
 import type { E2eContext, E2eTest } from "../../tools/e2e/E2eContext";
 import { PENDING_ELEMENT_LOGICS, UnregisteredElementLogic } from "../fixtures/PendingElementLogics";
+import { inkShare, untilLoaded } from "./E2eHome";
 
 /**
  * Screenshots of running levels: the first level of chapters 1, 2 (snow), 10 (rain), 12 and 16 and
@@ -43,15 +44,7 @@ function KnownGap(line: string): boolean {
 
 async function PlayLevel(t: E2eContext, level: number, ms = 2500): Promise<number> {
   await t.open("index.html");
-  await t.until(() => {
-    const g = (window as unknown as Win).__game;
-    return (
-      !!g &&
-      g.IndexLoading.promiseAllLoad.isResolved &&
-      !g.isLocked() &&
-      !!g.home()?.nodeInited?.active
-    );
-  }, 30000);
+  await untilLoaded(t);
   await t.page.evaluate((lev) => {
     const data = (window as unknown as Win).vorrak!.mgrData;
     const items = [...data._moduleSet];
@@ -70,23 +63,7 @@ async function PlayLevel(t: E2eContext, level: number, ms = 2500): Promise<numbe
   );
   await t.until(() => !(window as unknown as Win).__game!.home(), 20000);
   await t.page.waitForTimeout(ms);
-  return t.page.evaluate(
-    () =>
-      new Promise<number>((done) =>
-        requestAnimationFrame(() => {
-          const c = document.querySelector("canvas")!;
-          const probe = document.createElement("canvas");
-          probe.width = 64;
-          probe.height = 36;
-          const ctx = probe.getContext("2d")!;
-          ctx.drawImage(c, 0, 0, 64, 36);
-          const d = ctx.getImageData(0, 0, 64, 36).data;
-          let n = 0;
-          for (let i = 0; i < d.length; i += 4) if (Math.max(d[i], d[i + 1], d[i + 2]) > 40) n++;
-          done(n / (64 * 36));
-        }),
-      ),
-  );
+  return inkShare(t);
 }
 
 function Screens(suffix: string): E2eTest {

@@ -1,5 +1,5 @@
 import type { E2eContext, E2eTest } from "../../tools/e2e/E2eContext";
-import { WIDE, dropKnownGaps, withComp } from "./E2eHome";
+import { WIDE, dropKnownGaps, passHostTutorial, withComp } from "./E2eHome";
 
 // Strengthening on the simulated host: from the strengthen page and from a level-end popup, once
 // paid with slime ore and once with a complete rewarded video, each time through the batch dialog
@@ -11,15 +11,7 @@ const ORE = 20001;
 async function boot(t: E2eContext): Promise<void> {
   await withComp(t);
   await t.open("index.html?host=wx");
-  await t.until(() => !!(window as any).__game?.IndexLoading.promiseAllLoad.isResolved, 30000);
-  await t.page.evaluate(() => {
-    const ui = (window as any).vorrak.mgrUI;
-    const g = ui._listViewInfo
-      .map((i: any) => i.tState)
-      .find((s: any) => s && "statusIdle" in s && "dmgAble" in s);
-    g.EnterStatus(g.statusIdle);
-    ui.ModuleRefresh(12);
-  });
+  await passHostTutorial(t);
   await t.until(() => {
     const g = (window as any).__game;
     return !g.isLocked() && (g.home()?.containerBtn.children.length ?? 0) > 0;

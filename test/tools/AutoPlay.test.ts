@@ -164,7 +164,8 @@ describe("the strengthening player's sample: the middle level of every chapter a
 describe("the strengthening player on levels its blocks and the time limit decide", () => {
   // Each with what the full run's player owned before it (from build/autoplay/strength.json):
   // 151, a leader that calls reappearing gels, takes longer than its one wave creature allows;
-  // 208, repositioning leapers that land on the rider and hurt only in their leap; 242, slimes
+  // 162, three self-healing gels, outlast fire spread over them or a burst weapon fired shot by
+  // shot as its energy trickles in; 208, repositioning leapers that land on the rider and hurt only in their leap; 242, slimes
   // that leap from close by, volley shooters and splitting gels.
   const strengths = JSON.parse(
     readFileSync(new URL("../fixtures/autoplay/hard-strength.json", import.meta.url), "utf8"),

@@ -4,6 +4,8 @@
 import { execSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { join } from "node:path";
+import { IndexBundleNames } from "../../src/IndexBundleNames";
+import { MemoryStorage } from "../headless/MemoryStorage";
 
 /** Every console error line printed since the boot, in order. */
 export interface AutoPlayConsole {
@@ -20,29 +22,6 @@ function CatchErrors(echo: boolean): AutoPlayConsole {
     if (echo) original(...a);
   };
   return { errors, restore: () => (console.error = original) };
-}
-
-/** Page storage for the web core's saved data. */
-class MemoryStorage {
-  map = new Map<string, string>();
-  getItem(k: string): string | null {
-    return this.map.has(k) ? this.map.get(k)! : null;
-  }
-  setItem(k: string, v: string): void {
-    this.map.set(k, String(v));
-  }
-  removeItem(k: string): void {
-    this.map.delete(k);
-  }
-}
-
-/** The bundle names the game reads by path ("ch_3/x" is bundle "ch_3"). */
-function BundleNames(): string[] {
-  const names: string[] = [];
-  for (let i = 0; i <= 16; i++) names.push("ch_" + i);
-  for (let i = 4001; i <= 4003; i++) names.push("ogg_" + i);
-  for (let i = 5001; i <= 5016; i++) names.push("ogg_" + i);
-  return names;
 }
 
 /** Boots the game to its all-loaded home view. */
@@ -80,7 +59,7 @@ export async function AutoPlayBoot(opt: { echoErrors?: boolean; seed?: number } 
   const { TrackReads } = await import("../headless/TrackReads");
   const reads = TrackReads(new NodeFileBundleSource(bundles));
   assets.assetManager.setSource(reads.source);
-  assets.registerBundleNames(BundleNames());
+  assets.registerBundleNames(IndexBundleNames());
   await import("../../src/IndexUnits");
   await import("../../src/frame/global/Index");
   // The test clock resets the director's events; the game's key and app events hook it again.

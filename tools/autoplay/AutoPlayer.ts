@@ -1,15 +1,16 @@
 // The automated player: it plays levels headless the way a person at the screen would. Before a
 // level it puts its two strongest owned weapons into the slots (the equipment page); between levels
 // it can strengthen with its ore through the batch level-up dialog. Each frame, in this order: it
-// chooses a creature on the screen (one seen making creatures first, else the nearest), takes the
-// stronger weapon of its slots (against a shielded creature the one that attacks most often; a
-// digit key), blocks when a creature's leap is about to land on the rider or an enemy shot is about
-// to reach it (Space), and aims where its shot will meet the creature, holding the aim touch down to
-// keep firing and moving it after the creature. A level ends with its success or failure popup (a
+// chooses a creature on the screen (one seen making creatures first, else a self-healing one it
+// aimed at last, else the nearest), takes the stronger weapon of its slots (against a shielded
+// creature the one that attacks most often; a digit key), blocks when a creature's leap is about
+// to land on the rider or an enemy shot is about to reach it (Space), and aims where its shot will
+// meet the creature, holding the aim touch down to keep firing and moving it after the creature (a
+// burst weapon is let refill its energy first). A level ends with its success or failure popup (a
 // revive is declined); the player then goes home through the popup's "返回首页", which also takes
-// the level's rewards (closing the reward screens on the way); a level that outlasts the time limit
-// is left through the pause popup's "退出". Each play seeds the random source from the level and
-// the try, so that a level played with a given strength plays the same every time.
+// the level's rewards (closing the reward screens on the way); a level that outlasts the time
+// limit is left through the pause popup's "退出". Each play seeds the random source from the level
+// and the try, so that a level played with a given strength plays the same every time.
 import { Vorrak } from "../../src/frame/global/Vorrak";
 import { UIRoot } from "../../src/frame/ui/UIRoot";
 import { ViewState } from "../../src/frame/ui/ViewState";
@@ -22,10 +23,12 @@ import { CreatureFrame } from "../../src/game/game_element/body/creature/Creatur
 import { GameElementBody } from "../../src/game/game_element/body/GameElementBody";
 import { GameElementBodyBehaviourRS } from "../../src/game/game_element/body/GameElementBodyBehaviourRS";
 import type { MBPlayer } from "../../src/game/game_element/body/logic_3031/MBPlayer";
+import { Logic3009 } from "../../src/game/game_element/body/logic_3009/Logic3009";
 import { Logic3031 } from "../../src/game/game_element/body/logic_3031/Logic3031";
 import { CfgCacheGameElement } from "../../src/game/cfg_cache/CfgCacheGameElement";
 import { CfgGameElement } from "../../src/frame/config/src/CfgGameElement";
 import { EquipmentInstRS } from "../../src/game/game_element/equipment/EquipmentInstRS";
+import type { EquipmentInstCycle } from "../../src/game/game_element/equipment/EquipmentInstCycle";
 import { PlayOrdinary } from "../../src/game/play_ordinary/PlayOrdinary";
 import { PlayOrdinaryRS } from "../../src/game/play_ordinary/PlayOrdinaryRS";
 import { CfgCacheChapter } from "../../src/game/cfg_cache/CfgCacheChapter";
@@ -64,6 +67,11 @@ const SPAWNER_FIRST_PX = 1e6;
  * spawner.
  */
 const AHEAD_FIRST_PX = 1e5;
+/**
+ * A self-healing creature aimed at last is kept before any other of its rank this much nearer, px:
+ * fire held on one wears it down where fire spread over several lets each heal back.
+ */
+const KEEP_TARGET_PX = 1e4;
 /** Extra reach around the two circles for a leaping creature, px × 7. */
 const BLOCK_REACH_PX = 70;
 /** Extra reach around the two circles for a shot, px: a spore floating beside the rider is no threat. */
@@ -75,6 +83,12 @@ const LOGIC_SWING = 3033;
 const LOGIC_SLAM = 3044;
 /** The healing cloud a creature leaves: it serves its own camp and never hurts the rider. */
 const LOGIC_HEAL_CLOUD = 3013;
+/**
+ * The weapon behaviours of charged continuous fire (and the falling fire built on it): after its
+ * charge it fires while the trigger is held and the energy covers a shot, and the energy refills
+ * only while it stands ready.
+ */
+const BEHAVIOURS_CONTINUOUS = [2006, 2007];
 /** What puts a weapon whose attack the energy left pays for before any other. */
 const AFFORDABLE_FIRST = 1e300;
 /** Share of a swing's or slam's strength while its target stands beyond its reach. */
@@ -222,6 +236,8 @@ export class AutoPlayer {
   private _trialMs = 0;
   /** What this level has met so far. */
   private _met: AutoPlayMet | null = null;
+  /** Element id of the creature aimed at last (see `KEEP_TARGET_PX`). */
+  private _targetId = -1;
 
   /** The open view component of a class, if any. */
   Find<T>(cls: abstract new (...a: any[]) => T): T | null {
@@ -288,6 +304,7 @@ export class AutoPlayer {
       lastId: 0,
     };
     this._spawners.clear();
+    this._targetId = -1;
     this._met = met;
     this._trialMs = 0;
     this.EquipStrongest();
@@ -467,12 +484,46 @@ export class AutoPlayer {
       input.keyDown(KEY_SPACE);
       input.keyUp(KEY_SPACE);
     }
-    if (!target) return this.Release();
+    // A burst weapon's energy is let fill up before its trigger is held (one charge, a long burst).
+    if (!target || this.Refilling(player)) return this.Release();
     const p = this.ScreenOf(state, target.x, target.y);
     if (!this._aimDown) {
       input.touchStart(TOUCH_AIM, p.x, p.y);
       this._aimDown = true;
     } else input.touchMove(TOUCH_AIM, p.x, p.y);
+  }
+
+  /**
+   * True for a weapon of charged continuous fire that costs energy (see `BEHAVIOURS_CONTINUOUS`):
+   * held with little energy it charges for every shot, so a player lets the energy fill first.
+   */
+  Bursts(id: number): boolean {
+    return (
+      BEHAVIOURS_CONTINUOUS.includes(EquipmentInstRS.GetRow(id)?.logic ?? -1) &&
+      EquipmentInstRS.GetDisplayCost(id) > 0
+    );
+  }
+
+  /** True while the weapon in hand is a burst weapon standing ready with its energy not yet full. */
+  Refilling(player: MBPlayer): boolean {
+    const inst = player.playerMgrEquipment.equipInst as EquipmentInstCycle | null;
+    if (!inst || !this.Bursts(inst.cfgProps.id)) return false;
+    return inst.currStatus === inst.statusReady && player.mpCurrent < player.mpMax;
+  }
+
+  /**
+   * True when the energy left pays for the weapon's next attack: a burst weapon's once the energy
+   * is full, or while its burst goes on and the energy covers a shot.
+   */
+  Paid(player: MBPlayer, slot: number): boolean {
+    const equip = player.playerMgrEquipment;
+    const id = equip.listEquipmentInst[slot].cfgProps.id;
+    const cost = EquipmentInstRS.GetDisplayCost(id);
+    if (cost <= 0) return true;
+    if (!this.Bursts(id)) return cost <= player.mpCurrent;
+    const inst = equip.equipInst as EquipmentInstCycle | null;
+    const firing = equip.currEquipIdx === slot && !!inst && inst.currStatus !== inst.statusReady;
+    return firing ? cost <= player.mpCurrent : player.mpCurrent >= player.mpMax;
   }
 
   /** Lifts the aim touch. */
@@ -522,9 +573,7 @@ export class AutoPlayer {
       const score =
         (shielded ? -this.AttackSeconds(id) / share : this.Strength(id, list[i].power) * share) +
         // One within reach whose attack the energy left pays for comes first.
-        (share === 1 && EquipmentInstRS.GetDisplayCost(id) <= player.mpCurrent
-          ? AFFORDABLE_FIRST
-          : 0);
+        (share === 1 && this.Paid(player, i) ? AFFORDABLE_FIRST : 0);
       if (score > bestScore) {
         bestScore = score;
         best = i;
@@ -581,8 +630,12 @@ export class AutoPlayer {
       const logic = b.commonBehaviour;
       const body = b.commonBody?.b2Body;
       if (!body || !body.IsValid()) continue;
-      if (b._setDmgedTargetId.has(rider.id) || b.commonArgsCfg.logic === LOGIC_HEAL_CLOUD) continue;
       const creature = logic instanceof CreatureFrame;
+      // A creature that winds up touching the rider (one slid off it after a blocked leap, say)
+      // leaps at once into a new attack that hurts in its first step.
+      if (creature && AutoPlayer.LeapsTouching(logic, b, rider, riderR + BLOCK_REACH_PX / 7))
+        return true;
+      if (b._setDmgedTargetId.has(rider.id) || b.commonArgsCfg.logic === LOGIC_HEAL_CLOUD) continue;
       // A creature whose touch does not hurt in what it does now (the repositioning leaper out of
       // its leap, say, after landing on the rider) needs no block.
       if (creature && !(logic as unknown as { TouchAble(): boolean }).TouchAble()) continue;
@@ -619,7 +672,8 @@ export class AutoPlayer {
   /**
    * The creature to aim at among those whose centre is on the screen's aim area: a spawner or a
    * splitting creature first (killed far behind the rider, its pieces land behind it too), then one
-   * ahead of the rider, else the nearest to the rider; the point is where the shot will meet it when that is on the area.
+   * ahead of the rider, then a self-healing one aimed at last (see `KEEP_TARGET_PX`), else the
+   * nearest to the rider; the point is where the shot will meet it when that is on the area.
    */
   NearestOnScreen(
     world: GameState,
@@ -638,12 +692,14 @@ export class AutoPlayer {
       const d =
         Math.abs(c.x - rider.x) -
         (this._spawners.has(b.id) || AutoPlayer.Splits(b) ? SPAWNER_FIRST_PX : 0) -
-        (c.x < rider.x ? AHEAD_FIRST_PX : 0);
+        (c.x < rider.x ? AHEAD_FIRST_PX : 0) -
+        (b.id === this._targetId && b.commonBehaviour instanceof Logic3009 ? KEEP_TARGET_PX : 0);
       if (d < bestD) {
         bestD = d;
         best = b;
       }
     }
+    this._targetId = best?.id ?? -1;
     if (!best) return null;
     const lead = this.Lead(player, best);
     const s = this.ScreenOf(state, lead.x, lead.y);
@@ -673,6 +729,26 @@ export class AutoPlayer {
       x: c.x + (v.x / spp / 1000 - riderVx) * t,
       y: Math.max(c.y + (v.y / spp / 1000) * t + 0.5 * g * t * t, lowest),
     };
+  }
+
+  /**
+   * True when a creature's wind-up ends within the block's lead time while its circle and the
+   * rider's (widened by `reach`) overlap.
+   */
+  static LeapsTouching(
+    logic: CreatureFrame,
+    b: GameElementBody,
+    rider: GameElementBody,
+    reach: number,
+  ): boolean {
+    const left = (logic.statusPower as { _cd?: number } | undefined)?._cd;
+    if (logic.currStatus !== logic.statusPower || !(Number(left) <= BLOCK_AHEAD_MS)) return false;
+    const own = (logic as { args?: { bodyRadius?: number } }).args?.bodyRadius;
+    const d = Math.hypot(
+      b.commonCenterPos.x - rider.commonCenterPos.x,
+      b.commonCenterPos.y - rider.commonCenterPos.y,
+    );
+    return d < (Number.isFinite(own) ? own! : 8) + reach;
   }
 
   /** True for a creature that bursts into other creatures when it dies. */

@@ -1,6 +1,7 @@
-import { Component, registerComponent } from "../core/Component";
+import { registerComponent } from "../core/Component";
 import { Mat2D, Rect, Vec2 } from "../core/Math2D";
 import type { Node } from "../core/Node";
+import { DrawnComponent } from "./DrawnComponent";
 
 const tmpP = new Vec2();
 const tmpM = new Mat2D();
@@ -10,7 +11,7 @@ const tmpM = new Mat2D();
  * (width × height placed by the anchor, in the node's local space, following its world transform).
  * The renderer reads `getClipRect()` of every `enabledInHierarchy` mask on a node's ancestor chain.
  */
-export class Mask extends Component {
+export class Mask extends DrawnComponent {
   /** The clip rect in the node's local space (origin at the node's position). */
   getClipRect(out: Rect = new Rect()): Rect {
     const n = this.node;
@@ -24,24 +25,6 @@ export class Mask extends Component {
   /** True when the world point lies inside this clip rect. */
   containsWorldPoint(wx: number, wy: number): boolean {
     return this.node.hitTest(wx, wy);
-  }
-
-  // Toggling while detached fires no hooks, so the switch itself must mark the node.
-  override get enabled(): boolean {
-    return super.enabled;
-  }
-  override set enabled(v: boolean) {
-    const was = super.enabled;
-    super.enabled = v;
-    if (was !== super.enabled) this.markRenderDirty();
-  }
-
-  override onEnable(): void {
-    this.markRenderDirty();
-  }
-
-  override onDisable(): void {
-    this.markRenderDirty();
   }
 
   /** The enabled masks on `node` and its ancestors, nearest first. */

@@ -1,12 +1,13 @@
-import { Component } from "../core/Component";
+import { DrawnComponent } from "./DrawnComponent";
 import type { Material } from "../assets/Material";
 
 /**
- * Base of the components that draw their node (Sprite, Label, Graphics). A node has at most one.
+ * Base of the components that draw their node (Sprite, Label, Graphics). A node has at most one;
+ * switching it redraws the node (`DrawnComponent`).
  * Materials: `materials` holds the authored list; `getMaterial(i)` returns this renderer's own copy
  * (made on first use), so parameters set at run time never leak into other instances.
  */
-export class RenderComponent extends Component {
+export class RenderComponent extends DrawnComponent {
   private _materials: (Material | null)[] = [];
   private _own: boolean[] = [];
   /** Bumped when the material list changes (the backend re-binds shaders). */
@@ -57,23 +58,5 @@ export class RenderComponent extends Component {
   /** The material used for drawing (slot 0) without copying it; null = the default look. */
   get drawMaterial(): Material | null {
     return this._materials[0] ?? null;
-  }
-
-  /** Switching a renderer on or off redraws its node (also while the node is detached). */
-  override get enabled(): boolean {
-    return super.enabled;
-  }
-  override set enabled(v: boolean) {
-    const was = super.enabled;
-    super.enabled = v;
-    if (was !== super.enabled) this.markRenderDirty();
-  }
-
-  override onEnable(): void {
-    this.markRenderDirty();
-  }
-
-  override onDisable(): void {
-    this.markRenderDirty();
   }
 }

@@ -42,10 +42,12 @@ export class BCEventer<A = void> {
 
   /** Calls every listener with the argument. A Map iteration sees entries added during it and skips deleted ones. */
   Call(arg: A): void {
-    for (const fn of this.listenMap.values()) fn(arg);
+    // forEach, not an iterator: no result object per listener (the world's step event has hundreds).
+    this.listenMap.forEach((fn) => fn(arg));
   }
 
   Clear(): void {
-    this.listenMap.clear();
+    // Clearing a map makes it a new table: an empty one is left as it is.
+    if (this.listenMap.size !== 0) this.listenMap.clear();
   }
 }

@@ -37,16 +37,16 @@ export class UINodeInstEnterRS {
   static none = UINodeInstEnterRS.Pop("UINodeInstEnterRS", () => {});
 
   static opacityInForTemp200 = UINodeInstEnterRS.Pop("UINodeInstEnterRS", (_r, com) => {
-    setOpacity(com.node, Math.min((com._msDisplayedTemp / 200) * 255, 255));
+    setOpacity(com.node, Math.min((com._msShown[1] / 200) * 255, 255));
   });
 
   static opacityInForTemp600 = UINodeInstEnterRS.Pop("UINodeInstEnterRS", (_r, com) => {
-    setOpacity(com.node, Math.min((com._msDisplayedTemp / 600) * 255, 255));
+    setOpacity(com.node, Math.min((com._msShown[1] / 600) * 255, 255));
   });
 
   /** Items of a list fade in one after another, 16 ms apart. */
   static opacityInForIdx16A200 = UINodeInstEnterRS.Pop("UINodeInstEnterRS", (_r, com, position) => {
-    const v = ((com._msDisplayedTemp - 16 * position) / 200) * 255;
+    const v = ((com._msShown[1] - 16 * position) / 200) * 255;
     setOpacity(com.node, v < 0 ? 0 : v > 255 ? 255 : v);
   });
 
@@ -57,7 +57,7 @@ export class UINodeInstEnterRS {
   });
 
   static scaleInForTemp200 = UINodeInstEnterRS.Pop("UINodeInstEnterRS", (_r, com) => {
-    setScale(com.node, Math.min(com._msDisplayedTemp / 200, 1));
+    setScale(com.node, Math.min(com._msShown[1] / 200, 1));
   });
 
   static scaleInForPrefab200 = UINodeInstEnterRS.Pop("UINodeInstEnterRS", (r, com) => {

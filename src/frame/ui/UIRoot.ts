@@ -218,8 +218,9 @@ export class UIRoot extends UIViewComponent {
       if (fresh && prefab && !prefabs.includes(prefab)) prefabs.push(prefab);
       const com = rec.com;
       if (com) {
-        com._msDisplayed += s;
-        com._msDisplayedTemp += s;
+        const shown = com._msShown;
+        shown[0] += s;
+        shown[1] += s;
         const enter = type._enterRS;
         if (enter && enter !== UINodeInstEnterRS.none)
           enter.Update(UINodePrefabRecord.GetCache(prefab), com, p);

@@ -11,10 +11,25 @@ import { PlayAudioOnEnable } from "../component/PlayAudioOnEnable";
  * on-enable players, animations, colours, opacities and clip speeds of the whole subtree.
  */
 export class UIViewComponent extends Component {
-  /** ms the instance has been on screen (never reset). */
-  _msDisplayed = 0;
-  /** ms on screen since the instance last entered; 0 when it leaves. */
-  _msDisplayedTemp = 0;
+  /**
+   * [ms the instance has been on screen (never reset), ms on screen since it last entered (0 when
+   * it leaves)]. One array of one class: views are of many classes, and a number field read or
+   * written through so many shapes is boxed anew on every access (twice per instance per frame).
+   */
+  readonly _msShown = new Float64Array(2);
+
+  get _msDisplayed(): number {
+    return this._msShown[0];
+  }
+  set _msDisplayed(ms: number) {
+    this._msShown[0] = ms;
+  }
+  get _msDisplayedTemp(): number {
+    return this._msShown[1];
+  }
+  set _msDisplayedTemp(ms: number) {
+    this._msShown[1] = ms;
+  }
   _nodeEvterList: ComponentNodeEventer[] = [];
   _animOnEnable: PlayAnimationOnEnable[] = [];
   _audioOnEnable: PlayAudioOnEnable[] = [];

@@ -1,19 +1,13 @@
 import { vi } from "vitest";
 import type { SimulatedHost, SimulatedHostOptions } from "../../../src/host/SimulatedHost";
+import { MemoryStorage } from "../../../tools/headless/MemoryStorage";
 
 /** A page local storage stand-in that can be told to throw. */
-export class MemoryStorage {
-  map = new Map<string, string>();
+export class FailingStorage extends MemoryStorage {
   failSet = false;
-  getItem(k: string): string | null {
-    return this.map.has(k) ? this.map.get(k)! : null;
-  }
-  setItem(k: string, v: string): void {
+  override setItem(k: string, v: string): void {
     if (this.failSet) throw new Error("quota exceeded");
-    this.map.set(k, String(v));
-  }
-  removeItem(k: string): void {
-    this.map.delete(k);
+    super.setItem(k, v);
   }
 }
 
@@ -51,7 +45,7 @@ export async function LoadKit(options: KitOptions = {}) {
 
   let host: SimulatedHost | null = null;
   let restore = (): void => {};
-  let page: MemoryStorage | null = null;
+  let page: FailingStorage | null = null;
   if (options.host !== null) {
     const sim = await import("../../../src/host/SimulatedHost");
     host = new sim.SimulatedHost({
@@ -62,7 +56,7 @@ export async function LoadKit(options: KitOptions = {}) {
     for (const [k, v] of Object.entries(options.seed ?? {})) host.storage.seed(k, v);
     restore = host.install();
   } else {
-    page = new MemoryStorage();
+    page = new FailingStorage();
     for (const [k, v] of Object.entries(options.seed ?? {})) page.map.set(k, v);
     (globalThis as { localStorage?: unknown }).localStorage = page;
     restore = () => void delete (globalThis as { localStorage?: unknown }).localStorage;

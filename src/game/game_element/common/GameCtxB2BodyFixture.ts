@@ -35,6 +35,8 @@ export class GameCtxB2BodyFixture {
    * `position` and `normal` are 0).
    */
   recPoint = true;
+  /** False for a fixture that records no body of its own body's camp (nothing reads those records). */
+  recSameCamp = true;
   /** Overlap records of the current step, in the order the contacts were seen. */
   listConcat: GameCtxB2BodyFixtureConcat[] = [];
   /** @internal set while the world lists this fixture among those holding records */

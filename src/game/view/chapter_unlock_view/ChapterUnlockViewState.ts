@@ -2,18 +2,16 @@ import { UtilObjPool } from "../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../frame/basic/UtilObjPoolType";
 import { CfgScene } from "../../../frame/config/src/CfgScene";
 import { Vorrak } from "../../../frame/global/Vorrak";
-import { BG_TYPE, ViewState } from "../../../frame/ui/ViewState";
-import { IndexLayer } from "../../../IndexLayer";
 import { DefineVoice } from "../../DefineVoice";
-import { GameCommon } from "../../GameCommon";
 import { VoiceOggViewState } from "../voice_ogg/VoiceOggViewState";
+import { MaskDialogState } from "../common/MaskDialogState";
 
 /**
  * The chapter-reached dialog: modal over the dimming mask, closed by a touch on the mask. Its first
  * display switches the music to the scene's and plays the new-item sound; the music stays after
  * it closes.
  */
-export class ChapterUnlockViewState extends ViewState {
+export class ChapterUnlockViewState extends MaskDialogState {
   static _t = UtilObjPoolType.ForClass("ChapterUnlockViewState", ChapterUnlockViewState);
 
   static Pop(owner: string, idCfgScene: number): ChapterUnlockViewState {
@@ -24,10 +22,6 @@ export class ChapterUnlockViewState extends ViewState {
 
   /** The reached `CfgScene` row. */
   idCfgScene = 0;
-
-  constructor() {
-    super(IndexLayer.GAME, BG_TYPE.MASK, true);
-  }
 
   /** The reached scene's row, or undefined (with a message) when the table has none. */
   Row(): CfgScene | undefined {
@@ -40,10 +34,5 @@ export class ChapterUnlockViewState extends ViewState {
     const voice = VoiceOggViewState.inst;
     voice?.BgmSet(this.Row()?.bgm);
     voice?.VoiceSet(DefineVoice.NEW);
-  }
-
-  override OnMaskTouch(): void {
-    VoiceOggViewState.inst?.VoiceSet(GameCommon.BTN_VOICE);
-    Vorrak.mgrUI.Close(this._idView);
   }
 }

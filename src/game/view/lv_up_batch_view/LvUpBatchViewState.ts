@@ -8,9 +8,7 @@ import "../../../frame/evter/MgrEvter";
 import { Vorrak } from "../../../frame/global/Vorrak";
 import { MgrSdkOverlay } from "../../../frame/sdk/MgrSdkOverlay";
 import "../../../frame/ui/MgrUI";
-import { BG_TYPE, ViewState } from "../../../frame/ui/ViewState";
 import { IndexDataModule } from "../../../IndexDataModule";
-import { IndexLayer } from "../../../IndexLayer";
 import { IndexStorageItem, type IndexStorageRecord } from "../../../IndexStorageItem";
 import { CfgCacheChapter } from "../../cfg_cache/CfgCacheChapter";
 import { CfgCacheLottery } from "../../cfg_cache/CfgCacheLottery";
@@ -27,6 +25,7 @@ import { VoiceOggViewState } from "../voice_ogg/VoiceOggViewState";
 import { LvUpBatchView } from "./LvUpBatchView";
 import { LvUpBatchMachineTouch } from "./LvUpBatchMachineTouch";
 import { LvUpBatchViewStateItemRecord } from "./LvUpBatchViewStateItemRecord";
+import { MaskDialogState } from "../common/MaskDialogState";
 
 const OWNER = "LvUpBatchViewState";
 
@@ -45,7 +44,7 @@ const OWNER = "LvUpBatchViewState";
  * touch machine stepped on unscaled frame time, and the draw: half of the unlocked rows (rounded
  * up), without replacement, each raised by `countGot`. Closing releases any input lock held.
  */
-export class LvUpBatchViewState extends ViewState {
+export class LvUpBatchViewState extends MaskDialogState {
   static _t = UtilObjPoolType.ForClass("LvUpBatchViewState", LvUpBatchViewState);
 
   static HOR_COUNt = 8;
@@ -93,10 +92,6 @@ export class LvUpBatchViewState extends ViewState {
   countCost = 0;
   _pending = false;
   _idUpdate = 0;
-
-  constructor() {
-    super(IndexLayer.GAME, BG_TYPE.MASK, true);
-  }
 
   static SavedWeapons(): IndexStorageRecord[] {
     const list = Vorrak.mgrData.Get(IndexStorageItem.listEquipment);
@@ -278,10 +273,5 @@ export class LvUpBatchViewState extends ViewState {
       MgrSdkOverlay.LockCancel(m.lockId);
       m.lockId = null;
     }
-  }
-
-  override OnMaskTouch(): void {
-    VoiceOggViewState.inst?.VoiceSet(GameCommon.BTN_VOICE);
-    Vorrak.mgrUI.Close(this._idView);
   }
 }

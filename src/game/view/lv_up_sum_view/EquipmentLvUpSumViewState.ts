@@ -3,12 +3,10 @@ import { UtilObjPoolType } from "../../../frame/basic/UtilObjPoolType";
 import "../../../frame/data/MgrData";
 import { Vorrak } from "../../../frame/global/Vorrak";
 import "../../../frame/ui/MgrUI";
-import { BG_TYPE, ViewState } from "../../../frame/ui/ViewState";
-import { IndexLayer } from "../../../IndexLayer";
 import { IndexStorageItem, type IndexStorageRecord } from "../../../IndexStorageItem";
 import { DefineVoice } from "../../DefineVoice";
-import { GameCommon } from "../../GameCommon";
 import { VoiceOggViewState } from "../voice_ogg/VoiceOggViewState";
+import { MaskDialogState } from "../common/MaskDialogState";
 
 /**
  * The level-up summary: one cell per weapon a grant raised, ascending by id, each showing the level
@@ -16,7 +14,7 @@ import { VoiceOggViewState } from "../voice_ogg/VoiceOggViewState";
  * are 120 px without spacing. The new-item sound plays on the first display; a touch on the mask
  * closes it with the button sound.
  */
-export class EquipmentLvUpSumViewState extends ViewState {
+export class EquipmentLvUpSumViewState extends MaskDialogState {
   static _t = UtilObjPoolType.ForClass("EquipmentLvUpSumViewState", EquipmentLvUpSumViewState);
 
   static LINE_MAX = 6;
@@ -45,16 +43,7 @@ export class EquipmentLvUpSumViewState extends ViewState {
   containerWidth = 0;
   containerHeight = 0;
 
-  constructor() {
-    super(IndexLayer.GAME, BG_TYPE.MASK, true);
-  }
-
   override OnDisplay(): void {
     VoiceOggViewState.inst?.VoiceSet(DefineVoice.NEW);
-  }
-
-  override OnMaskTouch(): void {
-    VoiceOggViewState.inst?.VoiceSet(GameCommon.BTN_VOICE);
-    Vorrak.mgrUI.Close(this._idView);
   }
 }

@@ -4,14 +4,12 @@ import { UtilObjPool } from "../../../frame/basic/UtilObjPool";
 import { UtilObjPoolType } from "../../../frame/basic/UtilObjPoolType";
 import { Vorrak } from "../../../frame/global/Vorrak";
 import { MgrUI } from "../../../frame/ui/MgrUI";
-import { BG_TYPE, ViewState } from "../../../frame/ui/ViewState";
+import { ViewState } from "../../../frame/ui/ViewState";
 import { IndexDataModule } from "../../../IndexDataModule";
-import { IndexLayer } from "../../../IndexLayer";
 import { IndexStorageItem } from "../../../IndexStorageItem";
 import type { GameCfgBodyCacheDropRSReward } from "../../game_element/common/GameCfgBodyCacheDropRS";
 import { GameCfgBodyCacheDropRS } from "../../game_element/common/GameCfgBodyCacheDropRS";
 import { ParticleDataGroup } from "../../game_element/common/ParticleDataGroup";
-import { GameCommon } from "../../GameCommon";
 import { GameMath } from "../../GameMath";
 import { FlashView } from "../flash_view/FlashView";
 import { FlashViewState } from "../flash_view/FlashViewState";
@@ -19,6 +17,7 @@ import { VoiceOggViewState } from "../voice_ogg/VoiceOggViewState";
 import { RewardViewParticleData } from "./RewardViewParticleData";
 import { RewardView } from "./RewardView";
 import { RewardViewStateReport, RewardViewStateReportEquipment } from "./RewardViewStateReport";
+import { MaskDialogState } from "../common/MaskDialogState";
 
 /** Opens the weapon level-up summary for these weapon ids and returns its state. */
 export type RewardViewStateLvUpSumOpener = (owner: string, listIdCfg: number[]) => ViewState;
@@ -34,7 +33,7 @@ const OWNER = "RewardViewState";
  * works on its own sorted copies of the rewards. An item whose id has no table row is left out of
  * the grant and of the popup (reported once per id).
  */
-export class RewardViewState extends ViewState {
+export class RewardViewState extends MaskDialogState {
   static _t = UtilObjPoolType.ForClass("RewardViewState", RewardViewState);
 
   /** Most cells in a row before the grid takes a second row. */
@@ -206,10 +205,6 @@ export class RewardViewState extends ViewState {
   ctrlDestoried: BCPromiseCtrl<void> = null!;
   listenIdUpdate = 0;
 
-  constructor() {
-    super(IndexLayer.GAME, BG_TYPE.MASK, true);
-  }
-
   override OnInit(): void {
     this.listenIdUpdate = Vorrak.mgrEvter.evterUpdate.On((ms) => {
       this.particleGroup.onStep(ms);
@@ -232,11 +227,6 @@ export class RewardViewState extends ViewState {
       );
     }
     VoiceOggViewState.inst?.VoiceSet(R.VOICE_REWARD);
-  }
-
-  override OnMaskTouch(): void {
-    VoiceOggViewState.inst?.VoiceSet(GameCommon.BTN_VOICE);
-    Vorrak.mgrUI.Close(this._idView);
   }
 
   /** Stops the listener, takes the particles away with the popup and settles the result. */

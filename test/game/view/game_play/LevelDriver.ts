@@ -7,23 +7,11 @@ import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { vi } from "vitest";
 import type { SimulatedHost } from "../../../../src/host/SimulatedHost";
+import { IndexBundleNames } from "../../../../src/IndexBundleNames";
+import { MemoryStorage } from "../../../../tools/headless/MemoryStorage";
 import { TrackReads } from "../../../../tools/headless/TrackReads";
 
 export const FRAME = 1000 / 60;
-
-/** Page storage stand-in. */
-class MemoryStorage {
-  map = new Map<string, string>();
-  getItem(k: string): string | null {
-    return this.map.has(k) ? this.map.get(k)! : null;
-  }
-  setItem(k: string, v: string): void {
-    this.map.set(k, String(v));
-  }
-  removeItem(k: string): void {
-    this.map.delete(k);
-  }
-}
 
 /**
  * Boots the game. The tutorial stays off (its build switch is cleared for this boot) unless
@@ -65,11 +53,7 @@ export async function BootLevelDriver(opt: { width?: number; guide?: boolean } =
     await import("../../../../src/engine/assets/NodeFileBundleSource");
   const reads = TrackReads(new NodeFileBundleSource(bundles));
   assets.assetManager.setSource(reads.source);
-  const names: string[] = [];
-  for (let i = 0; i <= 16; i++) names.push("ch_" + i);
-  for (let i = 4001; i <= 4003; i++) names.push("ogg_" + i);
-  for (let i = 5001; i <= 5016; i++) names.push("ogg_" + i);
-  assets.registerBundleNames(names);
+  assets.registerBundleNames(IndexBundleNames());
   const { screenFit } = await import("../../../../src/engine/render/ScreenFit");
   if (opt.width) screenFit.width = opt.width;
   for (const m of [

@@ -149,6 +149,8 @@ export abstract class CreatureFrame<
     this.fixArea = ctx.FixtureCreate("CreatureFrame", area, GameCtxB2BodyFixtureTypeRS.AREA);
     // The area only senses: its records are read for the element they meet, never for a point.
     this.fixArea.recPoint = false;
+    // It senses the other camp and the ground: what it meets of its own camp nobody reads.
+    this.fixArea.recSameCamp = false;
     const v = body.commonArgsInitVec;
     ctx.b2Body!.SetLinearVelocity({ x: v.x * 1000 * spp, y: v.y * 1000 * spp });
     this.OnInitLast();

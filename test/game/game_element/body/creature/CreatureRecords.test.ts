@@ -17,6 +17,7 @@ import type { UINode } from "../../../../../src/frame/ui/UINode";
 import type { ViewState } from "../../../../../src/frame/ui/ViewState";
 import { GameElementBodyBehaviourRS } from "../../../../../src/game/game_element/body/GameElementBodyBehaviourRS";
 import { Vorrak } from "../../../../../src/frame/global/Vorrak";
+import { GameElementScene } from "../../../../../src/game/game_element/GameElementScene";
 import {
   ElementRow,
   GROUND_Y,
@@ -74,6 +75,28 @@ describe("the creature logics' records", () => {
       expect(rs.sizeGetter(args)).toBe(args.bodyRadius);
     },
   );
+});
+
+describe("a creature's sensing area", () => {
+  it("records bodies of the other camp and the ground, without a point, and none of its own camp", () => {
+    const world = World();
+    const a = SpawnCreature(world, 4002006, 400);
+    const b = SpawnCreature(world, 4002006, 405);
+    const runner = SpawnRunner(world, 410);
+    world.StepMS(STEP_MS);
+    const area = a.fixArea!.listConcat;
+    const met = area.map((r) => r.relFixture!.relBody!.relEle);
+    expect(met).toContain(runner.relBody);
+    expect(met.some((e) => e instanceof GameElementScene)).toBe(true);
+    expect(met).not.toContain(b.relBody);
+    expect(area.every((r) => r.position.x === 0 && r.normal.x === 0 && r.normal.y === 0)).toBe(
+      true,
+    );
+    // The creature's body still records the other creature, as a friend.
+    const friends = a.relBody.listConcatedBodyFriend.map((r) => r.relFixture!.relBody!.relEle);
+    expect(friends).toContain(b.relBody);
+    world.Release();
+  });
 });
 
 describe("every shipped row of the later chapters' logics", () => {
