@@ -9,7 +9,7 @@
 //   npm run bench -- level_browser
 import { existsSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { findChromium, launchChromium } from "../tools/e2e/Chromium";
+import { findChromium, launchChromium, webglRenderer } from "../tools/e2e/Chromium";
 import { StaticServer } from "../tools/e2e/StaticServer";
 
 const DIST = resolve(import.meta.dirname, "../build/e2e");
@@ -69,6 +69,7 @@ export async function run(): Promise<void> {
         localStorage.setItem(key, JSON.stringify({ guideStep_122: 1 }));
     });
     await page.goto(`${server.url}/${PAGE}`, { waitUntil: "load" });
+    console.log(`WebGL renderer: ${await webglRenderer(page)}`);
     const until = (fn: () => unknown, timeout = 60000) =>
       page.waitForFunction(fn, undefined, { timeout, polling: 50 });
     await until(() => {
@@ -95,6 +96,9 @@ export async function run(): Promise<void> {
       step = `level start ${i + 1}`;
       await until(() => (window as unknown as Win).__levelBench!.home());
       await page.waitForTimeout(500);
+      // the home view shows its start button at its first refresh after everything has loaded
+      step = `level start ${i + 1}: the start button`;
+      await until(() => (window as unknown as Win).__levelBench!.startButton() !== null, 10000);
       await api((b) => b.armStart());
       const p = await api((b) => b.startButton());
       if (!p) throw new Error("no start button on the home view");

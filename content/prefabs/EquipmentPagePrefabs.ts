@@ -54,7 +54,9 @@ function equipmentView(lib: ArtLibrary): EmittedAsset {
   const g = GRID_PANEL;
   b.child(G, { x: g.x, y: -12, width: g.w, height: g.h }, (p) => {
     p.comp("Sprite", K.sprite(UiArt.panel(lib, "cream", g.w, g.h)));
-    title(p, lib, "装 备 选 配", g.h / 2 - 7);
+    // 4 px lower than on the other panels: the ribbon's top stays inside the page (the page
+    // above would show a strip of it)
+    title(p, lib, "装 备 选 配", g.h / 2 - 11);
     const top = g.h / 2 - 44;
     p.child("scroll", { y: top, width: GRID_W, height: GRID_H, anchorY: 1 }, (v) => {
       v.comp("Mask");

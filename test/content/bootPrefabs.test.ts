@@ -7,7 +7,7 @@ import { buildContent } from "../../content/index";
 import { assetManager, Material, Prefab } from "../../src/engine/assets";
 import { NodeFileBundleSource } from "../../src/engine/assets/NodeFileBundleSource";
 import { getShaderProgram } from "../../src/engine/assets/ShaderProgram";
-import { Component, Node, getComponentClass, registerComponent } from "../../src/engine/core";
+import { Component, Node, Vec2, getComponentClass, registerComponent } from "../../src/engine/core";
 import {
   instantiate,
   type PrefabComponentData,
@@ -319,6 +319,45 @@ describe("layouts the views rely on", () => {
     expect([container.anchorX, container.anchorY]).toEqual([0.5, 0.5]);
     const cell = instantiate(await load("lv_up_batch_view_item"));
     expect([cell.width, cell.height, cell.anchorX, cell.anchorY]).toEqual([120, 120, 0.5, 0.5]);
+  });
+
+  /** The bubbles' screen-sized render texture: clear but for bubbles, made only while the page is on view. */
+  const SEE_THROUGH = ["lottery_view/panel/spr_alchemy"];
+  // The home view stacks its pages 640 px apart; what a page draws above or below its own 640 px
+  // shows as a strip at the edge of the page next to it.
+  it.each([
+    "challenge_select_view",
+    "lottery_view",
+    "store_view",
+    "equipment_view",
+    "setting_view",
+    "share_view",
+  ])("the home page %s draws nothing above or below its page", async (name) => {
+    const page = instantiate(await load(name));
+    const Sprite = getComponentClass("Sprite")!;
+    const Mask = getComponentClass("Mask")!;
+    const top = (1 - page.anchorY) * page.height;
+    const bottom = -page.anchorY * page.height;
+    const out: string[] = [];
+    const visit = (n: Node) => {
+      if (!n.active || SEE_THROUGH.includes(n.getPath())) return;
+      if (n.getComponent(Sprite)) {
+        const m = n.getWorldMatrix();
+        for (const [fx, fy] of [
+          [0, 0],
+          [1, 1],
+        ]) {
+          const at = m.apply((fx - n.anchorX) * n.width, (fy - n.anchorY) * n.height, new Vec2());
+          const y = Math.round(at.y * 10) / 10;
+          if (y > top + 0.5 || y < bottom - 0.5) out.push(`${n.getPath()} at y ${y}`);
+        }
+      }
+      // what a mask clips stays inside the mask
+      if (!n.getComponent(Mask)) for (const c of n.children) visit(c);
+    };
+    expect(page.height).toBe(640);
+    visit(page);
+    expect(out).toEqual([]);
   });
 
   it("seven tabs stacked in the home view's column sit where the selection tag goes for each", async () => {

@@ -1,3 +1,5 @@
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { dirname } from "node:path";
 import type { E2eContext, E2eTest } from "../../tools/e2e/E2eContext";
 import { FightByTouch, Finger, Frames, PlayTutorial, type Point } from "./TouchKit";
 
@@ -11,6 +13,8 @@ interface JourneyApi {
   eval(src: string, arg?: unknown): unknown;
   level(): { id: number; status: string; hp: number; hpMax: number } | null;
   saved(): Record<string, unknown>;
+  settled(ms: number): boolean;
+  trail(): string[];
 }
 type Win = {
   __journey?: JourneyApi;
@@ -21,6 +25,8 @@ type Saved = Record<string, unknown>;
 type Record_ = { idCfg: number; count: number };
 
 const FAT = { width: 1280, height: 720 };
+/** The longest enter animation of a view, game ms. */
+const ENTER_MS = 200;
 const TALL = { width: 1560, height: 720 };
 /** The two first weapons, in their first slots. */
 const A = 200001;
@@ -67,9 +73,14 @@ async function UntilTrue(t: E2eContext, src: string, what: string, ms = 20000, a
   }
 }
 
-/** The screen as it stands at 16:9, then at 19.5:9 (the window widened), then back. */
+/**
+ * The screen as it stands at 16:9, then at 19.5:9 (the window widened), then back; taken once
+ * every view's enter animation is over (or after 3 s).
+ */
 async function Shots(t: E2eContext, name: string): Promise<void> {
-  await t.page.waitForTimeout(300);
+  const settled = `window.__journey.settled(${ENTER_MS})`;
+  await t.until(new Function(`return ${settled};`) as () => boolean, 3000).catch(() => {});
+  await t.page.waitForTimeout(150);
   await Frames(t, 2);
   await t.screenshot(`journey-${name}-16x9`);
   await t.page.setViewportSize(TALL);
@@ -78,7 +89,6 @@ async function Shots(t: E2eContext, name: string): Promise<void> {
   await t.screenshot(`journey-${name}-19.5x9`);
   await t.page.setViewportSize(FAT);
   await Frames(t, 3);
-  await t.page.waitForTimeout(200);
 }
 
 async function UntilBooted(t: E2eContext): Promise<void> {
@@ -156,7 +166,6 @@ async function TouchFound(t: E2eContext, finger: Finger, src: string, arg?: unkn
   }
   t.check(p, `nothing to touch at ${src} ${JSON.stringify(arg) ?? ""}`);
   await finger.tap(p!);
-  await t.page.waitForTimeout(250);
 }
 
 /**
@@ -212,7 +221,8 @@ async function Tab(t: E2eContext, finger: Finger, label: string): Promise<void> 
     `the page ${label}`,
     label,
   );
-  await t.page.waitForTimeout(1200);
+  // the page's content fades in once the move has ended
+  await t.page.waitForTimeout(500);
 }
 
 /** The first component of a registered name on the home view's pages. */
@@ -272,7 +282,7 @@ async function FirstChapter(t: E2eContext, fingers: [Finger, Finger]): Promise<v
   for (const id of [2, 3]) {
     await Touch(t, finger, "GameSuccessedView.btnNext");
     await UntilPlaying(t, finger, id);
-    await t.page.waitForTimeout(1500);
+    await t.page.waitForTimeout(800);
     await Shots(t, `level-${id}`);
     // run in the page: the chapter-reached dialog comes before the last level's success popup
     const end = id === 3 ? ENDED_CHAPTER : won;
@@ -395,7 +405,7 @@ async function StorePage(t: E2eContext, finger: Finger): Promise<void> {
     `(J) => ${PAGE("StoreView")}.containerItem.children
       .map((n) => J.comp(n, "StoreViewItemEquipment"))
       .find((c) => c && c.nodeLvUp.active).btnBought`,
-    REWARD,
+    `(J) => !!J.view("RewardView") || !!J.view("EquipmentLvUpSumView")`,
     "the upgrade's reward",
   );
   await t.page.waitForTimeout(600);
@@ -468,7 +478,7 @@ async function LostLevel(t: E2eContext, fingers: [Finger, Finger]): Promise<void
     `(J) => J.state("GamePlayView").playMachine.mbPlayer.playerMgrEquipment.listEquipmentInst.map((e) => e.cfgProps.id)`,
   );
   t.check(held.join() === [B, A].join(), `the level's weapons ${JSON.stringify(held)}`);
-  await t.page.waitForTimeout(1500);
+  await t.page.waitForTimeout(800);
   await Shots(t, "level-4");
   const offer = shown("VideoCertainView");
   t.check(await FightByTouch(t, fingers, offer, 400000, false), "the rider never fell");
@@ -508,26 +518,74 @@ async function Reload(t: E2eContext): Promise<void> {
   await Shots(t, "home-reloaded");
 }
 
+/** The journey's stages in order; each leaves the game where the next one starts. */
+const STAGES: [string, (t: E2eContext, fingers: [Finger, Finger]) => Promise<void>][] = [
+  ["the first chapter", FirstChapter],
+  ["the chapter page", (t, [finger]) => ChapterPage(t, finger)],
+  ["the strengthen page", (t, [finger]) => StrengthenPage(t, finger)],
+  ["the equipment page", (t, [finger]) => EquipmentPage(t, finger)],
+  ["the store", (t, [finger]) => StorePage(t, finger)],
+  ["the share page", (t, [finger]) => SharePage(t, finger)],
+  ["the settings", (t, [finger]) => SettingsPage(t, finger)],
+  ["the lost level", LostLevel],
+  ["the reload", Reload],
+];
+
+/** The page's storage as a stage left it, kept so that a later stage can be replayed from it. */
+const storageAfter = (stage: number) => `test-output/journey-storage-${stage}.json`;
+
+/** Before the page opens: the storage the stage before `from` left (an empty one for stage 0). */
+async function StartAt(t: E2eContext, from: number): Promise<void> {
+  if (from === 0) return;
+  const storage = JSON.parse(readFileSync(storageAfter(from - 1), "utf8")) as Record<
+    string,
+    string
+  >;
+  await t.page.addInitScript((s: Record<string, string>) => {
+    if (localStorage.length === 0)
+      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+  }, storage);
+}
+
 /**
  * A new save played by touch from the launch: the tutorial on level 1, the first chapter's three
  * levels with their success popups, the chapter-reached dialog; then the home pages; a level of
  * the second chapter on the swapped slots lost, revived, lost again; and a reload that keeps every
- * saved item. Each screen is taken at 16:9 and 19.5:9; nothing may reach the console.
+ * saved item. Each screen is taken at 16:9 and 19.5:9; nothing may reach the console. Each stage's
+ * wall time is logged, and a failed stage logs the touches and home changes before it.
+ *
+ * The storage each stage leaves is kept in test-output/, so a late stage can be replayed in a
+ * minute: `JOURNEY_FROM=3 JOURNEY_TO=3 npm run test:journey` plays the equipment page alone.
  */
 export const wholeGameByTouch: E2eTest = async (t) => {
   const fingers = await Finger.Pair(t);
-  const [finger] = fingers;
+  const from = Number(process.env.JOURNEY_FROM ?? 0);
+  const to = Number(process.env.JOURNEY_TO ?? STAGES.length - 1);
+  await StartAt(t, from);
   await t.open("test/e2e/pages/journey.html");
   await UntilBooted(t);
-  await FirstChapter(t, fingers);
-  await ChapterPage(t, finger);
-  await StrengthenPage(t, finger);
-  await EquipmentPage(t, finger);
-  await StorePage(t, finger);
-  await SharePage(t, finger);
-  await SettingsPage(t, finger);
-  await LostLevel(t, fingers);
-  await Reload(t);
+  if (from > 0) await UntilHome(t);
+  for (let i = from; i <= to; i++) {
+    const [name, stage] = STAGES[i];
+    const t0 = Date.now();
+    try {
+      await stage(t, fingers);
+    } catch (e) {
+      const trail = await t.page
+        .evaluate(() => (window as unknown as Win).__journey!.trail())
+        .catch(() => ["(the page is gone)"]);
+      t.log(
+        `${name} failed; the touches and home changes before:\n      ${trail.join("\n      ")}`,
+      );
+      throw e;
+    }
+    t.log(`${name}: ${Math.round((Date.now() - t0) / 1000)} s`);
+    mkdirSync(dirname(storageAfter(i)), { recursive: true });
+    writeFileSync(
+      storageAfter(i),
+      JSON.stringify(await t.page.evaluate(() => ({ ...localStorage }))),
+    );
+  }
 };
 wholeGameByTouch.context = { hasTouch: true, viewport: FAT };
 wholeGameByTouch.timeoutMs = 1800000;

@@ -1,6 +1,6 @@
 import { existsSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { findChromium, launchChromium } from "./Chromium";
+import { findChromium, launchChromium, webglRenderer } from "./Chromium";
 import { StaticServer } from "./StaticServer";
 
 const DIST = resolve(import.meta.dirname, "../../build/e2e");
@@ -33,6 +33,7 @@ export async function runBrowserBench(
     p.on("console", (m) => m.type() === "error" && errors.push(m.text()));
     p.on("pageerror", (e) => errors.push(e.message));
     await p.goto(`${server.url}/${page}`, { waitUntil: "load" });
+    console.log(`browser bench: WebGL renderer ${await webglRenderer(p)}`);
     await p.waitForFunction(
       () => (window as unknown as { __bench?: { done?: boolean } }).__bench?.done,
       undefined,

@@ -30,6 +30,22 @@ export function registerShaderProgram(p: ShaderProgram): void {
   registrations++;
 }
 
+let compileWanted = false;
+
+/**
+ * Lets the render layer compile every registered program ahead of its first drawing, at its next
+ * frame, and every program registered later as it comes. The game calls it when the first level
+ * of a run starts loading: that start pays for the links once, not the start-up nor a frame in
+ * the middle of a level (a link waits for the GPU to finish all the drawing queued before it).
+ */
+export function compileShaderProgramsFromNow(): void {
+  compileWanted = true;
+}
+
+export function shaderProgramsCompileWanted(): boolean {
+  return compileWanted;
+}
+
 /** Grows with every registration: the render layer compiles what came since it last looked. */
 export function shaderProgramsVersion(): number {
   return registrations;

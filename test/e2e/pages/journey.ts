@@ -13,6 +13,7 @@ async function Load() {
     ...(await import("../../../src/frame/ui/UIRoot")),
     ...(await import("../../../src/frame/global/Vorrak")),
     ...(await import("../../../src/game/view/game_play/GamePlayView")),
+    ...(await import("../../../src/engine/input/Input")),
   };
 }
 let M: Awaited<ReturnType<typeof Load>>;
@@ -105,8 +106,61 @@ function Run(src: string, arg: unknown): unknown {
   }
 }
 
+/** The last touch starts and home changes, newest last (see WatchInput). */
+const trail: string[] = [];
+const TRAIL_MAX = 60;
+
+function Trail(line: string): void {
+  trail.push(`${Math.round(performance.now())} ms ${line}`);
+  if (trail.length > TRAIL_MAX) trail.shift();
+}
+
+type HomeState = {
+  currStatus: unknown;
+  statusIdle: { currRS: { name: string } | null };
+  statusMoving: { currRS: { name: string } | null };
+};
+
+/** The home state's page: the page it rests on, "from>to" while it moves. */
+function HomePage(home: HomeState | null): string {
+  if (!home) return "-";
+  const at = home.statusIdle.currRS?.name ?? "?";
+  return home.currStatus === home.statusMoving ? `${at}>${home.statusMoving.currRS?.name}` : at;
+}
+
+/**
+ * Keeps a trail of what a failed step needs to be understood: every touch start with the node it
+ * hits, and every change of the home state (a new one is counted) or of its page, with the views.
+ */
+function WatchInput(): void {
+  const touches = M.input.touches;
+  const start = touches.touchStart.bind(touches);
+  let homes = 0;
+  let home: unknown = null;
+  let page = "";
+  touches.touchStart = (id: number, x: number, y: number) => {
+    const hit = touches.hitTest(x, y);
+    const at = `${Math.round(x)},${Math.round(y)}`;
+    Trail(`touch #${id} at ${at} on ${hit ? hit.getPath() : "nothing"}`);
+    start(id, x, y);
+  };
+  const step = () => {
+    const now = helpers.state("IndexView") as HomeState | null;
+    if (now !== home || HomePage(now) !== page) {
+      if (now && now !== home) homes++;
+      home = now;
+      page = HomePage(now);
+      Trail(`home #${homes} on ${page}; views ${journey.views().join(", ")}`);
+    }
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
 const journey = {
   ready: false,
+  /** What WatchInput noted last, oldest first. */
+  trail: (): string[] => trail.slice(),
   /** The page point of the node (or a component's node) a finder returns, if it is shown. */
   find(src: string, arg?: unknown): Point | null {
     const v = Run(src, arg) as { node?: Node } | Node | null;
@@ -118,6 +172,9 @@ const journey = {
   eval(src: string, arg?: unknown): unknown {
     return JSON.parse(JSON.stringify(Run(src, arg) ?? null));
   },
+  /** Every displayed view has been on screen `ms` of game time (its enter animation is over). */
+  settled: (ms: number): boolean =>
+    Views().every((v) => (v.com as { _msDisplayedTemp?: number })._msDisplayedTemp! >= ms),
   /** Names of the displayed views, lowest first; a modal one is marked "!". */
   views: (): string[] => Views().map((v) => v.name + (v.modal ? "!" : "")),
   /** The page point of the node a path leads to (a component's own node), if it is shown. */
@@ -204,6 +261,7 @@ const wait = setInterval(() => {
   clearInterval(wait);
   void Load().then((m) => {
     M = m;
+    WatchInput();
     journey.ready = true;
   });
 }, 20);

@@ -1,10 +1,12 @@
-import { Container, Matrix, WebGLRenderer, type Texture } from "pixi.js";
+import { Container, Matrix, WebGLRenderer } from "pixi.js";
+import { shaderProgramsCompileWanted } from "../../assets/ShaderProgram";
 import { Clock } from "../../core/Clock";
 import { Director, director as sharedDirector } from "../../core/Director";
 import type { Node } from "../../core/Node";
 import { bindBrowserInput } from "../../input/BrowserInput";
 import { Camera, ClearFlags } from "../../ui/Camera";
 import { Label } from "../../ui/Label";
+import type { RenderTexture } from "../RenderTexture";
 import { SceneSync, type SyncCamera } from "../SceneSync";
 import { screenFit } from "../ScreenFit";
 import { CanvasTextMeasurer } from "../TextMeasurer";
@@ -55,8 +57,8 @@ export class PixiBackend {
   private _screenCleared = false;
   private _texturesChanged = false;
   private readonly _matrix = new Matrix();
-  /** Render textures left holding nothing but the clear colour by an empty drawing. */
-  private readonly _cleared = new WeakSet<Texture>();
+  /** Render textures (at their version) left holding nothing but the clear colour by an empty drawing. */
+  private readonly _cleared = new WeakMap<RenderTexture, number>();
   private readonly _empty = new Container();
   private readonly _onResize = () => this.resize();
   private readonly _onFrame = () => this.frame();
@@ -108,6 +110,7 @@ export class PixiBackend {
   private _install(input: boolean): void {
     const ctx2d = document.createElement("canvas").getContext("2d");
     if (ctx2d) Label.measurer = new CanvasTextMeasurer(ctx2d);
+    this._ctx.materials.warmShapes(this.renderer);
     this.sync.install();
     this._ctx.textResolution = this._textResolution();
     const scene = this._dir.scene;
@@ -169,7 +172,7 @@ export class PixiBackend {
   frame(): void {
     this.flush();
     const t0 = Clock.wallNow();
-    this._ctx.materials.warm(this.renderer);
+    if (shaderProgramsCompileWanted()) this._ctx.materials.warm(this.renderer);
     if (this._cameraVersion !== Camera.version) {
       this._cameraVersion = Camera.version;
       this._order = Camera.inRenderOrder();
@@ -217,7 +220,9 @@ export class PixiBackend {
     if (rt) {
       const tex = this._textures.rt(rt);
       if (!tex) return;
-      if (this._unchangedEmpty(tex, (sc.rootView as NodeView).drawsAnything(), colour)) return;
+      // a texture kept from a freed render texture holds its picture: cleared as a new one is
+      if (this._textures.takeStale(tex)) clear = true;
+      if (this._unchangedEmpty(rt, (sc.rootView as NodeView).drawsAnything(), clear)) return;
       target = tex;
       tw = rt.width;
       th = rt.height;
@@ -242,13 +247,13 @@ export class PixiBackend {
    * drawing left it cleared (a layer with nothing on it costs a full-size clear each frame
    * otherwise). Notes what the texture holds after this drawing.
    */
-  private _unchangedEmpty(tex: Texture, draws: boolean, clears: boolean): boolean {
+  private _unchangedEmpty(rt: RenderTexture, draws: boolean, clears: boolean): boolean {
     if (draws) {
-      this._cleared.delete(tex);
+      this._cleared.delete(rt);
       return false;
     }
-    if (!clears || this._cleared.has(tex)) return true;
-    this._cleared.add(tex);
+    if (!clears || this._cleared.get(rt) === rt.version) return true;
+    this._cleared.set(rt, rt.version);
     return false;
   }
 

@@ -183,14 +183,29 @@ export class PixiMaterials {
   private readonly _warmed = new WeakSet<ShaderProgram>();
   private _warmQuad: MeshGeometry | null = null;
   private _warmTarget: PixiRenderTexture | null = null;
-  private _warmShapes = false;
 
   constructor(private readonly _textures: PixiTextures) {}
 
   /**
+   * Compiles the renderer's own program for vector shapes drawn unbatched, by drawing a pixel
+   * with it into a texture of its own. The backend calls it once it has made the renderer: the
+   * queue of drawing is empty then and the link short, whereas the first large shape of the home
+   * view would wait behind the home view's drawing (up to a second in software GL).
+   */
+  warmShapes(renderer: MaterialWarmRenderer): void {
+    const target = PixiRenderTexture.create({ width: 1, height: 1, resolution: 1 });
+    const shape = new Graphics();
+    shape.context.batchMode = "no-batch";
+    shape.rect(0, 0, 1, 1).fill(0xffffff);
+    renderer.render({ container: shape, target, clear: true });
+    shape.destroy();
+    target.destroy(true);
+  }
+
+  /**
    * Compiles every registered program not compiled yet, by drawing one pixel with it into a
-   * texture of its own (the first time also with the renderer's own program for vector shapes).
-   * The backend calls it every frame; it does nothing until a program is registered. Programs register when their modules load (start-up, a level's loading): a
+   * texture of its own. The backend calls it every frame once the game lets it (`compileShaderProgramsFromNow`); it
+   * does nothing until another program is registered. Programs register when their modules load (start-up, a level's loading): a
    * program first drawn in the middle of a level would be linked there, and the link waits for
    * the GPU to finish all the drawing queued before it (hundreds of ms in software GL).
    * Returns how many programs it compiled.
@@ -200,15 +215,6 @@ export class PixiMaterials {
     if (version === this._warmVersion) return 0;
     this._warmVersion = version;
     this._warmTarget ??= PixiRenderTexture.create({ width: 1, height: 1, resolution: 1 });
-    if (!this._warmShapes) {
-      this._warmShapes = true;
-      // drawn on its own (not batched), as large shapes are
-      const shape = new Graphics();
-      shape.context.batchMode = "no-batch";
-      shape.rect(0, 0, 1, 1).fill(0xffffff);
-      renderer.render({ container: shape, target: this._warmTarget, clear: true });
-      shape.destroy();
-    }
     let n = 0;
     for (const name of getShaderProgramNames()) {
       const p = getShaderProgram(name);

@@ -36,31 +36,76 @@ export class PixiTextures {
     this._raster.run();
   }
 
+  /** Textures of freed render textures kept for the next ones of their size, by size and filter. */
+  private readonly _free = new Map<string, PixiRenderTexture[]>();
+  private _freePixels = 0;
+  /** Kept textures handed out again: they hold an earlier picture until their first drawing. */
+  private readonly _stale = new WeakSet<Texture>();
+
   constructor() {
     RenderTexture.onDestroy = (rt) => {
       const g = rt._gpu as RtGpu | null;
-      if (g) g.tex.destroy(true);
+      if (g) this._keep(g.tex);
       rt._gpu = null;
     };
   }
 
-  /** The Pixi texture of a render texture, (re)made when the record was (re)created. */
+  /**
+   * The Pixi texture of a render texture, (re)made when the record was (re)created: one kept from
+   * a freed render texture of the same size and filter when there is one (a capture made and freed
+   * every frame then costs no texture, framebuffer or allocation on the GPU).
+   */
   rt(rt: RenderTexture): PixiRenderTexture | null {
     if (!rt.isValid) return null;
     let g = rt._gpu as RtGpu | null;
     if (!g || g.version !== rt.version) {
-      if (g) g.tex.destroy(true);
-      const tex = PixiRenderTexture.create({
-        width: rt.width,
-        height: rt.height,
-        resolution: 1,
-        scaleMode: rt.linear ? "linear" : "nearest",
-        antialias: false,
-      });
+      if (g) this._keep(g.tex);
+      const scaleMode = rt.linear ? "linear" : "nearest";
+      const tex =
+        this._take(rt.width, rt.height, scaleMode) ??
+        PixiRenderTexture.create({
+          width: rt.width,
+          height: rt.height,
+          resolution: 1,
+          scaleMode,
+          antialias: false,
+        });
       g = { tex, version: rt.version };
       rt._gpu = g;
     }
     return g.tex;
+  }
+
+  /**
+   * True once for a texture handed out again, until its first drawing: that drawing must clear it
+   * (a new render texture starts transparent).
+   */
+  takeStale(tex: Texture): boolean {
+    return this._stale.delete(tex);
+  }
+
+  /** Pixels the kept textures may hold in all (4 MB); a texture that does not fit is freed. */
+  static readonly FREE_PIXELS = 1 << 20;
+
+  private _keep(tex: PixiRenderTexture): void {
+    const px = tex.source.pixelWidth * tex.source.pixelHeight;
+    if (tex.destroyed || this._freePixels + px > PixiTextures.FREE_PIXELS) {
+      tex.destroy(true);
+      return;
+    }
+    const key = freeKey(tex.source.pixelWidth, tex.source.pixelHeight, tex.source.scaleMode);
+    let list = this._free.get(key);
+    if (!list) this._free.set(key, (list = []));
+    list.push(tex);
+    this._freePixels += px;
+  }
+
+  private _take(width: number, height: number, scaleMode: string): PixiRenderTexture | null {
+    const tex = this._free.get(freeKey(width, height, scaleMode))?.pop();
+    if (!tex) return null;
+    this._freePixels -= width * height;
+    this._stale.add(tex);
+    return tex;
   }
 
   /** The texture to draw for a frame, or null (no frame, or its image is not loaded yet). */
@@ -146,6 +191,10 @@ export class PixiTextures {
     }
     return e.texture;
   }
+}
+
+function freeKey(width: number, height: number, scaleMode: string): string {
+  return `${width}x${height}:${scaleMode}`;
 }
 
 function isVector(url: string): boolean {

@@ -1,4 +1,5 @@
 import { GamePlayViewStateMgrTrace } from "./GamePlayViewStateMgrTrace";
+import { compileShaderProgramsFromNow } from "../../../engine/assets";
 import { Vec2 } from "../../../engine/core";
 import { UtilArray } from "../../../frame/basic/UtilArray";
 import { UtilObjPool } from "../../../frame/basic/UtilObjPool";
@@ -54,10 +55,14 @@ export class GamePlayViewState extends ViewState {
     GamePlayViewState.Fight(Vorrak.mgrData.Get(IndexStorageItem.challengeLev));
   }
 
-  /** Starts a level: the view caches go, the level loads, then its machine and view are made. */
+  /**
+   * Starts a level: the view caches go, the shader programs are compiled (at the first level of a
+   * run), the level loads, then its machine and view are made.
+   */
   static Fight(level: number): void {
     void Promise.resolve().then(() => {
       UIRoot.inst?.ClearCache();
+      compileShaderProgramsFromNow();
       return GamePlayViewState.Load(level).then(() => {
         Vorrak.mgrSdk.Log("打开关卡...");
         const machine = PlayOrdinary.Pop(OWNER, level);

@@ -56,7 +56,7 @@ describe("programs compiled ahead of their first drawing", () => {
     const { drawn, shapes, renderer } = Recorder();
 
     expect(materials.warm(renderer)).toBe(getShaderProgramNames().length);
-    expect(shapes.length).toBe(1);
+    expect(shapes.length).toBe(0);
     const first = drawn.map((d) => d.program);
     expect(first.some((f) => f.includes("// warm_a"))).toBe(true);
     expect(first.some((f) => f.includes("// warm_b"))).toBe(true);
@@ -73,7 +73,6 @@ describe("programs compiled ahead of their first drawing", () => {
     drawn.length = 0;
     expect(materials.warm(renderer)).toBe(1);
     expect(drawn.map((d) => d.program.includes("// warm_c"))).toEqual([true]);
-    expect(shapes.length).toBe(1);
 
     // a program replaced under the same name is compiled again
     registerShaderProgram(Program("warm_a"));
@@ -81,6 +80,16 @@ describe("programs compiled ahead of their first drawing", () => {
     expect(materials.warm(renderer)).toBe(1);
     expect(drawn[0].program).toContain("// warm_a");
     expect(drawn[0].program).not.toContain("uniform float level;");
+  });
+
+  it("draws one unbatched shape for the renderer's own vector shape program", () => {
+    const materials = new PixiMaterials({} as PixiTextures);
+    const seen: [string, number][] = [];
+    materials.warmShapes({
+      render: ({ container, target }) =>
+        seen.push([(container as Graphics).context.batchMode, target.width]),
+    });
+    expect(seen).toEqual([["no-batch", 1]]);
   });
 
   it("hands the warmed program to the materials drawn with it later", () => {
