@@ -113,16 +113,24 @@ export async function passHostTutorial(t: E2eContext): Promise<void> {
   });
 }
 
-/** Page px of the centre of the node that `find` (run in the page with the game and `arg`) gives. */
-export async function screenPos(
+/**
+ * Page px of the centre of the node that `find` (run in the page with the game and `arg`) gives,
+ * or null while it gives none (not built yet, hidden, or the finder throws).
+ */
+export async function nodeScreenPos(
   t: E2eContext,
   find: string,
   arg?: unknown,
-): Promise<{ x: number; y: number }> {
-  const p = await t.page.evaluate(
+): Promise<{ x: number; y: number } | null> {
+  return t.page.evaluate(
     ([src, a]) => {
       const w = window as any;
-      const n = new Function("g", "a", "return (" + src + ")(g, a)")(w.__game, a);
+      let n: any = null;
+      try {
+        n = new Function("g", "a", "return (" + src + ")(g, a)")(w.__game, a);
+      } catch {
+        // not built yet
+      }
       if (!n || !n.activeInHierarchy) return null;
       const c = w.vorrak.mgrUI._containerUI;
       const at = n.getWorldPosition();
@@ -133,6 +141,15 @@ export async function screenPos(
     },
     [find, arg] as const,
   );
+}
+
+/** Page px of the centre of the node that `find` (run in the page with the game and `arg`) gives. */
+export async function screenPos(
+  t: E2eContext,
+  find: string,
+  arg?: unknown,
+): Promise<{ x: number; y: number }> {
+  const p = await nodeScreenPos(t, find, arg);
   t.check(p, `nothing to touch at ${find}`);
   return p!;
 }

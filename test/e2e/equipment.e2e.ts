@@ -1,5 +1,5 @@
 import type { E2eContext, E2eTest } from "../../tools/e2e/E2eContext";
-import { dropKnownGaps, pastTutorial, untilHome, WIDE } from "./E2eHome";
+import { dropKnownGaps, nodeScreenPos, pastTutorial, untilHome, WIDE } from "./E2eHome";
 
 // The equipment page by touch: read a weapon, unequip, equip and swap the two slots, then start a
 // level from the start page and find the slots' weapons on the level's weapon buttons, in order.
@@ -75,31 +75,9 @@ async function screenPos(t: E2eContext, find: string, arg?: unknown) {
   return { x: 0, y: 0 };
 }
 
-async function findPos(t: E2eContext, find: string, arg?: unknown) {
-  return t.page.evaluate(
-    ([src, a]) => {
-      const w = window as unknown as Win;
-      const fn = new Function("g", "w", "a", "return (" + src + ")(g, w, a)") as (
-        g: Game,
-        w: Win,
-        a: unknown,
-      ) => SceneNode | null;
-      let n: SceneNode | null = null;
-      try {
-        n = fn(w.__game, w, a);
-      } catch {
-        // not built yet
-      }
-      if (!n || !n.activeInHierarchy) return null;
-      const c = w.vorrak.mgrUI._containerUI;
-      const at = n.getWorldPosition();
-      return {
-        x: (at.x / c.width) * window.innerWidth,
-        y: (1 - at.y / c.height) * window.innerHeight,
-      };
-    },
-    [find, arg] as const,
-  );
+/** The equipment finders take the window too: `(g, w, a)`. */
+function findPos(t: E2eContext, find: string, arg?: unknown) {
+  return nodeScreenPos(t, `(g, a) => (${find})(g, window, a)`, arg);
 }
 
 async function touch(t: E2eContext, find: string, arg?: unknown): Promise<void> {

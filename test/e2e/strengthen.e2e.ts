@@ -1,5 +1,5 @@
 import type { E2eContext, E2eTest } from "../../tools/e2e/E2eContext";
-import { WIDE, dropKnownGaps, passHostTutorial, withComp } from "./E2eHome";
+import { WIDE, dropKnownGaps, passHostTutorial, touch as touchNode, withComp } from "./E2eHome";
 
 // Strengthening on the simulated host: from the strengthen page and from a level-end popup, once
 // paid with slime ore and once with a complete rewarded video, each time through the batch dialog
@@ -53,24 +53,10 @@ async function untilSteady(t: E2eContext, find: string): Promise<void> {
   );
 }
 
-/** Touches the centre of the node that `find` (run in the page on `__game`) gives. */
+/** Touches the centre of the node that `find` (run in the page on `__game`) gives, once it rests. */
 async function touch(t: E2eContext, find: string): Promise<void> {
   await untilSteady(t, find);
-  const p = await t.page.evaluate((src) => {
-    const w = window as any;
-    const n = new Function("g", "return (" + src + ")(g)")(w.__game);
-    if (!n || !n.activeInHierarchy) return null;
-    const c = w.vorrak.mgrUI._containerUI;
-    const at = n.getWorldPosition();
-    return {
-      x: (at.x / c.width) * window.innerWidth,
-      y: (1 - at.y / c.height) * window.innerHeight,
-    };
-  }, find);
-  t.check(p, `nothing to touch at ${find}`);
-  if (await t.page.evaluate(() => "ontouchstart" in window))
-    await t.page.touchscreen.tap(p!.x, p!.y);
-  else await t.page.mouse.click(p!.x, p!.y);
+  await touchNode(t, find);
 }
 
 const PAGE = `(g) => g.home().containerPage.children.map((c) => c.__comp("btnGo")).find((v) => v)`;
