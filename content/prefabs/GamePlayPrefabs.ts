@@ -592,16 +592,16 @@ function gameEndView(lib: ArtLibrary, kind: "failed" | "successed"): EmittedAsse
   b.child("node_emblem", { y: -14, width: 200, height: 160 }, (n) =>
     n.comp("Sprite", K.sprite(won ? PlayUiArt.trophy(lib) : PlayUiArt.slimeFed(lib))),
   );
-  b.child(R, { y: -14, width: 660, height: 200, active: false }, (r) => {
+  b.child(R, { y: -7, width: 660, height: 214, active: false }, (r) => {
     r.child(
       "frame",
-      { width: 660, height: 200, opacity: 60, color: { r: 91, g: 52, b: 21 } },
-      (f) => f.comp("Sprite", K.sprite(UiArt.panel(lib, "dark", 660, 200))),
+      { width: 660, height: 214, opacity: 60, color: { r: 91, g: 52, b: 21 } },
+      (f) => f.comp("Sprite", K.sprite(UiArt.panel(lib, "dark", 660, 214))),
     );
-    rewardStrip(r, "strip", { y: 30, w: 620, h: 112, path: `${R}/strip` });
+    rewardStrip(r, "strip", { y: 45, w: 620, h: 112, path: `${R}/strip` });
     button(r, lib, "btn_got_imm", {
       x: -150,
-      y: -56,
+      y: -43,
       w: 200,
       h: 60,
       color: "blue",
@@ -612,10 +612,10 @@ function gameEndView(lib: ArtLibrary, kind: "failed" | "successed"): EmittedAsse
       r,
       lib,
       "btn_got_double",
-      { x: 150, y: -56, w: 220, h: 60, color: "yellow", text: "3 倍领取", size: 24 },
+      { x: 150, y: -43, w: 220, h: 60, color: "yellow", text: "3 倍领取", size: 24 },
       { frame: UiArt.iconVideo(lib), w: 36, h: 27 },
     );
-    r.child("txt_tips", { y: -100 }, (t) =>
+    r.child("txt_tips", { y: -91 }, (t) =>
       t.comp(
         "Label",
         K.label(
