@@ -251,20 +251,19 @@ export class GameState {
     }
     const ta = fa!.type!;
     const tb = fb!.type!;
-    let recA = (ta.recBits & tb.categoryBits) !== 0;
-    let recB = (tb.recBits & ta.categoryBits) !== 0;
-    if (((recA && !fa!.recSameCamp) || (recB && !fb!.recSameCamp)) && GameState._SameCamp(ea, eb)) {
-      if (!fa!.recSameCamp) recA = false;
-      if (!fb!.recSameCamp) recB = false;
-    }
     const sceneA = ea instanceof GameElementScene;
     const sceneB = eb instanceof GameElementScene;
+    const sameCamp = GameState._SameCamp(ea, eb);
+    const recA = (ta.recBits & tb.categoryBits) !== 0 && (fa!.recSameCamp || !sameCamp);
+    const recB = (tb.recBits & ta.categoryBits) !== 0 && (fb!.recSameCamp || !sameCamp);
     if (recA || recB) {
       let px = 0;
       let py = 0;
       let nx = 0;
       let ny = 0;
-      if (((recA && fa!.recPoint) || (recB && fb!.recPoint)) && GameState._PointRead(ea, eb)) {
+      // the point is read only where a body touches or hits a body of the other camp
+      const pointRead = !sceneA && !sceneB && !sameCamp;
+      if (pointRead && ((recA && fa!.recPoint) || (recB && fb!.recPoint))) {
         const m = contact.GetWorldManifold();
         const spp = Vorrak.mgrUI._sizePerPixel;
         px = m.points[0].x / spp;
@@ -280,16 +279,6 @@ export class GameState {
     contact.SetEnabled(groundB || groundA);
     if (groundB) eb.evterContactGroundB.Call(contact);
     if (groundA) ea.evterContactGroundA.Call(contact);
-  }
-
-  /**
-   * Whether the contact point of a record between the two elements is ever read: not against the
-   * ground, nor between two bodies of one camp (the point is read only where a body touches or hits
-   * a body of the other camp).
-   */
-  private static _PointRead(a: GameElement, b: GameElement): boolean {
-    if (a instanceof GameElementScene || b instanceof GameElementScene) return false;
-    return !GameState._SameCamp(a, b);
   }
 
   /** Two bodies of one camp. */
