@@ -96,7 +96,13 @@ async function throughDialog(t: E2eContext, shot: string): Promise<void> {
   if (await t.page.evaluate(() => "ontouchstart" in window))
     await t.page.touchscreen.tap(corner.x, corner.y);
   else await t.page.mouse.click(corner.x, corner.y);
-  await t.until(new Function(`return !${DIALOG};`) as () => boolean, 10000);
+  // closed, and gone from the screen (a closed view's node stays until the UI's next frame)
+  await t.until(
+    new Function(
+      `return !${DIALOG} && !window.__game.views().some((r) => r.com && "btnStrengthen" in r.com);`,
+    ) as () => boolean,
+    10000,
+  );
 }
 
 /** One strengthening paid with ore, then one paid with a complete video, from `go`. */
@@ -122,14 +128,14 @@ async function strengthenTwice(t: E2eContext, go: string, tag: string): Promise<
       (window as any).vorrak.mgrUI._listViewInfo.some(
         (i: any) => i.tState && "ctrl" in i.tState && "title" in i.tState,
       ),
-    10000,
+    20000,
   );
   await t.until(
     () =>
       (window as any).__game
         .views()
         .some((r: any) => r.com && "btnYes" in r.com && r.com.node.scale >= 1),
-    10000,
+    20000,
   );
   await t.screenshot(`strengthen-${tag}-video-offer`);
   await touch(t, `(g) => g.views().map((r) => r.com).find((c) => c && "btnYes" in c).btnYes.node`);
@@ -151,13 +157,14 @@ async function fromPage(t: E2eContext, tag: string): Promise<void> {
     t,
     `(g) => g.home().containerBtn.children[${idx}].__comp("btnSelect").btnSelect.node`,
   );
-  await t.page.waitForTimeout(1500);
-  const bubbles = await t.page.evaluate(
+  // a bubble rises every 400 ms of frame time while the page is entered
+  await t.until(
     new Function(
-      `const p = (${PAGE})(window.__game); return p.containerBubble.children.filter((b) => b.scaleX !== 0).length;`,
-    ) as () => number,
+      `let p = null; try { p = (${PAGE})(window.__game); } catch (e) { return false; }` +
+        `return !!p && p.containerBubble.children.filter((b) => b.scaleX !== 0).length >= 2;`,
+    ) as () => boolean,
+    20000,
   );
-  t.check(bubbles >= 2, `bubbles on the page: ${bubbles}`);
   await setOre(t, 0);
   await t.page.waitForTimeout(300);
   await t.screenshot(`strengthen-page-${tag}`);

@@ -43,6 +43,8 @@ const OWNER = "LvUpBatchViewState";
  * As an open dialog: one record per saved weapon in grid order (count descending, ties stable), a
  * touch machine stepped on unscaled frame time, and the draw: half of the unlocked rows (rounded
  * up), without replacement, each raised by `countGot`. Closing releases any input lock held.
+ * A closed dialog's node takes touches until the UI's next frame: its strengthen button does
+ * nothing then, and a payment that settles after the close opens a new dialog for its draw.
  */
 export class LvUpBatchViewState extends MaskDialogState {
   static _t = UtilObjPoolType.ForClass("LvUpBatchViewState", LvUpBatchViewState);
@@ -56,6 +58,7 @@ export class LvUpBatchViewState extends MaskDialogState {
   static Pop(owner: string): LvUpBatchViewState {
     const s = UtilObjPool.Pop(LvUpBatchViewState._t, owner);
     s._pending = false;
+    s._isClosed = false;
     s._idUpdate = 0;
     s.touchMachine = LvUpBatchMachineTouch.Pop(owner, s);
     const list = LvUpBatchViewState.SavedWeapons();
@@ -91,6 +94,8 @@ export class LvUpBatchViewState extends MaskDialogState {
   countPower = 0;
   countCost = 0;
   _pending = false;
+  /** The dialog has been closed (an embedded state is never opened, so never closed). */
+  _isClosed = false;
   _idUpdate = 0;
 
   static SavedWeapons(): IndexStorageRecord[] {
@@ -215,11 +220,16 @@ export class LvUpBatchViewState extends MaskDialogState {
 
   /** The strengthen button of the open dialog: in idle only; ore leads through the fade-out. */
   Strengthen(): void {
+    if (this._isClosed) return;
     if (!this.isActionAble || this.touchMachine.currStatus !== this.touchMachine.status5Idle)
       return;
     const inOre = this.countCost <= this.countCoin;
     void this.GetActionAble().then((ok) => {
       if (!ok) return;
+      if (this._isClosed) {
+        Vorrak.mgrUI.Open(LvUpBatchView.nodeType, LvUpBatchViewState.Pop(OWNER));
+        return;
+      }
       const m = this.touchMachine;
       if (m.currStatus !== m.status5Idle) return;
       m.Enter(inOre ? m.status6TipsOut : m.status2FlashIn);
@@ -267,6 +277,7 @@ export class LvUpBatchViewState extends MaskDialogState {
   }
 
   override OnDestory(): void {
+    this._isClosed = true;
     Vorrak.mgrEvter.evterUpdate.Off(this._idUpdate);
     const m = this.touchMachine;
     if (m.lockId !== null) {

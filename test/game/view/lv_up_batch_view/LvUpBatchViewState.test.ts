@@ -276,6 +276,41 @@ describe("batch dialog", () => {
     expect(s.touchMachine.currStatus.name).not.toBe("LvUpBatchMachineTouchStatus5Idle");
   });
 
+  // a closed dialog stays on screen (and touchable) until the UI's next frame
+  it.each([
+    ["in ore", 58 + 65],
+    ["by a video", 58],
+  ])("a strengthen touch after the close pays nothing and locks nothing (%s)", async (_n, ore) => {
+    kit = makeLvUpBatchKit([rec(BOW, 588), rec(SWORD, 588)], [rec(ORE, ore)]);
+    const s = await goDialog();
+    await runToIdle(s, 100);
+    Vorrak.mgrUI.Close(s._idView);
+    s.Strengthen();
+    await flush();
+    expect(open(VideoCertainViewState)).toHaveLength(0);
+    expect(kit.props[0].count).toBe(ore - 58);
+    expect(kit.locks.size).toBe(0);
+    await kit.frame(2000);
+    expect(kit.locks.size).toBe(0);
+  });
+
+  it("a video payment that settles after its dialog closed draws in a new dialog", async () => {
+    kit = makeLvUpBatchKit([rec(BOW, 588), rec(SWORD, 588)], [rec(ORE, 58)]);
+    const s = await goDialog();
+    await runToIdle(s, 100);
+    s.Strengthen();
+    await flush();
+    Vorrak.mgrUI.Close(s._idView);
+    open(VideoCertainViewState)[0].ctrl.resolve(true);
+    await flush();
+    const [next] = open(LvUpBatchViewState);
+    expect(next).toBeDefined();
+    expect(next).not.toBe(s);
+    await runToIdle(next, FRAME);
+    expect(kit.locks.size).toBe(0);
+    expect(kit.weapons.reduce((a, w) => a + w.count, 0)).toBe(588 + 646 + 65);
+  });
+
   it("an embedded state never steps or locks", async () => {
     kit = makeLvUpBatchKit([rec(BOW, 588)], [rec(ORE, 0)]);
     const s = LvUpBatchViewState.Pop("test");
