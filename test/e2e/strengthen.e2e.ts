@@ -99,7 +99,7 @@ async function throughDialog(t: E2eContext, shot: string): Promise<void> {
   // closed, and gone from the screen (a closed view's node stays until the UI's next frame)
   await t.until(
     new Function(
-      `return !${DIALOG} && !window.__game.views().some((r) => r.com && "btnStrengthen" in r.com);`,
+      `return !${DIALOG} && !window.__game.views().some((r) => r.com && "btnStrengthen" in r.com && "nodeStrengthen" in r.com);`,
     ) as () => boolean,
     10000,
   );
