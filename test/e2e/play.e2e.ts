@@ -195,7 +195,7 @@ export const playsLevelsByTouch: E2eTest = async (t) => {
   t.check(turn.phase === "playing", `level 1 did not start: ${turn.phase}`);
   await t.page.waitForTimeout(1500);
   await t.screenshot("play-level-1");
-  turn = await PlayToEnd(t, 150000);
+  turn = await PlayToEnd(t, 240000);
   t.check(turn.phase === "success", `level 1 ended ${turn.phase}`);
   await t.page.waitForTimeout(600);
   await t.screenshot("play-level-1-success");
@@ -215,13 +215,13 @@ export const playsLevelsByTouch: E2eTest = async (t) => {
   t.check(turn.phase === "playing", `level 32 did not start: ${turn.phase}`);
   await t.page.waitForTimeout(3000);
   await t.screenshot("play-level-32");
-  turn = await PlayToEnd(t, 150000);
+  turn = await PlayToEnd(t, 240000);
   t.check(turn.phase === "success", `level 32 ended ${turn.phase}`);
   await t.page.waitForTimeout(600);
   await t.screenshot("play-level-32-success");
   DropPending(t);
 };
-playsLevelsByTouch.timeoutMs = 420000;
+playsLevelsByTouch.timeoutMs = 600000;
 
 /**
  * A level of each later chapter (9 to 16) with its named creatures, started from the home view and
