@@ -28,8 +28,12 @@ export class VideoCertainViewState extends ViewState {
     super(IndexLayer.GAME, BG_TYPE.MASK, true);
   }
 
-  /** A rewarded video; the popup closes with true only when it ran to its end. */
+  /**
+   * A rewarded video; the popup closes with true only when it ran to its end. Once answered (its
+   * node takes touches until the UI's next frame) it plays none.
+   */
   OnYes(): void {
+    if (this.ctrl.isResulted) return;
     void Vorrak.mgrSdk.core.WXVideo().then((answer) => {
       if (!answer?.isRewardAble || this.ctrl.isResulted) return;
       Vorrak.mgrUI.Close(this._idView);

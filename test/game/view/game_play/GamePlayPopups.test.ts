@@ -92,6 +92,19 @@ describe("the video confirmation", () => {
     s.OnNo();
     expect(await s.ctrl._promise).toBe(true);
   });
+
+  it("plays no video for a 确定 touch after the mask closed it", async () => {
+    const s = Confirm.Pop("test", "标题");
+    d.MgrUI.inst.Open(ConfirmView.nodeType, s);
+    await d.frame();
+    const shows = () => d.host.ads.units.reduce((a, u) => a + u.showCalls, 0);
+    const before = shows();
+    s.OnMaskTouch();
+    s.OnYes();
+    await d.frames(40);
+    expect(shows()).toBe(before);
+    expect(await s.ctrl._promise).toBe(false);
+  });
 });
 
 describe("volume labels", () => {
