@@ -161,7 +161,8 @@ describe("weapon displays", () => {
     expect(out).toEqual([]);
   });
 
-  function MountWeapon(cls: EquipClass): GameDisplayEquipment {
+  /** A weapon display whose prefab has the clips named (by default "a" and "b"). */
+  function MountWeapon(cls: EquipClass, clips = ["a", "b"]): GameDisplayEquipment {
     const props = {
       listNodeBloom: [PrefabRef.node("bloom")],
       listNodeTrace: [PrefabRef.node("trace")],
@@ -173,7 +174,7 @@ describe("weapon displays", () => {
       cls.name,
       props,
       [["bloom", { opacity: 100 }], ["trace"], ["angle"], ["resist"]],
-      Clips(["a", "b"]),
+      Clips(clips),
     );
     return Mount(b, cls);
   }
@@ -192,7 +193,7 @@ describe("weapon displays", () => {
     w.angleOffsetFire = FIRE;
     w.angleOffset = w.args.angleOffsetMax / 2;
     w.statusReady!.animKeep!.rateVisibility = 0.75;
-    const com = MountWeapon(cls);
+    const com = MountWeapon(cls, [w.currStatus!.OnAnim()]);
     com.nodeAngle!.angle = 7;
     Refresh(cls.GetNodeTypeByRes(WeaponRow(200801)), com, StateOf(r), r.body.id);
     const deg = theta === null ? 7 : (theta * 180) / Math.PI;
@@ -207,7 +208,7 @@ describe("weapon displays", () => {
     w.atkAngle = 0.3;
     w.angleOffsetFire = 0.5;
     w.angleOffset = 0;
-    const com = MountWeapon(GameDisplayEquipment002);
+    const com = MountWeapon(GameDisplayEquipment002, [w.currStatus!.OnAnim()]);
     Refresh(
       GameDisplayEquipment002.GetNodeTypeByRes(WeaponRow(200001)),
       com,
