@@ -691,7 +691,7 @@ function videoCertainView(lib: ArtLibrary): EmittedAsset {
     txtTitle: K.comp("txt_title", "Label"),
   });
   panel(b, lib, 600, 300);
-  b.child("txt_title", { y: 50, width: 520, height: 80 }, (t) =>
+  b.child("txt_title", { y: 50, width: 560, height: 80 }, (t) =>
     t.comp(
       "Label",
       K.label("", { ...PANEL_TEXT, size: 28, wrap: true, align: "center", lineHeight: 38 }),
