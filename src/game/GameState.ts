@@ -253,9 +253,12 @@ export class GameState {
     const tb = fb!.type!;
     const sceneA = ea instanceof GameElementScene;
     const sceneB = eb instanceof GameElementScene;
-    const sameCamp = GameState._SameCamp(ea, eb);
-    const recA = (ta.recBits & tb.categoryBits) !== 0 && (fa!.recSameCamp || !sameCamp);
-    const recB = (tb.recBits & ta.categoryBits) !== 0 && (fb!.recSameCamp || !sameCamp);
+    const bitsA = (ta.recBits & tb.categoryBits) !== 0;
+    const bitsB = (tb.recBits & ta.categoryBits) !== 0;
+    // the camps are compared only for a contact that some side records
+    const sameCamp = (bitsA || bitsB) && GameState._SameCamp(ea, eb);
+    const recA = bitsA && (fa!.recSameCamp || !sameCamp);
+    const recB = bitsB && (fb!.recSameCamp || !sameCamp);
     if (recA || recB) {
       let px = 0;
       let py = 0;

@@ -213,26 +213,26 @@ export class LvUpBatchViewState extends MaskDialogState {
   Go(): void {
     if (!this.isActionAble) return;
     void this.GetActionAble().then((ok) => {
-      if (!ok) return;
-      Vorrak.mgrUI.Open(LvUpBatchView.nodeType, LvUpBatchViewState.Pop(OWNER));
+      if (ok) LvUpBatchViewState.OpenDialog();
     });
+  }
+
+  /** Opens the batch dialog with a new state: its draw needs no further payment. */
+  static OpenDialog(): void {
+    Vorrak.mgrUI.Open(LvUpBatchView.nodeType, LvUpBatchViewState.Pop(OWNER));
   }
 
   /** The strengthen button of the open dialog: in idle only; ore leads through the fade-out. */
   Strengthen(): void {
-    if (this._isClosed) return;
-    if (!this.isActionAble || this.touchMachine.currStatus !== this.touchMachine.status5Idle)
-      return;
+    const m = this.touchMachine;
+    if (this._isClosed || !this.isActionAble || m.currStatus !== m.status5Idle) return;
     const inOre = this.countCost <= this.countCoin;
     void this.GetActionAble().then((ok) => {
       if (!ok) return;
-      if (this._isClosed) {
-        Vorrak.mgrUI.Open(LvUpBatchView.nodeType, LvUpBatchViewState.Pop(OWNER));
-        return;
-      }
-      const m = this.touchMachine;
-      if (m.currStatus !== m.status5Idle) return;
-      m.Enter(inOre ? m.status6TipsOut : m.status2FlashIn);
+      if (this._isClosed) return LvUpBatchViewState.OpenDialog();
+      const now = this.touchMachine;
+      if (now.currStatus !== now.status5Idle) return;
+      now.Enter(inOre ? now.status6TipsOut : now.status2FlashIn);
     });
   }
 
